@@ -1,0 +1,146 @@
+/**
+ * The director drives frames. In the browser a requestAnimationFrame loop calls `tick`; in
+ * tests `tick(dt)` (or the driver's `advance(seconds)`) steps a manual clock, so game time is
+ * an input and nothing reads the wall clock.
+ *
+ * One frame: pending `start`s, `update`, timers, systems (tweens, animation, physics),
+ * `lateUpdate`, next-frame callbacks, then the end-of-frame destroys and, when something
+ * changed, a draw. While paused only input, destroys and drawing go on.
+ */
+import { EventTarget } from './EventTarget';
+import { lifecycle } from './lifecycle';
+import { scheduler } from './Scheduler';
+import { Node } from './Node';
+import { renderState } from './dirty';
+
+/** Something stepped once per unpaused frame (tweens, animations, physics). */
+export interface FrameSystem {
+  update(dt: number): void;
+}
+
+/** What draws the scene; the canvas renderer and the recording test renderer implement it. */
+export interface SceneRenderer {
+  render(scene: Node): void;
+}
+
+export class Scene extends Node {
+  constructor(name = 'Scene') {
+    super(name);
+  }
+}
+
+export class Director extends EventTarget {
+  static readonly EVENT_BEFORE_UPDATE = 'director_before_update';
+  static readonly EVENT_AFTER_UPDATE = 'director_after_update';
+  static readonly EVENT_AFTER_DRAW = 'director_after_draw';
+
+  private _scene: Scene | null = null;
+  private _paused = false;
+  private _systems: FrameSystem[] = [];
+  private _nextFrame: Array<() => void> = [];
+  private _renderer: SceneRenderer | null = null;
+  private _frames = 0;
+  private _time = 0;
+
+  /** Frames stepped so far. */
+  get totalFrames(): number {
+    return this._frames;
+  }
+  /** Game time in seconds (stands still while paused). */
+  get totalTime(): number {
+    return this._time;
+  }
+
+  getScene(): Scene | null {
+    return this._scene;
+  }
+
+  /** Replaces the running scene; the old one is destroyed. */
+  runScene(scene: Scene): void {
+    const old = this._scene;
+    this._scene = scene;
+    if (old && old !== scene) {
+      old._deactivateTree();
+      old.destroy();
+    }
+    if (scene.active) scene._activateTree();
+  }
+
+  addSystem(sys: FrameSystem): void {
+    if (!this._systems.includes(sys)) this._systems.push(sys);
+  }
+
+  removeSystem(sys: FrameSystem): void {
+    this._systems = this._systems.filter((s) => s !== sys);
+  }
+
+  setRenderer(r: SceneRenderer | null): void {
+    this._renderer = r;
+    renderState.dirty = true;
+  }
+
+  get renderer(): SceneRenderer | null {
+    return this._renderer;
+  }
+
+  /** Runs `fn` at the end of the next unpaused frame (never in the frame that asks). */
+  callNextFrame(fn: () => void): void {
+    this._nextFrame.push(fn);
+  }
+
+  pause(): void {
+    this._paused = true;
+  }
+  resume(): void {
+    this._paused = false;
+  }
+  isPaused(): boolean {
+    return this._paused;
+  }
+
+  /** Steps one frame of `dt` seconds. */
+  tick(dt: number): void {
+    if (!this._paused) {
+      // Callbacks asked for before this frame run at its end; ones asked for during it wait.
+      const nextFrame = this._nextFrame;
+      this._nextFrame = [];
+      this._frames++;
+      this._time += dt;
+      this.emit(Director.EVENT_BEFORE_UPDATE);
+      lifecycle.runStarts();
+      for (const c of [...lifecycle.active]) {
+        if (c._enabledCalled && c._started) c.update?.(dt);
+      }
+      scheduler.update(dt);
+      for (const s of [...this._systems]) s.update(dt);
+      for (const c of [...lifecycle.active]) {
+        if (c._enabledCalled && c._started) c.lateUpdate?.(dt);
+      }
+      for (const fn of nextFrame) fn();
+      this.emit(Director.EVENT_AFTER_UPDATE);
+    }
+    lifecycle.flushDestroy();
+    if (this._scene && this._renderer && renderState.dirty) {
+      renderState.dirty = false;
+      this._renderer.render(this._scene);
+      this.emit(Director.EVENT_AFTER_DRAW);
+    }
+  }
+
+  /** Forgets the scene, systems stay; used between tests. */
+  reset(): void {
+    if (this._scene) {
+      this._scene._deactivateTree();
+      this._scene.destroy();
+    }
+    this._scene = null;
+    this._paused = false;
+    this._nextFrame = [];
+    lifecycle.flushDestroy();
+    scheduler.reset();
+    this._frames = 0;
+    this._time = 0;
+  }
+}
+
+export const director = new Director();

@@ -1,0 +1,3 @@
+export { timers, setTimerService, FakeTimers, type TimerService, type TimerHandle } from './timers';
+export { storage, SafeStorage, type KeyValueStore } from './storage';
+export { sys, view, game, Game, DESIGN_WIDTH, DESIGN_HEIGHT } from './sys';
