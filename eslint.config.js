@@ -21,7 +21,17 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: ['**/framework/**', '**/game/**', '**/rooms/**', '**/adsdk/**', '**/hosts/**', '**/popup/**', '**/start/**'] },
+        {
+          patterns: [
+            '**/framework/**',
+            '**/game/**',
+            '**/rooms/**',
+            '**/adsdk/**',
+            '**/hosts/**',
+            '**/popup/**',
+            '**/start/**',
+          ],
+        },
       ],
     },
   },
