@@ -1,0 +1,141 @@
+/** The game's notification names, each typed with the body it carries, plus the build switches rooms read. */
+import type { Node, Vec2 } from '../engine';
+
+export { AudioName, type AudioKey } from './AudioName';
+export { VibrateType, AnimationType, Direction, ColliderType, GameType, FriendType } from './enums';
+
+/** The `type` values an "E_GAME_LOGIC" note carries. */
+export type GameLogicType = 'E_GAME_START' | 'E_DIAMOND_COUNT_CHANGE' | 'E_ENERGY_COUNT_CHANGE';
+
+/** The two kinds of the erase brush's event. */
+export type EraseKind = 'E_ERASE_BRUSH' | 'E_ERASE_BLAST';
+
+/**
+ * Every notification name mapped to its body; `undefined` means the note carries none.
+ * It is an interface so a module with notes of its own can add them by declaration merging:
+ * `declare module '../framework/Constant' { interface NotificationBodies { MY_NOTE: { n: number } } }`.
+ */
+export interface NotificationBodies {
+  E_GAME_LOGIC: { type: GameLogicType };
+  E_GAME_START: undefined;
+  E_GAME_PAUSE: undefined;
+  E_GAME_CONTINUE: undefined;
+  /** The room was won (the spelling is the one every sender and observer shares). */
+  E_GAME_SUCEESS: undefined;
+  E_GAME_FAIL: undefined;
+  /** Ends the room without a settlement; the game screen only marks the room as over. */
+  E_GAME_OVER: undefined;
+  E_RESURRECTION: undefined;
+  E_COLLECT_PROP: { prop_id: number; prop_num: number };
+  E_USE_PROP: undefined;
+  /** `index` selects the entry of the room's combination table. */
+  E_FUSION_PROP: { index: number };
+  E_REMOVE_PROP: { prop_id: number };
+  /** The selected prop flies from `start` (its bar slot) to `end`, both in world space. */
+  E_MOVE_PROP: { start: Vec2; end: Vec2 };
+  /** Shows or hides the room view's switchable object number `id`. */
+  E_SET_PROP_STATE: { id: number; isShow: boolean };
+  E_HIDE_PROP_SELECT: undefined;
+  E_CREATE_TOUCH: { world_pos: Vec2 };
+  E_PUT_TOUCH: { node: Node };
+  E_PUT_VALUE: { node: Node };
+  E_SHOW_TIP: { prop_id: number };
+  E_SHOW_TIP_EFFECT: { show_id: number };
+  E_SHOW_NIGHT_EFFECT: undefined;
+  E_CONTINUE_GUIDE: undefined;
+  E_HIDE_LOADING: undefined;
+  E_CLOSE_PAGE: undefined;
+  /** A room popup opens or closes; the game screen lists it but does nothing with it. */
+  E_OPEN_POPUP: undefined;
+  /** The main scene's cover node; sent on the engine's `game` event target, not through the facade. */
+  E_SHOW_MASK: { isShow: boolean };
+  E_GOLD_COUNT_CHANGE: undefined;
+  E_DIAMOND_COUNT_CHANGE: undefined;
+  E_ENERGY_COUNT_CHANGE: undefined;
+  /** A reward was granted; `type` 0 stands for coins. */
+  E_GET_REWARD: { type: number };
+  /** The erase brush's event on the engine's `game` event target. */
+  E_ERASE: { type: EraseKind; world_pos: Vec2 };
+  E_FLASH_RED: undefined;
+  /** `value` is the hit-point fraction, 0 to 1. */
+  E_CHANGE_HP: { value: number };
+  E_CHANGE_MP: { value: number };
+  E_CHANGE_BOSS_HP: { value: number };
+  E_BOSS_TIP: undefined;
+  E_BOSS_REFILL: undefined;
+  E_CHANGE_HEAD: { id: number };
+}
+
+/** Any notification name of the table. */
+export type NotificationName = keyof NotificationBodies;
+
+/** The body type of one notification, e.g. `NotificationBody<'E_USE_PROP'>`. */
+export type NotificationBody<N extends NotificationName> = NotificationBodies[N];
+
+/**
+ * The argument list after the name when sending `N`: none for a bodyless note, the body otherwise.
+ * Lets a typed sender read `send<N>(name: N, ...args: NotificationArgs<N>)`.
+ */
+export type NotificationArgs<N extends NotificationName> = NotificationBodies[N] extends undefined
+  ? []
+  : [body: NotificationBodies[N]];
+
+/**
+ * The vocabulary table: every member's value is its own name, so it is used directly as the
+ * notification name (`sendNotification(Constant.E_USE_PROP)`), never a bare string.
+ */
+export class Constant {
+  /** When on, the tutorial never starts and the revive popup revives without a video. */
+  static readonly TEST_MODE: boolean = false;
+  /** The build's debug switch: when on, rewards that cost a rewarded video are granted without one. */
+  static readonly IS_DEBUG: boolean = false;
+
+  static readonly E_GAME_LOGIC = 'E_GAME_LOGIC';
+  static readonly E_GAME_START = 'E_GAME_START';
+  static readonly E_GAME_PAUSE = 'E_GAME_PAUSE';
+  static readonly E_GAME_CONTINUE = 'E_GAME_CONTINUE';
+  static readonly E_GAME_SUCEESS = 'E_GAME_SUCEESS';
+  static readonly E_GAME_FAIL = 'E_GAME_FAIL';
+  static readonly E_GAME_OVER = 'E_GAME_OVER';
+  static readonly E_RESURRECTION = 'E_RESURRECTION';
+  static readonly E_COLLECT_PROP = 'E_COLLECT_PROP';
+  static readonly E_USE_PROP = 'E_USE_PROP';
+  static readonly E_FUSION_PROP = 'E_FUSION_PROP';
+  static readonly E_REMOVE_PROP = 'E_REMOVE_PROP';
+  static readonly E_MOVE_PROP = 'E_MOVE_PROP';
+  static readonly E_SET_PROP_STATE = 'E_SET_PROP_STATE';
+  static readonly E_HIDE_PROP_SELECT = 'E_HIDE_PROP_SELECT';
+  static readonly E_CREATE_TOUCH = 'E_CREATE_TOUCH';
+  static readonly E_PUT_TOUCH = 'E_PUT_TOUCH';
+  static readonly E_PUT_VALUE = 'E_PUT_VALUE';
+  static readonly E_SHOW_TIP = 'E_SHOW_TIP';
+  static readonly E_SHOW_TIP_EFFECT = 'E_SHOW_TIP_EFFECT';
+  static readonly E_SHOW_NIGHT_EFFECT = 'E_SHOW_NIGHT_EFFECT';
+  static readonly E_CONTINUE_GUIDE = 'E_CONTINUE_GUIDE';
+  static readonly E_HIDE_LOADING = 'E_HIDE_LOADING';
+  static readonly E_CLOSE_PAGE = 'E_CLOSE_PAGE';
+  static readonly E_OPEN_POPUP = 'E_OPEN_POPUP';
+  static readonly E_SHOW_MASK = 'E_SHOW_MASK';
+  static readonly E_GOLD_COUNT_CHANGE = 'E_GOLD_COUNT_CHANGE';
+  static readonly E_DIAMOND_COUNT_CHANGE = 'E_DIAMOND_COUNT_CHANGE';
+  static readonly E_ENERGY_COUNT_CHANGE = 'E_ENERGY_COUNT_CHANGE';
+  static readonly E_GET_REWARD = 'E_GET_REWARD';
+  static readonly E_ERASE = 'E_ERASE';
+  static readonly E_FLASH_RED = 'E_FLASH_RED';
+  static readonly E_CHANGE_HP = 'E_CHANGE_HP';
+  static readonly E_CHANGE_MP = 'E_CHANGE_MP';
+  static readonly E_CHANGE_BOSS_HP = 'E_CHANGE_BOSS_HP';
+  static readonly E_BOSS_TIP = 'E_BOSS_TIP';
+  static readonly E_BOSS_REFILL = 'E_BOSS_REFILL';
+  static readonly E_CHANGE_HEAD = 'E_CHANGE_HEAD';
+
+  /** Kinds of the "E_ERASE" event. */
+  static readonly E_ERASE_BRUSH = 'E_ERASE_BRUSH';
+  static readonly E_ERASE_BLAST = 'E_ERASE_BLAST';
+}
+
+/** Compile-time proof that every name in the body table is a member of `Constant` whose value is that name. */
+const _everyNameIsAMember: { readonly [K in NotificationName]: K } = Constant;
+void _everyNameIsAMember;
+
+export default Constant;
