@@ -194,9 +194,12 @@ function defaultOwner(target: unknown): TimerOwner {
   return {};
 }
 
-/** Starts building a tween on `target`; `owner` ties it to a node other than the target's own. */
-export function tween<T>(target: T, owner?: TimerOwner): Tween<T> {
-  return new Tween(target, owner);
+/**
+ * Starts building a tween on `target`; `owner` ties it to a node other than the target's own.
+ * Without a target it is a piece for `sequence`/`parallel`/`then`, run on the outer tween's target.
+ */
+export function tween<T = unknown>(target?: T, owner?: TimerOwner): Tween<T> {
+  return new Tween(target as T, owner);
 }
 
 director.addSystem(tweenSystem);
