@@ -1,8 +1,10 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts'],
+    // The browser tests need a build and Chromium; they run from vitest.browser.config.ts.
+    exclude: [...configDefaults.exclude, 'tests/browser/**'],
     environment: 'node',
     pool: 'threads',
     benchmark: { include: ['bench/**/*.bench.ts'] },

@@ -1,0 +1,35 @@
+// Runs the browser tests: checks for Chromium, builds the game, then runs Vitest's browser-test config.
+// Arguments go on to Vitest (a file filter, -t "name"); --no-build reuses the last build.
+import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { findChrome, CHROME_INSTALL_HELP } from './find-chrome.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+const args = process.argv.slice(2);
+const skipBuild = args.includes('--no-build');
+const vitestArgs = args.filter((a) => a !== '--no-build');
+
+if (!findChrome()) {
+  console.error(
+    process.env.CHROME_PATH ? `CHROME_PATH="${process.env.CHROME_PATH}" is not an executable file.` : '',
+  );
+  console.error(CHROME_INSTALL_HELP);
+  process.exit(1);
+}
+
+function run(script, scriptArgs) {
+  const r = spawnSync(process.execPath, [script, ...scriptArgs], { cwd: root, stdio: 'inherit' });
+  if (r.error) throw r.error;
+  return r.status ?? 1;
+}
+
+if (!skipBuild) {
+  const vite = resolve(dirname(require.resolve('vite/package.json')), 'bin/vite.js');
+  const status = run(vite, ['build', '--logLevel', 'warn']);
+  if (status !== 0) process.exit(status);
+}
+const vitest = resolve(dirname(require.resolve('vitest/package.json')), 'vitest.mjs');
+process.exit(run(vitest, ['run', '--config', 'vitest.browser.config.ts', ...vitestArgs]));

@@ -1,0 +1,53 @@
+// Build and dev-server settings: one code chunk per game bundle, art and sound emitted as files.
+import { defineConfig } from 'vite';
+
+/** Bundle folders under src/ and the chunk each becomes; a room folder `roomNN` becomes `game_N`. */
+const BUNDLE_FOLDERS: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray) => string]> = [
+  [/[\\/]src[\\/]rooms[\\/]room0*(\d+)[\\/]/, (m) => `game_${m[1]}`],
+  [/[\\/]src[\\/]start[\\/]/, () => 'start'],
+  [/[\\/]src[\\/]popup[\\/]/, () => 'popup'],
+  [/[\\/]src[\\/]game[\\/]/, () => 'game'],
+  [/[\\/]src[\\/]adsdk[\\/]assets[\\/]/, () => 'ad_assets'],
+  [/[\\/]src[\\/]framework[\\/]public[\\/]/, () => 'public'],
+];
+
+/** The chunk a module belongs to, or null when it is left to the bundler's own splitting. */
+export function bundleChunkName(moduleId: string): string | null {
+  for (const [pattern, name] of BUNDLE_FOLDERS) {
+    const m = moduleId.match(pattern);
+    if (m) return name(m);
+  }
+  return null;
+}
+
+export default defineConfig({
+  // Files in public/ (such as the local ad configuration) are served and copied at the root.
+  publicDir: 'public',
+  server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: false },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    target: 'es2022',
+    // Art and sound stay files of their own, never inlined into the code as data URLs.
+    assetsInlineLimit: 0,
+    sourcemap: true,
+    manifest: true,
+    rolldownOptions: {
+      output: {
+        // Keeps module order exact when bundle chunks do not carry their shared dependencies.
+        strictExecutionOrder: true,
+        codeSplitting: {
+          groups: [
+            {
+              name: bundleChunkName,
+              debugName: 'bundles',
+              // Shared engine and framework code stays shared instead of being copied into a bundle.
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
+  },
+});
