@@ -24,5 +24,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   project.provide('chromePath', requireChrome());
   const { server, url } = await startStaticServer({ root: dist, port: 0 });
   project.provide('baseUrl', url);
-  return () => new Promise<void>((done) => server.close(() => done()));
+  return () => {
+    server.closeAllConnections();
+    return new Promise<void>((done) => server.close(() => done()));
+  };
 }

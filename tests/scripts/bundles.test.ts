@@ -1,0 +1,82 @@
+// The production build: each bundle folder becomes its own named chunk and art is emitted as files.
+import { mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bundleChunkName } from '../../vite.config';
+
+describe('bundle chunk names', () => {
+  it.each([
+    ['/w/src/rooms/room01/GameView_1.ts', 'game_1'],
+    ['/w/src/rooms/room09/art/door.svg', 'game_9'],
+    ['/w/src/rooms/room14/Popup_14_2.ts', 'game_14'],
+    ['C:\\w\\src\\rooms\\room10\\index.ts', 'game_10'],
+    ['/w/src/start/StartView.ts', 'start'],
+    ['/w/src/popup/SettingView.ts', 'popup'],
+    ['/w/src/game/GameView.ts', 'game'],
+    ['/w/src/adsdk/assets/banner.svg', 'ad_assets'],
+    ['/w/src/framework/public/icons.ts', 'public'],
+    ['/w/src/adsdk/index.ts', null],
+    ['/w/src/framework/managers/UIManager.ts', null],
+    ['/w/src/engine/core/Node.ts', null],
+    ['/w/src/gamesave/x.ts', null],
+    ['/w/node_modules/howler/dist/howler.js', null],
+  ])('%s goes to %s', (id, chunk) => {
+    expect(bundleChunkName(id)).toBe(chunk);
+  });
+});
+
+describe('production build of bundle folders', () => {
+  let dir: string;
+  let files: string[];
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'qm-build-'));
+    const src: Record<string, string> = {
+      'index.html': '<!doctype html><script type="module" src="/src/main.ts"></script>',
+      'src/engine/clock.ts': 'export const now = (): number => performance.now();',
+      'src/framework/bus.ts':
+        "import { now } from '../engine/clock';\nexport const stamp = (s: string): string => s + now();",
+      'src/rooms/room01/index.ts':
+        "import { stamp } from '../../framework/bus';\nimport key from './key.svg';\nexport const room = (): string => stamp('room1') + key;",
+      'src/rooms/room01/key.svg':
+        '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8"/></svg>',
+      'src/rooms/room12/index.ts':
+        "import { stamp } from '../../framework/bus';\nimport { clue } from './clue';\nexport const room = (): string => stamp('room12') + clue;",
+      'src/rooms/room12/clue.ts': "export const clue = 'clue12';",
+      'src/game/index.ts':
+        "export const enter = (n: number) => (n === 1 ? import('../rooms/room01/index') : import('../rooms/room12/index'));",
+      'src/main.ts':
+        "import { stamp } from './framework/bus';\nconsole.log(stamp('main'));\nvoid import('./game/index');",
+    };
+    for (const [name, text] of Object.entries(src)) {
+      mkdirSync(dirname(join(dir, name)), { recursive: true });
+      writeFileSync(join(dir, name), text);
+    }
+    await build({
+      configFile: resolve(import.meta.dirname, '../../vite.config.ts'),
+      root: dir,
+      logLevel: 'silent',
+      build: { outDir: join(dir, 'dist'), sourcemap: false },
+    });
+    files = readdirSync(join(dir, 'dist/assets'));
+  }, 30_000);
+
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('gives every room folder and the game folder a chunk of its own', () => {
+    for (const chunk of ['game_1', 'game_12', 'game']) {
+      expect(files.filter((f) => new RegExp(`^${chunk}-[\\w-]+\\.js$`).test(f))).toHaveLength(1);
+    }
+  });
+
+  it('keeps shared code out of the room chunks and emits art as a file', () => {
+    const room1File = files.find((f) => f.startsWith('game_1-')) ?? 'missing';
+    const room1 = readFileSync(join(dir, 'dist/assets', room1File), 'utf8');
+    expect(room1).toContain('room1');
+    expect(room1).not.toContain('performance.now');
+    expect(room1).not.toContain('room12');
+    expect(files.some((f) => /^key-[\w-]+\.svg$/.test(f))).toBe(true);
+  });
+});
