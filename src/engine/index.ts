@@ -11,3 +11,4 @@ export * from './assets';
 export * from './audio';
 export * from './physics';
 export * from './render';
+export * from './testing';

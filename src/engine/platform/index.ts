@@ -1,3 +1,11 @@
 export { timers, setTimerService, FakeTimers, type TimerService, type TimerHandle } from './timers';
 export { storage, SafeStorage, type KeyValueStore } from './storage';
 export { sys, view, game, Game, DESIGN_WIDTH, DESIGN_HEIGHT } from './sys';
+export {
+  startBrowserEngine,
+  getBrowserEngine,
+  stageToScreen,
+  END_SCREEN_TEXT,
+  type BrowserEngine,
+  type BrowserEngineOptions,
+} from './browser';

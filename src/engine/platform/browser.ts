@@ -1,0 +1,224 @@
+/**
+ * Starts the engine in a browser page: a canvas fitted to the window (landscape 1280 × 720 design
+ * stage, letterboxed, hi-DPI), the canvas renderer, a canvas-backed text measurer, pointer input
+ * mapped from CSS pixels to design coordinates, and the requestAnimationFrame loop that steps the
+ * director. When the game ends the loop stops and a plain end screen covers the page.
+ *
+ * @example
+ * const engine = startBrowserEngine();
+ * director.runScene(mainScene);
+ */
+import { director } from '../core/Director';
+import type { Vec2 } from '../core/math';
+import { input } from '../input/InputManager';
+import { CanvasRenderer } from '../render/CanvasRenderer';
+import { StageFit } from '../render/StageFit';
+import { setTextMeasurer } from '../render/types';
+import { game, Game, view } from './sys';
+
+export interface BrowserEngineOptions {
+  /** The canvas to draw on; one is created in the container when left out. */
+  canvas?: HTMLCanvasElement;
+  /** Where a created canvas goes; the page body by default. */
+  container?: HTMLElement;
+  /** The longest frame step in seconds, so a stalled tab does not jump the game ahead. */
+  maxFrameTime?: number;
+}
+
+export interface BrowserEngine {
+  readonly canvas: HTMLCanvasElement;
+  readonly renderer: CanvasRenderer;
+  readonly stage: StageFit;
+  /** A design (world) point to CSS pixels in the viewport (clientX/clientY). */
+  stageToScreen(p: Vec2): Vec2;
+  /** Viewport CSS pixels to a design (world) point. */
+  screenToStage(p: Vec2): Vec2;
+  /** Stops the loop and removes every listener the engine added. */
+  stop(): void;
+}
+
+/** The text shown when the game has ended. */
+export const END_SCREEN_TEXT = '游戏已结束';
+
+let current: BrowserEngine | null = null;
+
+/** The running browser engine, or null (headless). */
+export function getBrowserEngine(): BrowserEngine | null {
+  return current;
+}
+
+/** A design (world) point to viewport CSS pixels; headless it maps onto an unscaled 1280 × 720 view. */
+export function stageToScreen(p: Vec2): Vec2 {
+  return current ? current.stageToScreen(p) : new StageFit().designToScreen(p);
+}
+
+export function startBrowserEngine(opts: BrowserEngineOptions = {}): BrowserEngine {
+  current?.stop();
+  const container = opts.container ?? document.body;
+  const maxDt = opts.maxFrameTime ?? 0.1;
+  const canvas = opts.canvas ?? document.createElement('canvas');
+  if (!opts.canvas) {
+    canvas.style.position = container === document.body ? 'fixed' : 'absolute';
+    canvas.style.left = '0';
+    canvas.style.top = '0';
+    container.appendChild(canvas);
+  }
+  canvas.style.display = 'block';
+  canvas.style.touchAction = 'none';
+  canvas.style.userSelect = 'none';
+  canvas.style.background = '#000';
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('this browser gives no 2D canvas');
+  const renderer = new CanvasRenderer(ctx);
+  const stage = renderer.stage;
+
+  const fit = () => {
+    const useWindow = container === document.body || !container.clientWidth || !container.clientHeight;
+    const w = useWindow ? window.innerWidth : container.clientWidth;
+    const h = useWindow ? window.innerHeight : container.clientHeight;
+    const dpr = window.devicePixelRatio || 1;
+    renderer.resize(w, h, dpr);
+    canvas.width = stage.pixelWidth;
+    canvas.height = stage.pixelHeight;
+    canvas.style.width = `${stage.cssWidth}px`;
+    canvas.style.height = `${stage.cssHeight}px`;
+    view.frameWidth = stage.cssWidth;
+    view.frameHeight = stage.cssHeight;
+  };
+  fit();
+
+  const measureCtx = document.createElement('canvas').getContext('2d');
+  if (measureCtx) {
+    setTextMeasurer((text, font, size) => {
+      measureCtx.font = /\d(px|pt|em)\b/.test(font) ? font : `${size}px ${font || 'sans-serif'}`;
+      return measureCtx.measureText(text).width;
+    });
+  }
+  director.setRenderer(renderer);
+
+  const toStage = (e: PointerEvent): Vec2 => {
+    const r = canvas.getBoundingClientRect();
+    // The canvas may be scaled by CSS; map through its drawn size.
+    const kx = r.width ? stage.cssWidth / r.width : 1;
+    const ky = r.height ? stage.cssHeight / r.height : 1;
+    return stage.screenToDesign({ x: (e.clientX - r.left) * kx, y: (e.clientY - r.top) * ky });
+  };
+  const onDown = (e: PointerEvent) => {
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    e.preventDefault();
+    try {
+      canvas.setPointerCapture(e.pointerId);
+    } catch {
+      // Synthetic pointers (the test driver) cannot be captured; their events come to the canvas anyway.
+    }
+    input.pointerDown(e.pointerId, toStage(e));
+  };
+  const onMove = (e: PointerEvent) => input.pointerMove(e.pointerId, toStage(e));
+  const onUp = (e: PointerEvent) => input.pointerUp(e.pointerId, toStage(e));
+  const onCancel = (e: PointerEvent) => input.pointerCancel(e.pointerId);
+  const onContextMenu = (e: Event) => e.preventDefault();
+  canvas.addEventListener('pointerdown', onDown);
+  canvas.addEventListener('pointermove', onMove);
+  canvas.addEventListener('pointerup', onUp);
+  canvas.addEventListener('pointercancel', onCancel);
+  canvas.addEventListener('contextmenu', onContextMenu);
+  window.addEventListener('resize', fit);
+  window.addEventListener('orientationchange', fit);
+
+  let running = true;
+  let raf = 0;
+  let last: number | null = null;
+  const frame = (t: number) => {
+    if (!running) return;
+    // The next frame is asked for first, so one failing frame shows its error without stopping the game.
+    raf = requestAnimationFrame(frame);
+    const dt = last === null ? 0 : Math.min(maxDt, Math.max(0, (t - last) / 1000));
+    last = t;
+    director.tick(dt);
+  };
+  raf = requestAnimationFrame(frame);
+
+  const onVisibility = () => {
+    if (document.hidden) {
+      input.cancelAll();
+      game.emit(Game.EVENT_HIDE);
+    } else {
+      last = null;
+      game.emit(Game.EVENT_SHOW);
+    }
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+
+  let overlay: HTMLElement | null = null;
+  const onEnd = () => {
+    stopLoop();
+    input.cancelAll();
+    input.enabled = false;
+    overlay = showEndScreen(container);
+  };
+  game.on(Game.EVENT_END, onEnd);
+
+  const stopLoop = () => {
+    running = false;
+    cancelAnimationFrame(raf);
+  };
+
+  const engine: BrowserEngine = {
+    canvas,
+    renderer,
+    stage,
+    stageToScreen: (p) => {
+      const r = canvas.getBoundingClientRect();
+      const s = stage.designToScreen(p);
+      const kx = stage.cssWidth ? r.width / stage.cssWidth : 1;
+      const ky = stage.cssHeight ? r.height / stage.cssHeight : 1;
+      return { x: r.left + s.x * kx, y: r.top + s.y * ky };
+    },
+    screenToStage: (p) => {
+      const r = canvas.getBoundingClientRect();
+      const kx = r.width ? stage.cssWidth / r.width : 1;
+      const ky = r.height ? stage.cssHeight / r.height : 1;
+      return stage.screenToDesign({ x: (p.x - r.left) * kx, y: (p.y - r.top) * ky });
+    },
+    stop: () => {
+      stopLoop();
+      canvas.removeEventListener('pointerdown', onDown);
+      canvas.removeEventListener('pointermove', onMove);
+      canvas.removeEventListener('pointerup', onUp);
+      canvas.removeEventListener('pointercancel', onCancel);
+      canvas.removeEventListener('contextmenu', onContextMenu);
+      window.removeEventListener('resize', fit);
+      window.removeEventListener('orientationchange', fit);
+      document.removeEventListener('visibilitychange', onVisibility);
+      game.off(Game.EVENT_END, onEnd);
+      overlay?.remove();
+      if (director.renderer === renderer) director.setRenderer(null);
+      setTextMeasurer(null);
+      if (current === engine) current = null;
+    },
+  };
+  current = engine;
+  if (game.ended) onEnd();
+  return engine;
+}
+
+/** Covers the page with a plain notice that the game is over. */
+function showEndScreen(container: HTMLElement): HTMLElement {
+  const el = document.createElement('div');
+  el.setAttribute('data-qm-end', '');
+  el.textContent = END_SCREEN_TEXT;
+  Object.assign(el.style, {
+    position: container === document.body ? 'fixed' : 'absolute',
+    inset: '0',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: '#000',
+    color: '#fff',
+    fontSize: '28px',
+    fontFamily: 'sans-serif',
+    zIndex: '10',
+  });
+  container.appendChild(el);
+  return el;
+}

@@ -1,0 +1,158 @@
+/**
+ * The headless stage for engine and game tests: a fresh scene with the 1280 × 720 'Canvas' node,
+ * fake host timers and a recording renderer, plus a driver that finds nodes and taps, touches and
+ * drags them through the real hit test, and steps the clock.
+ *
+ * @example
+ * const stage = createTestStage();
+ * stage.canvas.addChild(buildRoom());
+ * expect(stage.tap('Canvas/room/touch_1')).toBe(true);
+ * stage.advance(0.5);
+ * expect(stage.find('Popup_1')?.activeInHierarchy).toBe(true);
+ */
+import { director, Scene } from '../core/Director';
+import { Node } from '../core/Node';
+import type { Vec2 } from '../core/math';
+import { input } from '../input/InputManager';
+import { TouchEventType, type TouchEventName } from '../input/EventTouch';
+import { RecordingRenderer } from '../render/RecordingRenderer';
+import { StageFit } from '../render/StageFit';
+import { setTextMeasurer } from '../render/types';
+import { FakeTimers, setTimerService } from '../platform/timers';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, game } from '../platform/sys';
+import { describeNode, findAllNodes, findNode, nodeCentre, reachable, type NodeInfo } from './nodeInfo';
+
+/** The pointer id the driver's finger uses. */
+const DRIVER_POINTER = 1;
+
+/** A touch phase, by its event name or short name. */
+export type TouchPhase = TouchEventName | 'start' | 'move' | 'end' | 'cancel';
+
+const PHASES: Record<TouchPhase, TouchEventName> = {
+  start: TouchEventType.TOUCH_START,
+  move: TouchEventType.TOUCH_MOVE,
+  end: TouchEventType.TOUCH_END,
+  cancel: TouchEventType.TOUCH_CANCEL,
+  touchstart: TouchEventType.TOUCH_START,
+  touchmove: TouchEventType.TOUCH_MOVE,
+  touchend: TouchEventType.TOUCH_END,
+  touchcancel: TouchEventType.TOUCH_CANCEL,
+};
+
+export class TestStage {
+  readonly scene: Scene;
+  /** The design-sized root every screen goes under, at the middle of the stage. */
+  readonly canvas: Node;
+  readonly timers = new FakeTimers();
+  readonly renderer = new RecordingRenderer();
+  private readonly _fit = new StageFit();
+
+  constructor() {
+    director.reset();
+    input.reset();
+    game.ended = false;
+    setTextMeasurer(null);
+    setTimerService(this.timers);
+    director.setRenderer(this.renderer);
+    this.scene = new Scene();
+    this.canvas = new Node('Canvas');
+    this.canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+    this.canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+    this.scene.addChild(this.canvas);
+    director.runScene(this.scene);
+  }
+
+  /** The node at a path from the scene root, or the first active node of a bare name. */
+  node(target: string | Node): Node | null {
+    return typeof target === 'string' ? findNode(this.scene, target) : target;
+  }
+
+  find(nameOrPath: string | Node): NodeInfo | null {
+    const n = this.node(nameOrPath);
+    return n ? describeNode(n, (p) => this._fit.designToScreen(p)) : null;
+  }
+
+  findAll(name: string): NodeInfo[] {
+    return findAllNodes(this.scene, name).map((n) => describeNode(n, (p) => this._fit.designToScreen(p)));
+  }
+
+  /** The path of the node a press at this world point would go to, or null. */
+  hitAt(p: Vec2): string | null {
+    return input.hitTest(p)?.path ?? null;
+  }
+
+  /**
+   * Taps the node at its centre, as a finger would: press and release at the same point.
+   * Returns false, doing nothing, when the node is missing, inactive, or something else is on top.
+   */
+  tap(target: string | Node): boolean {
+    const n = this.node(target);
+    if (!n) return false;
+    const p = nodeCentre(n);
+    if (!reachable(n, p)) return false;
+    if (!input.pointerDown(DRIVER_POINTER, p)) return false;
+    input.pointerUp(DRIVER_POINTER, p);
+    return true;
+  }
+
+  /**
+   * One phase of a touch on the node, at `point` (world) or the node's centre. A start is refused
+   * (false) like a tap when the node cannot be reached there; the other phases go to whatever
+   * node holds the touch and return whether one did.
+   */
+  touch(target: string | Node, phase: TouchPhase, point?: Vec2): boolean {
+    const type = PHASES[phase];
+    const n = this.node(target);
+    const p = point ?? (n ? nodeCentre(n) : null);
+    if (!p) return false;
+    if (type === TouchEventType.TOUCH_START) {
+      if (!n || !reachable(n, p)) return false;
+      return input.pointerDown(DRIVER_POINTER, p);
+    }
+    const held = input.isTouching;
+    if (type === TouchEventType.TOUCH_MOVE) input.pointerMove(DRIVER_POINTER, p);
+    else if (type === TouchEventType.TOUCH_END) input.pointerUp(DRIVER_POINTER, p);
+    else input.pointerCancel(DRIVER_POINTER, p);
+    return held;
+  }
+
+  /**
+   * Presses the node at `from`, moves in `steps` even steps to `to` and releases there (world
+   * points). With `stepTime` the clock advances that long after each move, as a real drag spans
+   * frames. Returns false when the press is refused.
+   */
+  drag(target: string | Node, from: Vec2, to: Vec2, steps = 10, stepTime = 0): boolean {
+    if (!this.touch(target, 'start', from)) return false;
+    const k = Math.max(1, Math.round(steps));
+    for (let i = 1; i <= k; i++) {
+      const t = i / k;
+      input.pointerMove(DRIVER_POINTER, { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t });
+      if (stepTime > 0) this.advance(stepTime);
+    }
+    input.pointerUp(DRIVER_POINTER, to);
+    return true;
+  }
+
+  /** Steps the director `step` at a time (the last step shorter) and the host timers alongside. */
+  advance(seconds: number, step = 1 / 60): void {
+    let left = seconds;
+    const s = step > 0 ? step : 1 / 60;
+    while (left > 1e-9) {
+      const dt = Math.min(s, left);
+      director.tick(dt);
+      this.timers.advance(dt * 1000);
+      left -= dt;
+    }
+  }
+
+  /** Puts the real host timers back. */
+  dispose(): void {
+    setTimerService(null);
+    input.reset();
+  }
+}
+
+/** A fresh headless stage: resets the director and runs a new scene with the 'Canvas' node. */
+export function createTestStage(): TestStage {
+  return new TestStage();
+}
