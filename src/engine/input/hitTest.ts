@@ -12,8 +12,12 @@ export function listensForTouch(node: Node): boolean {
   return TOUCH_EVENT_NAMES.some((t) => node.hasEventListener(t));
 }
 
-/** Whether the world point lies inside the node's own content rect (a node scaled to zero has none). */
+/**
+ * Whether the world point lies inside the node's own content rect. A node without area (no size,
+ * or scaled to zero, as a popup is at the start of its opening tween) cannot be touched.
+ */
 export function pointInNodeRect(node: Node, p: Vec2): boolean {
+  if (!(node.width > 0) || !(node.height > 0)) return false;
   const m = node.getWorldMatrix();
   const det = m.a * m.d - m.b * m.c;
   if (!Number.isFinite(det) || Math.abs(det) < 1e-12) return false;

@@ -68,13 +68,25 @@ describe('hit test', () => {
     expect(log).toEqual(['hotspot:touchstart']);
   });
 
-  it('follows rotation and scale, and a node scaled to nothing has no area', () => {
+  it('follows rotation and scale', () => {
     const bar = box(stage.canvas, 'bar', 0, 0, 200, 20);
     bar.angle = 90;
+    bar.scaleY = 2;
     listen([bar], log);
     expect(input.hitTest({ x: 640, y: 450 })).toBe(bar);
+    expect(input.hitTest({ x: 655, y: 360 })).toBe(bar);
     expect(input.hitTest({ x: 730, y: 360 })).toBeNull();
-    bar.scale = 0;
+  });
+
+  it.each([
+    { case: 'scaled to zero', set: (n: Node) => void (n.scale = 0) },
+    { case: 'flattened on one axis', set: (n: Node) => void (n.scaleY = 0) },
+    { case: 'without a width', set: (n: Node) => void (n.width = 0) },
+    { case: 'without any size', set: (n: Node) => n.setContentSize(0, 0) },
+  ])('a node $case has no area, even at its own position', ({ set }) => {
+    const n = box(stage.canvas, 'n', 0, 0);
+    listen([n], log);
+    set(n);
     expect(input.hitTest({ x: 640, y: 360 })).toBeNull();
   });
 
