@@ -4,7 +4,7 @@ import type { DrawContext, Drawable } from '../engine';
 
 export class PlaceholderBox extends Component implements Drawable {
   private _fill: Color | null = null;
-  private _text = '';
+  private _string = '';
   private _textColor = Color.WHITE;
   private _fontSize = 40;
 
@@ -17,11 +17,12 @@ export class PlaceholderBox extends Component implements Drawable {
     markRenderDirty();
   }
 
-  get text(): string {
-    return this._text;
+  /** The line of text; named like a label's so the test drivers report it. */
+  get string(): string {
+    return this._string;
   }
-  set text(t: string) {
-    this._text = t;
+  set string(t: string) {
+    this._string = t;
     markRenderDirty();
   }
 
@@ -48,7 +49,7 @@ export class PlaceholderBox extends Component implements Drawable {
       ctx.fillStyle = css(this._fill);
       ctx.fillRect(r.x, r.y, r.width, r.height);
     }
-    if (this._text) {
+    if (this._string) {
       ctx.fillStyle = css(this._textColor);
       ctx.font = `${this._fontSize}px sans-serif`;
       ctx.textAlign = 'center';
@@ -57,7 +58,7 @@ export class PlaceholderBox extends Component implements Drawable {
       ctx.save();
       ctx.translate(r.x + r.width / 2, r.y + r.height / 2);
       ctx.scale(1, -1);
-      ctx.fillText(this._text, 0, 0);
+      ctx.fillText(this._string, 0, 0);
       ctx.restore();
     }
   }

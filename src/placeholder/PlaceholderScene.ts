@@ -1,5 +1,14 @@
 // The screen shown until the game's own main scene takes over: a title and one button to try a tap.
-import { Color, DESIGN_HEIGHT, DESIGN_WIDTH, Node, Scene } from '../engine';
+import {
+  Color,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  Director,
+  Node,
+  Scene,
+  director,
+  setDriverReady,
+} from '../engine';
 import { PlaceholderBox } from './PlaceholderBox';
 
 export const HELLO_IDLE_TEXT = 'Hello';
@@ -28,18 +37,24 @@ export function createPlaceholderScene(): Scene {
   scene.addChild(canvas);
 
   const [title, titleBox] = boxNode('title', 900, 120, 0, 140);
-  titleBox.text = 'Quillmere';
+  titleBox.string = 'Quillmere';
   titleBox.fontSize = 72;
   canvas.addChild(title);
 
   const [button, buttonBox] = boxNode('btn_hello', 320, 110, 0, -80);
   buttonBox.fill = IDLE_COLOR;
-  buttonBox.text = HELLO_IDLE_TEXT;
+  buttonBox.string = HELLO_IDLE_TEXT;
   canvas.addChild(button);
   button.on('touchend', () => {
-    const tapped = buttonBox.text !== HELLO_TAPPED_TEXT;
-    buttonBox.text = tapped ? HELLO_TAPPED_TEXT : HELLO_IDLE_TEXT;
+    const tapped = buttonBox.string !== HELLO_TAPPED_TEXT;
+    buttonBox.string = tapped ? HELLO_TAPPED_TEXT : HELLO_IDLE_TEXT;
     buttonBox.fill = tapped ? TAPPED_COLOR : IDLE_COLOR;
   });
   return scene;
+}
+
+/** Runs the placeholder scene and tells the test driver the game takes taps once it has drawn. */
+export function runPlaceholder(): void {
+  director.once(Director.EVENT_AFTER_DRAW, () => setDriverReady(true));
+  director.runScene(createPlaceholderScene());
 }

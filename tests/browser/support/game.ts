@@ -76,25 +76,24 @@ export function useGame(): { open(options?: OpenOptions): Promise<GamePage> } {
     browser = await launchBrowser();
   });
   afterAll(async () => {
+    await context?.close();
     await browser?.close();
   });
   beforeEach(({ task, onTestFailed }) => {
+    // The page stays open until the next test opens one, so a failure can still be pictured.
     onTestFailed(async () => {
       if (current) await saveScreenshot(current.page, `FAILED-${task.name}`).catch(() => undefined);
     });
   });
-  afterEach(async () => {
-    const seen = current?.errors ?? [];
-    await context?.close();
-    context = null;
-    current = null;
-    expect(seen, 'page errors and console errors').toEqual([]);
+  afterEach(() => {
+    expect(current?.errors ?? [], 'page errors and console errors').toEqual([]);
   });
 
   return {
     async open(options: OpenOptions = {}): Promise<GamePage> {
       if (!browser) throw new Error('the browser is not running');
       await context?.close();
+      current = null;
       context = await browser.newContext({
         viewport: options.viewport ?? { width: 1280, height: 720 },
         deviceScaleFactor: options.deviceScaleFactor ?? 1,
