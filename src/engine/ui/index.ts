@@ -1,1 +1,31 @@
-export {};
+/** UI components: pictures, text, bars, layouts, scrolling lists, pages, masks, vector drawing, animation. */
+export { Material, type UniformValue } from './Material';
+export { RenderComponent } from './RenderComponent';
+export {
+  Sprite,
+  type SpriteType,
+  type SpriteSizeMode,
+  type SpriteFillType,
+  type SliceInsets,
+} from './Sprite';
+export {
+  Label,
+  DEFAULT_FONT_FAMILY,
+  type HorizontalTextAlign,
+  type VerticalTextAlign,
+  type LabelOverflow,
+} from './Label';
+export { wrapText } from './textLayout';
+export { Graphics } from './Graphics';
+export { type GraphicsPath, type PathCommand } from './pathGeometry';
+export { Mask, type MaskType } from './Mask';
+export { ProgressBar, type ProgressBarMode } from './ProgressBar';
+export {
+  Layout,
+  type LayoutType,
+  type LayoutResizeMode,
+  type HorizontalDirection,
+  type VerticalDirection,
+} from './Layout';
+export { Widget, type WidgetAlignMode } from './Widget';
+export { Toggle } from './Toggle';

@@ -1,0 +1,51 @@
+/** Colour tinting for images: a multiplied copy of a texture, made once per colour and cached. */
+import type { Color } from '../core/math';
+
+type Source = CanvasImageSource;
+
+const cache = new WeakMap<object, Map<string, Source>>();
+
+function canMakeCanvas(): boolean {
+  return typeof document !== 'undefined' && typeof document.createElement === 'function';
+}
+
+function isImageSource(t: unknown): t is Source {
+  if (typeof HTMLImageElement !== 'undefined' && t instanceof HTMLImageElement) return true;
+  if (typeof HTMLCanvasElement !== 'undefined' && t instanceof HTMLCanvasElement) return true;
+  if (typeof ImageBitmap !== 'undefined' && t instanceof ImageBitmap) return true;
+  return false;
+}
+
+/**
+ * The texture multiplied by the colour's RGB, alpha kept. Without a DOM (headless runs) or for a
+ * size-only texture, the texture itself is returned: tinting is a look, never a behaviour.
+ */
+export function tintedSource(texture: object, color: Color): object {
+  if (color.r === 255 && color.g === 255 && color.b === 255) return texture;
+  if (!canMakeCanvas() || !isImageSource(texture)) return texture;
+  const key = `${color.r},${color.g},${color.b}`;
+  let perTexture = cache.get(texture);
+  if (!perTexture) {
+    perTexture = new Map();
+    cache.set(texture, perTexture);
+  }
+  const hit = perTexture.get(key);
+  if (hit) return hit;
+  const img = texture as HTMLImageElement;
+  const canvas = document.createElement('canvas');
+  canvas.width = img.width;
+  canvas.height = img.height;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return texture;
+  ctx.drawImage(texture, 0, 0);
+  ctx.globalCompositeOperation = 'multiply';
+  ctx.fillStyle = `rgb(${color.r},${color.g},${color.b})`;
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  // Multiply also paints the transparent pixels; cut the result back to the texture's alpha.
+  ctx.globalCompositeOperation = 'destination-in';
+  ctx.drawImage(texture, 0, 0);
+  // A few colours per texture at most in this game; keep the cache from growing without bound.
+  if (perTexture.size > 16) perTexture.clear();
+  perTexture.set(key, canvas);
+  return canvas;
+}
