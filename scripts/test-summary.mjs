@@ -1,0 +1,58 @@
+// Sums Vitest JSON reports into one line for CI: "N passed, N failed, N skipped".
+// A test file that failed without a failing test (it did not load, or a hook threw) counts as one failure,
+// and so does a report that is missing because its suite never ran (an earlier step failed).
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** Counts of one Vitest JSON report. */
+export function countReport(report) {
+  let passed = 0;
+  let failed = 0;
+  let skipped = 0;
+  for (const file of report.testResults ?? []) {
+    const tests = file.assertionResults ?? [];
+    for (const t of tests) {
+      if (t.status === 'passed') passed++;
+      else if (t.status === 'failed') failed++;
+      else skipped++;
+    }
+    if (file.status === 'failed' && !tests.some((t) => t.status === 'failed')) failed++;
+  }
+  return { passed, failed, skipped };
+}
+
+/** Totals over the report files; a missing or unreadable file is listed in `missing`. */
+export function summarise(files) {
+  const total = { passed: 0, failed: 0, skipped: 0, missing: [] };
+  for (const file of files) {
+    let report;
+    try {
+      report = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+    } catch {
+      report = null;
+    }
+    if (!report) {
+      total.missing.push(file);
+      total.failed++;
+      continue;
+    }
+    const c = countReport(report);
+    total.passed += c.passed;
+    total.failed += c.failed;
+    total.skipped += c.skipped;
+  }
+  return total;
+}
+
+export function formatSummary({ passed, failed, skipped }) {
+  return `${passed} passed, ${failed} failed` + (skipped ? `, ${skipped} skipped` : '');
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const total = summarise(process.argv.slice(2));
+  for (const f of total.missing)
+    console.error(`no test report at ${f}: that suite did not run (counted as failed)`);
+  console.log(formatSummary(total));
+  process.exit(total.failed > 0 ? 1 : 0);
+}
