@@ -1,0 +1,176 @@
+/**
+ * The engine's asset manager: loads bundles by name (each one's definition is a code-split module
+ * registered with `registerBundleSource`), hands out loaded bundles, and loads single assets by
+ * address. It also resolves the asset references of prefab data to loaded assets.
+ *
+ * Every answer is asynchronous and every failure reaches the callback as an error; nothing throws.
+ *
+ * @example
+ * assetManager.loadBundle('game_3', (err, bundle) => {
+ *   if (err) return showRetry();
+ *   bundle.load('prefabs/GameView_3', Prefab, (e, prefab) => room.addChild(instantiate(prefab)));
+ * });
+ */
+import { setPrefabAssetResolver, type AssetRef, type Prefab } from '../core/Prefab';
+import { assetClassByName } from './assetTypes';
+import { Bundle, parseAssetRef, toError, type CompleteCallback } from './Bundle';
+import { bundleRegistry } from './bundleRegistry';
+import { bundleSources, registerBundleSource, type BundleSource } from './bundleSources';
+import { assetTestHooks } from './loaderHooks';
+import { downloader, factory, loadRemoteAsset, parser, type RemoteOptions } from './RemoteLoader';
+
+/** A file-progress report of a bundle load: `progress` runs from 0 to 100. */
+export interface BundleFileProgress {
+  progress: number;
+}
+
+export interface LoadBundleOptions {
+  onFileProgress?: (report: BundleFileProgress) => void;
+}
+
+/** The built-in bundle of shared assets, known from the start; its definition loads on first use. */
+export const RESOURCES_BUNDLE = 'resources';
+
+export class AssetManager {
+  /** The built-in `resources` bundle (its source is registered like any other bundle's). */
+  readonly resources: Bundle;
+  /** Download, parse and creation steps of remote loading, by extension. */
+  readonly downloader = downloader;
+  readonly parser = parser;
+  readonly factory = factory;
+  private _inflight = new Map<string, Promise<Bundle>>();
+
+  constructor() {
+    this.resources = new Bundle(RESOURCES_BUNDLE);
+    this.resources._definer = () => this.loadBundleAsync(RESOURCES_BUNDLE);
+    bundleRegistry.set(RESOURCES_BUNDLE, this.resources);
+  }
+
+  /** Same as the module function; here so callers holding the manager need nothing else. */
+  registerBundleSource(name: string, loader: BundleSource): void {
+    registerBundleSource(name, loader);
+  }
+
+  /**
+   * Loads a bundle by name. An unknown name or a failed fetch reaches `onComplete` as an error; a
+   * failed bundle is not kept, so a later call tries again. A loaded bundle answers (later) with
+   * the same object, without progress.
+   */
+  loadBundle(name: string, onComplete?: CompleteCallback<Bundle> | null): void;
+  loadBundle(
+    name: string,
+    options: LoadBundleOptions | null,
+    onComplete?: CompleteCallback<Bundle> | null,
+  ): void;
+  loadBundle(
+    name: string,
+    a?: LoadBundleOptions | CompleteCallback<Bundle> | null,
+    b?: CompleteCallback<Bundle> | null,
+  ): void {
+    const options = typeof a === 'function' ? null : a;
+    const onComplete = typeof a === 'function' ? a : (b ?? null);
+    this.loadBundleAsync(name, options ?? undefined).then(
+      (bundle) => onComplete?.(null, bundle),
+      (e: unknown) => {
+        const err = toError(e);
+        if (onComplete) onComplete(err, null);
+        else console.warn(`[assets] ${err.message}`);
+      },
+    );
+  }
+
+  /** Promise form of `loadBundle`. */
+  async loadBundleAsync(name: string, options?: LoadBundleOptions): Promise<Bundle> {
+    await Promise.resolve();
+    const known = bundleRegistry.get(name);
+    if (known?.isReady) return known;
+    let pending = this._inflight.get(name);
+    if (!pending) {
+      pending = this._fetchBundle(name).finally(() => this._inflight.delete(name));
+      this._inflight.set(name, pending);
+    }
+    const bundle = await pending;
+    options?.onFileProgress?.({ progress: 100 });
+    return bundle;
+  }
+
+  private async _fetchBundle(name: string): Promise<Bundle> {
+    const source = bundleSources.get(name);
+    if (!source) throw new Error(`unknown bundle "${name}": no bundle of that name is registered`);
+    if (assetTestHooks.take(name)) throw new Error(`bundle "${name}" failed to load (injected)`);
+    let mod: Awaited<ReturnType<BundleSource>>;
+    try {
+      mod = await source();
+    } catch (e) {
+      throw new Error(`bundle "${name}" failed to load: ${toError(e).message}`, { cause: e });
+    }
+    const def = mod?.default;
+    if (!def || typeof def !== 'object' || !def.assets)
+      throw new Error(`bundle "${name}": its module does not export a bundle definition as default`);
+    if (def.name !== name) throw new Error(`bundle "${name}": its definition is named "${def.name}"`);
+    const existing = bundleRegistry.get(name);
+    const bundle = existing ?? new Bundle(name);
+    bundle._setDefinition(def);
+    bundleRegistry.set(name, bundle);
+    return bundle;
+  }
+
+  /** The loaded bundle of that name, or null (`resources` is always there). */
+  getBundle(name: string): Bundle | null {
+    const b = bundleRegistry.get(name);
+    return b && (b.isReady || b === this.resources) ? b : null;
+  }
+
+  /** Releases a bundle's assets and forgets it (the built-in bundle is only released). */
+  removeBundle(bundle: Bundle | string): void {
+    const b = typeof bundle === 'string' ? bundleRegistry.get(bundle) : bundle;
+    if (!b) return;
+    b.releaseAll();
+    if (b !== this.resources) bundleRegistry.delete(b.name);
+  }
+
+  /**
+   * Loads one asset by address: a JSON document (`JsonAsset`), text (`TextAsset`) or a picture
+   * (`Texture2D`), by `options.ext` or the address's extension. Not cached: every call fetches.
+   */
+  loadRemote<T = unknown>(url: string, onComplete: CompleteCallback<T>): void;
+  loadRemote<T = unknown>(url: string, options: RemoteOptions | null, onComplete: CompleteCallback<T>): void;
+  loadRemote<T>(url: string, a: RemoteOptions | CompleteCallback<T> | null, b?: CompleteCallback<T>): void {
+    const options = typeof a === 'function' ? {} : (a ?? {});
+    const onComplete = typeof a === 'function' ? a : b;
+    loadRemoteAsset(url, options).then(
+      (asset) => onComplete?.(null, asset as T),
+      (e: unknown) => onComplete?.(toError(e), null),
+    );
+  }
+
+  /** Forgets loaded bundles (but not registered sources) and releases `resources`; between tests. */
+  reset(): void {
+    for (const b of [...bundleRegistry.values()]) this.removeBundle(b);
+    this._inflight.clear();
+  }
+}
+
+/** The engine's one asset manager. */
+export const assetManager = new AssetManager();
+
+/** The built-in bundle of shared assets. */
+export const resources = assetManager.resources;
+
+/** Prefab data refers to assets as `{ $asset: 'path' }` (its own bundle) or `{ $asset: 'bundle:path' }`. */
+function resolvePrefabAsset(ref: AssetRef, prefab: Prefab): unknown {
+  const { bundle: bName, path } = parseAssetRef(ref.$asset, prefab.bundleName);
+  const type = ref.type ? assetClassByName(ref.type) : undefined;
+  if (ref.type && !type)
+    throw new Error(`prefab "${prefab.name}": unknown asset type "${ref.type}" of "${ref.$asset}"`);
+  const bundle = bName ? assetManager.getBundle(bName) : null;
+  if (!bundle)
+    throw new Error(
+      `prefab "${prefab.name}": asset "${ref.$asset}" is in bundle "${bName}", which is not loaded`,
+    );
+  const asset = bundle.get(path, type);
+  if (!asset) throw new Error(`prefab "${prefab.name}": asset "${bName}:${path}" is not loaded`);
+  return asset;
+}
+
+setPrefabAssetResolver(resolvePrefabAsset);

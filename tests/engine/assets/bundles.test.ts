@@ -1,0 +1,196 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  AudioClip,
+  JsonAsset,
+  Prefab,
+  SpriteFrame,
+  Texture2D,
+  assetManager,
+  assetTestHooks,
+  audioEntry,
+  defineBundle,
+  imageEntry,
+  instantiate,
+  jsonEntry,
+  prefabEntry,
+  registerBundleSource,
+  resources,
+  setAssetLoaderHooks,
+  type Bundle,
+  type BundleDefinition,
+} from '../../../src/engine';
+
+function source(def: BundleDefinition) {
+  return vi.fn(async () => ({ default: defineBundle(def) }));
+}
+
+const room = {
+  name: 'room_a',
+  assets: {
+    '/prefabs/Door': prefabEntry({
+      name: 'Door',
+      components: [],
+      children: [{ name: 'knob' }],
+    }),
+    'textures/bg': imageEntry('/art/bg.svg', 1280, 720),
+    'textures/prop/prop_1': imageEntry('/art/p1.svg', 70, 70),
+    'textures/prop/prop_2': imageEntry('/art/p2.svg', 70, 70),
+    'audios/click': audioEntry('/snd/click.mp3', 0.25),
+    'configs/Levels': jsonEntry([{ id: 1 }]),
+  },
+};
+
+function loadBundle(name: string): Promise<Bundle> {
+  return new Promise((resolve, reject) =>
+    assetManager.loadBundle(name, (err, b) => (err ? reject(err) : resolve(b!))),
+  );
+}
+
+afterEach(() => {
+  assetManager.reset();
+  assetTestHooks.clear();
+  setAssetLoaderHooks(null);
+});
+
+describe('loading bundles by name', () => {
+  it('answers later, with one file-progress report of 100, and then gives the same bundle', async () => {
+    const src = source(room);
+    registerBundleSource('room_a', src);
+    const progress: number[] = [];
+    let done = false;
+    const loaded = new Promise<Bundle>((resolve) =>
+      assetManager.loadBundle('room_a', { onFileProgress: (r) => progress.push(r.progress) }, (err, b) => {
+        expect(err).toBeNull();
+        done = true;
+        resolve(b!);
+      }),
+    );
+    expect(done).toBe(false);
+    const b = await loaded;
+    expect(progress).toEqual([100]);
+    expect(assetManager.getBundle('room_a')).toBe(b);
+    expect(await loadBundle('room_a')).toBe(b);
+    expect(src).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports an unknown name to the callback and keeps nothing', async () => {
+    const err = await new Promise<Error | null>((r) => assetManager.loadBundle('nowhere', (e) => r(e)));
+    expect(err?.message).toContain('unknown bundle "nowhere"');
+    expect(assetManager.getBundle('nowhere')).toBeNull();
+  });
+
+  it('retries a bundle after an injected failure, and after its module failed to import', async () => {
+    let calls = 0;
+    registerBundleSource('room_a', async () => {
+      if (++calls === 1) throw new Error('chunk missing');
+      return { default: defineBundle(room) };
+    });
+    await expect(loadBundle('room_a')).rejects.toThrow('chunk missing');
+    assetTestHooks.fail('room_a', 1);
+    await expect(loadBundle('room_a')).rejects.toThrow('injected');
+    expect(assetManager.getBundle('room_a')).toBeNull();
+    const b = await loadBundle('room_a');
+    expect(b.has('prefabs/Door')).toBe(true);
+  });
+
+  it('merges two calls made while the bundle is on its way', async () => {
+    const src = source(room);
+    registerBundleSource('room_a', src);
+    const [a, b] = await Promise.all([loadBundle('room_a'), loadBundle('room_a')]);
+    expect(a).toBe(b);
+    expect(src).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('loading assets from a bundle', () => {
+  async function roomBundle(): Promise<Bundle> {
+    registerBundleSource('room_a', source(room));
+    return loadBundle('room_a');
+  }
+
+  it('loads a list with (finished, total) progress in order and typed results', async () => {
+    const b = await roomBundle();
+    const notes: string[] = [];
+    const frames = await new Promise<SpriteFrame[]>((resolve, reject) =>
+      b.load(
+        ['textures/prop/prop_1', '/textures/prop/prop_2'],
+        SpriteFrame,
+        (f, t) => notes.push(`${f}/${t}`),
+        (err, res) => (err ? reject(err) : resolve(res!)),
+      ),
+    );
+    expect(notes).toEqual(['1/2', '2/2']);
+    expect(frames.map((f) => [f.name, f.originalSize.width])).toEqual([
+      ['prop_1', 70],
+      ['prop_2', 70],
+    ]);
+    // Headless, the texture is only a size.
+    expect(frames[0]!.texture).toMatchObject({ width: 70, height: 70 });
+    expect(b.get('textures/prop/prop_1', SpriteFrame)).toBe(frames[0]);
+    expect(b.get('textures/prop/prop_1', Texture2D)?.width).toBe(70);
+    expect(b.get('textures/bg', SpriteFrame)).toBeNull();
+  });
+
+  it.each([
+    ['a missing path', 'textures/none', SpriteFrame, 'bundle "room_a" has no asset "textures/none"'],
+    ['the wrong type', 'audios/click', SpriteFrame, 'is of type AudioClip, not SpriteFrame'],
+  ])('reports %s to the callback, naming bundle and path', async (_c, path, type, message) => {
+    const b = await roomBundle();
+    const err = await new Promise<Error | null>((r) => b.load(path, type, (e) => r(e)));
+    expect(err?.message).toContain(message);
+  });
+
+  it('fails one injected asset, then loads it on retry', async () => {
+    const b = await roomBundle();
+    assetTestHooks.fail('room_a:audios/click', 1);
+    const first = await new Promise<Error | null>((r) => b.load('audios/click', AudioClip, (e) => r(e)));
+    expect(first?.message).toContain('room_a:audios/click');
+    expect(b.get('audios/click', AudioClip)).toBeNull();
+    const clip = await b.loadAsync('audios/click', AudioClip);
+    expect([clip.url, clip.duration, clip.bundleName]).toEqual(['/snd/click.mp3', 0.25, 'room_a']);
+  });
+
+  it('preloads without loading twice: a later load fetches nothing and get finds it', async () => {
+    const b = await roomBundle();
+    const loadImage = vi.fn(async (_u: string, width: number, height: number) => ({ width, height }));
+    setAssetLoaderHooks({ loadImage });
+    const infos = await new Promise((r) => b.preload(['textures/bg'], SpriteFrame, null, (_e, i) => r(i)));
+    expect(infos).toEqual([{ path: 'textures/bg', type: SpriteFrame, bundleName: 'room_a' }]);
+    expect(b.get('textures/bg', SpriteFrame)?.originalSize).toEqual({ width: 1280, height: 720 });
+    await b.loadAsync('textures/bg', SpriteFrame);
+    expect(loadImage).toHaveBeenCalledTimes(1);
+    b.release('textures/bg');
+    expect(b.get('textures/bg', SpriteFrame)).toBeNull();
+  });
+
+  it('loads a folder of one type', async () => {
+    const b = await roomBundle();
+    const frames = await new Promise<SpriteFrame[]>((r) =>
+      b.loadDir('textures/prop', SpriteFrame, (_e, res) => r(res!)),
+    );
+    expect(frames.map((f) => f.name).sort()).toEqual(['prop_1', 'prop_2']);
+  });
+
+  it('gives JSON documents and prefabs that know their bundle', async () => {
+    const b = await roomBundle();
+    const [levels, door] = await Promise.all([
+      b.loadAsync('configs/Levels', JsonAsset),
+      b.loadAsync('prefabs/Door', Prefab),
+    ]);
+    expect(levels.json).toEqual([{ id: 1 }]);
+    expect(door.bundleName).toBe('room_a');
+    expect(instantiate(door).getChildByName('knob')).not.toBeNull();
+  });
+});
+
+describe('the built-in resources bundle', () => {
+  it('is known from the start and fetches its definition on first use', async () => {
+    const src = source({ name: 'resources', assets: { 'configs/Tips': jsonEntry({ a: 1 }) } });
+    registerBundleSource('resources', src);
+    expect(assetManager.getBundle('resources')).toBe(resources);
+    const tips = await resources.loadAsync('configs/Tips', JsonAsset);
+    expect(tips.json).toEqual({ a: 1 });
+    expect(await loadBundle('resources')).toBe(resources);
+    expect(src).toHaveBeenCalledTimes(1);
+  });
+});
