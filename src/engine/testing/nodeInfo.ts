@@ -35,10 +35,15 @@ export interface NodeInfo {
 
 /**
  * A path from the root ("Canvas/popupLayer/SettingView/btn_close") or a bare name: the first node
- * of that name active in the hierarchy, preorder, else the first of that name at all.
+ * of that name active in the hierarchy, preorder, else the first of that name at all. Siblings may
+ * share a name (a hidden cached view beside the shown one), so a path prefers the active match too.
  */
 export function findNode(root: Node, nameOrPath: string): Node | null {
-  if (nameOrPath.includes('/')) return root.getChildByPath(nameOrPath);
+  if (nameOrPath.includes('/')) {
+    const matches: Node[] = [];
+    collectPath(root, nameOrPath.split('/').filter(Boolean), matches);
+    return matches.find((n) => n.activeInHierarchy) ?? matches[0] ?? null;
+  }
   let first: Node | null = null;
   let active: Node | null = null;
   root.walk((n) => {
@@ -48,6 +53,15 @@ export function findNode(root: Node, nameOrPath: string): Node | null {
     if (n.activeInHierarchy) active = n;
   });
   return active ?? first;
+}
+
+function collectPath(at: Node, parts: string[], out: Node[]): void {
+  const [head, ...rest] = parts;
+  for (const c of at.children) {
+    if (c.name !== head) continue;
+    if (rest.length) collectPath(c, rest, out);
+    else out.push(c);
+  }
 }
 
 /** Every node of that name, preorder. */
