@@ -1,0 +1,64 @@
+/** Plays the game's music and effects by bundle and sound key, under the player's sound switch. */
+import type { AudioClip } from '../engine';
+import { DataMgr } from './data/DataMgr';
+import { audioOutput, findLoadedClip } from './audioOutput';
+
+export class AudioManager {
+  /** The engine's id of the music started last; -1 when none. */
+  static bgmId = -1;
+
+  /** Plays the effect `key` of bundle `bundleName` while the sound switch is on; an unknown key plays nothing. */
+  static playEffectByName(bundleName: string, key: string, loop = false): void {
+    if (!DataMgr.instance.AudioOn) return;
+    const clip = findLoadedClip(bundleName, key);
+    if (clip) AudioManager.playEffect(clip, loop);
+  }
+
+  /** Plays `clip` on the effect channel; the sound switch is the caller's concern. */
+  static playEffect(clip: AudioClip | null | undefined, loop = false): void {
+    if (clip) audioOutput().playEffect(clip, loop);
+  }
+
+  /**
+   * Starts the music `key` of bundle `bundleName` whatever the switch says: with sound off it runs at
+   * volume 0 and is heard as soon as the switch is turned on. An unknown key leaves the music as it is.
+   */
+  static playBgmByName(bundleName: string, key: string, loop = true): void {
+    const clip = findLoadedClip(bundleName, key);
+    if (clip) AudioManager.playBgm(clip, loop);
+  }
+
+  /** Replaces the music with `clip`; a missing clip leaves the current music playing. */
+  static playBgm(clip: AudioClip | null | undefined, loop = true): void {
+    if (!clip) return;
+    AudioManager.stopBgm();
+    AudioManager.bgmId = audioOutput().playMusic(clip, loop);
+  }
+
+  /** Stops the music started by `playBgm`, if any. */
+  static stopBgm(): void {
+    if (AudioManager.bgmId < 0) return;
+    audioOutput().stopMusic();
+    AudioManager.bgmId = -1;
+  }
+
+  /** Stops every effect, looping ones included; the music goes on. */
+  static stopAllEffect(): void {
+    audioOutput().stopAllEffects();
+  }
+
+  /**
+   * Applies the sound switch to the engine's volumes: off silences music and effects at once; on
+   * restores them to full, but only when the stored switch is on (store the switch first).
+   */
+  static setVolumeSwitch(on: boolean): void {
+    if (on) {
+      if (!DataMgr.instance.AudioOn) return;
+      audioOutput().setMusicVolume(1);
+      audioOutput().setEffectsVolume(1);
+    } else {
+      audioOutput().setMusicVolume(0);
+      audioOutput().setEffectsVolume(0);
+    }
+  }
+}
