@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   CanvasRenderer,
+  Label,
+  Sprite,
+  SpriteFrame,
   Component,
   Node,
   RecordingContext,
@@ -139,6 +142,27 @@ describe('redraw only when something changed', () => {
     expect(stage.renderer.frames).toBe(frames + 1);
     expect(drawn()).toEqual(['n@1.00']);
     expect(renderState.dirty).toBe(false);
+  });
+
+  it('a screen of sprites and labels settles: once laid out, idle frames draw nothing', () => {
+    const frame = new SpriteFrame({ width: 32, height: 32 });
+    for (let i = 0; i < 3; i++) {
+      const n = new Node(`s${i}`);
+      n.addComponent(Sprite).spriteFrame = frame;
+      stage.canvas.addChild(n);
+    }
+    const title = new Node('title');
+    title.addComponent(Label).string = '第一关';
+    stage.canvas.addChild(title);
+    stage.advance(2 / 60);
+    const frames = stage.renderer.frames;
+    expect(stage.renderer.context.drawCalls).toBe(4);
+    stage.advance(1);
+    expect(stage.renderer.frames).toBe(frames);
+    title.getComponent(Label)!.string = '第二关';
+    stage.advance(1);
+    expect(stage.renderer.frames - frames).toBeLessThanOrEqual(2);
+    expect(stage.renderer.context.texts()).toEqual(['第二关']);
   });
 
   it('a running tween redraws every frame and stops costing when it ends', () => {
