@@ -1,5 +1,5 @@
 /** Where the audio manager's sounds go and where it finds loaded clips: the engine's audio player and bundles. */
-import type { AudioClip } from '../engine';
+import { AudioClip, assetManager } from '../engine';
 import { AssetsMap } from './assetsModule/AssetsMap';
 
 /** The part of the engine's audio player the manager uses. */
@@ -25,7 +25,11 @@ const silent: AudioOutput = {
 };
 
 let output: AudioOutput = silent;
-let finder: ClipFinder = () => null;
+/** The engine's loaded bundles: a loaded clip of a loaded bundle, or null. */
+const fromLoadedBundles: ClipFinder = (bundleName, path) =>
+  assetManager.getBundle(bundleName)?.get(path, AudioClip) ?? null;
+
+let finder: ClipFinder = fromLoadedBundles;
 
 export function audioOutput(): AudioOutput {
   return output;
@@ -41,5 +45,5 @@ export function findLoadedClip(bundleName: string, key: string): AudioClip | nul
 /** Points the manager at an audio player and a clip lookup (tests use recording stand-ins). */
 export function setAudioOutput(out: AudioOutput | null, find?: ClipFinder | null): void {
   output = out ?? silent;
-  if (find !== undefined) finder = find ?? (() => null);
+  if (find !== undefined) finder = find ?? fromLoadedBundles;
 }

@@ -6,6 +6,7 @@ import { VibrateType } from '../enums/VibrateType';
 import { todayText } from './dates';
 import { callHost, currentPlatform, hostGlobal, Platform } from './hostInfo';
 import { md5 } from './md5';
+import { registerRemoteImage } from './remoteImage';
 import { typewriterEffect, type TypewriterTarget } from './typewriter';
 
 const TAG = 'Util';
@@ -209,6 +210,11 @@ export class Util {
   static ttReportAnalytics(eventName: string, params: Record<string, unknown> = {}): void {
     if (currentPlatform() !== Platform.TOU_TIAO) return;
     callHost(hostGlobal('tt'), 'reportAnalytics', eventName, params);
+  }
+
+  /** Lets the engine load pictures by address under the game's own extension (avatars and the like). */
+  static registerRemoteImage(): void {
+    registerRemoteImage();
   }
 
   /** Whether the start screen offers the level select: from 20 February 2022 always, before it only when the ad configuration says so. */
