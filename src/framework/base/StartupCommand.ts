@@ -1,0 +1,19 @@
+/** The start-up: the boot view and the start-up loading, then the popup manager and the other services. */
+import { MacroCommand, type INotification } from '@puremvc/puremvc-typescript-multicore-framework';
+import { InitUICommand } from './InitUICommand';
+import { PopupManager } from '../uiModule/PopupManager';
+
+/**
+ * Runs for "APP_STARTUP". Its sub-commands run first, in the order they are added; the services
+ * after them start at once and none waits for the loading that the others begin.
+ */
+export class StartupCommand extends MacroCommand {
+  override initializeMacroCommand(): void {
+    this.addSubCommand(() => new InitUICommand());
+  }
+
+  override execute(notification: INotification): void {
+    super.execute(notification);
+    PopupManager.instance.init();
+  }
+}

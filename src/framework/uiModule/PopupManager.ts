@@ -1,0 +1,215 @@
+/** Shows and closes the shared popups, making sure each popup's assets are loaded before it is built. */
+import type { Bundle, Node } from '../../engine';
+import { error, log } from '../AppLog';
+import { AssetsManager } from '../assetsModule/AssetsManager';
+import { AssetsMap, type AssetKind, type PopupRecord } from '../assetsModule/AssetsMap';
+import { BundleManager } from '../assetsModule/BundleManager';
+import { BundleNames } from '../assetsModule/BundleNames';
+import { AppFacade } from '../base/AppFacade';
+import { GameSceneMediator } from '../base/GameSceneMediator';
+import { UIManager } from './UIManager';
+
+const TAG = 'PopupManager';
+/** What the player reads when a popup's assets could not be fetched; the next tap tries again. */
+export const POPUP_LOAD_FAIL_TEXT = '资源加载失败，请稍后再试';
+/** Seconds a request waits under the spinner for the popup bundle. */
+const BUNDLE_WAIT = 5;
+/** The spinner over an on-demand load; the load itself ends it, by success or failure. */
+const ASSETS_WAIT = 99999;
+
+interface LoadGroup {
+  assetsType: AssetKind;
+  paths: string[];
+}
+
+/** The ordered groups of one popup: its prefab first, then the record's extra groups merged by name. */
+function loadGroupsOf(record: PopupRecord): LoadGroup[] {
+  const groups = new Map<string, LoadGroup>([
+    ['prefabs', { assetsType: 'prefab', paths: [record.assetsPath] }],
+  ]);
+  for (const [name, g] of Object.entries(record.preAssets ?? {})) {
+    const paths = Object.values(g.assetsList);
+    const have = groups.get(name);
+    if (have) have.paths.push(...paths);
+    else groups.set(name, { assetsType: g.assetsType, paths });
+  }
+  return [...groups.values()];
+}
+
+/**
+ * Reach it as `game.PopupManager.instance`. `init` loads the popup bundle and then preloads every
+ * popup of `PopupMap` in two passes, one at a time. A request made before the bundle is in waits
+ * under the spinner (only the newest such request); a request for a popup not yet loaded loads it
+ * on demand under the spinner. A failed load takes the spinner down, tells the player, and leaves
+ * the popup to be tried again by the next request.
+ */
+export class PopupManager {
+  private static _instance: PopupManager | null = null;
+
+  private _bundle: Bundle | null = null;
+  private _alreadyPopupList: string[] = [];
+  private _pendingShow: (() => void) | null = null;
+  private _bundleLoading = false;
+
+  static get instance(): PopupManager {
+    PopupManager._instance ??= new PopupManager();
+    return PopupManager._instance;
+  }
+
+  /** Drops the one manager (tests that start the game afresh). */
+  static resetInstance(): void {
+    PopupManager._instance = null;
+  }
+
+  /** Starts loading the popup bundle, then preloads every popup; runs in the background. */
+  init(): void {
+    this.loadBundle().then(
+      () => {
+        this.bundleLoadSuccess();
+        this.loadAssets().then(
+          () => this.assetsLoadSuccess(),
+          (e: unknown) => error(TAG, 'preloading stopped; the rest load on demand', e),
+        );
+      },
+      (e: unknown) => this.bundleLoadFail(e),
+    );
+  }
+
+  loadBundle(): Promise<void> {
+    this._bundleLoading = true;
+    return new Promise((resolve, reject) => {
+      BundleManager.instance.loadBundle(
+        BundleNames.Popup,
+        null,
+        () => {
+          this._bundleLoading = false;
+          resolve();
+        },
+        (err) => {
+          this._bundleLoading = false;
+          reject(err);
+        },
+      );
+    });
+  }
+
+  /** Preloads the popups of the table in order, each fully before the next. */
+  async loadAssets(): Promise<void> {
+    for (const record of Object.values(AssetsMap.PopupMap)) await this.loadPopupAssets(record, true);
+  }
+
+  /** Loads a popup's groups; with `preload` first a fetch-only pass, then the loading pass. */
+  loadPopupAssets(record: PopupRecord, preload: boolean): Promise<void> {
+    if (!record.name) throw new Error('PopupManager.loadPopupAssets: the popup record has no name');
+    if (this._alreadyPopupList.includes(record.name)) return Promise.resolve();
+    return this.loadGroups(this._bundle, loadGroupsOf(record), preload).then(() => {
+      if (preload) return this.loadPopupAssets(record, false);
+      this._alreadyPopupList.push(record.name);
+      return undefined;
+    });
+  }
+
+  bundleLoadSuccess(): void {
+    this._bundle = BundleManager.instance.getBundle(BundleNames.Popup);
+    const pending = this._pendingShow;
+    this._pendingShow = null;
+    pending?.();
+  }
+
+  assetsLoadSuccess(): void {
+    log(TAG, 'every popup is loaded');
+  }
+
+  /** The bundle did not load: a waiting request is dropped at once and the next request loads again. */
+  private bundleLoadFail(e: unknown): void {
+    error(TAG, 'the popup bundle failed to load', e);
+    if (this._pendingShow) {
+      this._pendingShow = null;
+      UIManager.instance.hideLoading();
+      UIManager.instance.showToast(POPUP_LOAD_FAIL_TEXT);
+    }
+  }
+
+  /** Shows a popup of `PopupMap` with `data` as its `param`, the open tween and the shared mask as asked. */
+  showPopView(record: PopupRecord, data: unknown = null, anim = false, showMask = false): void {
+    if (!record?.name) {
+      error(TAG, 'showPopView: a popup record without a name', record);
+      return;
+    }
+    if (this._bundle && this._alreadyPopupList.includes(record.name)) {
+      this.sceneMediator()?.pushPopupView(record, data, anim, showMask);
+      return;
+    }
+    const ui = UIManager.instance;
+    if (this._bundle) {
+      ui.showLoading(ASSETS_WAIT);
+      this.loadPopupAssets(record, true).then(
+        () => {
+          ui.hideLoading();
+          this.showPopView(record, data, anim, showMask);
+        },
+        (e: unknown) => {
+          error(TAG, `popup ${record.name} failed to load`, e);
+          ui.hideLoading();
+          ui.showToast(POPUP_LOAD_FAIL_TEXT);
+        },
+      );
+      return;
+    }
+    ui.showLoading(BUNDLE_WAIT, () => {
+      this._pendingShow = null;
+    });
+    this._pendingShow = () => {
+      ui.hideLoading();
+      this.showPopView(record, data, anim, showMask);
+    };
+    if (!this._bundleLoading) this.init();
+  }
+
+  /** Shows a popup from another loaded bundle; its prefab must already be loaded there. */
+  showGamePopView(
+    bundleName: string,
+    name: string,
+    path: string,
+    data: unknown = null,
+    anim = false,
+    showMask = false,
+  ): void {
+    this.sceneMediator()?.pushGamePopupView(bundleName, name, path, data, anim, showMask);
+  }
+
+  /** Loads a popup of another bundle in the two passes, by its prefab alone. */
+  loadGamePopupAssets(
+    bundle: Bundle,
+    name: string,
+    record: { assetsPath: string },
+    preload: boolean,
+  ): Promise<void> {
+    if (this._alreadyPopupList.includes(name)) return Promise.resolve();
+    return this.loadGroups(bundle, [{ assetsType: 'prefab', paths: [record.assetsPath] }], preload).then(
+      () => {
+        if (preload) return this.loadGamePopupAssets(bundle, name, record, false);
+        this._alreadyPopupList.push(name);
+        return undefined;
+      },
+    );
+  }
+
+  /** Takes a displayed popup away, with the close tween when `anim` is set. */
+  removePopupView(view: Node, anim = false): void {
+    this.sceneMediator()?.removePopupView(view, anim);
+  }
+
+  private async loadGroups(bundle: Bundle | null, groups: LoadGroup[], preload: boolean): Promise<void> {
+    if (!bundle) throw new Error('the popup bundle is not loaded');
+    for (const g of groups) {
+      if (g.paths.length) await AssetsManager.instance.loadResArray(bundle, g.paths, g.assetsType, preload);
+    }
+  }
+
+  private sceneMediator(): GameSceneMediator | null {
+    const m = AppFacade.instance.retrieveMediator(GameSceneMediator.NAME) as GameSceneMediator | null;
+    if (!m) error(TAG, 'the main scene is not up');
+    return m;
+  }
+}
