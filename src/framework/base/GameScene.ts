@@ -155,7 +155,7 @@ export class GameScene extends Component {
       this._currModuleView = null;
     }
 
-    let node: Node | null = null;
+    let node: Node | null;
     const i = this._catchModuleViews.findIndex((r) => r.viewPath === viewPath);
     if (i >= 0) {
       node = this._catchModuleViews[i]!.view;
@@ -201,7 +201,7 @@ export class GameScene extends Component {
     anim: boolean,
     showMask: boolean,
   ): void {
-    let node: Node | null = null;
+    let node: Node | null;
     const i = this._cachePopupViews.findIndex((r) => r.name === name);
     if (i >= 0) {
       node = this._cachePopupViews[i]!.view;
