@@ -1,55 +1,68 @@
 // The screen shown until the game's own main scene takes over: a title and one button to try a tap.
 import {
+  Button,
   Color,
   DESIGN_HEIGHT,
   DESIGN_WIDTH,
   Director,
+  Graphics,
+  Label,
   Node,
   Scene,
   director,
   setDriverReady,
 } from '../engine';
-import { PlaceholderBox } from './PlaceholderBox';
 
 export const HELLO_IDLE_TEXT = 'Hello';
 export const HELLO_TAPPED_TEXT = '你好';
+const BACKGROUND = Color.hex('#101820');
 const IDLE_COLOR = Color.hex('#3b6ea5');
 const TAPPED_COLOR = Color.hex('#c0504d');
+const BUTTON_SIZE = { width: 320, height: 110 };
 
-function boxNode(name: string, width: number, height: number, x: number, y: number): [Node, PlaceholderBox] {
-  const node = new Node(name);
-  node.setContentSize(width, height);
-  node.setPosition(x, y);
-  return [node, node.addComponent(PlaceholderBox)];
+function paintButton(g: Graphics, color: Color): void {
+  g.clear();
+  g.fillColor = color;
+  g.roundRect(-BUTTON_SIZE.width / 2, -BUTTON_SIZE.height / 2, BUTTON_SIZE.width, BUTTON_SIZE.height, 18);
+  g.fill();
 }
 
 /** Builds the placeholder scene: "Canvas" fills the design stage, with "title" and "btn_hello" on it. */
 export function createPlaceholderScene(): Scene {
   const scene = new Scene('PlaceholderScene');
-  const [canvas, background] = boxNode(
-    'Canvas',
-    DESIGN_WIDTH,
-    DESIGN_HEIGHT,
-    DESIGN_WIDTH / 2,
-    DESIGN_HEIGHT / 2,
-  );
-  background.fill = Color.hex('#101820');
+  const canvas = new Node('Canvas');
+  canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  const background = canvas.addComponent(Graphics);
+  background.fillColor = BACKGROUND;
+  background.rect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
+  background.fill();
   scene.addChild(canvas);
 
-  const [title, titleBox] = boxNode('title', 900, 120, 0, 140);
-  titleBox.string = 'Quillmere';
-  titleBox.fontSize = 72;
+  const title = new Node('title');
+  title.setPosition(0, 140);
+  const titleLabel = title.addComponent(Label);
+  titleLabel.fontSize = 72;
+  titleLabel.lineHeight = 80;
+  titleLabel.string = 'Quillmere';
   canvas.addChild(title);
 
-  const [button, buttonBox] = boxNode('btn_hello', 320, 110, 0, -80);
-  buttonBox.fill = IDLE_COLOR;
-  buttonBox.string = HELLO_IDLE_TEXT;
-  canvas.addChild(button);
-  button.on('touchend', () => {
-    const tapped = buttonBox.string !== HELLO_TAPPED_TEXT;
-    buttonBox.string = tapped ? HELLO_TAPPED_TEXT : HELLO_IDLE_TEXT;
-    buttonBox.fill = tapped ? TAPPED_COLOR : IDLE_COLOR;
+  const button = new Node('btn_hello');
+  button.setContentSize(BUTTON_SIZE);
+  button.setPosition(0, -80);
+  const face = button.addComponent(Graphics);
+  paintButton(face, IDLE_COLOR);
+  const label = button.addComponent(Label);
+  // The button keeps its own size; the text is centred in it.
+  label.overflow = 'clamp';
+  label.string = HELLO_IDLE_TEXT;
+  button.addComponent(Button);
+  button.on(Button.EVENT_CLICK, () => {
+    const tapped = label.string !== HELLO_TAPPED_TEXT;
+    label.string = tapped ? HELLO_TAPPED_TEXT : HELLO_IDLE_TEXT;
+    paintButton(face, tapped ? TAPPED_COLOR : IDLE_COLOR);
   });
+  canvas.addChild(button);
   return scene;
 }
 
