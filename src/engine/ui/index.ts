@@ -29,3 +29,17 @@ export {
 } from './Layout';
 export { Widget, type WidgetAlignMode } from './Widget';
 export { Toggle } from './Toggle';
+export { ScrollView, type UITouchEvent } from './ScrollView';
+export { PageView, type PageViewDirection } from './PageView';
+export {
+  AnimationClip,
+  type WrapMode,
+  type KeyValue,
+  type Keyframe,
+  type AnimationCurveData,
+  type AnimationEventData,
+  type AnimationClipData,
+} from './AnimationClip';
+export { AnimationState } from './AnimationState';
+export { Animation } from './Animation';
+export { SkeletonAnimation, type SkeletonEvent } from './SkeletonAnimation';
