@@ -13,6 +13,25 @@ export const TouchEventType = {
 
 export type TouchEventName = (typeof TouchEventType)[keyof typeof TouchEventType];
 
+/**
+ * Capture-phase names: a node listening for one of these hears the touches of its descendants
+ * before they do (root first), so a scroll view can watch drags that start on its buttons. A
+ * capture listener that stops the event keeps it from the touched node and from the bubbling.
+ */
+export const TouchCaptureType = {
+  TOUCH_START: 'touchstart-capture',
+  TOUCH_MOVE: 'touchmove-capture',
+  TOUCH_END: 'touchend-capture',
+  TOUCH_CANCEL: 'touchcancel-capture',
+} as const;
+
+export type TouchCaptureName = (typeof TouchCaptureType)[keyof typeof TouchCaptureType];
+
+/** The capture-phase name of a touch event. */
+export function captureName(type: TouchEventName): TouchCaptureName {
+  return `${type}-capture`;
+}
+
 export const TOUCH_EVENT_NAMES: readonly TouchEventName[] = Object.values(TouchEventType);
 
 export class EventTouch extends NodeEvent {

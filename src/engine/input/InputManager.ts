@@ -3,8 +3,9 @@
  *
  * A press goes to the topmost node under it that listens for touches; that node then gets the
  * moves and the release, 'touchend' when the finger lifts inside it and 'touchcancel' when it lifts
- * outside. Every event bubbles to the node's parents unless a listener stops it. One finger at a
- * time: a second finger is ignored while the first is down. Input does not go through the frame
+ * outside. Every event bubbles to the node's parents unless a listener stops it; before that,
+ * ancestors listening for the capture names (`TouchCaptureType`) hear it, root first. One finger at
+ * a time: a second finger is ignored while the first is down. Input does not go through the frame
  * loop, so it works while the director is paused.
  *
  * @example
@@ -14,7 +15,7 @@
 import { director } from '../core/Director';
 import type { Node } from '../core/Node';
 import type { Vec2 } from '../core/math';
-import { EventTouch, TouchEventType, type TouchEventName } from './EventTouch';
+import { captureName, EventTouch, TouchEventType, type TouchEventName } from './EventTouch';
 import { Touch } from './Touch';
 import { pickNode, pointOnNode } from './hitTest';
 
@@ -53,13 +54,13 @@ export class InputManager {
       // again (its release was lost) or its node went away.
       if (held.touch.getID() !== id && usable(held.target)) return false;
       this._active = null;
-      if (usable(held.target)) send(held.target, TouchEventType.TOUCH_CANCEL, held.touch);
+      if (usable(held.target)) this._send(held.target, TouchEventType.TOUCH_CANCEL, held.touch);
     }
     const target = this.hitTest(p);
     if (!target) return false;
     const touch = new Touch(id, p);
     this._active = { touch, target };
-    send(target, TouchEventType.TOUCH_START, touch);
+    this._send(target, TouchEventType.TOUCH_START, touch);
     return true;
   }
 
@@ -67,7 +68,7 @@ export class InputManager {
     const held = this._held(id);
     if (!held) return;
     held.touch._moveTo(p);
-    send(held.target, TouchEventType.TOUCH_MOVE, held.touch);
+    this._send(held.target, TouchEventType.TOUCH_MOVE, held.touch);
   }
 
   pointerUp(id: number, p: Vec2): void {
@@ -76,7 +77,7 @@ export class InputManager {
     this._active = null;
     held.touch._moveTo(p);
     const inside = pointOnNode(held.target, p);
-    send(held.target, inside ? TouchEventType.TOUCH_END : TouchEventType.TOUCH_CANCEL, held.touch);
+    this._send(held.target, inside ? TouchEventType.TOUCH_END : TouchEventType.TOUCH_CANCEL, held.touch);
   }
 
   /** The system took the pointer away (a call, a gesture, the page hid): the touch is cancelled. */
@@ -85,7 +86,25 @@ export class InputManager {
     if (!held) return;
     this._active = null;
     if (p) held.touch._moveTo(p);
-    send(held.target, TouchEventType.TOUCH_CANCEL, held.touch);
+    this._send(held.target, TouchEventType.TOUCH_CANCEL, held.touch);
+  }
+
+  /**
+   * Hands the held touch to `node`, an ancestor of the touched node (a scroll view taking over a
+   * drag that began on one of its buttons): the nodes from the touched one up to, not including,
+   * `node` get 'touchcancel', and the rest of the touch goes to `node` itself.
+   */
+  redirect(node: Node): void {
+    const held = this._active;
+    if (!held || held.target === node) return;
+    const e = new EventTouch(TouchEventType.TOUCH_CANCEL, held.touch);
+    e.target = held.target;
+    for (let n: Node | null = held.target; n && n !== node; n = n.parent) {
+      e.currentTarget = n;
+      n.emit(e.type, e);
+      if (e.propagationStopped) break;
+    }
+    held.target = node;
   }
 
   /** Cancels whatever touch is held. */
@@ -98,6 +117,25 @@ export class InputManager {
   reset(): void {
     this._active = null;
     this.enabled = true;
+  }
+
+  /**
+   * Capture phase on the ancestors (root first), then the target and the bubbling up. A capture
+   * listener that redirected the touch gets this event as its new holder.
+   */
+  private _send(target: Node, type: TouchEventName, touch: Touch): void {
+    const e = new EventTouch(type, touch);
+    const cap = captureName(type);
+    const chain: Node[] = [];
+    for (let n = target.parent; n; n = n.parent) if (n.hasEventListener(cap)) chain.push(n);
+    e.target = target;
+    for (let i = chain.length - 1; i >= 0; i--) {
+      e.currentTarget = chain[i];
+      chain[i].emit(cap, e);
+      if (e.propagationStopped) return;
+    }
+    const held = this._active;
+    (held && held.touch === touch ? held.target : target).dispatchEvent(e);
   }
 
   /** The held touch of that pointer, dropped if its node can no longer receive events. */
@@ -114,10 +152,6 @@ export class InputManager {
 
 function usable(n: Node): boolean {
   return n.isValid && n.activeInHierarchy;
-}
-
-function send(target: Node, type: TouchEventName, touch: Touch): void {
-  target.dispatchEvent(new EventTouch(type, touch));
 }
 
 /** The one input manager of the engine. */

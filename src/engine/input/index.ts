@@ -1,7 +1,15 @@
 /** Touch input: pointer points become touch events on nodes; buttons and input blockers. */
 export { InputManager, input } from './InputManager';
 export { Touch } from './Touch';
-export { EventTouch, TouchEventType, TOUCH_EVENT_NAMES, type TouchEventName } from './EventTouch';
+export {
+  EventTouch,
+  TouchEventType,
+  TouchCaptureType,
+  TOUCH_EVENT_NAMES,
+  captureName,
+  type TouchEventName,
+  type TouchCaptureName,
+} from './EventTouch';
 export { Button, type ButtonTransition } from './Button';
 export { BlockInputEvents } from './BlockInputEvents';
 export { pickNode, pointOnNode, pointInNodeRect, listensForTouch } from './hitTest';
