@@ -49,17 +49,23 @@ describe('placeholder page', () => {
     await screenshot('placeholder-after-tap');
   });
 
-  it('fits the stage into a phone held sideways and still takes the tap there', async () => {
-    const { find, tap, screenshot } = await game.open({
+  it('fits the stage into a phone held sideways and takes a real touch there, not beside the button', async () => {
+    const { page, find, screenshot } = await game.open({
       viewport: { width: 844, height: 390 },
       deviceScaleFactor: 3,
+      hasTouch: true,
     });
     const { screenRect: r } = await mustFind(find, 'Canvas/btn_hello');
     expect(r.x).toBeGreaterThanOrEqual(0);
     expect(r.x + r.width).toBeLessThanOrEqual(844);
     expect(r.y + r.height).toBeLessThanOrEqual(390);
-    expect(await tap('Canvas/btn_hello')).toBe(true);
-    expect((await find('Canvas/btn_hello'))?.text).toBe('你好');
+
+    await page.touchscreen.tap(r.x - 10, r.y + r.height / 2);
+    expect((await find('Canvas/btn_hello'))?.text).toBe('Hello');
+    await page.touchscreen.tap(r.x + r.width / 2, r.y + r.height / 2);
+    await expect.poll(async () => (await find('Canvas/btn_hello'))?.text).toBe('你好');
+    await page.mouse.click(r.x + 5, r.y + r.height - 5);
+    await expect.poll(async () => (await find('Canvas/btn_hello'))?.text).toBe('Hello');
     await screenshot('placeholder-phone-landscape');
   });
 

@@ -23,6 +23,8 @@ export interface OpenOptions {
   /** CSS pixels; landscape phone-sized by default. */
   viewport?: { width: number; height: number };
   deviceScaleFactor?: number;
+  /** A touch screen, for `page.touchscreen`. */
+  hasTouch?: boolean;
   /** Wait for the driver to report ready (default true). */
   waitReady?: boolean;
 }
@@ -97,6 +99,7 @@ export function useGame(): { open(options?: OpenOptions): Promise<GamePage> } {
       context = await browser.newContext({
         viewport: options.viewport ?? { width: 1280, height: 720 },
         deviceScaleFactor: options.deviceScaleFactor ?? 1,
+        hasTouch: options.hasTouch ?? false,
       });
       const page = await context.newPage();
       const errors: string[] = [];
