@@ -1,7 +1,15 @@
 /** Plays the game's music and effects by bundle and sound key, under the player's sound switch. */
-import type { AudioClip } from '../engine';
+import { AudioClip, audioEngine } from '../engine';
+import { AssetsMap } from './assetsModule/AssetsMap';
+import { BundleManager } from './assetsModule/BundleManager';
 import { DataMgr } from './data/DataMgr';
-import { audioOutput, findLoadedClip } from './audioOutput';
+
+/** The loaded clip of sound `key` in bundle `bundleName`, through the bundle's audio group; loads nothing. */
+function findLoadedClip(bundleName: string, key: string): AudioClip | null {
+  const path = AssetsMap.bundleAssetsMap[bundleName]?.audios?.assetsList[key];
+  if (!path) return null;
+  return BundleManager.instance.getBundle(bundleName)?.get(path, AudioClip) ?? null;
+}
 
 export class AudioManager {
   /** The engine's id of the music started last; -1 when none. */
@@ -16,7 +24,7 @@ export class AudioManager {
 
   /** Plays `clip` on the effect channel; the sound switch is the caller's concern. */
   static playEffect(clip: AudioClip | null | undefined, loop = false): void {
-    if (clip) audioOutput().playEffect(clip, loop);
+    if (clip) audioEngine.playEffect(clip, loop);
   }
 
   /**
@@ -32,19 +40,19 @@ export class AudioManager {
   static playBgm(clip: AudioClip | null | undefined, loop = true): void {
     if (!clip) return;
     AudioManager.stopBgm();
-    AudioManager.bgmId = audioOutput().playMusic(clip, loop);
+    AudioManager.bgmId = audioEngine.playMusic(clip, loop);
   }
 
   /** Stops the music started by `playBgm`, if any. */
   static stopBgm(): void {
     if (AudioManager.bgmId < 0) return;
-    audioOutput().stopMusic();
+    audioEngine.stopMusic();
     AudioManager.bgmId = -1;
   }
 
   /** Stops every effect, looping ones included; the music goes on. */
   static stopAllEffect(): void {
-    audioOutput().stopAllEffects();
+    audioEngine.stopAllEffects();
   }
 
   /**
@@ -54,11 +62,11 @@ export class AudioManager {
   static setVolumeSwitch(on: boolean): void {
     if (on) {
       if (!DataMgr.instance.AudioOn) return;
-      audioOutput().setMusicVolume(1);
-      audioOutput().setEffectsVolume(1);
+      audioEngine.setMusicVolume(1);
+      audioEngine.setEffectsVolume(1);
     } else {
-      audioOutput().setMusicVolume(0);
-      audioOutput().setEffectsVolume(0);
+      audioEngine.setMusicVolume(0);
+      audioEngine.setEffectsVolume(0);
     }
   }
 }
