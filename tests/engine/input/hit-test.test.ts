@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { director, input, Node, type EventTouch } from '../../../src/engine';
+import { director, input, Mask, Node, type EventTouch } from '../../../src/engine';
 import { createTestStage, type TestStage } from '../../../src/engine/testing';
 import { box, listen, RectClip } from './fixtures';
 
@@ -101,6 +101,14 @@ describe('hit test', () => {
     release(730, 360);
     press(680, 360);
     expect(log).toEqual(['below:touchstart', 'below:touchend', 'item:touchstart']);
+  });
+  it("the ui Mask clips touches too: a round mask's corner lets nothing through", () => {
+    const view = box(stage.canvas, 'view', 0, 0, 100, 100);
+    view.addComponent(Mask).type = 'ellipse';
+    const item = box(view, 'item', 0, 0, 100, 100);
+    listen([item], log);
+    expect(input.hitTest({ x: 640, y: 360 })).toBe(item);
+    expect(input.hitTest({ x: 685, y: 405 })).toBeNull();
   });
 });
 
