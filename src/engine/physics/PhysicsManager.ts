@@ -1,0 +1,153 @@
+/**
+ * The 2D physics world (planck.js) and its stepping. Off until the game switches it on with
+ * `physicsManager.enabled = true`; then each unpaused frame advances it in fixed steps (1/60 s by
+ * default, time carried over between frames), keeps bodies and their nodes in step, and delivers
+ * contact callbacks to the components of the colliders' nodes.
+ *
+ * Space: the engine's pixels, y up, converted to metres by `PTM_RATIO` (32 pixels per metre);
+ * angles in degrees counter-clockwise, as on nodes.
+ */
+import { World, type Contact, type Fixture } from 'planck';
+import { director, type FrameSystem } from '../core/Director';
+import type { Vec2 } from '../core/math';
+import type { PhysicsCollider } from './PhysicsCollider';
+import { PhysicsContact, type PhysicsWorldManifold } from './PhysicsContact';
+
+/** Pixels per metre. */
+export const PTM_RATIO = 32;
+
+/** What the manager asks of a rigid body each step. */
+export interface SteppedBody {
+  _preStep(): void;
+  _postStep(): void;
+}
+
+export type ContactHook = 'onBeginContact' | 'onEndContact' | 'onPreSolve';
+
+interface QueuedContact {
+  hook: ContactHook;
+  contact: PhysicsContact;
+}
+
+const DEFAULT_GRAVITY: Vec2 = { x: 0, y: -320 };
+
+export class PhysicsManager implements FrameSystem {
+  readonly PTM_RATIO = PTM_RATIO;
+  /** Whether the world is stepped. Bodies exist either way; they only move while enabled. */
+  enabled = false;
+  /** Seconds of one physics step. */
+  fixedTimeStep = 1 / 60;
+  /** Most steps taken in one frame; a longer frame lets the world fall behind instead of stalling. */
+  maxSubSteps = 8;
+  velocityIterations = 10;
+  positionIterations = 10;
+
+  private _world: World;
+  private _bodies = new Set<SteppedBody>();
+  private _acc = 0;
+  private _queue: QueuedContact[] = [];
+  private _gravity: Vec2 = { ...DEFAULT_GRAVITY };
+
+  constructor() {
+    this._world = this._createWorld();
+  }
+
+  /** The planck world, for what the components do not cover. */
+  get world(): World {
+    return this._world;
+  }
+
+  /** Gravity in pixels per second squared (default 320 down, that is 10 m/s²). */
+  get gravity(): Vec2 {
+    return { ...this._gravity };
+  }
+  set gravity(g: Vec2) {
+    this._gravity = { x: g.x, y: g.y };
+    this._world.setGravity({ x: g.x / PTM_RATIO, y: g.y / PTM_RATIO });
+  }
+
+  /** @internal */
+  _addBody(b: SteppedBody): void {
+    this._bodies.add(b);
+  }
+  /** @internal */
+  _removeBody(b: SteppedBody): void {
+    this._bodies.delete(b);
+  }
+
+  /** Advances the world by `dt` seconds of game time; the director calls it each unpaused frame. */
+  update(dt: number): void {
+    if (!this.enabled || !(dt > 0)) return;
+    this._acc += dt;
+    let steps = 0;
+    while (this._acc >= this.fixedTimeStep - 1e-9 && steps < this.maxSubSteps) {
+      this._acc -= this.fixedTimeStep;
+      steps++;
+      for (const b of [...this._bodies]) b._preStep();
+      this._world.step(this.fixedTimeStep, this.velocityIterations, this.positionIterations);
+      for (const b of [...this._bodies]) b._postStep();
+      this._flushContacts();
+    }
+    if (steps === this.maxSubSteps) this._acc = Math.min(this._acc, this.fixedTimeStep);
+  }
+
+  /** Switches off, drops carried-over time and restores default gravity (between tests). */
+  reset(): void {
+    this.enabled = false;
+    this._acc = 0;
+    this._queue = [];
+    this.gravity = DEFAULT_GRAVITY;
+  }
+
+  private _createWorld(): World {
+    const w = new World({ gravity: { x: DEFAULT_GRAVITY.x / PTM_RATIO, y: DEFAULT_GRAVITY.y / PTM_RATIO } });
+    // Begin and end are delivered after the step, when bodies may be changed freely; pre-solve
+    // must answer during the step, so it is delivered at once.
+    w.on('begin-contact', (c: Contact) => this._enqueue('onBeginContact', c));
+    w.on('end-contact', (c: Contact) => this._enqueue('onEndContact', c));
+    w.on('pre-solve', (c: Contact) => {
+      const pc = wrap(c);
+      if (pc) deliver('onPreSolve', pc);
+    });
+    return w;
+  }
+
+  private _enqueue(hook: ContactHook, c: Contact): void {
+    const pc = wrap(c);
+    if (pc) this._queue.push({ hook, contact: pc });
+  }
+
+  private _flushContacts(): void {
+    while (this._queue.length) {
+      const batch = this._queue.splice(0);
+      for (const q of batch) deliver(q.hook, q.contact);
+    }
+  }
+}
+
+function colliderOf(f: Fixture): PhysicsCollider | null {
+  return (f.getUserData() as PhysicsCollider | undefined) ?? null;
+}
+
+function wrap(c: Contact): PhysicsContact | null {
+  const a = colliderOf(c.getFixtureA());
+  const b = colliderOf(c.getFixtureB());
+  if (!a || !b) return null;
+  const wm = c.getWorldManifold(null);
+  const manifold: PhysicsWorldManifold = {
+    points: (wm?.points ?? [])
+      .slice(0, wm?.pointCount ?? 0)
+      .map((p) => ({ x: p.x * PTM_RATIO, y: p.y * PTM_RATIO })),
+    normal: { x: wm?.normal.x ?? 0, y: wm?.normal.y ?? 0 },
+  };
+  return new PhysicsContact(a, b, c, manifold);
+}
+
+function deliver(hook: ContactHook, c: PhysicsContact): void {
+  c.colliderA._contactEvent(hook, c, c.colliderB);
+  c.colliderB._contactEvent(hook, c, c.colliderA);
+}
+
+/** The engine's one physics world. */
+export const physicsManager = new PhysicsManager();
+director.addSystem(physicsManager);
