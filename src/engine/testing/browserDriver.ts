@@ -4,6 +4,7 @@
  */
 import { director } from '../core/Director';
 import type { Node } from '../core/Node';
+import { input } from '../input/InputManager';
 import { getBrowserEngine, stageToScreen } from '../platform/browser';
 import { driverState } from './driverHooks';
 import { describeNode, findAllNodes, findNode, nodeCentre, reachable, type NodeInfo } from './nodeInfo';
@@ -61,7 +62,8 @@ export function installBrowserDriver(): BrowserDriver {
     tap: (nameOrPath) => {
       const engine = getBrowserEngine();
       const n = lookup(nameOrPath);
-      if (!engine || !n) return false;
+      // A finger already down would make the engine ignore the synthetic one.
+      if (!engine || !n || input.isTouching) return false;
       const p = nodeCentre(n);
       if (!reachable(n, p)) return false;
       const s = stageToScreen(p);
