@@ -156,6 +156,11 @@ export class Label extends RenderComponent implements Drawable {
     return this._lines;
   }
 
+  /** The font size drawn with: `fontSize`, or less when 'shrink' had to make the text fit. */
+  get actualFontSize(): number {
+    return this._fontSize * this._scale;
+  }
+
   /** The CSS font the label draws and measures with, at a given size. */
   cssFont(size = this._fontSize): string {
     return `${this._enableBold ? 'bold ' : ''}${size}px ${this._fontFamily}`;

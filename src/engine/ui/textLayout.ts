@@ -18,11 +18,11 @@ function tokens(text: string): string[] {
     if (ch === ' ' || ch === '\t') {
       flush();
       out.push(ch);
+    } else if (NO_LINE_START.test(ch) && !word && out.length && out[out.length - 1] !== ' ') {
+      out[out.length - 1] += ch;
     } else if (CJK.test(ch)) {
       flush();
       out.push(ch);
-    } else if (NO_LINE_START.test(ch) && !word && out.length && out[out.length - 1] !== ' ') {
-      out[out.length - 1] += ch;
     } else {
       word += ch;
     }
