@@ -1,0 +1,200 @@
+/**
+ * A stand-in host global (`wx`, `qq`, `tt`, `swan`, `qg`, `hbs`): ad factories that make `FakeAd`s
+ * and remember them, fake system information, the shortcut, share, vibration and recorder calls.
+ * In auto mode (the browser's host simulator) every ad answers by itself after a short while, so
+ * the game can be played against it by hand.
+ */
+import { timers } from '../engine';
+import { FakeAd, type FakeAdMethod } from './FakeAd';
+import { FakeRecorder } from './FakeRecorder';
+import { standInAdItem } from './standInArt';
+
+/** Factory name → the kind of ad it makes. */
+export const AD_FACTORIES = {
+  createBannerAd: 'banner',
+  createInterstitialAd: 'interstitial',
+  createRewardedVideoAd: 'rewardedVideo',
+  createCustomAd: 'custom',
+  createBlockAd: 'block',
+  createAppBox: 'appBox',
+  createGamePortalAd: 'gamePortal',
+  createNativeAd: 'native',
+  createNewNativeAd: 'newNative',
+} as const;
+
+export type AdFactoryName = keyof typeof AD_FACTORIES;
+export type AdKindName = (typeof AD_FACTORIES)[AdFactoryName];
+
+export interface FakeSystemInfo {
+  screenWidth: number;
+  screenHeight: number;
+  windowWidth: number;
+  windowHeight: number;
+  pixelRatio: number;
+  platform: string;
+  brand: string;
+}
+
+export interface FakeHostOptions {
+  /** Host-level functions this host does not have (`createBannerAd`, `hasShortcutInstalled`…). */
+  omit?: readonly string[];
+  /** Methods left out of every ad of a kind. */
+  adOmit?: Partial<Record<AdKindName, readonly FakeAdMethod[]>>;
+  /** Every ad answers by itself (browser simulator); tests leave it off and settle calls themselves. */
+  auto?: boolean;
+}
+
+/** A host's ad factory: options in, a new ad out. */
+export type AdFactory = (options?: Record<string, unknown>) => FakeAd;
+
+type Callbacks = { success?: (r?: unknown) => void; fail?: (e?: unknown) => void; complete?: () => void };
+
+/** Milliseconds an auto-answering ad takes to load, and a video to play to its end. */
+const AUTO_LOAD_MS = 300;
+const AUTO_VIDEO_MS = 2500;
+const AUTO_INTERSTITIAL_MS = 2000;
+
+export class FakeHostApi {
+  /** Every ad made, in order. */
+  readonly ads: FakeAd[] = [];
+  /** Every host-level call, by name, with its first argument. */
+  readonly calls: Array<{ method: string; arg: unknown }> = [];
+  systemInfo: FakeSystemInfo = {
+    screenWidth: 1280,
+    screenHeight: 720,
+    windowWidth: 1280,
+    windowHeight: 720,
+    pixelRatio: 2,
+    platform: 'android',
+    brand: 'stand-in',
+  };
+  /** What `hasShortcutInstalled` answers: 0 (absent) or 1; `shortcutFails` makes it fail. */
+  shortcutInstalled: 0 | 1 = 0;
+  shortcutFails = false;
+  installFails = false;
+  readonly recorder = new FakeRecorder();
+  createBannerAd?: AdFactory;
+  createInterstitialAd?: AdFactory;
+  createRewardedVideoAd?: AdFactory;
+  createCustomAd?: AdFactory;
+  createBlockAd?: AdFactory;
+  createAppBox?: AdFactory;
+  createGamePortalAd?: AdFactory;
+  createNativeAd?: AdFactory;
+  createNewNativeAd?: AdFactory;
+
+  constructor(
+    readonly hostName: string,
+    private readonly opts: FakeHostOptions = {},
+  ) {
+    const self = this as unknown as Record<string, unknown>;
+    for (const [factory, kind] of Object.entries(AD_FACTORIES)) {
+      self[factory] = (options: Record<string, unknown> = {}) => this.makeAd(kind, options);
+    }
+    for (const m of opts.omit ?? []) self[m] = undefined;
+  }
+
+  /** The ads of one kind, oldest first. */
+  adsOf(kind: AdKindName): FakeAd[] {
+    return this.ads.filter((a) => a.kind === kind);
+  }
+
+  /** The newest ad of a kind, or undefined. */
+  lastAd(kind: AdKindName): FakeAd | undefined {
+    const list = this.adsOf(kind);
+    return list[list.length - 1];
+  }
+
+  getSystemInfoSync = (): FakeSystemInfo => {
+    this.record('getSystemInfoSync');
+    return { ...this.systemInfo };
+  };
+
+  getSystemInfo = (cb: Callbacks = {}): void => {
+    this.record('getSystemInfo', cb);
+    cb.success?.({ ...this.systemInfo });
+    cb.complete?.();
+  };
+
+  hasShortcutInstalled = (cb: Callbacks = {}): void => {
+    this.record('hasShortcutInstalled', cb);
+    if (this.shortcutFails) cb.fail?.({ errMsg: 'stand-in: shortcut query failed' });
+    else cb.success?.(this.shortcutInstalled);
+    cb.complete?.();
+  };
+
+  installShortcut = (cb: Callbacks = {}): void => {
+    this.record('installShortcut', cb);
+    if (this.installFails) cb.fail?.({ errMsg: 'stand-in: install refused' });
+    else {
+      this.shortcutInstalled = 1;
+      cb.success?.();
+    }
+    cb.complete?.();
+  };
+
+  shareAppMessage = (opts: Callbacks & Record<string, unknown> = {}): void => {
+    this.record('shareAppMessage', opts);
+  };
+  showShareMenu = (opts: unknown = {}): void => this.record('showShareMenu', opts);
+  onShareAppMessage = (fn: unknown): void => this.record('onShareAppMessage', fn);
+  getGameRecorderManager = (): FakeRecorder => {
+    this.record('getGameRecorderManager');
+    return this.recorder;
+  };
+  vibrateShort = (opts: unknown = {}): void => this.record('vibrateShort', opts);
+  vibrateLong = (opts: unknown = {}): void => this.record('vibrateLong', opts);
+  exitMiniProgram = (opts: unknown = {}): void => this.record('exitMiniProgram', opts);
+  exitApplication = (opts: unknown = {}): void => this.record('exitApplication', opts);
+  /** An analytics or start-up report: a name and a value. */
+  reportMonitor = (name: unknown, value?: unknown): void => this.record('reportMonitor', [name, value]);
+  /** The host's "back in the foreground" registration; `emitShow` calls the handlers. */
+  readonly showHandlers: Array<() => void> = [];
+  onShow = (fn: () => void): void => {
+    this.record('onShow', fn);
+    this.showHandlers.push(fn);
+  };
+  emitShow(): void {
+    for (const fn of [...this.showHandlers]) fn();
+  }
+
+  /** Names of the host-level calls, in order. */
+  get callNames(): string[] {
+    return this.calls.map((c) => c.method);
+  }
+
+  private record(method: string, arg?: unknown): void {
+    this.calls.push({ method, arg });
+  }
+
+  private makeAd(kind: AdKindName, options: Record<string, unknown>): FakeAd {
+    this.record(`create:${kind}`, options);
+    const ad = new FakeAd(kind, options, { omit: this.opts.adOmit?.[kind] });
+    this.ads.push(ad);
+    if (this.opts.auto) autoAnswer(ad);
+    return ad;
+  }
+}
+
+/** Makes an ad answer like a host that always has an ad to give. */
+function autoAnswer(ad: FakeAd): void {
+  const loadResult = ad.kind === 'native' ? { adList: [standInAdItem()] } : undefined;
+  const later = (fn: () => void, ms: number) => timers.setTimeout(() => !ad.destroyed && fn(), ms);
+  later(() => ad.emitLoad(loadResult), AUTO_LOAD_MS);
+  const load = ad.load;
+  if (load)
+    ad.load = () => {
+      const p = load();
+      later(() => ad.finishLoad(loadResult), AUTO_LOAD_MS);
+      return p;
+    };
+  const show = ad.show;
+  if (show)
+    ad.show = (o?: unknown) => {
+      const p = show(o);
+      later(() => ad.settleShow(true), 30);
+      if (ad.kind === 'rewardedVideo') later(() => ad.emitClose({ isEnded: true }), AUTO_VIDEO_MS);
+      if (ad.kind === 'interstitial') later(() => ad.emitClose(), AUTO_INTERSTITIAL_MS);
+      return p;
+    };
+}
