@@ -556,7 +556,11 @@ export class Node {
 
   /** True when the world point lies inside the content rect (rotation and scale included). */
   hitTest(world: Vec2): boolean {
-    return this.getContentRect().contains(this.convertToNodeSpaceAR(world));
+    if (this._width <= 0 || this._height <= 0) return false;
+    const m = this.getWorldMatrix();
+    // A node scaled to nothing (say, at the start of a pop-in tween) covers no area at all.
+    if (Math.abs(m.a * m.d - m.b * m.c) < 1e-12) return false;
+    return this.getContentRect().contains(m.invert().apply(world));
   }
 
   // ---- events -------------------------------------------------------------------------------

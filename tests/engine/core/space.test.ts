@@ -45,6 +45,20 @@ describe('space conversion', () => {
     expect(n.hitTest({ x: 30, y: -30 })).toBe(false);
   });
 
+  it.each([
+    ['scaled to zero', (n: Node) => (n.scale = 0)],
+    ['a zero-scaled parent', (n: Node) => n.parent && (n.parent.scaleY = 0)],
+    ['without size', (n: Node) => n.setContentSize(0, 0)],
+  ])('covers no area when %s', (_w, change) => {
+    const p = new Node('p');
+    const n = new Node('n');
+    n.setContentSize(100, 100);
+    p.addChild(n);
+    expect(n.hitTest({ x: 0, y: 0 })).toBe(true);
+    change(n);
+    expect(n.hitTest({ x: 0, y: 0 })).toBe(false);
+  });
+
   it('multiplies opacity down the tree', () => {
     const a = new Node('a');
     const b = new Node('b');
