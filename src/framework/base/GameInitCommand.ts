@@ -1,0 +1,72 @@
+/** The start-up loading, the configuration files and the ad configuration fetch, then the start screen. */
+import { SimpleCommand, type INotification } from '@puremvc/puremvc-typescript-multicore-framework';
+import { assetManager, JsonAsset } from '../../engine';
+import { error, log } from '../AppLog';
+import { AssetsMap } from '../assetsModule/AssetsMap';
+import { BundleManager } from '../assetsModule/BundleManager';
+import { BundleNames } from '../assetsModule/BundleNames';
+import { adConfigAddress, adConfigRecordKey } from '../data/AdConfigSource';
+import { readAdConfig, readLevelConfig, readTipConfig } from '../data/ConfigReader';
+import { GlobalParam } from '../data/GlobalParam';
+import { UIManager } from '../uiModule/UIManager';
+import { currentPlatform } from '../utils/hostInfo';
+
+const TAG = 'GameInitCommand';
+
+/**
+ * Run by the start-up command. The loading view loads the start-up bundles and their asset groups;
+ * then the configuration files are read, the ad configuration is asked for, and the start screen
+ * replaces the boot view without waiting for that answer.
+ */
+export class GameInitCommand extends SimpleCommand {
+  /** Bundles loaded one after another. */
+  readonly _init_load_bundles: string[] = [BundleNames.Public, BundleNames.Start];
+  /** Bundles whose asset groups are loaded afterwards. */
+  readonly _init_load_assets: string[] = [BundleNames.Resources, BundleNames.Public, BundleNames.Start];
+
+  override execute(_notification: INotification): void {
+    UIManager.instance.showLoadResView(this._init_load_bundles, this._init_load_assets, () =>
+      this.onAssetsLoadSuccess(),
+    );
+  }
+
+  /** Everything has loaded: configurations first, then the start screen. */
+  onAssetsLoadSuccess(): void {
+    this.initConfigs();
+    UIManager.instance.replaceModuleView(
+      BundleNames.Start,
+      AssetsMap.StartBundle.prefabs.assetsList.StartModuleView,
+    );
+  }
+
+  /** Reads both configuration files and starts the ad configuration fetch; returns before it answers. */
+  initConfigs(): void {
+    const jsons = AssetsMap.ResourceBundle.jsons.assetsList;
+    GlobalParam.levelConfigList = readConfig('LevelConfig', jsons.LevelConfig, readLevelConfig);
+    GlobalParam.tipConfigList = readConfig('TipConfig', jsons.TipConfig, readTipConfig);
+
+    const platform = currentPlatform();
+    const key = adConfigRecordKey(platform);
+    // The time in the query keeps every start past any cache between the game and the document.
+    const url = adConfigAddress(platform, Date.now());
+    log(TAG, '开始获取广告配置');
+    assetManager.loadRemote<JsonAsset>(url, { ext: '.json' }, (err, asset) => {
+      if (err || !asset) {
+        error(TAG, '广告配置加载失败', err?.message ?? '');
+        return;
+      }
+      log(TAG, '收到广告配置', asset.json);
+      if (key !== null) GlobalParam.adConfig = readAdConfig(asset.json, key);
+    });
+  }
+}
+
+/** A configuration file of the resources bundle, checked; a malformed one is reported and read as empty. */
+function readConfig<T>(name: string, path: string, read: (doc: unknown) => T[]): T[] {
+  try {
+    return read(BundleManager.instance.getRes(BundleNames.Resources, path, JsonAsset));
+  } catch (e) {
+    error(TAG, `${name} 配置无法读取`, e instanceof Error ? e.message : String(e));
+    return [];
+  }
+}
