@@ -136,7 +136,8 @@ export class Animation extends Component {
     const D = st.duration;
     const end = st.totalTime;
     const from = st._elapsed;
-    const to = Math.min(from + amount, end);
+    // A clock stepped in small slices sums to a hair under the end; that counts as the end.
+    const to = end - (from + amount) < 1e-9 ? end : from + amount;
     const fresh = st._fresh;
     st._fresh = false;
     st._elapsed = to;

@@ -161,7 +161,8 @@ export class ScrollView extends Component {
     const a = this._auto;
     if (a) {
       a.elapsed += dt;
-      const k = a.duration <= 0 ? 1 : Math.min(1, a.elapsed / a.duration);
+      // A clock stepped in small slices sums to a hair under the duration; that counts as done.
+      const k = a.elapsed >= a.duration - 1e-9 ? 1 : a.elapsed / a.duration;
       if (k >= 1) {
         this._auto = null;
         this._setOffset(a.to);

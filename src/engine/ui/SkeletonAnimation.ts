@@ -123,14 +123,14 @@ export class SkeletonAnimation extends RenderComponent implements Drawable {
     const d = this.getDuration(this._playing);
     this._elapsed += Math.max(0, dt * this.timeScale);
     let guard = 0;
-    while (this._isPlaying && this._elapsed >= d && guard++ < 1000) {
+    while (this._isPlaying && this._elapsed >= d - 1e-9 && guard++ < 1000) {
       if (this._times > 0 && this._play >= this._times) {
         this._isPlaying = false;
         this._elapsed = d;
         this._emit('complete');
         return;
       }
-      this._elapsed -= d;
+      this._elapsed = Math.max(0, this._elapsed - d);
       const generation = this._generation;
       this._emit('loop_complete');
       // A listener that started another play owns the clock from here.
