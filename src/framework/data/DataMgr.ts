@@ -1,4 +1,5 @@
 /** The stored player record: everything about the player that survives a restart, as one local-storage item. */
+import { log, warn } from '../AppLog';
 import { storage } from '../../engine';
 import { AudioManager } from '../AudioManager';
 import Constant from '../Constant';
@@ -247,7 +248,7 @@ export class DataMgr {
   getData<T = unknown>(key: string): T | null {
     const v = this._globalPool.get(key);
     if (v === undefined || v === null) {
-      console.log(TAG, `内存池中没有键 ${key} 的值`);
+      log(TAG, `内存池中没有键 ${key} 的值`);
       return null;
     }
     return v as T;
@@ -256,7 +257,7 @@ export class DataMgr {
   /** Keeps `value` under `key` for the process; a null value is refused with a log line. */
   setData(key: string, value: unknown): void {
     if (value === null || value === undefined) {
-      console.log(TAG, `内存池不保存空值，键 ${key}`);
+      log(TAG, `内存池不保存空值，键 ${key}`);
       return;
     }
     this._globalPool.set(key, value);
@@ -309,7 +310,7 @@ export class DataMgr {
     } else {
       if (raw) {
         // Unreadable text is set aside, never thrown away: the game starts from defaults.
-        console.warn(TAG, '存档无法读取，已另存并从默认值开始');
+        warn(TAG, '存档无法读取，已另存并从默认值开始');
         storage.setItem(LocalItemName.ST_GameDataBackup, raw);
       }
       this._data = {};

@@ -1,4 +1,5 @@
 /** Small shared helpers: copies, random numbers, angles, vibration, storage, dates, digests, text formats, lookups. */
+import { log, warn } from '../AppLog';
 import { storage, type Node, type Vec2 } from '../../engine';
 import { DataMgr } from '../data/DataMgr';
 import { GlobalParam } from '../data/GlobalParam';
@@ -50,7 +51,7 @@ export class Util {
   /** `count` different whole numbers from `min` to `max`, in the order drawn; undefined when the range is too small. */
   static randomToNum(min: number, max: number, count: number): number[] | undefined {
     if (max - min + 1 < count) {
-      console.log(TAG, `范围 ${min}~${max} 内取不出 ${count} 个不同的数`);
+      log(TAG, `范围 ${min}~${max} 内取不出 ${count} 个不同的数`);
       return undefined;
     }
     const out: number[] = [];
@@ -223,10 +224,10 @@ export class Util {
     const cutoff = new Date(now);
     cutoff.setFullYear(2022, 1, 20);
     if (cutoff.getTime() > now.getTime()) {
-      console.log(TAG, '今天是2022年1月14日之前');
+      log(TAG, '今天是2022年1月14日之前');
       return GlobalParam.adSwitch('levelSwitch');
     }
-    console.log(TAG, '已过选关开放日期，选关开启');
+    log(TAG, '已过选关开放日期，选关开启');
     return true;
   }
 
@@ -257,7 +258,7 @@ export class Util {
       return (Number.isNaN(n) ? def : n) as T;
     }
     if (typeof def === 'boolean') return (raw === 'true') as T;
-    console.warn(TAG, `本地存储项 ${key} 无法读取，使用默认值`);
+    warn(TAG, `本地存储项 ${key} 无法读取，使用默认值`);
     return def;
   }
 
