@@ -144,9 +144,10 @@ export class AssetManager {
     );
   }
 
-  /** Forgets loaded bundles (but not registered sources) and releases `resources`; between tests. */
+  /** Forgets loaded bundles and the built-in bundle's table (not the registered sources); between tests. */
   reset(): void {
     for (const b of [...bundleRegistry.values()]) this.removeBundle(b);
+    this.resources._forgetDefinition();
     this._inflight.clear();
   }
 }

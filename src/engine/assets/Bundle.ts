@@ -92,6 +92,12 @@ export class Bundle {
     this._ready = true;
   }
 
+  /** @internal forgets the table (the built-in bundle between tests), so its source is read again. */
+  _forgetDefinition(): void {
+    this._slots = new Map();
+    this._ready = false;
+  }
+
   /** True once the bundle's table of assets is known. */
   get isReady(): boolean {
     return this._ready;

@@ -15,7 +15,7 @@ import { Component } from '../core/Component';
 import type { Vec2 } from '../core/math';
 import { worldScale } from './nodePose';
 import type { PhysicsContact } from './PhysicsContact';
-import { PTM_RATIO, type ContactHook } from './PhysicsManager';
+import { PTM_RATIO, physicsManager, type ContactHook } from './PhysicsManager';
 import type { RigidBody } from './RigidBody';
 
 type ContactHandler = (contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider) => void;
@@ -101,7 +101,8 @@ export class PhysicsCollider extends Component {
 
   private _detach(): void {
     const body = this._rb?._body;
-    if (body) for (const f of this._fixtures) body.destroyFixture(f);
+    const fixtures = this._fixtures;
+    if (body) physicsManager._whenUnlocked(() => fixtures.forEach((f) => body.destroyFixture(f)));
     this._detached();
   }
 

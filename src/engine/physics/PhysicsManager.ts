@@ -47,6 +47,7 @@ export class PhysicsManager implements FrameSystem {
   private _acc = 0;
   private _queue: QueuedContact[] = [];
   private _gravity: Vec2 = { ...DEFAULT_GRAVITY };
+  private _afterStep: Array<() => void> = [];
 
   constructor() {
     this._world = this._createWorld();
@@ -75,6 +76,15 @@ export class PhysicsManager implements FrameSystem {
     this._bodies.delete(b);
   }
 
+  /**
+   * @internal runs `fn` now, or right after the step when the world is stepping (changes made from
+   * `onPreSolve` would otherwise break the solver).
+   */
+  _whenUnlocked(fn: () => void): void {
+    if (this._world.isLocked()) this._afterStep.push(fn);
+    else fn();
+  }
+
   /** Advances the world by `dt` seconds of game time; the director calls it each unpaused frame. */
   update(dt: number): void {
     if (!this.enabled || !(dt > 0)) return;
@@ -85,6 +95,7 @@ export class PhysicsManager implements FrameSystem {
       steps++;
       for (const b of [...this._bodies]) b._preStep();
       this._world.step(this.fixedTimeStep, this.velocityIterations, this.positionIterations);
+      for (const fn of this._afterStep.splice(0)) fn();
       for (const b of [...this._bodies]) b._postStep();
       this._flushContacts();
     }
@@ -96,6 +107,7 @@ export class PhysicsManager implements FrameSystem {
     this.enabled = false;
     this._acc = 0;
     this._queue = [];
+    this._afterStep = [];
     this.gravity = DEFAULT_GRAVITY;
   }
 

@@ -53,10 +53,12 @@ export class RigidBody extends Component implements SteppedBody {
   set type(t: RigidBodyType) {
     if (t === this._type) return;
     this._type = t;
-    if (this._body) {
-      this._body.setType(t);
-      this._body.setAwake(true);
-    }
+    physicsManager._whenUnlocked(() => {
+      const b = this._body;
+      if (!b || this._type !== t) return;
+      b.setType(t);
+      b.setAwake(true);
+    });
   }
 
   /** Velocity in pixels per second. */
@@ -169,7 +171,7 @@ export class RigidBody extends Component implements SteppedBody {
     for (const c of this.node.getComponents(PhysicsCollider)) c._detached();
     physicsManager._removeBody(this);
     this._body = null;
-    physicsManager.world.destroyBody(body);
+    physicsManager._whenUnlocked(() => physicsManager.world.destroyBody(body));
   }
 
   /** @internal before a step: follow the node when code has moved it. */

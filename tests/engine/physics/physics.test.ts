@@ -135,6 +135,27 @@ describe('physics world', () => {
     expect(ContactLog.log).toContain('end exit > block');
   });
 
+  it('accepts body changes made from inside the step (pre-solve) and applies them after it', () => {
+    class Freezer extends Component {
+      onPreSolve(_c: PhysicsContact, self: PhysicsCollider): void {
+        self.body!.type = 'static';
+        self.node.getComponent(RigidBody)!.linearVelocity = { x: 0, y: 0 };
+      }
+    }
+    registerComponent('FreezeOnTouch', Freezer);
+    physicsManager.enabled = true;
+    box('ground', 'static', 640, 100, 600, 40);
+    const crate = box('crate', 'dynamic', 640, 200, 40, 40);
+    crate.node.addComponent(Freezer);
+    expect(() => seconds(2)).not.toThrow();
+    expect(crate.body.type).toBe('static');
+    // The world's own body agrees (the physics engine ignores changes made while it steps).
+    const bodies: string[] = [];
+    for (let b = physicsManager.world.getBodyList(); b; b = b.getNext())
+      if (b.getUserData() === crate.body) bodies.push(b.getType());
+    expect(bodies).toEqual(['static']);
+  });
+
   it('turns a concave outline into a collider that holds a box', () => {
     physicsManager.enabled = true;
     const cup = new Node('cup');
