@@ -1,0 +1,46 @@
+/** Base of the game-portal workers (the host's showcase of other games): callbacks and load flags. */
+import type { AdCallback } from '../types';
+
+export default abstract class BaseGamePortal {
+  _isLoadComplete = false;
+  _loadAutoShow = false;
+  _onLoadCallbackRef: (() => void) | null = null;
+  _onCloseCallbackRef: (() => void) | null = null;
+  _onErrorCallbackRef: ((err: unknown) => void) | null = null;
+  _onShowCallbackRef: (() => void) | null = null;
+  _showCallback: AdCallback = null;
+  _failCallback: AdCallback = null;
+
+  abstract createGamePortal(autoShow: boolean): void;
+  abstract onGamePortalLoad(): void;
+  abstract onGamePortalClose(): void;
+  abstract onGamePortalError(err: unknown): void;
+
+  init(): void {
+    console.log('gamePortal init');
+    this._onLoadCallbackRef = this.onGamePortalLoad.bind(this);
+    this._onCloseCallbackRef = this.onGamePortalClose.bind(this);
+    this._onErrorCallbackRef = this.onGamePortalError.bind(this);
+    this._onShowCallbackRef = this.onGamePortalShow.bind(this);
+    this.createGamePortal(false);
+  }
+
+  showGamePortal(showCallback?: AdCallback, failCallback?: AdCallback): void {
+    console.log('showGamePortal');
+    this._showCallback = showCallback ?? null;
+    this._failCallback = failCallback ?? null;
+  }
+
+  destroyGamePortal(): void {
+    console.log('destoryGamePortal');
+    this._showCallback = null;
+    this._failCallback = null;
+    this._isLoadComplete = false;
+    this._loadAutoShow = false;
+  }
+
+  /** The host says the portal is on screen; a worker that cares overrides this. */
+  onGamePortalShow(): void {
+    console.warn('onGamePortalShow: 未处理的互推盒子显示事件');
+  }
+}

@@ -1,0 +1,39 @@
+/** Base of the interstitial workers: the show and close callbacks and the load flags. */
+import type { AdCallback } from '../types';
+
+export default abstract class BaseInterstitial {
+  _loadAutoShow = false;
+  _isLoadComplete = false;
+  _onLoadCallbackRef: (() => void) | null = null;
+  _onCloseCallbackRef: ((res?: unknown) => void) | null = null;
+  _onErrorCallbackRef: ((err: unknown) => void) | null = null;
+  _showCallback: AdCallback = null;
+  _closeCallback: AdCallback = null;
+
+  abstract createInterstitial(autoShow: boolean): void;
+  abstract onInterstitialLoad(): void;
+  abstract onInterstitialClose(res?: unknown): void;
+  abstract onInterstitialError(err: unknown): void;
+
+  init(): void {
+    console.log('interstitial init');
+    this._onLoadCallbackRef = this.onInterstitialLoad.bind(this);
+    this._onCloseCallbackRef = this.onInterstitialClose.bind(this);
+    this._onErrorCallbackRef = this.onInterstitialError.bind(this);
+    this.createInterstitial(false);
+  }
+
+  showInterstitial(showCallback?: AdCallback, closeCallback?: AdCallback): void {
+    console.log('showInterstitial');
+    this._showCallback = showCallback ?? null;
+    this._closeCallback = closeCallback ?? null;
+  }
+
+  /** Forgets the callbacks and the load; the auto-show wish stays for the worker's next load. */
+  destroyInterstitial(): void {
+    console.log('destoryInterstitial');
+    this._showCallback = null;
+    this._closeCallback = null;
+    this._isLoadComplete = false;
+  }
+}

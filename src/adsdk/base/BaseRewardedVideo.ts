@@ -1,0 +1,165 @@
+/**
+ * Base of every host's rewarded-video worker. It turns what happens to the host's video into
+ * `VideoADState` codes for the adapter's one state callback, keeps the game silent and paused while
+ * a video plays, and rebuilds the host video after a failure, at most twice in a row.
+ *
+ * The worker supplies `createRewardedVideo` and the three host handlers, and overrides
+ * `showRewardedVideo`: it refuses a call too soon after the last one (`refuseIfTooFrequent`), calls
+ * this base, then shows a loaded video (`onRewardedVideoShowSuccessHandler`) or reports that none is
+ * loaded (`onRewardedVideoNotLoadHandler`).
+ */
+import { audioEngine, director } from '../../engine';
+import { adClock } from '../adClock';
+import { VideoADState, type VideoStateCallback } from '../VideoADState';
+
+/** Reloads allowed after failures before a successful show resets the count. */
+export const MAX_ERROR_RELOADS = 2;
+/** The shortest time between two accepted show calls, in milliseconds. */
+export const MIN_SHOW_INTERVAL_MS = 2000;
+
+export default abstract class BaseRewardedVideo {
+  _isLoadComplete = false;
+  /** Volumes saved by the last accepted show; -1 means nothing saved. */
+  _gameMusicVolume = -1;
+  _gameEffectsVolume = -1;
+  _onLoadCallbackRef: (() => void) | null = null;
+  _onCloseCallbackRef: ((res?: unknown) => void) | null = null;
+  _onErrorCallbackRef: ((err: unknown) => void) | null = null;
+  _errorReloadCount = 0;
+  /** Wall-clock time of the last accepted show call, in milliseconds; -1 before the first. */
+  _lastCallShowTime = -1;
+  /** Reward mode of the last show: 0 one reward, 1 several. */
+  _Multiton = 0;
+  _stateCallback: VideoStateCallback | null = null;
+  /** True between the pause for a playing video and the resume after it. */
+  private _pausedForVideo = false;
+
+  /** Creates the host's video for the host's ad-unit id and registers the three bound handlers. */
+  abstract createRewardedVideo(): void;
+  abstract onRewardedVideoLoad(): void;
+  abstract onRewardedVideoClose(res?: unknown): void;
+  abstract onRewardedVideoError(err: unknown): void;
+
+  init(): void {
+    console.log('rewardedVideo init');
+    this._onLoadCallbackRef = this.onRewardedVideoLoad.bind(this);
+    this._onCloseCallbackRef = this.onRewardedVideoClose.bind(this);
+    this._onErrorCallbackRef = this.onRewardedVideoError.bind(this);
+    this.createRewardedVideo();
+  }
+
+  /**
+   * For the worker's override, before anything else: a call within 2000 ms of the last accepted one
+   * is answered with `AdCallFrequently` and changes nothing. Returns true when it refused.
+   */
+  refuseIfTooFrequent(stateCallback: VideoStateCallback | null | undefined): boolean {
+    if (this._lastCallShowTime < 0 || adClock.now() - this._lastCallShowTime >= MIN_SHOW_INTERVAL_MS)
+      return false;
+    console.warn('showRewardedVideo 调用太频繁');
+    stateCallback?.(VideoADState.AdCallFrequently);
+    return true;
+  }
+
+  /** Records the request and saves the game's volumes; shows nothing itself. */
+  showRewardedVideo(stateCallback: VideoStateCallback | null | undefined, mode?: number): void {
+    console.log('showRewardedVideo');
+    this._lastCallShowTime = adClock.now();
+    this._Multiton = mode || 0;
+    this._stateCallback = stateCallback ?? null;
+    this._gameMusicVolume = audioEngine.getMusicVolume();
+    this._gameEffectsVolume = audioEngine.getEffectsVolume();
+  }
+
+  destroyRewardedVideo(): void {
+    console.log('destoryRewardedVideo');
+    this._stateCallback = null;
+    this._isLoadComplete = false;
+  }
+
+  /** The video is playing: the caller hears "shown" (and keeps listening), the game goes quiet and still. */
+  onRewardedVideoShowSuccessHandler(): void {
+    console.log('rewardedVideo show success');
+    this._stateCallback?.(VideoADState.RewardedVideoShow);
+    this.pause();
+  }
+
+  /** The host refused a loaded video. */
+  onRewardedVideoShowFailHandler(err?: unknown): void {
+    console.log('onRewardedVideoShowFailHandler', err);
+    this.report(VideoADState.AdShowFail);
+    this.resume();
+    if (this._errorReloadCount < MAX_ERROR_RELOADS) {
+      this.destroyRewardedVideo();
+      this.createRewardedVideo();
+      this._errorReloadCount += 1;
+    }
+  }
+
+  /**
+   * A show with no video loaded: the caller hears so at once and a new video starts loading. The
+   * volumes the show saved are dropped, since nothing was silenced.
+   */
+  onRewardedVideoNotLoadHandler(): void {
+    console.log('onRewardedVideoNotLoadHandler');
+    this.report(VideoADState.AdNotLoaded);
+    this.dropSavedVolumes();
+    this.destroyRewardedVideo();
+    this.createRewardedVideo();
+  }
+
+  /** The host's error event: a waiting caller hears `AdLoadFail`; the video is rebuilt within the bound. */
+  onRewardedVideoErrorHandler(err?: unknown): void {
+    console.log('rewardedVideo error', err);
+    this.report(VideoADState.AdLoadFail);
+    this.resume();
+    if (this._errorReloadCount < MAX_ERROR_RELOADS) {
+      this._errorReloadCount += 1;
+      console.log('rewardedVideo reload after error', this._errorReloadCount);
+      this.destroyRewardedVideo();
+      this.createRewardedVideo();
+    }
+  }
+
+  /** The player closed the video; `ended` says whether it was watched to the end (the reward). */
+  onRewardedVideoCloseHandler(ended: boolean): void {
+    console.log('rewardedVideo close', ended);
+    this._isLoadComplete = false;
+    this.resume();
+    this.report(ended ? VideoADState.RewardedVideoEnd : VideoADState.RewardedVideoClose);
+  }
+
+  /** Silences music and effects, then pauses the engine (frame loop, schedules, tweens). */
+  pause(): void {
+    audioEngine.setMusicVolume(0);
+    audioEngine.setEffectsVolume(0);
+    director.pause();
+    this._pausedForVideo = true;
+  }
+
+  /**
+   * Resumes the engine and, when this worker silenced the game, puts the saved volumes back. Volumes
+   * saved by a show that never paused anything are dropped instead, so a sound switch the player
+   * flipped meanwhile is not undone.
+   */
+  resume(): void {
+    director.resume();
+    if (this._pausedForVideo) {
+      if (this._gameMusicVolume !== -1) audioEngine.setMusicVolume(this._gameMusicVolume);
+      if (this._gameEffectsVolume !== -1) audioEngine.setEffectsVolume(this._gameEffectsVolume);
+    }
+    this._pausedForVideo = false;
+    this.dropSavedVolumes();
+  }
+
+  /** Reports a final state and forgets the caller. */
+  private report(state: VideoADState): void {
+    const cb = this._stateCallback;
+    this._stateCallback = null;
+    cb?.(state);
+  }
+
+  private dropSavedVolumes(): void {
+    this._gameMusicVolume = -1;
+    this._gameEffectsVolume = -1;
+  }
+}
