@@ -1,5 +1,6 @@
 /** The namespace `game`: every module reaches the frame's managers, view bases and log functions through it. */
 import { AppFacade } from './base/AppFacade';
+import { AudioManager } from './AudioManager';
 import { AssetsManager } from './assetsModule/AssetsManager';
 import { BundleManager } from './assetsModule/BundleManager';
 import { debug, error, info, log, warn } from './AppLog';
@@ -10,6 +11,7 @@ import { BaseModuleView } from './uiModule/BaseModuleView';
 import { BasePopView } from './uiModule/BasePopView';
 import { PopupManager } from './uiModule/PopupManager';
 import { UIManager } from './uiModule/UIManager';
+import { setGameLogSink, setToastSink } from '../adsdk';
 import { setNoteSender } from './utils/sendNote';
 
 /** What the namespace holds once filled. */
@@ -21,6 +23,7 @@ export interface GameNamespace {
   PopupManager: typeof PopupManager;
   BaseModuleView: typeof BaseModuleView;
   BasePopView: typeof BasePopView;
+  AudioManager: typeof AudioManager;
   info: typeof info;
   log: typeof log;
   debug: typeof debug;
@@ -47,6 +50,7 @@ set('UIManager', UIManager);
 set('PopupManager', PopupManager);
 set('BaseModuleView', BaseModuleView);
 set('BasePopView', BasePopView);
+set('AudioManager', AudioManager);
 set('info', info);
 set('log', log);
 set('debug', debug);
@@ -61,3 +65,6 @@ export const game = Object.freeze(filling as GameNamespace);
 
 // Typed notes of the game go out through the one facade.
 setNoteSender((name, body) => game.appFacade.sendNotification(name, body));
+// The ad service shows its toasts and writes its log lines through the frame.
+setToastSink((text) => UIManager.instance.showToast(text));
+setGameLogSink((tag, message) => log(tag, message));

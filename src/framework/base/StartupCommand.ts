@@ -1,5 +1,8 @@
 /** The start-up: the boot view and the start-up loading, then the popup manager and the other services. */
 import { MacroCommand, type INotification } from '@puremvc/puremvc-typescript-multicore-framework';
+import { ad } from '../../adsdk';
+import { GlobalHttp } from '../http/GlobalHttp';
+import { GameInitCommand } from './GameInitCommand';
 import { InitUICommand } from './InitUICommand';
 import { PopupManager } from '../uiModule/PopupManager';
 
@@ -9,11 +12,14 @@ import { PopupManager } from '../uiModule/PopupManager';
  */
 export class StartupCommand extends MacroCommand {
   override initializeMacroCommand(): void {
+    this.addSubCommand(() => new GameInitCommand());
     this.addSubCommand(() => new InitUICommand());
   }
 
   override execute(notification: INotification): void {
     super.execute(notification);
+    GlobalHttp.init();
     PopupManager.instance.init();
+    ad.initAD();
   }
 }

@@ -1,5 +1,8 @@
 /** Base of the shared popups: an optional mask and close button that close the popup with its tween. */
 import { registerComponent, type Node } from '../../engine';
+import { AudioName } from '../AudioName';
+import { AudioManager } from '../AudioManager';
+import { BundleNames } from '../assetsModule/BundleNames';
 import { EngineEventType } from '../EngineEventType';
 import { PopupManager } from './PopupManager';
 import { BaseComponent } from './BaseComponent';
@@ -13,9 +16,6 @@ export class BasePopView<P = unknown> extends BaseComponent<P> {
   node_mask: Node | null = null;
   /** The close button; a tap on it closes the popup. */
   node_btn_close: Node | null = null;
-
-  /** The click sound of `closeView`; the audio manager installs it, so the base does not depend on it. */
-  static playCloseSound: () => void = () => {};
 
   override addEvent(): void {
     super.addEvent();
@@ -33,7 +33,7 @@ export class BasePopView<P = unknown> extends BaseComponent<P> {
 
   /** Plays the button sound and removes the popup, with the close tween when `anim` is set. */
   closeView(anim = false): void {
-    BasePopView.playCloseSound();
+    AudioManager.playEffectByName(BundleNames.Public, AudioName.btn);
     PopupManager.instance.removePopupView(this.node, anim);
   }
 

@@ -1,0 +1,15 @@
+/** Tells the engine where each bundle's definition lives; each is a dynamic import, so its own chunk. */
+import { registerBundleSource } from '../../engine';
+import { BundleNames } from './BundleNames';
+
+let registered = false;
+
+/** Registers every bundle the game may load; safe to call more than once. */
+export function registerBundleSources(): void {
+  if (registered) return;
+  registered = true;
+  registerBundleSource(BundleNames.Resources, () => import('../resources/bundle'));
+  registerBundleSource(BundleNames.Public, () => import('../public/bundle'));
+  registerBundleSource(BundleNames.Start, () => import('../../start/bundle'));
+  registerBundleSource(BundleNames.Popup, () => import('../../popup/bundle'));
+}

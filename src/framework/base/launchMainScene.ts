@@ -1,0 +1,59 @@
+/** Starts the game: loads what the main scene needs before any loading screen exists, then builds it. */
+import { Node, Prefab, Scene, assetManager, director, instantiate, resources, view } from '../../engine';
+import { AssetsMap } from '../assetsModule/AssetsMap';
+import { registerBundleSources } from '../assetsModule/bundleSources';
+import '../App';
+import { UIManager } from '../uiModule/UIManager';
+import { GameScene } from './GameScene';
+import { MainScene } from './MainScene';
+
+const p = AssetsMap.ResourceBundle.prefabs.assetsList;
+
+/** The prefabs the frame builds before the start-up loading has run; they load with the scene. */
+export const SCENE_PRELOAD_PREFABS: readonly string[] = [
+  p.PopMaskView,
+  p.InitModuleView,
+  p.LoadingView,
+  p.DialogView,
+  p.Toast,
+  p.Loading,
+  p.WarnView,
+];
+
+/** Loads the resources bundle's table and the scene's own prefabs (with the art they use). */
+export async function preloadMainScene(): Promise<Prefab[]> {
+  registerBundleSources();
+  await assetManager.loadBundleAsync(resources.name);
+  return resources.loadAsync([...SCENE_PRELOAD_PREFABS], Prefab);
+}
+
+/** Builds the main scene under `canvas`; `GameScene` starts the game on its first frame. */
+export function mountMainScene(canvas: Node, preloaded: Prefab[] = []): GameScene {
+  const prefab = new Prefab('MainScene', MainScene);
+  prefab.bundleName = resources.name;
+  const root = instantiate(prefab);
+  const comp = root.getComponent(GameScene)!;
+  comp.preload_prefabs = preloaded;
+  const warn = UIManager.instance.createNodeByPreloading(resources.name, p.WarnView);
+  if (warn) {
+    warn.name = 'node_warn';
+    root.addChild(warn);
+    comp.node_warn = warn;
+    comp.btn_confirm = warn.getChildByPath('panel/btn_confirm');
+  }
+  canvas.addChild(root);
+  return comp;
+}
+
+/** The browser start: a scene with the design-sized "Canvas", then the main scene on it. */
+export async function launchMainScene(): Promise<GameScene> {
+  const preloaded = await preloadMainScene();
+  const scene = new Scene('main');
+  const canvas = new Node('Canvas');
+  const size = view.getDesignResolutionSize();
+  canvas.setContentSize(size.width, size.height);
+  canvas.setPosition(size.width / 2, size.height / 2);
+  scene.addChild(canvas);
+  director.runScene(scene);
+  return mountMainScene(canvas, preloaded);
+}

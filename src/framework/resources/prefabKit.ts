@@ -1,0 +1,46 @@
+/** Small builders for the frame's prefab data, so each prefab reads as its layout and nothing else. */
+import type { PrefabComponentData, PrefabNodeData, PrefabValue } from '../../engine';
+
+/** A picture of the bundle at `path`, drawn at the node's size. */
+export function sprite(path: string, props: Record<string, PrefabValue> = {}): PrefabComponentData {
+  return { type: 'Sprite', props: { spriteFrame: { $asset: path, type: 'SpriteFrame' }, ...props } };
+}
+
+/** A text line (or block, with `overflow`), centred by default. */
+export function label(
+  text: string,
+  fontSize: number,
+  props: Record<string, PrefabValue> = {},
+): PrefabComponentData {
+  return {
+    type: 'Label',
+    props: { string: text, fontSize, lineHeight: Math.round(fontSize * 1.35), ...props },
+  };
+}
+
+export const button = (): PrefabComponentData => ({ type: 'Button' });
+export const blockInput = (): PrefabComponentData => ({ type: 'BlockInputEvents' });
+
+/** Stretches the node over its parent (the whole stage under "Canvas"). */
+export const fullScreen = (): PrefabComponentData => ({
+  type: 'Widget',
+  props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true },
+});
+
+/** A node of the design stage's full size. */
+export function stageNode(name: string, rest: Omit<PrefabNodeData, 'name'> = {}): PrefabNodeData {
+  return { name, width: 1280, height: 720, ...rest };
+}
+
+/** A button with a picture and a centred caption on it. */
+export function captionButton(name: string, picture: string, caption: string, x = 0, y = 0): PrefabNodeData {
+  return {
+    name,
+    x,
+    y,
+    width: 220,
+    height: 80,
+    components: [sprite(picture), button()],
+    children: [{ name: 'lab', width: 200, height: 60, color: '#ffffff', components: [label(caption, 32)] }],
+  };
+}
