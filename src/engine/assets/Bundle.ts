@@ -98,6 +98,11 @@ export class Bundle {
     this._ready = false;
   }
 
+  /** True while the engine holds this bundle as loaded (false once removed). */
+  get isValid(): boolean {
+    return this._ready && bundleRegistry.get(this.name) === this;
+  }
+
   /** True once the bundle's table of assets is known. */
   get isReady(): boolean {
     return this._ready;

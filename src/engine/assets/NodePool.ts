@@ -13,6 +13,7 @@
  * // later, when it has finished:
  * if (node.isValid) ripples.put(node);
  */
+import type { ComponentClass } from '../core/Component';
 import type { Node } from '../core/Node';
 
 interface PoolHandler {
@@ -24,8 +25,8 @@ export class NodePool {
   private _pool: Node[] = [];
 
   constructor(
-    /** Registered name of the component that hears `unuse`/`reuse`, if any. */
-    readonly poolHandlerComp = '',
+    /** The component (class or registered name) that hears `unuse`/`reuse`, if any. */
+    readonly poolHandlerComp: ComponentClass | string = '',
   ) {}
 
   /** Nodes waiting in the pool. */

@@ -93,6 +93,23 @@ describe('loading bundles by name', () => {
     expect(b.has('prefabs/Door')).toBe(true);
   });
 
+  it('forgets a removed bundle and its assets; loading it again fetches it anew', async () => {
+    const src = source(room);
+    registerBundleSource('room_a', src);
+    const b = await loadBundle('room_a');
+    await b.loadAsync('configs/Levels', JsonAsset);
+    assetManager.removeBundle('room_a');
+    expect([assetManager.getBundle('room_a'), b.isValid, b.get('configs/Levels', JsonAsset)]).toEqual([
+      null,
+      false,
+      null,
+    ]);
+    const again = await loadBundle('room_a');
+    expect(again).not.toBe(b);
+    expect(again.isValid).toBe(true);
+    expect(src).toHaveBeenCalledTimes(2);
+  });
+
   it('merges two calls made while the bundle is on its way', async () => {
     const src = source(room);
     registerBundleSource('room_a', src);
