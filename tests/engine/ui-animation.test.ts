@@ -78,10 +78,27 @@ describe('Animation', () => {
     expect(log).toEqual(['play', 'half:way', 'lastframe', 'half:way', 'lastframe', 'stop']);
   });
 
-  it.each([
-    ['pingpong', [0.5, 155], [1.5, 155], [1.75, 205]],
-    ['reverse', [0.25, 105], [0.75, 205], [1.5, 255]],
-  ] as const)('%s plays the keys %s', (mode, ...samples) => {
+  const wrapCases: Array<[AnimationClip['wrapMode'], Array<[number, number]>]> = [
+    // pingpong runs forward in the first second and back in the next
+    [
+      'pingpong',
+      [
+        [0.5, 155],
+        [1.5, 155],
+        [1.75, 205],
+      ],
+    ],
+    // reverse runs from the last key to the first and stays there
+    [
+      'reverse',
+      [
+        [0.25, 105],
+        [0.75, 205],
+        [1.5, 255],
+      ],
+    ],
+  ];
+  it.each(wrapCases)('%s samples the keys at the right times', (mode, samples) => {
     const { n, anim } = animated([fade(mode)]);
     anim.play('anim_dialog_close');
     let at = 0;
