@@ -23,6 +23,16 @@ export class Loading extends BaseComponent<LoadingParam> {
 
   node_loading_sprite: Node | null = null;
 
+  /**
+   * Makes `node` the live spinner at once, closing the one before (without its time-out callback).
+   * Done when the spinner is created rather than when it starts, so a `hideLoading` in the same
+   * frame as its `showLoading` still finds it.
+   */
+  static makeLive(node: Node): void {
+    if (Loading.oldLoadingView && Loading.oldLoadingView !== node) Loading.closeLive();
+    Loading.oldLoadingView = node;
+  }
+
   /** Closes the live spinner, if any. */
   static closeLive(): void {
     const live = Loading.oldLoadingView;
@@ -32,8 +42,8 @@ export class Loading extends BaseComponent<LoadingParam> {
   }
 
   override start(): void {
-    if (Loading.oldLoadingView && Loading.oldLoadingView !== this.node) Loading.closeLive();
-    Loading.oldLoadingView = this.node;
+    // Closed before its first frame: nothing to arm.
+    if (Loading.oldLoadingView !== this.node) return;
     const outTime = this.param?.outTime ?? 5;
     this.scheduleOnce(() => {
       this.param?.timeOutCallFunc?.();

@@ -120,6 +120,7 @@ export class UIManager {
     if (!node || !comp) return;
     const param: LoadingParam = { outTime, timeOutCallFunc };
     comp.param = param;
+    Loading.makeLive(node);
     this.addOverlay(node);
   }
 

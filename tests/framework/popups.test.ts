@@ -1,0 +1,136 @@
+// Popups through the popup manager: stacking, the shared mask, the cache, early requests and failed loads.
+import { describe, expect, it } from 'vitest';
+import { assetTestHooks, type BundleDefinition } from '../../src/engine';
+import { AssetsMap } from '../../src/framework/assetsModule/AssetsMap';
+import { PopupManager, POPUP_LOAD_FAIL_TEXT } from '../../src/framework/uiModule/PopupManager';
+import { createFrameStage, deferred, play, untilStartScreen } from './support/frameStage';
+
+const { SettingView, LevelView, TipView } = AssetsMap.PopupMap;
+const MASK = 'Canvas/GameScene/popupViewLayer/PopMaskView';
+const layer = (name: string) => `Canvas/GameScene/popupViewLayer/${name}`;
+
+describe('popup stacking and the shared mask', () => {
+  it('keeps the mask while a popup that asked for it is displayed, and fades it with the last', async () => {
+    const { stage, scene } = await createFrameStage();
+    await play(stage, 1);
+    const pm = PopupManager.instance;
+    pm.showPopView(SettingView, { from: 'test' }, true, true);
+    pm.showPopView(TipView, null, false, false);
+    await play(stage, 0.2);
+    expect(scene.displayedPopupNames()).toEqual(['SettingView', 'TipView']);
+    expect(stage.find(MASK)?.opacity).toBe(255);
+    expect(stage.find(layer('SettingView'))?.opacity).toBe(255);
+
+    // The popup above without a mask goes: the mask stays for the one below.
+    expect(stage.tap(`${layer('TipView')}/btn_close`)).toBe(true);
+    await play(stage, 0.3);
+    expect(stage.find(MASK)?.activeInHierarchy).toBe(true);
+
+    // The popup that asked for it closes with its tween: the mask fades in 0.1 s and turns off.
+    expect(stage.tap(`${layer('SettingView')}/btn_close`)).toBe(true);
+    await play(stage, 0.05);
+    expect(stage.find(MASK)!.opacity).toBeLessThan(255);
+    await play(stage, 0.3);
+    expect(stage.find(MASK)?.activeInHierarchy).toBe(false);
+    expect(scene.displayedPopupNames()).toEqual([]);
+  });
+
+  it('reuses a closed popup node and hands it the new data', async () => {
+    const { stage, scene } = await createFrameStage();
+    await play(stage, 1);
+    const pm = PopupManager.instance;
+    pm.showPopView(SettingView, { n: 1 });
+    await play(stage, 0.1);
+    const first = stage.node(layer('SettingView'));
+    pm.removePopupView(first!, true);
+    await play(stage, 0.3);
+    expect(first!.parent).toBeNull();
+    pm.showPopView(SettingView, { n: 2 });
+    await play(stage, 0.1);
+    expect(stage.node(layer('SettingView'))).toBe(first);
+    expect(scene.displayedPopupNames()).toEqual(['SettingView']);
+  });
+
+  it('keeps a popup shown when it is asked for again while its close tween runs', async () => {
+    const { stage, scene } = await createFrameStage();
+    await play(stage, 1);
+    const pm = PopupManager.instance;
+    pm.showPopView(SettingView, null, true, true);
+    await play(stage, 0.2);
+    const node = stage.node(layer('SettingView'))!;
+    pm.removePopupView(node, true);
+    await play(stage, 0.05);
+    pm.showPopView(SettingView, null, true, true);
+    await play(stage, 0.5);
+    expect(scene.displayedPopupNames()).toEqual(['SettingView']);
+    expect(node.activeInHierarchy).toBe(true);
+    expect(node.opacity).toBe(255);
+    expect(node.scale).toBe(1);
+    expect(stage.find(MASK)?.activeInHierarchy).toBe(true);
+  });
+});
+
+describe('requests before the popup bundle is in', () => {
+  it('parks the newest request under the spinner and opens it once the bundle has loaded', async () => {
+    const gate = deferred<void>();
+    const popupSource = async (): Promise<{ default: BundleDefinition }> => {
+      await gate.promise;
+      return import('../../src/popup/bundle');
+    };
+    const { stage, scene } = await createFrameStage({ popupSource });
+    const pm = PopupManager.instance;
+    pm.showPopView(TipView);
+    pm.showPopView(SettingView, { n: 7 }, false, true);
+    await play(stage, 0.1);
+    expect(stage.find('Canvas/Loading')).not.toBeNull();
+    gate.resolve();
+    await play(stage, 1);
+    expect(stage.find('Canvas/Loading')).toBeNull();
+    expect(scene.displayedPopupNames()).toEqual(['SettingView']);
+  });
+
+  it('drops the parked request when the bundle takes longer than the spinner waits', async () => {
+    const gate = deferred<void>();
+    const popupSource = async (): Promise<{ default: BundleDefinition }> => {
+      await gate.promise;
+      return import('../../src/popup/bundle');
+    };
+    const { stage, scene } = await createFrameStage({ popupSource });
+    PopupManager.instance.showPopView(SettingView);
+    await play(stage, 5.2);
+    expect(stage.find('Canvas/Loading')).toBeNull();
+    gate.resolve();
+    await play(stage, 1);
+    expect(scene.displayedPopupNames()).toEqual([]);
+  });
+
+  it('loads the popup bundle again on the next request after it failed', async () => {
+    assetTestHooks.clear();
+    const { stage, scene } = await createFrameStage({ toStartScreen: false });
+    assetTestHooks.fail('popup', 1);
+    await untilStartScreen(stage, scene);
+    await play(stage, 0.5);
+    PopupManager.instance.showPopView(SettingView);
+    await play(stage, 1);
+    expect(scene.displayedPopupNames()).toEqual(['SettingView']);
+    expect(stage.find('Canvas/Loading')).toBeNull();
+  });
+});
+
+describe('a popup whose assets fail on demand', () => {
+  it('takes the spinner down, tells the player, and loads on the next tap', async () => {
+    const { stage, scene } = await createFrameStage({ toStartScreen: false });
+    // LevelView fails twice: once in the start-up preloading, which stops there, then on demand.
+    assetTestHooks.fail('popup:prefabs/LevelView', 2);
+    await untilStartScreen(stage, scene);
+    PopupManager.instance.showPopView(LevelView);
+    await play(stage, 0.3);
+    expect(stage.find('Canvas/Loading')).toBeNull();
+    expect(stage.find('Canvas/Toast/lab_content')?.text).toBe(POPUP_LOAD_FAIL_TEXT);
+    expect(scene.displayedPopupNames()).toEqual([]);
+
+    PopupManager.instance.showPopView(LevelView);
+    await play(stage, 1);
+    expect(scene.displayedPopupNames()).toEqual(['LevelView']);
+  });
+});
