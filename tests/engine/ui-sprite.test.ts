@@ -106,7 +106,8 @@ describe('Sprite', () => {
   it('carries materials whose uniforms scripts drive; a clone is independent', () => {
     const s = spriteNode(frame());
     expect(s.getMaterial(0)).toBeNull();
-    const m = new Material('White_light', { k: 0 });
+    const m = Material.from({ effect: 'White_light', uniforms: { k: 0, b: 1 } });
+    expect(m.getProperty('b')).toBe(1);
     s.setMaterial(0, m);
     s.getMaterial(0)!.setProperty('k', 1);
     const copy = m.clone();

@@ -25,6 +25,11 @@ export class Material {
     for (const [k, v] of Object.entries(uniforms)) this._props.set(k, v);
   }
 
+  /** A material from bundle data: an effect name and its starting uniforms. */
+  static from(data: { effect?: string; uniforms?: Record<string, number> }): Material {
+    return new Material(data.effect ?? '', data.uniforms ?? {});
+  }
+
   /** Sets a uniform; a change redraws the frame. */
   setProperty(name: string, value: UniformValue): void {
     const old = this._props.get(name);
