@@ -3,8 +3,9 @@
  * under a music volume and an effects volume (0–1). It never throws: a missing clip or a failing
  * player is logged once and the call does nothing (a play then answers -1).
  *
- * Audio does not pause with the director by itself: a game that pauses the engine and wants
- * silence (a rewarded video on screen) sets the volumes to 0, or calls `pauseAll`/`resumeAll`.
+ * Sound pauses with the director and resumes with it: only what was playing when the director
+ * paused is resumed, so a track the game had paused itself stays paused. Volumes are the game's
+ * own business (a rewarded video on screen also sets them to 0).
  *
  * @example
  * audioEngine.playMusic(bgClip, true);
@@ -15,6 +16,7 @@ import type { AudioClip } from '../assets/AudioClip';
 import type { AudioBackend, AudioChannel } from './AudioBackend';
 import { HowlerBackend } from './HowlerBackend';
 import { RecordingAudioBackend } from './RecordingAudioBackend';
+import { Director, director } from '../core/Director';
 
 export type AudioState = 'playing' | 'paused' | 'stopped';
 
@@ -45,8 +47,23 @@ export class AudioEngine {
   private _nextId = 1;
   private _warned = new Set<string>();
 
+  /** Ids paused by a director pause, resumed when the director resumes. */
+  private _heldByDirector: number[] = [];
+
   constructor(backend: AudioBackend = defaultBackend()) {
     this._backend = backend;
+  }
+
+  /** Pauses what is playing while the director is paused (called from the director's events). */
+  holdForDirector(): void {
+    this._heldByDirector = [...this._sounds.values()].filter((s) => !s.paused).map((s) => s.id);
+    for (const id of this._heldByDirector) this._pause(id);
+  }
+
+  releaseForDirector(): void {
+    const ids = this._heldByDirector;
+    this._heldByDirector = [];
+    for (const id of ids) if (this._sounds.has(id)) this._resume(id);
   }
 
   get backend(): AudioBackend {
@@ -234,3 +251,6 @@ export class AudioEngine {
 
 /** The engine's one sound player. */
 export const audioEngine = new AudioEngine();
+
+director.on(Director.EVENT_PAUSE, () => audioEngine.holdForDirector());
+director.on(Director.EVENT_RESUME, () => audioEngine.releaseForDirector());

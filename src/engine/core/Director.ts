@@ -33,6 +33,9 @@ export class Director extends EventTarget {
   static readonly EVENT_BEFORE_UPDATE = 'director_before_update';
   static readonly EVENT_AFTER_UPDATE = 'director_after_update';
   static readonly EVENT_AFTER_DRAW = 'director_after_draw';
+  /** Emitted when the director goes from running to paused, and back. */
+  static readonly EVENT_PAUSE = 'director_pause';
+  static readonly EVENT_RESUME = 'director_resume';
 
   private _scene: Scene | null = null;
   private _paused = false;
@@ -89,10 +92,14 @@ export class Director extends EventTarget {
   }
 
   pause(): void {
+    if (this._paused) return;
     this._paused = true;
+    this.emit(Director.EVENT_PAUSE);
   }
   resume(): void {
+    if (!this._paused) return;
     this._paused = false;
+    this.emit(Director.EVENT_RESUME);
   }
   isPaused(): boolean {
     return this._paused;
@@ -134,7 +141,7 @@ export class Director extends EventTarget {
       this._scene.destroy();
     }
     this._scene = null;
-    this._paused = false;
+    this.resume();
     this._nextFrame = [];
     lifecycle.flushDestroy();
     scheduler.reset();

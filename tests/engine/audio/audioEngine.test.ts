@@ -106,3 +106,17 @@ describe('audio engine over the recording backend', () => {
     warn.mockRestore();
   });
 });
+
+describe('audio and the director', () => {
+  it('pauses what plays while the director is paused and resumes only that', async () => {
+    const { director } = await import('../../../src/engine');
+    const music = audioEngine.playMusic(bg, true);
+    const fx = audioEngine.playEffect(click, true);
+    audioEngine.pauseEffect(fx);
+    director.pause();
+    expect(audioEngine.getState(music)).toBe('paused');
+    director.resume();
+    expect(audioEngine.getState(music)).toBe('playing');
+    expect(audioEngine.getState(fx)).toBe('paused');
+  });
+});
