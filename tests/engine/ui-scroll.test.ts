@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
+  Button,
   Component,
   EventHandler,
   Node,
@@ -213,5 +214,33 @@ describe('PageView', () => {
     expect(pv.getPages()).toEqual([]);
     expect(pv.content!.childrenCount).toBe(0);
     expect(pv.getCurrentPageIndex()).toBe(0);
+  });
+});
+
+describe('ScrollView with buttons inside', () => {
+  function mapWithRoom() {
+    const { sv, content } = scrollList({ inertia: false, elastic: false });
+    const room = new Node('room');
+    room.setContentSize(200, 200);
+    room.y = -150;
+    content.addChild(room);
+    room.addComponent(Button);
+    let clicks = 0;
+    room.on(Button.EVENT_CLICK, () => clicks++);
+    return { sv, clicks: () => clicks };
+  }
+
+  it('lets a tap on a button click without scrolling', () => {
+    const { sv, clicks } = mapWithRoom();
+    expect(stage.tap('room')).toBe(true);
+    expect(clicks()).toBe(1);
+    expect(sv.getScrollOffset().y).toBe(0);
+  });
+
+  it('takes over a drag that starts on a button: it scrolls the whole way and the button does not click', () => {
+    const { sv, clicks } = mapWithRoom();
+    stage.drag('room', { x: 640, y: 360 }, { x: 640, y: 460 }, 10);
+    expect(clicks()).toBe(0);
+    expect(sv.getScrollOffset().y).toBeCloseTo(100, 6);
   });
 });

@@ -19,6 +19,10 @@ import { director } from '../core/Director';
 import { EventHandler } from '../core/EventHandler';
 import type { Node } from '../core/Node';
 import type { Vec2 } from '../core/math';
+import { input, TouchCaptureType, type EventTouch } from '../input';
+
+/** How far a finger moves on a child before the view takes the touch over, in design px. */
+const DRAG_TAKEOVER_DISTANCE = 10;
 
 /** What a touch listener receives: the input layer's touch event, or anything with a location. */
 export interface UITouchEvent {
@@ -145,6 +149,10 @@ export class ScrollView extends Component {
     this.node.on('touchmove', this._onTouchMove, this);
     this.node.on('touchend', this._onTouchEnd, this);
     this.node.on('touchcancel', this._onTouchEnd, this);
+    this.node.on(TouchCaptureType.TOUCH_START, this._onCaptureStart, this);
+    this.node.on(TouchCaptureType.TOUCH_MOVE, this._onCaptureMove, this);
+    this.node.on(TouchCaptureType.TOUCH_END, this._onCaptureEnd, this);
+    this.node.on(TouchCaptureType.TOUCH_CANCEL, this._onCaptureEnd, this);
   }
 
   override onDisable(): void {
@@ -152,6 +160,10 @@ export class ScrollView extends Component {
     this.node.off('touchmove', this._onTouchMove, this);
     this.node.off('touchend', this._onTouchEnd, this);
     this.node.off('touchcancel', this._onTouchEnd, this);
+    this.node.off(TouchCaptureType.TOUCH_START, this._onCaptureStart, this);
+    this.node.off(TouchCaptureType.TOUCH_MOVE, this._onCaptureMove, this);
+    this.node.off(TouchCaptureType.TOUCH_END, this._onCaptureEnd, this);
+    this.node.off(TouchCaptureType.TOUCH_CANCEL, this._onCaptureEnd, this);
     this._touching = false;
     this._dragged = false;
     this.stopAutoScroll();
@@ -191,6 +203,29 @@ export class ScrollView extends Component {
   }
 
   // ---- touches ------------------------------------------------------------------------------
+
+  // A touch that starts on a button inside the content is the button's until the finger has
+  // moved past a small threshold; then the view takes it over (the button is cancelled and does
+  // not click) and the drag scrolls from where the finger first came down.
+
+  private _onCaptureStart(e: UITouchEvent): void {
+    this._onTouchStart(e);
+  }
+
+  private _onCaptureMove(e: EventTouch): void {
+    if (!this._touching || !this.enableTouch || input.touchTarget === this.node) return;
+    const s = e.getStartLocation();
+    const p = e.getLocation();
+    if (Math.hypot(p.x - s.x, p.y - s.y) > DRAG_TAKEOVER_DISTANCE) input.redirect(this.node);
+  }
+
+  private _onCaptureEnd(): void {
+    // A tap on a child ends here: the view was never dragged, so nothing flings.
+    if (input.touchTarget !== this.node) {
+      this._touching = false;
+      this._dragged = false;
+    }
+  }
 
   private _onTouchStart(e: UITouchEvent): void {
     if (!this.enableTouch || !this.content) return;
