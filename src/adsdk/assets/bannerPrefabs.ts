@@ -7,7 +7,8 @@ export const NativeBanner: PrefabNodeData = root('NativeBanner', [
     sprite('ad_icon', 'ad_icon', { x: -230, w: 100, h: 100 }),
     label('lab_title', '这是标题', 26, { x: -20, y: 22, w: 300, h: 34 }),
     label('lab_dest', '这是描述', 20, { x: -20, y: -20, w: 300, h: 30 }, '#5b6672'),
-    button('btn_look', 'btn_look', { x: 220, w: 120, h: 48 }, [
+    // Not a button of its own: a tap on it reaches the banner body, which opens the ad.
+    sprite('btn_look', 'btn_look', { x: 220, w: 120, h: 48 }, [
       label('label', '查看', 22, { w: 100, h: 30 }, '#ffffff'),
     ]),
     adTag({ x: -270, y: -48, w: 50, h: 24 }),
@@ -24,7 +25,7 @@ export const NativeInterstitial: PrefabNodeData = root(
       group('title_node', { y: -200, w: 640, h: 50 }, [
         label('lab_title', '这是标题', 28, { w: 600, h: 40 }),
       ]),
-      button('btn_look', 'btn_look', { y: -255, w: 200, h: 60 }, [
+      sprite('btn_look', 'btn_look', { y: -255, w: 200, h: 60 }, [
         label('label', '查看详情', 26, { w: 180, h: 34 }, '#ffffff'),
       ]),
       adTag({ x: -290, y: -140, w: 56, h: 28 }),
