@@ -17,28 +17,14 @@ import { EventTarget, type Listener } from './EventTarget';
 import { lifecycle } from './lifecycle';
 import { markRenderDirty } from './dirty';
 import { scheduler } from './Scheduler';
+import { NodeEvent } from './NodeEvent';
+
+export { NodeEvent };
 
 /** The highest z-order a node can have; overlays sit there. */
 export const MAX_Z_INDEX = 32767;
 
 let arrivalCounter = 0;
-
-/** An event dispatched through the tree (touches, clicks); it bubbles to parents unless stopped. */
-export class NodeEvent {
-  target: Node | null = null;
-  currentTarget: Node | null = null;
-  propagationStopped = false;
-  constructor(
-    public readonly type: string,
-    public readonly bubbles = true,
-  ) {}
-  stopPropagation(): void {
-    this.propagationStopped = true;
-  }
-  stopPropagationImmediate(): void {
-    this.propagationStopped = true;
-  }
-}
 
 export class Node {
   name: string;
