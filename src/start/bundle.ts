@@ -1,22 +1,27 @@
-/** The start bundle: the start screen. */
-import { defineBundle, imageEntry, prefabEntry, type PrefabNodeData } from '../engine';
+/** The start bundle: the start screen with its map of the rooms and their art. */
+import { defineBundle, imageEntry, prefabEntry } from '../engine';
 import { AssetsMap } from '../framework/assetsModule/AssetsMap';
-import { label, sprite, stageNode } from '../framework/resources/prefabKit';
-import startBg from './textures/start_bg.svg';
+import { startScreenPrefab } from './prefabs/startScreenPrefab';
+import btnGear from './textures/btn_gear.svg';
+import btnSmall from './textures/btn_small.svg';
+import btnStart from './textures/btn_start.svg';
+import mapTile from './textures/map_tile.svg';
+import roomAd from './textures/room_ad.svg';
+import roomLock from './textures/room_lock.svg';
+import roomOpen from './textures/room_open.svg';
+// The start screen's component, registered before its prefab is built; the ripple component comes with it.
 import './StartModuleView';
-
-const StartModuleView: PrefabNodeData = stageNode('StartModuleView', {
-  components: [{ type: 'StartModuleView' }],
-  children: [
-    stageNode('bg', { components: [sprite('textures/start_bg')] }),
-    { name: 'lab_title', y: 120, width: 900, height: 110, color: '#f3e9d2', components: [label('Quillmere', 88)] },
-  ],
-});
 
 export default defineBundle({
   name: 'start',
   assets: {
-    [AssetsMap.StartBundle.prefabs.assetsList.StartModuleView]: prefabEntry(StartModuleView),
-    'textures/start_bg': imageEntry(startBg, 1280, 720),
+    [AssetsMap.StartBundle.prefabs.assetsList.StartModuleView]: prefabEntry(startScreenPrefab),
+    'textures/map_tile': imageEntry(mapTile, 1280, 1000),
+    'textures/room_open': imageEntry(roomOpen, 160, 160),
+    'textures/room_lock': imageEntry(roomLock, 160, 160),
+    'textures/room_ad': imageEntry(roomAd, 76, 52),
+    'textures/btn_start': imageEntry(btnStart, 320, 110),
+    'textures/btn_small': imageEntry(btnSmall, 170, 62),
+    'textures/btn_gear': imageEntry(btnGear, 84, 84),
   },
 });

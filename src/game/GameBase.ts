@@ -1,0 +1,144 @@
+/** The component on the root of every room view: opens the room's close-ups, gates them in the tutorial, counts idle taps. */
+import { Component, Node, registerComponent, TouchEventType, type EventTouch } from '../engine';
+import { ADMgr } from '../framework/ad/ADMgr';
+import { AudioName } from '../framework/AudioName';
+import { BundleNames } from '../framework/assetsModule/BundleNames';
+import { AudioManager } from '../framework/AudioManager';
+import { Constant, type NotificationBody } from '../framework/Constant';
+import { DataMgr } from '../framework/data/DataMgr';
+import { GlobalParam } from '../framework/data/GlobalParam';
+import { RunTimeData } from '../framework/data/RunTimeData';
+import { UIManager } from '../framework/uiModule/UIManager';
+import { sendNote } from '../framework/utils/sendNote';
+import { IdleTapCounter } from './IdleTapCounter';
+import { forgetNote, observeNote } from './noteObserver';
+import { RoomAssets } from './RoomAssets';
+
+const TAG = 'GameBase';
+/** A hotspot's close-up opens this long after the tap (the tap ripple plays first). */
+export const POPUP_OPEN_DELAY = 0.4;
+/** The interstitial follows the opening that triggers it by this long. */
+const INTERSTITIAL_DELAY = 1;
+/** Every this many accepted openings, an interstitial when the ad configuration asks for it. */
+const OPENINGS_PER_INTERSTITIAL = 4;
+
+/**
+ * Room views carry it directly, or a room script extends it (and calls the base in its hooks).
+ * Hotspots `touch_N` call `clickPopup` with the custom data "N"; the background `bg` calls
+ * `showTouchEffect`. Close-ups are built once and shown again, so a puzzle keeps its state for
+ * the whole room visit.
+ */
+export class GameBase extends Component {
+  /** The room view's layer of hotspot buttons (kept for room scripts). */
+  node_touch_layout: Node | null = null;
+  /** Parent of the close-ups this view opens. */
+  node_popup: Node | null = null;
+
+  protected _clickCount = 0;
+  protected _popupMap = new Map<string, Node>();
+  /** Room nodes that "E_SET_PROP_STATE" switches by index; room scripts fill it on load. */
+  arrProp: Node[] = [];
+  protected _is_opening = false;
+  protected _arrBtn: Node[] | null = null;
+  protected _len = 0;
+
+  override onLoad(): void {}
+
+  override onEnable(): void {
+    this.onResetView();
+    this.addEvent();
+  }
+
+  override onDisable(): void {
+    this.removeEvent();
+  }
+
+  /** Room scripts put their view back into its opening state here. */
+  onResetView(): void {}
+
+  onSetPropState(body: NotificationBody<'E_SET_PROP_STATE'>): void {
+    const node = this.arrProp[body.id];
+    if (node) node.active = body.isShow;
+  }
+
+  addEvent(): void {
+    this._addBtnEvent();
+    observeNote(Constant.E_SET_PROP_STATE, this, this.onSetPropState);
+  }
+
+  removeEvent(): void {
+    this._removeBtnEvent();
+    forgetNote(Constant.E_SET_PROP_STATE, this);
+  }
+
+  /** A hotspot's click: close-up number `n` (as text) opens 0.4 s later. */
+  clickPopup(event: EventTouch | null | undefined, n: string): void {
+    const at = event?.getLocation();
+    if (at) sendNote(Constant.E_CREATE_TOUCH, { world_pos: { x: at.x, y: at.y } });
+    if (this._is_opening) return;
+    const num = Number(n);
+    if (DataMgr.instance.FirstIntoGame && !GameBase.tutorialAllows(num)) return;
+
+    this._clickCount += 1;
+    if (this._clickCount >= OPENINGS_PER_INTERSTITIAL && GlobalParam.adSwitch('time_interstitial')) {
+      console.log(TAG, `第 ${this._clickCount} 次打开弹窗，1 秒后展示插屏`);
+      this.scheduleOnce(() => ADMgr.ShowInterstitial(), INTERSTITIAL_DELAY);
+      this._clickCount = 0;
+    }
+
+    this._is_opening = true;
+    sendNote(Constant.E_OPEN_POPUP);
+    this.scheduleOnce(() => {
+      this._is_opening = false;
+      this.openPopup(`Popup_${n}`);
+    }, POPUP_OPEN_DELAY);
+  }
+
+  /** The background's tap: the idle-tap counter. */
+  showTouchEffect(event: EventTouch | null | undefined): void {
+    IdleTapCounter.tap(event);
+  }
+
+  /** Shows the close-up of `key` again, or builds it the first time; a room without it gets nothing. */
+  protected openPopup(key: string): void {
+    const kept = this._popupMap.get(key);
+    if (kept && kept.isValid) {
+      kept.active = true;
+      return;
+    }
+    const path = RoomAssets.prefabPath(key);
+    if (!path) {
+      console.error(TAG, `房间 ${RoomAssets.bundle} 没有弹窗 ${key}`);
+      return;
+    }
+    const node = UIManager.instance.createNodeByPreloading(RoomAssets.bundle, path);
+    if (!node || !this.node_popup) return;
+    this.node_popup.addChild(node);
+    this._popupMap.set(key, node);
+  }
+
+  /** While room 1's tutorial runs only the close-up the current step points at may open. */
+  private static tutorialAllows(n: number): boolean {
+    const step = RunTimeData.instance.cur_guide_id;
+    if (n === 3) return step === 2;
+    if (n === 2) return step === 5;
+    return false;
+  }
+
+  protected _addBtnEvent(): void {
+    this._arrBtn = [this.node];
+    this._len = this._arrBtn.length;
+    for (const n of this._arrBtn) n.on(TouchEventType.TOUCH_END, this._onBtnClickHandler, this);
+  }
+
+  protected _removeBtnEvent(): void {
+    for (const n of this._arrBtn ?? []) n.off(TouchEventType.TOUCH_END, this._onBtnClickHandler, this);
+  }
+
+  /** Taps that reach the room view itself play the button sound; room scripts add their own buttons. */
+  protected _onBtnClickHandler(_event: EventTouch): void {
+    AudioManager.playEffectByName(BundleNames.Public, AudioName.btn);
+  }
+}
+
+registerComponent('GameBase', GameBase);

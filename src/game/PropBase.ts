@@ -1,0 +1,65 @@
+/** Makes a room node a collectible: the first tap flies it into the prop bar's next free slot. */
+import { Component, registerComponent, TouchEventType, tween, type EventTouch } from '../engine';
+import { AudioName } from '../framework/AudioName';
+import { BundleNames } from '../framework/assetsModule/BundleNames';
+import { AudioManager } from '../framework/AudioManager';
+import { Constant } from '../framework/Constant';
+import { RunTimeData } from '../framework/data/RunTimeData';
+import { UIManager } from '../framework/uiModule/UIManager';
+import { sendNote } from '../framework/utils/sendNote';
+import { Util } from '../framework/utils/Util';
+import { PropBarGeometry } from './PropBarGeometry';
+
+/** Length of the flight to the bar. */
+export const COLLECT_FLIGHT = 0.5;
+/** The transparent node is taken away this long after it arrived. */
+const REMOVE_AFTER = 1;
+/** Tutorial steps that a collection moves on. */
+const GUIDE_STEPS_ON_COLLECT: readonly number[] = [3, 8];
+
+/** Prefabs set `prop_id` and `prop_num`; no script creates or subclasses it. */
+export class PropBase extends Component {
+  prop_id = -1;
+  prop_num = 1;
+  private _is_collected = false;
+
+  override onEnable(): void {
+    this.node.on(TouchEventType.TOUCH_END, this.pickUp, this);
+  }
+
+  override onDisable(): void {
+    this.node.off(TouchEventType.TOUCH_END, this.pickUp, this);
+  }
+
+  override start(): void {}
+
+  /** Every tap shows the ripple; only the first one collects. */
+  pickUp(event: EventTouch): void {
+    const at = event.getLocation();
+    sendNote(Constant.E_CREATE_TOUCH, { world_pos: { x: at.x, y: at.y } });
+    if (this._is_collected) return;
+    AudioManager.playEffectByName(BundleNames.Public, AudioName.collect);
+    this._is_collected = true;
+
+    const rt = RunTimeData.instance;
+    const node = this.node;
+    const slot = PropBarGeometry.slotCentre(rt.prop_id);
+    const target = node.parent ? node.parent.convertToNodeSpaceAR(slot) : slot;
+    const k = PropBarGeometry.iconScale(node.width, node.height);
+    UIManager.instance.showToast(`收集${Util.lookupPropName(this.prop_id)}`);
+    rt.is_geting_prop = true;
+    tween(node)
+      .to(COLLECT_FLIGHT, { x: target.x, y: target.y, scale: k })
+      .call(() => {
+        rt.is_geting_prop = false;
+        sendNote(Constant.E_COLLECT_PROP, { prop_id: this.prop_id, prop_num: this.prop_num });
+        node.opacity = 0;
+        if (GUIDE_STEPS_ON_COLLECT.includes(rt.cur_guide_id)) sendNote(Constant.E_CONTINUE_GUIDE);
+      })
+      .delay(REMOVE_AFTER)
+      .call(() => node.destroy())
+      .start();
+  }
+}
+
+registerComponent('PropBase', PropBase);

@@ -1,0 +1,27 @@
+/** Finds the current room's assets by key: its bundle name and the paths its asset-map entry lists. */
+import { AssetsMap, type BundleMap } from '../framework/assetsModule/AssetsMap';
+import { RunTimeData } from '../framework/data/RunTimeData';
+
+export class RoomAssets {
+  /** The room's bundle ("game_" and the room number), set by the game screen as the room loads. */
+  static get bundle(): string {
+    return RunTimeData.instance.game_name;
+  }
+
+  /** The room's entry in the asset map, by the key the run-time state holds ("GameBundle_N"). */
+  static get map(): BundleMap | null {
+    const key = RunTimeData.instance.bundle_name;
+    const entry = (AssetsMap as unknown as Record<string, BundleMap | undefined>)[key];
+    return entry ?? null;
+  }
+
+  /** The path of prefab `key` ("Popup_3", "Tip_4", "GameView_2"), or null when the room does not list it. */
+  static prefabPath(key: string): string | null {
+    return RoomAssets.map?.['prefabs']?.assetsList[key] ?? null;
+  }
+
+  /** The path of picture `key` ("prop_7"), or null when the room does not list it. */
+  static texturePath(key: string): string | null {
+    return RoomAssets.map?.['textures']?.assetsList[key] ?? null;
+  }
+}

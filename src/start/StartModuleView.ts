@@ -1,0 +1,373 @@
+/** The start screen: the map of the fourteen rooms with their video locks, the buttons around it, banners and consent. */
+import { Button, Node, registerComponent, TouchEventType, Tween, tween, type EventTouch } from '../engine';
+import { Platform } from '../adsdk/Platform';
+import { game } from '../framework/App';
+import { ADMgr } from '../framework/ad/ADMgr';
+import { MiAdHelper } from '../framework/ad/MiAdHelper';
+import { AssetsMap, type PopupRecord } from '../framework/assetsModule/AssetsMap';
+import { BundleNames } from '../framework/assetsModule/BundleNames';
+import { AudioManager } from '../framework/AudioManager';
+import { AudioName } from '../framework/AudioName';
+import { Constant } from '../framework/Constant';
+import { DataMgr } from '../framework/data/DataMgr';
+import { GlobalParam } from '../framework/data/GlobalParam';
+import { LocalItemName } from '../framework/data/LocalItemName';
+import { NodePoolMgr } from '../framework/data/NodePoolMgr';
+import { EngineEventType } from '../framework/EngineEventType';
+import { BaseModuleView } from '../framework/uiModule/BaseModuleView';
+import { PopupManager } from '../framework/uiModule/PopupManager';
+import { UIManager } from '../framework/uiModule/UIManager';
+import { sendNote } from '../framework/utils/sendNote';
+import { Util } from '../framework/utils/Util';
+import { GameHost } from '../game/GameHost';
+import { RewardedVideo } from '../game/RewardedVideo';
+import { TouchItem } from '../game/TouchItem';
+import { MAP_START_Y, MapLayout } from './MapLayout';
+import { RoomLocks } from './RoomLocks';
+import { StartModuleViewMediator } from './StartModuleViewMediator';
+
+const TAG = 'StartModuleView';
+/** The one notice of buttons whose feature is not offered here. */
+export const NOTICE_TEXT = '敬请期待';
+/** Seconds per room of the scroll to the current room. */
+const SCROLL_TIME_PER_ROOM = 0.2;
+const START_GLIDE_TIME = 2;
+/** After the start button's scroll, the room is entered this long after it ended. */
+const ENTER_DELAY = 1;
+const INTERSTITIAL_DELAY = 1;
+/** Time-out of the wait spinner while a text popup opens. */
+const TEXT_POPUP_WAIT = 10;
+
+export class StartModuleView extends BaseModuleView {
+  /** Video lock per room (entry n − 1 is room n): 0 open, anything else locked until a rewarded video. */
+  static _VideoArr: number[] = RoomLocks.initial();
+  /** True: the next display glides to the start and a scroll to the current room enters it. */
+  static _showStart = true;
+  /** Seconds between two banner refreshes. */
+  static bannerTime = 15;
+
+  btn_start_game: Node | null = null;
+  btn_level: Node | null = null;
+  btn_double: Node | null = null;
+  btn_setting: Node | null = null;
+  btn_ys: Node | null = null;
+  btn_xy: Node | null = null;
+  btn_agetip: Node | null = null;
+  node_touch_layout: Node | null = null;
+  node_page_centant: Node | null = null;
+  node_itemArr: Node[] = [];
+
+  _cur_page = 1;
+  _max_page = 7;
+  _is_moveing = false;
+  private _arrBtn: Node[] | null = null;
+  /** The scroll to the current room is still moving (its entry is not yet pending). */
+  private _scrolling = false;
+
+  /** Opens room `n` on the map for good and stores every lock; the skip and next buttons use it too. */
+  static openRoomLock(n: number): void {
+    if (n < 1 || n > StartModuleView._VideoArr.length) return;
+    StartModuleView._VideoArr[n - 1] = 0;
+    Util.setLocalItem(LocalItemName.ST_VideoLevel, StartModuleView._VideoArr);
+  }
+
+  override onLoad(): void {
+    AudioManager.playBgmByName(BundleNames.Public, AudioName.bg, true);
+    if (Constant.IS_DEBUG) DataMgr.instance.FirstIntoGame = false;
+    if (!DataMgr.instance.PrivacyAgreed && this.asksConsent()) {
+      const adapter = GameHost.adapter;
+      if (GameHost.is(Platform.OPPO)) adapter.setNativeBannerDisplayTag(false);
+      else if (GameHost.is(Platform.VIVO)) adapter.setTempCustomBannerDisplayTag(false);
+      else adapter.setBannerDisplayTag(false);
+      PopupManager.instance.showPopView(AssetsMap.PopupMap.UserTipView, null, true, true);
+    }
+    this.isCache = false;
+    this._max_page = GlobalParam.Max_level;
+  }
+
+  override onResetView(): void {
+    super.onResetView();
+    MiAdHelper.initBridge();
+    StartModuleView._VideoArr = RoomLocks.read(LocalItemName.ST_VideoLevel) ?? StartModuleView._VideoArr;
+    this._cur_page = DataMgr.instance.CurLevel;
+    this.node_itemArr.forEach((item, i) => {
+      this.initData(item, i);
+      item.userData = i + 1;
+    });
+    if (StartModuleView._showStart) {
+      this.showStart();
+    } else {
+      this.scrollToCurrentPage();
+      StartModuleView._showStart = true;
+    }
+    this.applyHostButtons();
+  }
+
+  override onAddToScene(): void {
+    super.onAddToScene();
+    ADMgr.showBanner = true;
+    this.ShowBanner();
+    this.schedule(this.ShowBanner, StartModuleView.bannerTime);
+    ADMgr.showGamePortal();
+    ADMgr.showIcon();
+  }
+
+  override onRemoveToScene(): void {
+    super.onRemoveToScene();
+    if (GameHost.is(Platform.TOU_TIAO)) {
+      ADMgr.HideBanner();
+      this.unschedule(this.ShowBanner);
+    }
+    GameHost.adapter.hideGamePortal();
+  }
+
+  override onEnable(): void {}
+
+  override onDisable(): void {}
+
+  override addEvent(): void {
+    super.addEvent();
+    this._arrBtn = [
+      this.btn_start_game,
+      this.btn_level,
+      this.btn_setting,
+      this.btn_double,
+      this.btn_ys,
+      this.btn_xy,
+      this.btn_agetip,
+    ].filter((n): n is Node => !!n);
+    for (const b of this._arrBtn) b.on(EngineEventType.NodeEvent.click, this._onBtnClickHandler, this);
+    this.node.on(TouchEventType.TOUCH_END, this.onScreenTouch, this);
+    for (const item of this.node_itemArr) item.on(TouchEventType.TOUCH_END, this.intoGame, this);
+  }
+
+  override removeEvent(): void {
+    super.removeEvent();
+    for (const b of this._arrBtn ?? []) b.off(EngineEventType.NodeEvent.click, this._onBtnClickHandler, this);
+    this.node.off(TouchEventType.TOUCH_END, this.onScreenTouch, this);
+    for (const item of this.node_itemArr) item.off(TouchEventType.TOUCH_END, this.intoGame, this);
+  }
+
+  override registerMediator(): void {
+    super.registerMediator();
+    game.appFacade.registerMediator(new StartModuleViewMediator(this));
+  }
+
+  override removeMediator(): void {
+    super.removeMediator();
+    game.appFacade.removeMediator(StartModuleViewMediator.NAME);
+  }
+
+  /** The lock look of room item `i`: OPPO follows the highest room reached, other hosts the video locks. */
+  initData(item: Node, i: number): void {
+    const bg = item.getChildByName('bg');
+    const suo = item.getChildByName('suo');
+    const ad = item.getChildByName('ad');
+    let open: boolean;
+    if (GameHost.is(Platform.OPPO)) {
+      open = i + 1 <= DataMgr.instance.MaxLevel;
+      if (ad) ad.active = false;
+    } else {
+      open = StartModuleView._VideoArr[i] === 0;
+      if (ad) ad.active = !open;
+    }
+    if (bg) bg.active = open;
+    if (suo) suo.active = !open;
+  }
+
+  /** A room tapped on the map: an open room is entered, a locked one after a watched video. */
+  intoGame(event: EventTouch): void {
+    if (this._is_moveing) return;
+    const n = Number((event.currentTarget as Node | null)?.userData);
+    const item = this.node_itemArr[n - 1];
+    if (!item) return;
+    const suo = item.getChildByName('suo');
+    const ad = item.getChildByName('ad');
+    const enter = (): void => {
+      DataMgr.instance.CurLevel = n;
+      this.enterRoom();
+    };
+    if (!suo?.active) {
+      enter();
+      return;
+    }
+    RewardedVideo.watch(() => {
+      suo.active = false;
+      if (ad) ad.active = false;
+      StartModuleView.openRoomLock(n);
+      enter();
+    });
+  }
+
+  /** The click handler the layout names for its placeholder pages. */
+  showNext(): void {
+    UIManager.instance.showToast(NOTICE_TEXT);
+  }
+
+  /** Glides the map to its start position, below room 1; rooms stay tappable meanwhile. */
+  showStart(): void {
+    const map = this.node_page_centant;
+    if (!map) return;
+    tween(map)
+      .to(START_GLIDE_TIME, { y: MAP_START_Y })
+      .call(() => (this._is_moveing = false))
+      .start();
+  }
+
+  /** Scrolls the map to the current room; when the display asked for it, the room is entered 1 s later. */
+  scrollToCurrentPage(): void {
+    const map = this.node_page_centant;
+    this._cur_page = Math.min(Math.max(this._cur_page, 1), this._max_page);
+    this._is_moveing = true;
+    if (!map) return;
+    Tween.stopAllByTarget(map);
+    const enters = StartModuleView._showStart;
+    const y = MapLayout.scrollY(this._cur_page) ?? map.y;
+    this._scrolling = true;
+    tween(map)
+      .to(SCROLL_TIME_PER_ROOM * this._cur_page, { y })
+      .call(() => {
+        this._scrolling = false;
+        if (!enters) {
+          this._is_moveing = false;
+          return;
+        }
+        this.scheduleOnce(this.enterAfterScroll, ENTER_DELAY);
+      })
+      .start();
+  }
+
+  private enterAfterScroll(): void {
+    this._is_moveing = false;
+    this.onGotoGame();
+  }
+
+  /** Asks the host for its banner kind; refreshed every `bannerTime` seconds while the screen shows. */
+  ShowBanner(): void {
+    const adapter = GameHost.adapter;
+    if (GameHost.is(Platform.OPPO)) adapter.showNativeBanner();
+    else if (GameHost.is(Platform.TOU_TIAO) || GameHost.is(Platform.QQ)) adapter.showBanner();
+    else if (GameHost.is(Platform.VIVO) && GlobalParam.adSwitch('vivo_banner'))
+      adapter.showTempCustomBanner();
+  }
+
+  _onBtnClickHandler(btn: Button): void {
+    AudioManager.playEffectByName(BundleNames.Public, AudioName.btn);
+    this.unscheduleAllCallbacks();
+    // A cancelled entry must not leave the map refusing room taps.
+    if (!this._scrolling) this._is_moveing = false;
+    const popups = AssetsMap.PopupMap;
+    const pm = PopupManager.instance;
+    switch (btn.node) {
+      case this.btn_start_game:
+        this.scheduleOnce(() => ADMgr.ShowInterstitial(), INTERSTITIAL_DELAY);
+        this.scrollToCurrentPage();
+        break;
+      case this.btn_level:
+        if (Util.checkDateSwitch()) pm.showPopView(popups.LevelView, null, true, true);
+        else UIManager.instance.showToast(NOTICE_TEXT);
+        break;
+      case this.btn_setting: {
+        const popup = GameHost.usesPatchPopups ? popups.SettingView_Patch : popups.SettingView;
+        pm.showPopView(popup, { isShow: false }, true, true);
+        break;
+      }
+      case this.btn_ys:
+        if (GameHost.isMiChannel) MiAdHelper.showPrivacy();
+        else this.openTextPopup(popups.PrivacyPolicyView);
+        break;
+      case this.btn_xy:
+        this.openTextPopup(popups.UserAgreementView);
+        break;
+      case this.btn_agetip:
+        if (GameHost.isMiChannel) MiAdHelper.showAgeTip();
+        else this.openTextPopup(popups.AgeTipView);
+        break;
+      case this.btn_double:
+        UIManager.instance.showToast(NOTICE_TEXT);
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** Enters the current room through the loading view. */
+  onGotoGame(): void {
+    this.enterRoom();
+  }
+
+  /** A ripple at a world point, from the shared pool when one is free. */
+  createTouch(world: { x: number; y: number }): void {
+    const layer = this.node_touch_layout;
+    if (!layer) return;
+    const node =
+      NodePoolMgr.instance.getTouchItem() ??
+      UIManager.instance.createNodeByPreloading(
+        BundleNames.Public,
+        AssetsMap.PublicBundle.prefabs.assetsList.TouchItem,
+      );
+    if (!node) return;
+    const at = layer.convertToNodeSpaceAR(world);
+    node.setPosition(at.x, at.y);
+    node.getComponent(TouchItem)?.initData();
+    layer.addChild(node);
+  }
+
+  /** Takes a finished ripple back into the pool; one destroyed meanwhile is dropped. */
+  recycleTouch(node: Node): void {
+    NodePoolMgr.instance.putTouchItem(node);
+  }
+
+  private onScreenTouch(event: EventTouch): void {
+    this.createTouch(event.getLocation());
+  }
+
+  private enterRoom(): void {
+    game.log(TAG, `进入第 ${DataMgr.instance.CurLevel} 关`);
+    UIManager.instance.showLoadResView([BundleNames.Game], [BundleNames.Game], () =>
+      UIManager.instance.replaceModuleView(
+        BundleNames.Game,
+        AssetsMap.GameBundle.prefabs.assetsList.GameModuleView,
+      ),
+    );
+  }
+
+  private openTextPopup(record: PopupRecord): void {
+    UIManager.instance.showLoading(TEXT_POPUP_WAIT, () => sendNote(Constant.E_HIDE_LOADING));
+    PopupManager.instance.showPopView(record, { isShow: false }, true, true);
+  }
+
+  /** Hosts that ask for consent on the start screen until the player agrees. */
+  private asksConsent(): boolean {
+    return GameHost.is(Platform.OPPO) || GameHost.is(Platform.VIVO) || GameHost.is(Platform.QQ);
+  }
+
+  /** The refresh period and the privacy, agreement and age buttons by host. */
+  private applyHostButtons(): void {
+    const show = (n: Node | null, on: boolean): void => {
+      if (n) n.active = on;
+    };
+    if (GameHost.is(Platform.TOU_TIAO)) {
+      show(this.btn_ys, false);
+      show(this.btn_xy, false);
+      show(this.btn_agetip, false);
+    } else if (GameHost.is(Platform.OPPO)) {
+      StartModuleView.bannerTime = 15;
+      show(this.btn_ys, true);
+      show(this.btn_xy, false);
+      show(this.btn_agetip, false);
+    } else if (GameHost.is(Platform.QQ) || GameHost.is(Platform.WECHAT)) {
+      StartModuleView.bannerTime = 20;
+      show(this.btn_ys, true);
+      show(this.btn_xy, true);
+      show(this.btn_agetip, true);
+    } else if (GameHost.isMiChannel) {
+      StartModuleView.bannerTime = 15;
+      show(this.btn_ys, true);
+      show(this.btn_xy, false);
+      show(this.btn_agetip, true);
+    }
+  }
+}
+
+registerComponent('StartModuleView', StartModuleView);
