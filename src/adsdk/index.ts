@@ -17,6 +17,7 @@ export { showAdToast, gameLog, setToastSink, setGameLogSink } from './frameHooks
 export { adClock, setAdClock } from './adClock';
 export { HOST_DETECTORS, detectPlatform, EnginePlatformCode, type HostEnv } from './hostDetection';
 export * from './ADConfigs';
+export { adSettings } from './settings';
 export { ADAssetsManager } from './ADAssetsManager';
 export { adAssetsMap, AD_ASSETS_BUNDLE, type AdPrefabName } from './adAssetsMap';
 export type { AdCallback, AdStyle, ShareOptions, ShortcutCallbacks, RecorderCallback } from './types';
