@@ -16,6 +16,8 @@ import success from './audios/success.wav';
 import timedown from './audios/timedown.wav';
 import { TouchItem } from './prefabs/TouchItem';
 import touchRing from './textures/touch_ring.svg';
+// The ripple's component, registered before its prefab is built.
+import '../../game/TouchItem';
 
 const a = AssetsMap.PublicBundle.audios.assetsList;
 

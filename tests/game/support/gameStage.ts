@@ -58,6 +58,7 @@ export async function startGame(before?: () => void): Promise<{ stage: TestStage
 export interface GameStage {
   stage: TestStage;
   scene: GameScene;
+  level: number;
   /** Popup names asked of the popup manager, in order, with their data. */
   popups: Array<{ name: string; data: unknown }>;
   toasts: string[];
@@ -117,7 +118,7 @@ export async function enterRoom(options: GameStageOptions = {}): Promise<GameSta
   // Until the room view stands in the room layer; its countdown started in that frame.
   for (let i = 0; i < 600 && !stage.find(`GameView_${DataMgr.instance.CurLevel}`); i++)
     await play(stage, 1 / 60);
-  return { stage, scene, ...requests };
+  return { stage, scene, level: DataMgr.instance.CurLevel, ...requests };
 }
 
 /** The visible size the stage reports from now on (the design size is 1280 × 720). */

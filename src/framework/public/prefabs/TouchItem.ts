@@ -6,5 +6,5 @@ export const TouchItem: PrefabNodeData = {
   name: 'TouchItem',
   width: 96,
   height: 96,
-  components: [sprite('textures/touch_ring')],
+  components: [sprite('textures/touch_ring'), { type: 'TouchItem' }],
 };
