@@ -1,0 +1,117 @@
+// The start screen: the room map's locks, opening a locked room by video, the start button's scroll and entry.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { storage } from '../../src/engine';
+import { ADMgr } from '../../src/framework/ad/ADMgr';
+import { DataMgr } from '../../src/framework/data/DataMgr';
+import { GameHost } from '../../src/game/GameHost';
+import { StartModuleView } from '../../src/start/StartModuleView';
+import { play, startGame } from '../game/support/gameStage';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  StartModuleView._showStart = true;
+});
+
+type Stage = Awaited<ReturnType<typeof startGame>>;
+
+/** Which rooms the map shows open, room 1 first. */
+function openRooms(g: Stage): boolean[] {
+  return Array.from({ length: 14 }, (_, i) => {
+    const item = g.stage.node(`room_${i + 1}`)!;
+    const open = item.getChildByName('bg')!.active;
+    expect(item.getChildByName('suo')!.active).toBe(!open);
+    expect(item.getChildByName('ad')!.active).toBe(!open);
+    return open;
+  });
+}
+
+const firstStartLook = [true, ...Array<boolean>(13).fill(false)];
+
+describe('the room locks', () => {
+  it.each([
+    ['nothing stored', null],
+    ['a text that does not parse', '[0,0,'],
+    ['a shorter list', '[0,0,0]'],
+    ['fourteen texts', JSON.stringify(Array(14).fill('0'))],
+    ['a record', '{"0":0}'],
+  ])('with %s only room 1 is open', async (_what, stored) => {
+    StartModuleView._VideoArr = [1, ...Array<number>(13).fill(1)].map((v, i) => (i === 0 ? 0 : v));
+    const g = await startGame(() => {
+      if (stored !== null) storage.setItem('ST_VideoLevel', stored);
+    });
+    expect(openRooms(g)).toEqual(firstStartLook);
+  });
+
+  it('follows fourteen stored numbers', async () => {
+    const stored = [0, 0, 1, 0, 1, 1, 1, 1, 1, 1, 1, 1, 1, 0];
+    const g = await startGame(() => storage.setItem('ST_VideoLevel', JSON.stringify(stored)));
+    expect(openRooms(g)).toEqual(stored.map((v) => v === 0));
+  });
+});
+
+describe('a locked room', () => {
+  it('opens for good after a watched video and is entered', async () => {
+    StartModuleView._VideoArr = [0, ...Array<number>(13).fill(1)];
+    StartModuleView._showStart = false;
+    const g = await startGame();
+    await play(g.stage, 1);
+    expect(g.stage.tap('room_2')).toBe(true);
+    await play(g.stage, 0.3);
+    expect(DataMgr.instance.CurLevel).toBe(2);
+    expect(JSON.parse(storage.getItem('ST_VideoLevel')!)[1]).toBe(0);
+    await play(g.stage, 2);
+    expect(g.scene.currentViewName()).toBe('GameModuleView');
+  });
+
+  it('stays locked when the video is closed early', async () => {
+    StartModuleView._VideoArr = [0, ...Array<number>(13).fill(1)];
+    StartModuleView._showStart = false;
+    const g = await startGame();
+    await play(g.stage, 1);
+    vi.spyOn(GameHost.adapter, 'showRewardedVideo').mockImplementation((_shown, closed) => closed?.());
+    expect(g.stage.tap('room_2')).toBe(true);
+    await play(g.stage, 1);
+    expect(openRooms(g)[1]).toBe(false);
+    expect(DataMgr.instance.CurLevel).toBe(1);
+    expect(g.scene.currentViewName()).toBe('StartModuleView');
+  });
+});
+
+describe('the start button', () => {
+  it('asks for the interstitial after 1 s, scrolls to the current room and enters it 1 s after the scroll', async () => {
+    const g = await startGame(() =>
+      storage.setItem('GameData_quenmarsh', JSON.stringify({ ST_CurLevelID: '3', ST_MaxLevelID: '3' })),
+    );
+    const interstitial = vi.spyOn(ADMgr, 'ShowInterstitial');
+    expect(g.stage.tap('btn_start_game')).toBe(true);
+    await play(g.stage, 0.59);
+    expect(g.stage.node('page_centant')!.y).not.toBe(10404);
+    await play(g.stage, 0.05);
+    expect(g.stage.node('page_centant')!.y).toBeCloseTo(10404);
+    await play(g.stage, 0.4);
+    expect(interstitial).toHaveBeenCalledTimes(1);
+    // A room tap in the second before the entry is ignored.
+    const video = vi.spyOn(GameHost.adapter, 'showRewardedVideo');
+    expect(g.stage.tap('room_4')).toBe(true);
+    expect(video).not.toHaveBeenCalled();
+    expect(DataMgr.instance.CurLevel).toBe(3);
+    await play(g.stage, 0.5);
+    expect(g.scene.currentViewName()).toBe('StartModuleView');
+    await play(g.stage, 2);
+    expect(g.scene.currentViewName()).toBe('GameModuleView');
+    expect(g.stage.find('GameView_3')).not.toBeNull();
+  });
+
+  it('after a skip the map shows the new room without entering it; the button then enters', async () => {
+    StartModuleView._showStart = false;
+    const g = await startGame(() =>
+      storage.setItem('GameData_quenmarsh', JSON.stringify({ ST_CurLevelID: '5', ST_MaxLevelID: '5' })),
+    );
+    await play(g.stage, 3);
+    expect(g.stage.node('page_centant')!.y).toBeCloseTo(9684);
+    expect(g.scene.currentViewName()).toBe('StartModuleView');
+    g.stage.tap('btn_start_game');
+    await play(g.stage, 4);
+    expect(g.scene.currentViewName()).toBe('GameModuleView');
+  });
+});
