@@ -4,17 +4,6 @@ import type { PrefabComponentData, PrefabNodeData } from '../../engine';
 export type AdTexture =
   'panel_bg' | 'mask' | 'btn_close' | 'btn_look' | 'btn_continue' | 'ad_tag' | 'ad_image' | 'ad_icon';
 
-export const AD_TEXTURES: readonly AdTexture[] = [
-  'panel_bg',
-  'mask',
-  'btn_close',
-  'btn_look',
-  'btn_continue',
-  'ad_tag',
-  'ad_image',
-  'ad_icon',
-];
-
 /** Position (centre, in the parent's space) and size of a node. */
 export interface Box {
   x?: number;
