@@ -7,7 +7,7 @@ export const MAP_SCROLL_Y: readonly number[] = [
 /** The container's y at the map's start, below room 1. */
 export const MAP_START_Y = 11661;
 /** A shown room stands this far below the middle of the screen, so the next rooms show above it. */
-export const ROOM_BELOW_MIDDLE = 220;
+export const ROOM_BELOW_MIDDLE = 100;
 /** Room items wind left and right of the path's middle. */
 const ROOM_SWING_X = [-230, 0, 230, 0];
 

@@ -1,6 +1,6 @@
 /** Tells the engine where each bundle's definition lives; each is a dynamic import, so its own chunk. */
 import { registerBundleSource } from '../../engine';
-import { BundleNames } from './BundleNames';
+import { BundleNames, roomBundleName } from './BundleNames';
 
 let registered = false;
 
@@ -12,4 +12,11 @@ export function registerBundleSources(): void {
   registerBundleSource(BundleNames.Public, () => import('../public/bundle'));
   registerBundleSource(BundleNames.Start, () => import('../../start/bundle'));
   registerBundleSource(BundleNames.Popup, () => import('../../popup/bundle'));
+  registerBundleSource(BundleNames.Game, () => import('../../game/bundle'));
+  // Rooms whose own bundle has not landed yet load a stand-in with every asset their map lists.
+  for (let n = 1; n <= 14; n++) {
+    registerBundleSource(roomBundleName(n), () =>
+      import('../../game/placeholderRoomBundle').then((m) => ({ default: m.placeholderRoomBundle(n) })),
+    );
+  }
 }

@@ -74,7 +74,7 @@ export const gameScreenPrefab: PrefabNodeData = {
     { name: 'night_layout', width: 1280, height: 720, active: false },
     {
       name: 'node_time',
-      x: -490,
+      x: -440,
       y: 308,
       width: 230,
       height: 76,

@@ -98,7 +98,7 @@ export const startScreenPrefab: PrefabNodeData = stageNode('StartModuleView', {
     },
     {
       name: 'btn_start_game',
-      y: -280,
+      y: -300,
       width: 320,
       height: 110,
       components: [sprite('textures/btn_start'), button()],
