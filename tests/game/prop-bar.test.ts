@@ -109,6 +109,24 @@ describe('selecting, using and removing', () => {
     expect(rt().cur_prop_id).toBe(-1);
   });
 
+  it.each([
+    [720, 254],
+    [800, 294],
+  ])('starts the flight of the selected prop at its bar slot on a %i-high screen', async (height, y) => {
+    const g = await enterRoom({ level: 2, adConfig: noTips });
+    await give(g, 5, 6, 7, 1);
+    setVisibleSize(1280, height);
+    const moves: unknown[] = [];
+    const send0 = game.appFacade.sendNotification.bind(game.appFacade);
+    vi.spyOn(game.appFacade, 'sendNotification').mockImplementation((name, body, type) => {
+      if (name === Constant.E_MOVE_PROP) moves.push(body);
+      send0(name, body, type);
+    });
+    await openPopup(g, 3);
+    g.stage.tap('lock');
+    expect(moves).toEqual([{ start: { x: 1230, y }, end: { x: 640, y: 360 } }]);
+  });
+
   it('gives up one of a prop held twice and stays selected', async () => {
     const g = await enterRoom({ level: 2, adConfig: noTips });
     await give(g, 1, 1);
