@@ -19,4 +19,6 @@ export function registerBundleSources(): void {
       import('../../game/placeholderRoomBundle').then((m) => ({ default: m.placeholderRoomBundle(n) })),
     );
   }
+  // Rooms with a bundle of their own replace their stand-in.
+  registerBundleSource(roomBundleName(1), () => import('../../rooms/room01/bundle'));
 }
