@@ -1,7 +1,19 @@
 // Browser entry: starts the engine on the page's canvas, installs the test driver, runs the main scene.
 import { installBrowserDriver, setDriverReady, startBrowserEngine } from './engine';
-import { launchMainScene } from './framework/base/launchMainScene';
 
 startBrowserEngine({ canvas: document.querySelector<HTMLCanvasElement>('canvas#game') ?? undefined });
 installBrowserDriver();
-void launchMainScene().then(() => setDriverReady(true));
+
+async function boot(): Promise<void> {
+  // The host simulator (`?host=wechat`, …) must put its stand-in host in place before the ad service
+  // looks for one, so the game itself is imported only after it. Shipped builds leave it out unless
+  // they are built with VITE_HOST_SIMULATOR=1.
+  if (import.meta.env.DEV || import.meta.env.VITE_HOST_SIMULATOR === '1') {
+    (await import('./hosts')).installHostFromQuery(location.search);
+  }
+  const { launchMainScene } = await import('./framework/base/launchMainScene');
+  await launchMainScene();
+  setDriverReady(true);
+}
+
+void boot();

@@ -3,6 +3,8 @@ import { Node, Prefab, Scene, assetManager, director, instantiate, resources, vi
 import { AssetsMap } from '../assetsModule/AssetsMap';
 import { registerBundleSources } from '../assetsModule/bundleSources';
 import '../App';
+// Registers the ad components that prefab data places (host-gated nodes, share buttons…).
+import '../../adsdk/components';
 import { UIManager } from '../uiModule/UIManager';
 import { GameScene } from './GameScene';
 import { MainScene } from './MainScene';
