@@ -14,7 +14,6 @@ import {
   raiseKeyJar,
   rt,
   setBead,
-  tapBarProp,
   tapIn,
   typeCode,
   at,
