@@ -61,8 +61,7 @@ export function flyEnd(x = 0, y = 0): PrefabNodeData {
 
 /**
  * The root of a close-up: the whole stage, its component with `props`, an input blocker so taps
- * never reach the room view, its background picture, its own nodes, the back button, and `above`
- * (panels that cover the back button while they are open).
+ * never reach the room view, its background picture, its own nodes and the back button on top.
  */
 export function closeUp(
   name: string,
@@ -71,7 +70,6 @@ export function closeUp(
   background: string,
   children: PrefabNodeData[],
   back: { x: number; y: number; texture: string },
-  above: PrefabNodeData[] = [],
 ): PrefabNodeData {
   return {
     name,
@@ -85,7 +83,6 @@ export function closeUp(
       pic('bg', background, 0, 0, 1280, 720),
       ...children,
       pic('btn_back', back.texture, back.x, back.y, 96, 96, { components: [plainButton(true)] }),
-      ...above,
     ],
   };
 }

@@ -104,3 +104,16 @@ export function setBead(g: GameStage, c: number, r: number): void {
 
 /** The bead rows that open the cabinet, column by column. */
 export const BEAD_SOLUTION = [1, 3, 4, 2];
+
+/** The way to the disc: the key from under its jar, used on the lamp, and the disc from its drawer. */
+export async function getDisc(g: GameStage): Promise<void> {
+  await openPopup(g, 3);
+  await raiseKeyJar(g);
+  await collect(g, popupPath(3, 'prop_2'));
+  await back(g, 3);
+  await openPopup(g, 2);
+  tapIn(g, popupPath(2, 'btn_click'));
+  await play(g.stage, 0.85);
+  await collect(g, popupPath(2, 'node_tip/prop_1'));
+  await back(g, 2);
+}

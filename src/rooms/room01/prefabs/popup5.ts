@@ -43,9 +43,6 @@ export const popup5: PrefabNodeData = closeUp(
     pic('btn_click', 'textures/bead_lock_small', CABINET.x, CABINET.y + 110, 200, 150, {
       components: [plainButton(true)],
     }),
-  ],
-  BACK,
-  [
     pic('node_zoom', 'textures/dim', 0, 0, 1280, 720, {
       active: false,
       components: [{ type: 'BlockInputEvents' }],
@@ -62,4 +59,5 @@ export const popup5: PrefabNodeData = closeUp(
       ],
     }),
   ],
+  BACK,
 );
