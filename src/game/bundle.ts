@@ -1,6 +1,7 @@
 /** The game bundle: the game screen, the prop bar entry and the screen's art; its code registers the room bases. */
 import { defineBundle, imageEntry, prefabEntry } from '../engine';
 import { AssetsMap } from '../framework/assetsModule/AssetsMap';
+import { guideAssets } from './guide/guidePrefab';
 import { gameScreenPrefab } from './prefabs/gameScreenPrefab';
 import { propItemPrefab } from './prefabs/propItemPrefab';
 import barBg from './textures/bar_bg.svg';
@@ -35,8 +36,8 @@ export default defineBundle({
   assets: {
     [p.GameModuleView]: prefabEntry(gameScreenPrefab),
     [p.PropItem]: prefabEntry(propItemPrefab),
-    // Stand-ins until the tutorial guide, the preloader view and the prop view land in this bundle.
-    [p.Guide]: prefabEntry({ name: 'Guide' }),
+    ...guideAssets,
+    // Stand-ins until the preloader view and the prop view land in this bundle.
     [p.GamePreModuleView]: prefabEntry({ name: 'GamePreModuleView', width: 1280, height: 720 }),
     [p.Prop]: prefabEntry({ name: 'Prop' }),
     'textures/game_bg': imageEntry(gameBg, 1280, 720),

@@ -1,12 +1,63 @@
-/**
- * The popup bundle: the shared popups of the popup table. Until each popup's own view lands, it is a
- * plain panel with its name and a close button, so the popup table stays true and every popup opens.
- */
-import { defineBundle, prefabEntry, type BundleEntry, type PrefabNodeData } from '../engine';
-import { AssetsMap } from '../framework/assetsModule/AssetsMap';
-import { button, captionButton, label, sprite } from '../framework/resources/prefabKit';
+/** The popup bundle: the shared popups of the popup table with their art, and the pages and cells they build. */
+import { defineBundle, imageEntry, prefabEntry, type BundleEntry, type PrefabNodeData } from '../engine';
+import { AssetsMap, type PopupKey } from '../framework/assetsModule/AssetsMap';
+import { captionButton, label, sprite } from '../framework/resources/prefabKit';
+import {
+  ageTipPrefab,
+  levelItemPrefab,
+  levelViewPrefab,
+  privacyPolicyPrefab,
+  tipItemPrefab,
+  tipViewPrefab,
+  userAgreementPrefab,
+  userTipPrefab,
+} from './prefabs/listPopups';
+import {
+  getTipPrefab,
+  propTipPrefab,
+  resurrectionPrefab,
+  settingPrefab,
+  settlementPrefab,
+} from './prefabs/roomPopups';
+import arrowLeft from './textures/arrow_left.svg';
+import arrowRight from './textures/arrow_right.svg';
+import badgeFail from './textures/badge_fail.svg';
+import badgeSuccess from './textures/badge_success.svg';
+import btnBlue from './textures/btn_blue.svg';
+import btnClose from './textures/btn_close.svg';
+import btnGreen from './textures/btn_green.svg';
+import btnGrey from './textures/btn_grey.svg';
+import btnOrange from './textures/btn_orange.svg';
+import hintCover from './textures/hint_cover.svg';
+import hintFrame from './textures/hint_frame.svg';
+import iconShake from './textures/icon_shake.svg';
+import iconSound from './textures/icon_sound.svg';
+import iconVideo from './textures/icon_video.svg';
+import levelLock from './textures/level_lock.svg';
+import levelMap from './textures/level_map.svg';
+import levelOpen from './textures/level_open.svg';
+import mask from './textures/mask.svg';
+import panel from './textures/panel.svg';
+import propFrame from './textures/prop_frame.svg';
+import switchOff from './textures/switch_off.svg';
+import switchOn from './textures/switch_on.svg';
+import titleBar from './textures/title_bar.svg';
+// The components the prefabs name, registered before any prefab is built.
 import '../framework/uiModule/BasePopView';
+import './views/SettlementView';
+import './views/ResurrectionView';
+import './views/SettingView';
+import './views/GetTipView';
+import './views/TipView';
+import './views/TipItem';
+import './views/PropTipView';
+import './views/LevelView';
+import './views/UserTipView';
+import './views/PrivacyPolicyView';
+import './views/UserAgreementView';
+import './views/AgeTipView';
 
+/** A plain panel with the popup's name and a close button, for a popup whose own view lives elsewhere. */
 function panelPopup(name: string): PrefabNodeData {
   return {
     name,
@@ -23,15 +74,59 @@ function panelPopup(name: string): PrefabNodeData {
   };
 }
 
+const built: Partial<Record<PopupKey, PrefabNodeData>> = {
+  SettlementView: settlementPrefab('SettlementView', false),
+  SettlementView_Patch: settlementPrefab('SettlementView_Patch', true),
+  ResurrectionView: resurrectionPrefab('ResurrectionView', false),
+  ResurrectionView_Patch: resurrectionPrefab('ResurrectionView_Patch', true),
+  SettingView: settingPrefab('SettingView', false),
+  SettingView_Patch: settingPrefab('SettingView_Patch', true),
+  GetTipView: getTipPrefab('GetTipView', false),
+  GetTipView_Patch: getTipPrefab('GetTipView_Patch', true),
+  PropTipView: propTipPrefab('PropTipView', false),
+  PropTipView_Patch: propTipPrefab('PropTipView_Patch', true),
+  TipView: tipViewPrefab,
+  LevelView: levelViewPrefab,
+  UserTipView: userTipPrefab,
+  PrivacyPolicyView: privacyPolicyPrefab,
+  UserAgreementView: userAgreementPrefab,
+  AgeTipView: ageTipPrefab,
+};
+
 const assets: Record<string, BundleEntry> = {};
-for (const record of Object.values(AssetsMap.PopupMap))
-  assets[record.assetsPath] = prefabEntry(panelPopup(record.name));
+for (const [key, record] of Object.entries(AssetsMap.PopupMap) as Array<
+  [PopupKey, (typeof AssetsMap.PopupMap)[PopupKey]]
+>)
+  assets[record.assetsPath] = prefabEntry(built[key] ?? panelPopup(record.name));
 assets[AssetsMap.PopupMap.LevelView.preAssets?.prefabs?.assetsList.LevelItem ?? '/prefabs/LevelItem'] =
-  prefabEntry({
-    name: 'LevelItem',
-    width: 120,
-    height: 120,
-    components: [sprite('resources:textures/btn_confirm'), button()],
-  });
+  prefabEntry(levelItemPrefab);
+assets['prefabs/TipItem'] = prefabEntry(tipItemPrefab);
+
+const textures: Array<[string, string, number, number]> = [
+  ['arrow_left', arrowLeft, 72, 96],
+  ['arrow_right', arrowRight, 72, 96],
+  ['badge_fail', badgeFail, 200, 200],
+  ['badge_success', badgeSuccess, 200, 200],
+  ['btn_blue', btnBlue, 220, 80],
+  ['btn_close', btnClose, 72, 72],
+  ['btn_green', btnGreen, 220, 80],
+  ['btn_grey', btnGrey, 220, 80],
+  ['btn_orange', btnOrange, 220, 80],
+  ['hint_cover', hintCover, 440, 110],
+  ['hint_frame', hintFrame, 420, 240],
+  ['icon_shake', iconShake, 56, 56],
+  ['icon_sound', iconSound, 56, 56],
+  ['icon_video', iconVideo, 48, 40],
+  ['level_lock', levelLock, 120, 120],
+  ['level_map', levelMap, 600, 12000],
+  ['level_open', levelOpen, 120, 120],
+  ['mask', mask, 64, 64],
+  ['panel', panel, 720, 480],
+  ['prop_frame', propFrame, 160, 160],
+  ['switch_off', switchOff, 120, 56],
+  ['switch_on', switchOn, 120, 56],
+  ['title_bar', titleBar, 320, 76],
+];
+for (const [key, url, w, h] of textures) assets[`textures/${key}`] = imageEntry(url, w, h);
 
 export default defineBundle({ name: 'popup', assets });

@@ -1,0 +1,138 @@
+/** The tutorial's prefab: a tap catcher, the eleven tips with their texts, pointing hands and copies of what they point at. */
+import { imageEntry, prefabEntry, type BundleEntry, type PrefabNodeData } from '../../engine';
+import { AssetsMap } from '../../framework/assetsModule/AssetsMap';
+import { blockInput, label, sprite } from '../../framework/resources/prefabKit';
+import { TweenType } from '../widgets/TweenType';
+// The components the prefab names.
+import './Guide';
+import '../widgets/TweenLogic';
+import hand from './textures/hand.svg';
+import ring from './textures/ring.svg';
+import toastFrame from './textures/toast_frame.svg';
+
+/** The texts of the tips, step 0 first. */
+export const GUIDE_TEXTS = [
+  '注意 时间，在规定时间内找到逃出去的钥匙',
+  '这边是物品栏，利用寻找到的物品破解其他道具',
+  '点击寻找物品',
+  '点击罐子，寻找物品',
+  '点击返回',
+  '点击台灯',
+  '点击钥匙',
+  '点击开锁',
+  '点击光盘',
+  '点击返回',
+  '完成指引，接下来就靠你自己了',
+] as const;
+
+/** Where each tip's hand points, in the game screen's centre coordinates; null: no hand. */
+const POINTS: ReadonlyArray<readonly [number, number] | null> = [
+  [-440, 308], // the countdown
+  [590, 400], // the prop bar's first slot
+  [-180, -60], // the room's jars
+  [0, 0], // the jar in the close-up
+  [-560, 300], // the close-up's back button
+  [220, 40], // the room's lamp
+  [590, 542], // the key in the bar
+  [0, -40], // the lock
+  [80, 60], // the disc
+  [-560, 300], // back
+  null,
+];
+
+/** A pulsing hand pointing at (x, y) from below right, with a ring where the finger lands. */
+function pointer(x: number, y: number): PrefabNodeData[] {
+  const pulse = {
+    type: 'TweenLogic',
+    props: { tweenType: TweenType.scale, loop: true, revert: true, scale_value: 1.15, time: 0.5 },
+  };
+  return [
+    { name: 'ring', x, y, width: 160, height: 160, components: [sprite('textures/guide_ring'), pulse] },
+    {
+      name: 'hand',
+      x: x + 40,
+      y: y - 55,
+      width: 96,
+      height: 110,
+      components: [sprite('textures/guide_hand'), pulse],
+    },
+  ];
+}
+
+function tip(step: number): PrefabNodeData {
+  const at = POINTS[step];
+  const textY = at && at[1] > 100 ? at[1] - 170 : 200;
+  return {
+    name: `tip_${step + 1}`,
+    children: [
+      ...(at ? pointer(at[0], at[1]) : []),
+      {
+        name: 'toast_frame',
+        y: at ? textY : 0,
+        width: 560,
+        height: 120,
+        components: [sprite('textures/guide_toast_frame')],
+        children: [
+          {
+            name: 'lab_tip',
+            width: 520,
+            height: 100,
+            color: '#ffffff',
+            components: [label(GUIDE_TEXTS[step], 30, { overflow: 'clamp', enableWrapText: true })],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/** Copies of the countdown and of the bar with the key, drawn over the room while the first two tips explain them. */
+const copies: PrefabNodeData[] = [
+  {
+    name: 'time_copy',
+    x: -440,
+    y: 308,
+    width: 230,
+    height: 76,
+    components: [sprite('textures/time_frame')],
+    children: [
+      { name: 'lab_time', x: 24, width: 150, height: 50, color: '#ffffff', components: [label('04:00', 36)] },
+    ],
+  },
+  {
+    name: 'bar_copy',
+    x: 590,
+    y: 0,
+    width: 104,
+    height: 620,
+    components: [sprite('textures/bar_bg')],
+    children: [{ name: 'prop_item', y: 400, width: 90, height: 90, components: [sprite('textures/slot')] }],
+  },
+];
+
+export const guidePrefab: PrefabNodeData = {
+  name: 'Guide',
+  width: 1280,
+  height: 720,
+  components: [
+    {
+      type: 'Guide',
+      props: {
+        arrNodeTip: GUIDE_TEXTS.map((_t, i) => ({ $node: `tip_${i + 1}` })),
+        node_click: { $node: 'node_click' },
+      },
+    },
+  ],
+  children: [
+    { name: 'node_click', width: 1280, height: 720, components: [blockInput()], children: copies },
+    ...GUIDE_TEXTS.map((_t, i) => tip(i)),
+  ],
+};
+
+/** The guide's entries of the game bundle: its prefab and its art. */
+export const guideAssets: Record<string, BundleEntry> = {
+  [AssetsMap.GameBundle.prefabs.assetsList.Guide]: prefabEntry(guidePrefab),
+  'textures/guide_hand': imageEntry(hand, 96, 110),
+  'textures/guide_ring': imageEntry(ring, 160, 160),
+  'textures/guide_toast_frame': imageEntry(toastFrame, 560, 120),
+};
