@@ -508,25 +508,17 @@ export class Node {
 
   /** The axis-aligned world box around the content rect. */
   getBoundingBoxToWorld(): Rect {
-    const r = this.getContentRect();
-    const m = this.getWorldMatrix();
-    const pts = [
-      m.apply({ x: r.x, y: r.y }),
-      m.apply({ x: r.xMax, y: r.y }),
-      m.apply({ x: r.x, y: r.yMax }),
-      m.apply({ x: r.xMax, y: r.yMax }),
-    ];
-    const xs = pts.map((p) => p.x);
-    const ys = pts.map((p) => p.y);
-    const x = Math.min(...xs);
-    const y = Math.min(...ys);
-    return new Rect(x, y, Math.max(...xs) - x, Math.max(...ys) - y);
+    return this._boxUnder(this.getWorldMatrix());
   }
 
   /** The box of the node in its parent's space. */
   getBoundingBox(): Rect {
+    return this._boxUnder(this.getLocalMatrix());
+  }
+
+  /** The axis-aligned box around the content rect's corners as `m` places them. */
+  private _boxUnder(m: Mat2D): Rect {
     const r = this.getContentRect();
-    const m = this.getLocalMatrix();
     const pts = [
       m.apply({ x: r.x, y: r.y }),
       m.apply({ x: r.xMax, y: r.y }),
