@@ -4,6 +4,7 @@
  * calls the host; the worker overrides show and hide, calls these first, then talks to its host.
  */
 import type { AdCallback, AdStyle } from '../types';
+import { applyDisplayTag, forgetLoad } from './displayRule';
 
 export default abstract class BaseBanner {
   _customStyle: AdStyle | null = null;
@@ -57,15 +58,12 @@ export default abstract class BaseBanner {
    */
   setBannerDisplayTag(tag: boolean): void {
     console.log('setBannerDisplayTag', tag);
-    if (tag === this._bannerDisplayTag) return;
-    this._bannerDisplayTag = tag;
-    if (tag) {
-      if (this._bannerDisplayState) this.showBanner(this._customStyle, this._showCallback);
-      return;
-    }
-    const wanted = this._bannerDisplayState;
-    this.hideBanner(false);
-    this._bannerDisplayState = wanted;
+    applyDisplayTag(this, tag, {
+      tag: '_bannerDisplayTag',
+      state: '_bannerDisplayState',
+      reshow: () => this.showBanner(this._customStyle, this._showCallback),
+      hide: () => this.hideBanner(false),
+    });
   }
 
   /** Forgets the request and the load; the tag stays as it was. */
@@ -74,8 +72,6 @@ export default abstract class BaseBanner {
     this._customStyle = null;
     this._showCallback = null;
     this._bannerDisplayState = false;
-    this._isLoadComplete = false;
-    this._loadAutoShow = false;
-    this._isConsume = false;
+    forgetLoad(this);
   }
 }

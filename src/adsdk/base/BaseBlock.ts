@@ -4,6 +4,7 @@
  * once the load completes.
  */
 import type { AdCallback, AdStyle } from '../types';
+import { applyDisplayTag, forgetLoad } from './displayRule';
 
 export default abstract class BaseBlock {
   _customStyle: AdStyle | null = null;
@@ -46,15 +47,12 @@ export default abstract class BaseBlock {
   /** The display rule of the banner, on the block's fields. */
   setBlockDisplayTag(tag: boolean): void {
     console.log('setBlockDisplayTag', tag);
-    if (tag === this._blockDisplayTag) return;
-    this._blockDisplayTag = tag;
-    if (tag) {
-      if (this._blockDisplayState) this.showBlock(this._customStyle, this._showCallback);
-      return;
-    }
-    const wanted = this._blockDisplayState;
-    this.hideBlock(false);
-    this._blockDisplayState = wanted;
+    applyDisplayTag(this, tag, {
+      tag: '_blockDisplayTag',
+      state: '_blockDisplayState',
+      reshow: () => this.showBlock(this._customStyle, this._showCallback),
+      hide: () => this.hideBlock(false),
+    });
   }
 
   destroyBlock(): void {
@@ -62,8 +60,6 @@ export default abstract class BaseBlock {
     this._customStyle = null;
     this._showCallback = null;
     this._blockDisplayState = false;
-    this._isLoadComplete = false;
-    this._loadAutoShow = false;
-    this._isConsume = false;
+    forgetLoad(this);
   }
 }

@@ -4,6 +4,7 @@
  * setter belongs to the worker that needs one, which applies the banner's rule to these fields.
  */
 import type { AdCallback, AdStyle } from '../types';
+import { forgetLoad } from './displayRule';
 
 export default abstract class BaseCustomAd {
   _posID = '';
@@ -65,8 +66,6 @@ export default abstract class BaseCustomAd {
     this._closeCallback = null;
     this._errorCallback = null;
     this._customAdDisplayState = false;
-    this._isLoadComplete = false;
-    this._loadAutoShow = false;
-    this._isConsume = false;
+    forgetLoad(this);
   }
 }

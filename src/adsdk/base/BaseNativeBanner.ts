@@ -5,6 +5,7 @@
  */
 import type { Node } from '../../engine';
 import type { AdCallback, AdStyle } from '../types';
+import { applyDisplayTag, forgetLoad } from './displayRule';
 import {
   buildAdNode,
   destroyIfValid,
@@ -73,15 +74,12 @@ export default abstract class BaseNativeBanner {
   /** The display rule of the ad kinds: forbid hides and keeps the wish, allow re-shows a wanted banner. */
   setNativeBannerDisplayTag(tag: boolean): void {
     console.log('setNativeBannerDisplayTag', tag);
-    if (tag === this._nativeBannerDisplayTag) return;
-    this._nativeBannerDisplayTag = tag;
-    if (tag) {
-      if (this._nativeBannerDisplayState) this.showNativeBanner(this._customStyle, this._showCallback);
-      return;
-    }
-    const wanted = this._nativeBannerDisplayState;
-    this.hideNativeBanner(false);
-    this._nativeBannerDisplayState = wanted;
+    applyDisplayTag(this, tag, {
+      tag: '_nativeBannerDisplayTag',
+      state: '_nativeBannerDisplayState',
+      reshow: () => this.showNativeBanner(this._customStyle, this._showCallback),
+      hide: () => this.hideNativeBanner(false),
+    });
   }
 
   destroyNativeBanner(): void {
@@ -89,9 +87,7 @@ export default abstract class BaseNativeBanner {
     this._customStyle = null;
     this._showCallback = null;
     this._nativeBannerDisplayState = false;
-    this._isLoadComplete = false;
-    this._loadAutoShow = false;
-    this._isConsume = false;
+    forgetLoad(this);
     this.destroyNativeBannerNode();
   }
 

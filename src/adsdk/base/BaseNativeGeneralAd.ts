@@ -4,6 +4,7 @@
  */
 import type { Node } from '../../engine';
 import type { AdCallback } from '../types';
+import { applyDisplayTag, forgetLoad } from './displayRule';
 import {
   buildAdNode,
   destroyIfValid,
@@ -76,15 +77,12 @@ export default abstract class BaseNativeGeneralAd {
   /** The display rule; the re-show passes the layout and show callback only, so the close callback ends. */
   setNativeGeneralAdDisplayTag(tag: boolean): void {
     console.log('setNativeGeneralAdDisplayTag', tag);
-    if (tag === this._nativeGeneralAdDisplayTag) return;
-    this._nativeGeneralAdDisplayTag = tag;
-    if (tag) {
-      if (this._nativeGeneralAdDisplayState) this.showNativeGeneralAd(this._currViewName, this._showCallback);
-      return;
-    }
-    const wanted = this._nativeGeneralAdDisplayState;
-    this.hideNativeGeneralAd(false);
-    this._nativeGeneralAdDisplayState = wanted;
+    applyDisplayTag(this, tag, {
+      tag: '_nativeGeneralAdDisplayTag',
+      state: '_nativeGeneralAdDisplayState',
+      reshow: () => this.showNativeGeneralAd(this._currViewName, this._showCallback),
+      hide: () => this.hideNativeGeneralAd(false),
+    });
   }
 
   destroyNativeGeneralAd(): void {
@@ -93,9 +91,7 @@ export default abstract class BaseNativeGeneralAd {
     this._showCallback = null;
     this._closeCallback = null;
     this._nativeGeneralAdDisplayState = false;
-    this._isLoadComplete = false;
-    this._loadAutoShow = false;
-    this._isConsume = false;
+    forgetLoad(this);
     this.destroyNativeGeneralAdNode();
   }
 

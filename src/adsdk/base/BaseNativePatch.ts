@@ -4,6 +4,7 @@
  */
 import type { Node } from '../../engine';
 import type { AdCallback } from '../types';
+import { applyDisplayTag, forgetLoad } from './displayRule';
 import { buildAdNode, destroyIfValid, loadAdImage, onTap, type NativeAdData } from './nativeAdNode';
 
 export const DEFAULT_PATCH_VIEW = 'NativePatch_Default';
@@ -76,15 +77,12 @@ export default abstract class BaseNativePatch {
   /** The display rule; the re-show passes the layout and show callback only, so close and error callbacks end. */
   setNativePatchDisplayTag(tag: boolean): void {
     console.log('setNativePatchDisplayTag', tag);
-    if (tag === this._nativePatchDisplayTag) return;
-    this._nativePatchDisplayTag = tag;
-    if (tag) {
-      if (this._nativePatchDisplayState) this.showNativePatch(this._currViewName, this._showCallback);
-      return;
-    }
-    const wanted = this._nativePatchDisplayState;
-    this.hideNativePatch(false);
-    this._nativePatchDisplayState = wanted;
+    applyDisplayTag(this, tag, {
+      tag: '_nativePatchDisplayTag',
+      state: '_nativePatchDisplayState',
+      reshow: () => this.showNativePatch(this._currViewName, this._showCallback),
+      hide: () => this.hideNativePatch(false),
+    });
   }
 
   /** Close and error callbacks stay: the worker calls the close callback when it drops its host object. */
@@ -93,9 +91,7 @@ export default abstract class BaseNativePatch {
     this._currViewName = '';
     this._showCallback = null;
     this._nativePatchDisplayState = false;
-    this._isLoadComplete = false;
-    this._loadAutoShow = false;
-    this._isConsume = false;
+    forgetLoad(this);
     this.destroyNativePatchNode();
   }
 

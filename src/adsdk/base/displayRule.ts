@@ -1,0 +1,48 @@
+/** The request bookkeeping the ad-kind bases share: the display tag's rule and forgetting a load. */
+
+/** Where one ad kind keeps its tag and state, and how it shows again or hides. */
+export interface DisplaySwitch<Tag extends string, State extends string> {
+  /** The field that says the ad may be on screen now. */
+  tag: Tag;
+  /** The field that says the game wants the ad on screen. */
+  state: State;
+  /** Shows the ad again with its saved request. */
+  reshow: () => void;
+  /** The kind's hide without destroy. */
+  hide: () => void;
+}
+
+/**
+ * Allows or forbids an ad kind. Setting the tag it has changes nothing. Forbidding hides the ad but
+ * keeps it wanted; allowing shows a wanted ad again. The tag is stored before either, so the kind's
+ * show and hide see the new one.
+ */
+export function applyDisplayTag<Tag extends string, State extends string>(
+  ad: NoInfer<Record<Tag | State, boolean>>,
+  tag: boolean,
+  kind: DisplaySwitch<Tag, State>,
+): void {
+  if (tag === ad[kind.tag]) return;
+  ad[kind.tag] = tag;
+  if (tag) {
+    if (ad[kind.state]) kind.reshow();
+    return;
+  }
+  const wanted = ad[kind.state];
+  kind.hide();
+  ad[kind.state] = wanted;
+}
+
+/** The load flags of an ad kind that is shown once per load. */
+export interface LoadFlags {
+  _isLoadComplete: boolean;
+  _loadAutoShow: boolean;
+  _isConsume: boolean;
+}
+
+/** Forgets the load: nothing loaded, no show waiting for one, nothing consumed. */
+export function forgetLoad(ad: LoadFlags): void {
+  ad._isLoadComplete = false;
+  ad._loadAutoShow = false;
+  ad._isConsume = false;
+}
