@@ -276,6 +276,9 @@ describe('the prop-tip offers', () => {
     g.stage.tap(item.node);
     expect(rt().cur_prop_id).toBe(-1);
     rt().cur_guide_id = 6;
+    // Past its first two steps the guide's tap catcher no longer covers the screen.
+    const catcher = g.stage.node('node_click');
+    if (catcher) catcher.active = false;
     const guide: string[] = [];
     const send0 = game.appFacade.sendNotification.bind(game.appFacade);
     vi.spyOn(game.appFacade, 'sendNotification').mockImplementation((name, body, type) => {

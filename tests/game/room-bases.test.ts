@@ -110,6 +110,9 @@ describe('hotspots', () => {
     ];
     for (const [step, n, opens] of cases) {
       rt.cur_guide_id = step;
+      // The guide's own tap catcher stands over the room for its first two steps only.
+      const catcher = g.stage.node('node_click');
+      if (catcher) catcher.active = step < 2;
       g.stage.tap(`touch_${n}`);
       await play(g.stage, 0.5);
       expect(g.stage.find(`Popup_${n}`)?.activeInHierarchy ?? false).toBe(opens);
