@@ -28,15 +28,15 @@ export const GUIDE_TEXTS = [
 /** Where each tip's hand points, in the game screen's centre coordinates; null: no hand. */
 const POINTS: ReadonlyArray<readonly [number, number] | null> = [
   [-440, 308], // the countdown
-  [590, 400], // the prop bar's first slot
-  [-180, -60], // the room's jars
-  [0, 0], // the jar in the close-up
-  [-560, 300], // the close-up's back button
-  [220, 40], // the room's lamp
-  [590, 542], // the key in the bar
-  [0, -40], // the lock
-  [80, 60], // the disc
-  [-560, 300], // back
+  [590, 182], // the prop bar's first slot
+  [-380, 1], // the room's jars
+  [0, 60], // the middle jar in the close-up
+  [440, 290], // the close-up's back button
+  [-145, -7], // the room's lamp
+  [590, 182], // the key, first in the bar
+  [0, -116], // the lamp's lock
+  [0, -160], // the disc
+  [440, 290], // back
   null,
 ];
 
@@ -106,7 +106,7 @@ const copies: PrefabNodeData[] = [
     width: 104,
     height: 620,
     components: [sprite('textures/bar_bg')],
-    children: [{ name: 'prop_item', y: 400, width: 90, height: 90, components: [sprite('textures/slot')] }],
+    children: [{ name: 'prop_item', y: 182, width: 90, height: 90, components: [sprite('textures/slot')] }],
   },
 ];
 
