@@ -6,14 +6,7 @@
 import type { Node } from '../../engine';
 import type { AdCallback, AdStyle } from '../types';
 import { applyDisplayTag, forgetLoad } from './displayRule';
-import {
-  buildAdNode,
-  destroyIfValid,
-  loadAdImage,
-  onTap,
-  setLabelText,
-  type NativeAdData,
-} from './nativeAdNode';
+import { buildAdNode, destroyIfValid, loadAdImage, setLabelText, type NativeAdData } from './nativeAdNode';
 
 export default abstract class BaseNativeBanner {
   /** Size and place of the banner's `content`, in view units. */
@@ -46,11 +39,10 @@ export default abstract class BaseNativeBanner {
   /** Builds a fresh banner node (the old one is destroyed first); the field stays empty when the prefab is missing. */
   createNativeBannerNode(): void {
     this.destroyNativeBannerNode();
-    const node = buildAdNode('NativeBanner');
-    this._nativeBanner = node;
-    if (!node) return;
-    onTap(node, 'content', () => this.onClickAD());
-    onTap(node, 'content/btn_close', () => this.onClickClose());
+    this._nativeBanner = buildAdNode('NativeBanner', {
+      content: () => this.onClickAD(),
+      'content/btn_close': () => this.onClickClose(),
+    });
   }
 
   destroyNativeBannerNode(): void {

@@ -5,14 +5,7 @@
 import type { Node } from '../../engine';
 import type { AdCallback } from '../types';
 import { applyDisplayTag, forgetLoad } from './displayRule';
-import {
-  buildAdNode,
-  destroyIfValid,
-  loadAdImage,
-  onTap,
-  setLabelText,
-  type NativeAdData,
-} from './nativeAdNode';
+import { buildAdNode, destroyIfValid, loadAdImage, setLabelText, type NativeAdData } from './nativeAdNode';
 
 export const DEFAULT_GENERAL_AD_VIEW = 'NativeGeneralAd';
 
@@ -46,13 +39,12 @@ export default abstract class BaseNativeGeneralAd {
 
   createNativeGeneralAdNode(): void {
     this.destroyNativeGeneralAdNode();
-    const node = buildAdNode(this._currViewName || DEFAULT_GENERAL_AD_VIEW);
-    this._nativeGeneralAdNode = node;
-    if (!node) return;
-    onTap(node, 'content/btn_look', () => this.onClickAD());
-    onTap(node, 'content/ad_img', () => this.onClickAD());
-    onTap(node, 'content/btn_close', () => this.onClickClose());
-    onTap(node, 'content/btn_continue', () => this.onClickClose());
+    this._nativeGeneralAdNode = buildAdNode(this._currViewName || DEFAULT_GENERAL_AD_VIEW, {
+      'content/btn_look': () => this.onClickAD(),
+      'content/ad_img': () => this.onClickAD(),
+      'content/btn_close': () => this.onClickClose(),
+      'content/btn_continue': () => this.onClickClose(),
+    });
   }
 
   destroyNativeGeneralAdNode(): void {

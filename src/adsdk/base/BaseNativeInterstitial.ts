@@ -4,14 +4,7 @@
  */
 import type { Node } from '../../engine';
 import type { AdCallback } from '../types';
-import {
-  buildAdNode,
-  destroyIfValid,
-  loadAdImage,
-  onTap,
-  setLabelText,
-  type NativeAdData,
-} from './nativeAdNode';
+import { buildAdNode, destroyIfValid, loadAdImage, setLabelText, type NativeAdData } from './nativeAdNode';
 
 export default abstract class BaseNativeInterstitial {
   _isLoadComplete = false;
@@ -40,11 +33,10 @@ export default abstract class BaseNativeInterstitial {
 
   createNativeInterstitialNode(): void {
     this.destroyNativeInterstitialNode();
-    const node = buildAdNode('NativeInterstitial');
-    this._nativeInterstitial = node;
-    if (!node) return;
-    onTap(node, 'content', () => this.onClickAD());
-    onTap(node, 'content/btn_close', () => this.onClickClose());
+    this._nativeInterstitial = buildAdNode('NativeInterstitial', {
+      content: () => this.onClickAD(),
+      'content/btn_close': () => this.onClickClose(),
+    });
   }
 
   destroyNativeInterstitialNode(): void {

@@ -5,7 +5,7 @@
 import type { Node } from '../../engine';
 import type { AdCallback } from '../types';
 import { applyDisplayTag, forgetLoad } from './displayRule';
-import { buildAdNode, destroyIfValid, loadAdImage, onTap, type NativeAdData } from './nativeAdNode';
+import { buildAdNode, destroyIfValid, loadAdImage, type NativeAdData } from './nativeAdNode';
 
 export const DEFAULT_PATCH_VIEW = 'NativePatch_Default';
 
@@ -40,12 +40,11 @@ export default abstract class BaseNativePatch {
 
   createNativePatchNode(): void {
     this.destroyNativePatchNode();
-    const node = buildAdNode(this._currViewName || DEFAULT_PATCH_VIEW);
-    this._nativePatch = node;
-    if (!node) return;
-    onTap(node, 'content/btn_look', () => this.onClickAD());
-    onTap(node, 'content/ad_img', () => this.onClickAD());
-    onTap(node, 'content/btn_close', () => this.onClickClose());
+    this._nativePatch = buildAdNode(this._currViewName || DEFAULT_PATCH_VIEW, {
+      'content/btn_look': () => this.onClickAD(),
+      'content/ad_img': () => this.onClickAD(),
+      'content/btn_close': () => this.onClickClose(),
+    });
   }
 
   destroyNativePatchNode(): void {

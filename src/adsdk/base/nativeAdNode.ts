@@ -19,15 +19,20 @@ export interface NativeAdData {
   [key: string]: unknown;
 }
 
-/** A new ad node from a prefab of the ad assets, raised above everything; null when it cannot be made. */
-export function buildAdNode(prefabName: string): Node | null {
+/**
+ * A new ad node from a prefab of the ad assets, raised above everything, with each handler of `taps`
+ * wired to the node at its path; null when it cannot be made.
+ */
+export function buildAdNode(prefabName: string, taps: Record<string, () => void> = {}): Node | null {
   const path = adPrefabPath(prefabName);
   if (!path) {
     console.error(`createNodeByPreloading error,url: ${prefabName} 不在广告预制体表中`);
     return null;
   }
   const node = ADAssetsManager.instance.createNodeByPreloading(path);
-  if (node) node.zIndex = MAX_Z_INDEX;
+  if (!node) return null;
+  node.zIndex = MAX_Z_INDEX;
+  for (const [at, fn] of Object.entries(taps)) onTap(node, at, fn);
   return node;
 }
 
