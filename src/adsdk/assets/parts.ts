@@ -13,6 +13,8 @@ export interface Box {
 }
 
 const frame = (t: AdTexture) => ({ $asset: `textures/${t}`, type: 'SpriteFrame' });
+/** The Sprite component that shows `t`. */
+const picture = (t: AdTexture): PrefabComponentData => ({ type: 'Sprite', props: { spriteFrame: frame(t) } });
 
 function at(
   name: string,
@@ -30,7 +32,7 @@ export function sprite(
   box: Box,
   children: PrefabNodeData[] = [],
 ): PrefabNodeData {
-  return at(name, box, [{ type: 'Sprite', props: { spriteFrame: frame(texture) } }], children);
+  return at(name, box, [picture(texture)], children);
 }
 
 /** A line of text; `color` is the node's colour. */
@@ -54,15 +56,7 @@ export function button(
   box: Box,
   children: PrefabNodeData[] = [],
 ): PrefabNodeData {
-  return at(
-    name,
-    box,
-    [
-      { type: 'Sprite', props: { spriteFrame: frame(texture) } },
-      { type: 'Button', props: { zoomScale: 1.05 } },
-    ],
-    children,
-  );
+  return at(name, box, [picture(texture), { type: 'Button', props: { zoomScale: 1.05 } }], children);
 }
 
 /** A picture that is tappable as a whole (an ad's body), without the press growth. */
@@ -72,15 +66,7 @@ export function tappable(
   box: Box,
   children: PrefabNodeData[] = [],
 ): PrefabNodeData {
-  return at(
-    name,
-    box,
-    [
-      { type: 'Sprite', props: { spriteFrame: frame(texture) } },
-      { type: 'Button', props: { transition: 'none' } },
-    ],
-    children,
-  );
+  return at(name, box, [picture(texture), { type: 'Button', props: { transition: 'none' } }], children);
 }
 
 /** A plain holder node. */
@@ -100,7 +86,7 @@ export function inputMask(): PrefabNodeData {
     width: 1280,
     height: 720,
     opacity: 200,
-    components: [{ type: 'Sprite', props: { spriteFrame: frame('mask') } }, { type: 'BlockInputEvents' }],
+    components: [picture('mask'), { type: 'BlockInputEvents' }],
   };
 }
 
