@@ -139,7 +139,7 @@ export const levelItemPrefab: PrefabNodeData = {
   name: 'LevelItem',
   width: 120,
   height: 120,
-  components: [sprite('textures/level_open'), button()],
+  components: [sprite('textures/level_open'), { type: 'LevelItem' }],
   children: [
     { name: 'suo', width: 120, height: 120, active: false, components: [sprite('textures/level_lock')] },
   ],

@@ -1,5 +1,6 @@
 /** The level-select popup: the map of rooms scrolled to the current one; any room up to the highest reached can be entered. */
 import {
+  instantiate,
   registerComponent,
   TouchEventType,
   Tween,
@@ -8,12 +9,12 @@ import {
   type Node,
   type Prefab,
 } from '../../engine';
-import { AssetsMap } from '../../framework/assetsModule/AssetsMap';
-import { BundleNames } from '../../framework/assetsModule/BundleNames';
 import { DataMgr } from '../../framework/data/DataMgr';
 import { GlobalParam } from '../../framework/data/GlobalParam';
 import { BasePopView } from '../../framework/uiModule/BasePopView';
 import { UIManager } from '../../framework/uiModule/UIManager';
+import { enterRoom } from './enterRoom';
+import { LevelItem } from './LevelItem';
 
 /** The map's y for each room, room 1 first; the same stops as the start screen's map. */
 export const LEVEL_SCROLL_Y: readonly number[] = [
@@ -81,12 +82,24 @@ export class LevelView extends BasePopView {
       return;
     }
     data.CurLevel = n;
-    UIManager.instance.showLoadResView([BundleNames.Game], [BundleNames.Game], () =>
-      UIManager.instance.replaceModuleView(
-        BundleNames.Game,
-        AssetsMap.GameBundle.prefabs.assetsList.GameModuleView,
-      ),
-    );
+    enterRoom();
+  }
+
+  /**
+   * The cell form of the room list, which no screen of this game shows: one `LevelItem` cell per
+   * room and two beyond, under the map container, each told its room number.
+   */
+  createPage(): void {
+    const prefab = this.pre_level_item;
+    const parent = this.node_page_centant;
+    if (!prefab || !parent) return;
+    for (let i = 1; i <= this._max_page + 2; i++) {
+      const cell = instantiate(prefab);
+      cell.y = 0;
+      cell.active = true;
+      parent.addChild(cell);
+      cell.getComponent(LevelItem)?.initData(i);
+    }
   }
 
   /** The handler the layout names for its placeholder pages beyond the last room. */
