@@ -35,7 +35,7 @@ import { PropBarGeometry } from './PropBarGeometry';
 import { PropItem } from './PropItem';
 import { RewardedVideo } from './RewardedVideo';
 import { RoomAssets } from './RoomAssets';
-import { TouchItem } from './TouchItem';
+import { placeTouchRipple } from './touchRipple';
 
 const TAG = 'GameModuleView';
 /** Countdown of rooms 1 to 5, and of rooms 6 on. */
@@ -282,19 +282,7 @@ export class GameModuleView extends BaseModuleView {
 
   /** A tap ripple at `world_pos`, from the shared pool when one is free. */
   createTouch(world_pos: Vec2): void {
-    const layer = this.node_touch_layout;
-    if (!layer) return;
-    const node =
-      NodePoolMgr.instance.getTouchItem() ??
-      UIManager.instance.createNodeByPreloading(
-        BundleNames.Public,
-        AssetsMap.PublicBundle.prefabs.assetsList.TouchItem,
-      );
-    if (!node) return;
-    const at = layer.convertToNodeSpaceAR(world_pos);
-    node.setPosition(at.x, at.y);
-    node.getComponent(TouchItem)?.initData();
-    layer.addChild(node);
+    if (this.node_touch_layout) placeTouchRipple(this.node_touch_layout, world_pos);
   }
 
   recycleTouch(node: Node): void {

@@ -21,7 +21,7 @@ import { sendNote } from '../framework/utils/sendNote';
 import { Util } from '../framework/utils/Util';
 import { GameHost } from '../game/GameHost';
 import { RewardedVideo } from '../game/RewardedVideo';
-import { TouchItem } from '../game/TouchItem';
+import { placeTouchRipple } from '../game/touchRipple';
 import { MAP_START_Y, MapLayout } from './MapLayout';
 import { RoomLocks } from './RoomLocks';
 import { StartModuleViewMediator } from './StartModuleViewMediator';
@@ -298,19 +298,7 @@ export class StartModuleView extends BaseModuleView {
 
   /** A ripple at a world point, from the shared pool when one is free. */
   createTouch(world: { x: number; y: number }): void {
-    const layer = this.node_touch_layout;
-    if (!layer) return;
-    const node =
-      NodePoolMgr.instance.getTouchItem() ??
-      UIManager.instance.createNodeByPreloading(
-        BundleNames.Public,
-        AssetsMap.PublicBundle.prefabs.assetsList.TouchItem,
-      );
-    if (!node) return;
-    const at = layer.convertToNodeSpaceAR(world);
-    node.setPosition(at.x, at.y);
-    node.getComponent(TouchItem)?.initData();
-    layer.addChild(node);
+    if (this.node_touch_layout) placeTouchRipple(this.node_touch_layout, world);
   }
 
   /** Takes a finished ripple back into the pool; one destroyed meanwhile is dropped. */
