@@ -15,29 +15,14 @@ import gameBundle from '../../../src/game/bundle';
 import startBundle from '../../../src/start/bundle';
 import { mountMainScene, preloadMainScene } from '../../../src/framework/base/launchMainScene';
 import type { GameScene } from '../../../src/framework/base/GameScene';
+import { play, settle, warmBundles } from '../../support/headlessPlay';
 import { fixtureRoomBundle } from '../fixtures/fixtureRoom';
 
-/** Lets pending promise continuations (asset loads) run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
-}
-
-/** Steps the clock in frames, settling loads after each, like a running page would. */
-export async function play(stage: TestStage, seconds: number, step = 1 / 60): Promise<void> {
-  const frames = Math.max(1, Math.round(seconds / step));
-  for (let i = 0; i < frames; i++) {
-    stage.advance(step, step);
-    await settle();
-  }
-}
+export { play, settle };
 
 /** A fresh stage with the main scene; the start-up runs to the real start screen. */
 export async function startGame(before?: () => void): Promise<{ stage: TestStage; scene: GameScene }> {
-  await Promise.all([
-    import('../../../src/framework/resources/bundle'),
-    import('../../../src/framework/public/bundle'),
-    import('../../../src/popup/bundle'),
-  ]);
+  await warmBundles();
   const stage = createTestStage();
   // The facade outlives a test's stage: screens left from the test before must not hold their names.
   for (const name of [GameModuleViewMediator.NAME, StartModuleViewMediator.NAME])
