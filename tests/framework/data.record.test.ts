@@ -4,20 +4,7 @@ import Constant from '../../src/framework/Constant';
 import { DataMgr } from '../../src/framework/data/DataMgr';
 import { LocalItemName } from '../../src/framework/data/LocalItemName';
 import { setNoteSender } from '../../src/framework/utils/sendNote';
-
-/** A localStorage stand-in whose contents a test can read and prepare. */
-class MapStore implements KeyValueStore {
-  items = new Map<string, string>();
-  getItem(k: string): string | null {
-    return this.items.get(k) ?? null;
-  }
-  setItem(k: string, v: string): void {
-    this.items.set(k, v);
-  }
-  removeItem(k: string): void {
-    this.items.delete(k);
-  }
-}
+import { MapStore } from '../support/MapStore';
 
 /** A store that fails every call, as private mode or a full quota does. */
 class ThrowingStore implements KeyValueStore {

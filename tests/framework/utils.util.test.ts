@@ -1,23 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeTimers, setTimerService, storage, type KeyValueStore } from '../../src/engine';
+import { FakeTimers, setTimerService, storage } from '../../src/engine';
 import { Platform } from '../../src/adsdk/Platform';
 import { DataMgr } from '../../src/framework/data/DataMgr';
 import { GlobalParam } from '../../src/framework/data/GlobalParam';
 import { VibrateType } from '../../src/framework/enums';
 import { Util } from '../../src/framework/utils/Util';
-
-class MapStore implements KeyValueStore {
-  items = new Map<string, string>();
-  getItem(k: string): string | null {
-    return this.items.get(k) ?? null;
-  }
-  setItem(k: string, v: string): void {
-    this.items.set(k, v);
-  }
-  removeItem(k: string): void {
-    this.items.delete(k);
-  }
-}
+import { MapStore } from '../support/MapStore';
 
 let disk: MapStore;
 beforeEach(() => {

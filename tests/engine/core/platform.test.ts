@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeTimers, SafeStorage, type KeyValueStore } from '../../../src/engine';
-
-class MapStore implements KeyValueStore {
-  m = new Map<string, string>();
-  getItem(k: string) {
-    return this.m.get(k) ?? null;
-  }
-  setItem(k: string, v: string) {
-    this.m.set(k, v);
-  }
-  removeItem(k: string) {
-    this.m.delete(k);
-  }
-}
+import { MapStore } from '../../support/MapStore';
 
 const throwing: KeyValueStore = {
   getItem() {
