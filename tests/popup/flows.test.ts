@@ -11,6 +11,7 @@ import { createPopupStage, play, useHost } from './support';
 
 afterEach(() => {
   vi.restoreAllMocks();
+  GlobalParam.isRecording = false;
   delete (globalThis as { ad?: unknown }).ad;
 });
 
@@ -112,6 +113,39 @@ describe('SettingView', () => {
     await play(ps.stage, 0.5);
     expect(ps.notes).toContain('E_GAME_CONTINUE');
   });
+  it.each([
+    ['none', false],
+    ['tt', true],
+  ] as const)(
+    'home on %s (recording %s): continue before the screen goes, the start screen, the room unchanged',
+    async (host, recording) => {
+      const { adapter } = useHost(host);
+      const ps = await createPopupStage();
+      DataMgr.instance.CurLevel = 3;
+      GlobalParam.isRecording = recording;
+      const screen = ps.stage.node('StartModuleView')!.getComponent(StartModuleView)!;
+      const leave = screen.onRemoveToScene.bind(screen);
+      vi.spyOn(screen, 'onRemoveToScene').mockImplementation(() => {
+        ps.notes.push('screen removed');
+        leave();
+      });
+      await ps.open('SettingView', { isShow: true });
+      expect(ps.tapIn('SettingView', 'btn_home')).toBe(true);
+      expect(ps.notes.slice(ps.notes.indexOf('E_GAME_CONTINUE'))).toEqual([
+        'E_GAME_CONTINUE',
+        'screen removed',
+      ]);
+      await play(ps.stage, 0.3);
+      const shown = ps.stage.node('StartModuleView')!;
+      expect(shown.activeInHierarchy).toBe(true);
+      expect(shown.getComponent(StartModuleView)).not.toBe(screen);
+      expect(ps.stage.node('SettingView')?.activeInHierarchy ?? false).toBe(false);
+      expect(DataMgr.instance.CurLevel).toBe(3);
+      expect(adapter.calls.includes('ttStopRecorder')).toBe(recording);
+      expect(ps.stage.node('TTRecordingBtnView')?.activeInHierarchy ?? false).toBe(false);
+      expect(GlobalParam.isRecording).toBe(recording);
+    },
+  );
 });
 
 describe('TipView', () => {
