@@ -27,7 +27,7 @@ import { BaseModuleView } from '../framework/uiModule/BaseModuleView';
 import { PopupManager } from '../framework/uiModule/PopupManager';
 import { UIManager } from '../framework/uiModule/UIManager';
 import { Util } from '../framework/utils/Util';
-import { StartModuleView } from '../start/StartModuleView';
+import { StartScreenState } from '../start/StartScreenState';
 import { CountdownText } from './CountdownText';
 import { GameHost } from './GameHost';
 import { GameModuleViewMediator } from './GameModuleViewMediator';
@@ -330,8 +330,8 @@ export class GameModuleView extends BaseModuleView {
     DataMgr.instance.CurLevel = cur >= GlobalParam.Max_level ? 1 : cur + 1;
     const next = DataMgr.instance.CurLevel;
     game.log(TAG, `跳过关卡，进入第 ${next} 关`);
-    StartModuleView.openRoomLock(next);
-    StartModuleView._showStart = false;
+    StartScreenState.openRoomLock(next);
+    StartScreenState.showStart = false;
     UIManager.instance.replaceModuleView(
       BundleNames.Start,
       AssetsMap.StartBundle.prefabs.assetsList.StartModuleView,

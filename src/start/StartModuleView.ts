@@ -24,6 +24,7 @@ import { RewardedVideo } from '../game/RewardedVideo';
 import { placeTouchRipple } from '../game/touchRipple';
 import { MAP_START_Y, MapLayout } from './MapLayout';
 import { RoomLocks } from './RoomLocks';
+import { StartScreenState } from './StartScreenState';
 import { StartModuleViewMediator } from './StartModuleViewMediator';
 
 const TAG = 'StartModuleView';
@@ -40,9 +41,19 @@ const TEXT_POPUP_WAIT = 10;
 
 export class StartModuleView extends BaseModuleView {
   /** Video lock per room (entry n − 1 is room n): 0 open, anything else locked until a rewarded video. */
-  static _VideoArr: number[] = RoomLocks.initial();
+  static get _VideoArr(): number[] {
+    return StartScreenState.videoLocks;
+  }
+  static set _VideoArr(locks: number[]) {
+    StartScreenState.videoLocks = locks;
+  }
   /** True: the next display glides to the start and a scroll to the current room enters it. */
-  static _showStart = true;
+  static get _showStart(): boolean {
+    return StartScreenState.showStart;
+  }
+  static set _showStart(v: boolean) {
+    StartScreenState.showStart = v;
+  }
   /** Seconds between two banner refreshes. */
   static bannerTime = 15;
 
@@ -66,9 +77,7 @@ export class StartModuleView extends BaseModuleView {
 
   /** Opens room `n` on the map for good and stores every lock; the skip and next buttons use it too. */
   static openRoomLock(n: number): void {
-    if (n < 1 || n > StartModuleView._VideoArr.length) return;
-    StartModuleView._VideoArr[n - 1] = 0;
-    Util.setLocalItem(LocalItemName.ST_VideoLevel, StartModuleView._VideoArr);
+    StartScreenState.openRoomLock(n);
   }
 
   override onLoad(): void {

@@ -11,7 +11,7 @@ import { GlobalParam } from '../../framework/data/GlobalParam';
 import { BasePopView } from '../../framework/uiModule/BasePopView';
 import { PopupManager } from '../../framework/uiModule/PopupManager';
 import { UIManager } from '../../framework/uiModule/UIManager';
-import { StartModuleView } from '../../start/StartModuleView';
+import { StartScreenState } from '../../start/StartScreenState';
 import { OPENING_AD_DELAY, PopupAds } from './PopupAds';
 import { bindButtons, unbindButtons } from './popupButtons';
 
@@ -82,8 +82,8 @@ export class SettlementView extends BasePopView<SettlementParam> {
         let next = data.CurLevel + 1;
         if (next > GlobalParam.Max_level) next = 1;
         data.CurLevel = next;
-        StartModuleView.openRoomLock(data.CurLevel);
-        StartModuleView._showStart = false;
+        StartScreenState.openRoomLock(data.CurLevel);
+        StartScreenState.showStart = false;
         UIManager.instance.replaceModuleView(BundleNames.Start, start);
         break;
       }
