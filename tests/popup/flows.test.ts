@@ -67,6 +67,30 @@ describe('SettlementView', () => {
     expect(DataMgr.instance.CurLevel).toBe(2);
   });
 
+  it.each([
+    ['next', 'SettlementView', { isSuccess: true }, 'btn_next'],
+    ['again', 'SettlementView', { isSuccess: false }, 'btn_again'],
+    ['home in the settings', 'SettingView', { isShow: true }, 'btn_home'],
+  ] as const)(
+    '%s leaves the screen and the interstitial still comes 1 s later',
+    async (_w, popup, data, btn) => {
+      const { admgr } = useHost('vivo');
+      const ps = await createPopupStage();
+      vi.spyOn(UIManager.instance, 'replaceModuleView').mockImplementation(() => {
+        // The screen switch takes every popup away at once, as the real one does.
+        ps.stage.node(popup)!.active = false;
+      });
+      await ps.open(popup, data);
+      await play(ps.stage, 1.2);
+      admgr.length = 0;
+      expect(ps.tapIn(popup, btn)).toBe(true);
+      await play(ps.stage, 0.8);
+      expect(admgr).not.toContain('ShowInterstitial');
+      await play(ps.stage, 0.4);
+      expect(admgr).toContain('ShowInterstitial');
+    },
+  );
+
   it('on QQ the block ad shows while it is up and goes when it closes', async () => {
     const { adapter } = useHost('qq');
     const ps = await createPopupStage();

@@ -8,6 +8,8 @@ import { ADMgr } from '../../framework/ad/ADMgr';
 import { MiAdHelper } from '../../framework/ad/MiAdHelper';
 import { Constant } from '../../framework/Constant';
 import { GlobalParam } from '../../framework/data/GlobalParam';
+import { AppFacade } from '../../framework/base/AppFacade';
+import { GameSceneMediator } from '../../framework/base/GameSceneMediator';
 
 /** Seconds after a popup is up before its opening ad shows. */
 export const OPENING_AD_DELAY = 1;
@@ -23,6 +25,17 @@ const INTERSTITIAL_HOSTS: readonly Platform[] = [
 ];
 
 export class PopupAds {
+  /**
+   * The interstitial that follows a button which leaves the screen (home, next, again). The popup is
+   * taken off screen in the same tap, and a hidden node's timers stand still, so the delay runs on
+   * the main scene, which stays up for the whole game; without one (bare tests) on `fallback`.
+   */
+  static interstitialAfterLeaving(fallback: Component): void {
+    const mediator = AppFacade.instance.retrieveMediator(GameSceneMediator.NAME) as GameSceneMediator | null;
+    const owner = mediator?.gameSceneComp ?? fallback;
+    owner.scheduleOnce(() => ADMgr.ShowInterstitial(), OPENING_AD_DELAY);
+  }
+
   /** The global ad object, or null where the ad service has not loaded (bare tests). */
   static get ad(): AdService | null {
     return (globalThis as { ad?: AdService }).ad ?? null;

@@ -1,6 +1,5 @@
 /** The settings popup: the sound and vibration switches, stored at once, and a home button from a room. */
 import { registerComponent, type Button, type Node } from '../../engine';
-import { ADMgr } from '../../framework/ad/ADMgr';
 import { AudioManager } from '../../framework/AudioManager';
 import { AssetsMap } from '../../framework/assetsModule/AssetsMap';
 import { BundleNames } from '../../framework/assetsModule/BundleNames';
@@ -11,7 +10,7 @@ import { BasePopView } from '../../framework/uiModule/BasePopView';
 import { UIManager } from '../../framework/uiModule/UIManager';
 import { sendNote } from '../../framework/utils/sendNote';
 import { CountdownHolds } from '../../game/guide/CountdownHolds';
-import { OPENING_AD_DELAY, PopupAds } from './PopupAds';
+import { PopupAds } from './PopupAds';
 import { bindButtons, unbindButtons } from './popupButtons';
 
 export interface SettingParam {
@@ -71,7 +70,7 @@ export class SettingView extends BasePopView<SettingParam> {
         break;
       case this.btn_home:
         if (GlobalParam.isRecording) PopupAds.adapter.ttStopRecorder();
-        this.scheduleOnce(() => ADMgr.ShowInterstitial(), OPENING_AD_DELAY);
+        PopupAds.interstitialAfterLeaving(this);
         UIManager.instance.replaceModuleView(
           BundleNames.Start,
           AssetsMap.StartBundle.prefabs.assetsList.StartModuleView,

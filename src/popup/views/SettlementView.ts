@@ -77,7 +77,7 @@ export class SettlementView extends BasePopView<SettlementParam> {
     const start = AssetsMap.StartBundle.prefabs.assetsList.StartModuleView;
     switch (button.node) {
       case this.btn_next: {
-        this.scheduleOnce(() => ADMgr.ShowInterstitial(), OPENING_AD_DELAY);
+        PopupAds.interstitialAfterLeaving(this);
         const data = DataMgr.instance;
         let next = data.CurLevel + 1;
         if (next > GlobalParam.Max_level) next = 1;
@@ -88,7 +88,7 @@ export class SettlementView extends BasePopView<SettlementParam> {
         break;
       }
       case this.btn_again:
-        this.scheduleOnce(() => ADMgr.ShowInterstitial(), OPENING_AD_DELAY);
+        PopupAds.interstitialAfterLeaving(this);
         UIManager.instance.replaceModuleView(
           BundleNames.Game,
           AssetsMap.GameBundle.prefabs.assetsList.GameModuleView,
