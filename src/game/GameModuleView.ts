@@ -137,8 +137,9 @@ export class GameModuleView extends BaseModuleView {
   }
 
   private onRoomLoaded(level: number): void {
-    // The screen may have been replaced while the room loaded.
-    if (!this.isValid) return;
+    // The screen may have been replaced while the room loaded; a replaced screen turns inactive at
+    // once, before its destruction at the end of the frame.
+    if (!this.isValid || !this.node.activeInHierarchy) return;
     const path = RoomAssets.prefabPath(`GameView_${level}`);
     const room = path ? UIManager.instance.createNodeByPreloading(RoomAssets.bundle, path) : null;
     if (room) this.node_game_layout?.addChild(room);
