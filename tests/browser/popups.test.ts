@@ -120,6 +120,30 @@ async function solveFromComputer(g: GamePage, room: string): Promise<void> {
   await tapAndWait(g, popup(6, 'node_click'), 1000);
 }
 
+/** The share of a node's on-screen pixels that are plainly red, read back from the canvas. */
+async function redShare(g: GamePage, path: string): Promise<number> {
+  const node = await g.find(path);
+  if (!node) throw new Error(`${path} is not on the page`);
+  return g.page.evaluate((r) => {
+    const canvas = document.querySelector('canvas');
+    const ctx = canvas?.getContext('2d');
+    if (!canvas || !ctx) return 0;
+    const box = canvas.getBoundingClientRect();
+    const sx = canvas.width / box.width;
+    const sy = canvas.height / box.height;
+    const x = Math.floor((r.x - box.left) * sx);
+    const y = Math.floor((r.y - box.top) * sy);
+    const w = Math.max(1, Math.floor(r.width * sx));
+    const h = Math.max(1, Math.floor(r.height * sy));
+    const data = ctx.getImageData(x, y, w, h).data;
+    let red = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i]! > 170 && data[i + 1]! < 80 && data[i + 2]! < 80) red++;
+    }
+    return red / (data.length / 4);
+  }, node.screenRect);
+}
+
 describe('the popups in the browser', () => {
   const game = useGame();
 
@@ -167,10 +191,13 @@ describe('the popups in the browser', () => {
       const clock = g.page.clock;
       await clock.pauseAt(await g.page.evaluate(() => Date.now() + 100));
       const time = async () => (await g.find('lab_downTime'))?.text;
+      expect(await redShare(g, 'lab_downTime')).toBeLessThan(0.01);
       // Each frame steps the game at most 0.1 s, so the room's time runs only as fast as frames come:
       // runFor fires every frame of the span.
       await clock.runFor(235_000);
       expect(await time()).toMatch(/^00:0[4-6]$/);
+      // The last ten seconds are drawn in red.
+      expect(await redShare(g, 'lab_downTime')).toBeGreaterThan(0.05);
       expect(await popups(g)).not.toContain('ResurrectionView');
       await clock.runFor(7_000);
       expect(await time()).toBe('00:00');
