@@ -1,5 +1,5 @@
 /** Tells the engine where each bundle's definition lives; each is a dynamic import, so its own chunk. */
-import { registerBundleSource } from '../../engine';
+import { registerBundleSource, type BundleDefinition } from '../../engine';
 import { BundleNames, roomBundleName } from './BundleNames';
 
 let registered = false;
@@ -19,6 +19,12 @@ export function registerBundleSources(): void {
       import('../../game/placeholderRoomBundle').then((m) => ({ default: m.placeholderRoomBundle(n) })),
     );
   }
-  // Rooms with a bundle of their own replace their stand-in.
-  registerBundleSource(roomBundleName(1), () => import('../../rooms/room01/bundle'));
+  // Rooms with a bundle of their own (src/rooms/roomNN/bundle.ts) replace their stand-in; each
+  // stays a dynamic import, so a room's code is fetched only when the room is entered.
+  for (const [path, load] of Object.entries(ROOM_BUNDLES)) {
+    const n = Number(/room(\d+)\/bundle\.ts$/.exec(path)?.[1]);
+    if (n >= 1 && n <= 14) registerBundleSource(roomBundleName(n), load);
+  }
 }
+
+const ROOM_BUNDLES = import.meta.glob<{ default: BundleDefinition }>('../../rooms/room*/bundle.ts');
