@@ -49,6 +49,8 @@ export class LoadingView extends Component {
   loadFinishCallBack: (() => void) | null = null;
 
   private _silentRetries = 0;
+  /** Whether the progress observers are on: a view destroyed before its first frame never added them. */
+  private _listening = false;
 
   override onLoad(): void {
     if (this.node_content) this.node_content.active = false;
@@ -70,6 +72,7 @@ export class LoadingView extends Component {
   }
 
   addEvent(): void {
+    this._listening = true;
     const v = AppFacade.instance.view;
     v.registerObserver(
       LoadBundlesCommand.LOAD_BUNDLES_PROGRESS,
@@ -79,6 +82,8 @@ export class LoadingView extends Component {
   }
 
   removeEvent(): void {
+    if (!this._listening) return;
+    this._listening = false;
     const v = AppFacade.instance.view;
     v.removeObserver(LoadBundlesCommand.LOAD_BUNDLES_PROGRESS, this);
     v.removeObserver(LoadResCommand.LOAD_RES_PROGRESS, this);
