@@ -183,11 +183,15 @@ describe('EmptyAD rewarded video', () => {
     expect(logs).toEqual(['showRewardedVideo，当前平台不支持激励视频']);
   });
 
-  it('two videos asked for within 150 ms both succeed', () => {
+  it('refuses a second video while one plays, so one tap pays once; the next one after it succeeds', () => {
     const a = new EmptyAD();
     let ends = 0;
     a.showRewardedVideo(null, null, () => ends++);
     clock.advance(100);
+    a.showRewardedVideo(null, null, () => ends++);
+    clock.advance(200);
+    expect(ends).toBe(1);
+    expect(toasts).toEqual(['广告调用太频繁了，请稍后再试!']);
     a.showRewardedVideo(null, null, () => ends++);
     clock.advance(200);
     expect(ends).toBe(2);
