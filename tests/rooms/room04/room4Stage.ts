@@ -3,6 +3,8 @@ import { expect } from 'vitest';
 import { registerBundleSource, type Node } from '../../../src/engine';
 import { RunTimeData } from '../../../src/framework/data/RunTimeData';
 import { PropItem } from '../../../src/game/PropItem';
+import { Constant } from '../../../src/framework/Constant';
+import { sendNote } from '../../../src/framework/utils/sendNote';
 import { enterRoom, play, type GameStage } from '../../game/support/gameStage';
 
 export { play, type GameStage };
@@ -107,4 +109,11 @@ export async function robDoll(g: GameStage): Promise<void> {
   await collect(g, popupPath(1, 'doll/prop_1'));
   await collect(g, popupPath(1, 'doll/prop_2'));
   await back(g, 1);
+}
+
+/** Puts props into the bar as if they had been collected, for close-ups tested on their own. */
+export async function give(g: GameStage, ...ids: number[]): Promise<void> {
+  for (const prop_id of ids) sendNote(Constant.E_COLLECT_PROP, { prop_id, prop_num: 1 });
+  await play(g.stage, 0.1);
+  expect(barIds(g)).toEqual(expect.arrayContaining(ids));
 }
