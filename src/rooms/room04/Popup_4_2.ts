@@ -9,8 +9,8 @@ import { POPUP_BACK_DELAY } from '../../game/PopupBase';
 import { RoomTap } from '../common/RoomTap';
 
 /**
- * Back is refused only while this close-up is already closing: not while a prop flies to the bar,
- * so the pencil just taken here never holds the player in. Taps on the bare close-up show the
+ * Back is refused only while this close-up is already closing: a press while the pencil just
+ * taken here still flies to the bar is accepted at once and closes it as soon as the pencil lands. Taps on the bare close-up show the
  * touch effect and count toward nothing.
  */
 export class Popup_4_2 extends Component {
@@ -39,10 +39,21 @@ export class Popup_4_2 extends Component {
     if (this._is_closing) return;
     this._is_closing = true;
     sendNote(Constant.E_SHOW_NIGHT_EFFECT);
-    this.scheduleOnce(() => {
-      this._is_closing = false;
-      this.node.active = false;
-    }, POPUP_BACK_DELAY);
+    this.scheduleOnce(() => this.hideOnceLanded(), POPUP_BACK_DELAY);
+  }
+
+  /**
+   * A collectible's flight to the bar stands still while its close-up is hidden, and every other
+   * close-up refuses back until it lands; so a pencil still in the air keeps this one on screen
+   * the few frames it needs, and the player is never shut in elsewhere.
+   */
+  private hideOnceLanded(): void {
+    if (RunTimeData.instance.is_geting_prop) {
+      this.scheduleOnce(() => this.hideOnceLanded(), 0);
+      return;
+    }
+    this._is_closing = false;
+    this.node.active = false;
   }
 
   touch(event: EventTouch): void {
