@@ -1,5 +1,7 @@
 // Room 3 played from its start to the settlement, through taps on what a player sees and the clock.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AudioManager } from '../../../src/framework/AudioManager';
+import { BundleNames } from '../../../src/framework/assetsModule/BundleNames';
 import {
   at,
   back,
@@ -95,5 +97,27 @@ describe('room 3', () => {
     await play(g.stage, 0.7);
     expect(g.popups).toContainEqual({ name: 'SettlementView', data: { isSuccess: true } });
     expect(rt().cur_tip_id).toBe(4);
+  });
+});
+
+describe('leaving room 3', () => {
+  it('starts the general music again when the room is replayed after its countdown ran out', async () => {
+    const g = await enterRoom3();
+    const room = g.stage.node('GameView_3')!;
+    const music: Array<{ bundle: string; key: string; roomGoing: boolean }> = [];
+    vi.spyOn(AudioManager, 'playBgmByName').mockImplementation((bundle, key) => {
+      music.push({ bundle, key, roomGoing: room.isValid && !room.activeInHierarchy });
+    });
+    await openPopup(g, 5);
+    // The four minutes run out; the player gives up and replays the room from the settlement.
+    await play(g.stage, 242, 0.25);
+    expect(g.popups.map((p) => p.name)).toContain('ResurrectionView');
+    expect(g.stage.tap('skipBtn')).toBe(true);
+    await play(g.stage, 1);
+    expect(g.popups).toContainEqual({ name: 'SettlementView', data: { isSuccess: false } });
+    expect(music).toEqual([]);
+    expect(g.stage.tap('btn_again')).toBe(true);
+    await play(g.stage, 1);
+    expect(music).toEqual([{ bundle: BundleNames.Public, key: 'bg', roomGoing: true }]);
   });
 });
