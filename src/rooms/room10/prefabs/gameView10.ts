@@ -1,0 +1,33 @@
+/** Room 10's view: the parlour with its seven hotspots over the painted room, and the layer for its close-ups. */
+import type { PrefabNodeData } from '../../../engine';
+import { hotspot, nodeRef, pic, plainButton, rootClick } from '../../common/prefabParts';
+
+export const gameView10: PrefabNodeData = {
+  name: 'GameView_10',
+  width: 1280,
+  height: 720,
+  components: [
+    {
+      type: 'GameBase',
+      props: { node_popup: nodeRef('node_popup'), node_touch_layout: nodeRef('node_touch_layout') },
+    },
+  ],
+  children: [
+    pic('bg', 'textures/room_bg', 0, 0, 1280, 720, {
+      components: [plainButton(false, [rootClick('GameBase', 'showTouchEffect')])],
+    }),
+    {
+      name: 'node_touch_layout',
+      children: [
+        hotspot(1, -470, 170, 190, 190), // the dartboard on the wall
+        hotspot(2, -460, -80, 300, 300), // the gramophone and the candle
+        hotspot(3, -240, 160, 130, 150), // the hourglass on its shelf
+        hotspot(4, 0, 45, 250, 410), // the wardrobe
+        hotspot(5, -40, -275, 440, 150), // the mahjong table
+        hotspot(6, 465, 40, 200, 400), // the exit door
+        hotspot(7, 250, -95, 230, 170), // the dice table
+      ],
+    },
+    { name: 'node_popup' },
+  ],
+};
