@@ -47,14 +47,14 @@ export const popup3: PrefabNodeData = closeUp(
   'textures/pop_wall',
   [
     pic('bookcase', 'textures/bookcase', 0, 0, 600, 560),
-    // The gap in the middle shelf holds one loose book; pulled out, the awl tip lies behind it.
+    pic('shelf_book', 'textures/shelf_book', -58, 0, 80, 140, {
+      components: [reveal('hideaway'), plainButton()],
+    }),
+    // The gap in the middle shelf holds one loose book; pulled out, it leaves the dark gap with the awl tip.
     pic('hideaway', 'textures/hideaway', -58, 0, 80, 140, {
       active: false,
       components: [plainButton()],
       children: [collectible('node_prop', PROP.awlTip, 0, 0, 80)],
-    }),
-    pic('shelf_book', 'textures/shelf_book', -58, 0, 80, 140, {
-      components: [reveal('hideaway'), plainButton()],
     }),
   ],
   BACK,
