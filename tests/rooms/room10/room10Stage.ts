@@ -4,6 +4,9 @@ import { registerBundleSource, type Node } from '../../../src/engine';
 import { RunTimeData } from '../../../src/framework/data/RunTimeData';
 import { PropItem } from '../../../src/game/PropItem';
 import { Util } from '../../../src/framework/utils/Util';
+import { sendNote } from '../../../src/framework/utils/sendNote';
+import { Constant } from '../../../src/framework/Constant';
+import { game } from '../../../src/framework/App';
 import { enterRoom, play, type GameStage } from '../../game/support/gameStage';
 
 export { play, type GameStage };
@@ -172,4 +175,17 @@ export async function payTable(g: GameStage): Promise<void> {
 export async function moveTo(g: GameStage, k: number): Promise<void> {
   tapPop(g, 5, `node_tip_1/TaiJi_${k}`);
   await play(g.stage, 1.05);
+}
+
+/** Puts prop `id` into the bar as a collected prop would (for tests of one close-up on its own). */
+export async function give(g: GameStage, id: number): Promise<void> {
+  sendNote(Constant.E_COLLECT_PROP, { prop_id: id, prop_num: 1 });
+  await play(g.stage, 0.05);
+  select(g, id);
+}
+
+/** Counts the notifications of `name` sent from now on. */
+export function countNotes(name: string): () => number {
+  const send = vi.spyOn(game.appFacade, 'sendNotification');
+  return () => send.mock.calls.filter((c) => c[0] === name).length;
 }
