@@ -1,6 +1,6 @@
 // Room 6's close-ups through taps, drags and the clock: the lantern, the leather case, the cabinet's sliding board and the door.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { physicsManager } from '../../../src/engine';
+import { physicsManager, RigidBody } from '../../../src/engine';
 import { Constant } from '../../../src/framework/Constant';
 import { sendNote } from '../../../src/framework/utils/sendNote';
 import {
@@ -177,6 +177,30 @@ describe('the cabinet and its sliding board', () => {
     await back(g, 4);
     await openPopup(g, 4);
     tapPop(g, 4, 'node_tip_2');
+    expect(shown(g, popupPath(4, 'node_tip_2'))).toBe(true);
+  });
+  it('left right after the red block goes out, opens when it is shown again: the board’s report waits for it', async () => {
+    await fitWood();
+    await slide(g, 'm2', 0, 176);
+    await slide(g, 'm3', 0, -264);
+    await slide(g, 'm3 copy', 0, -176);
+    await slide(g, 'm2 copy', 0, -176);
+    // The red block dragged until the exit takes it, and back tapped at once.
+    const h1 = blockAt('h1');
+    const body = h1.getComponent(RigidBody)!;
+    const c = h1.convertToWorldSpaceAR({ x: 0, y: 0 });
+    g.stage.touch(h1, 'start', c);
+    for (let dx = 6; body.linearVelocity.x !== 1000 && dx < 600; dx += 6) {
+      g.stage.touch(h1, 'move', { x: c.x + dx, y: c.y });
+      await play(g.stage, 1 / 60);
+    }
+    expect(body.linearVelocity.x).toBe(1000);
+    g.stage.touch(h1, 'end', c);
+    await back(g, 4);
+    await play(g.stage, 1.5);
+    await openPopup(g, 4);
+    expect(shown(g, popupPath(4, 'node_tip_2'))).toBe(false);
+    await play(g.stage, 1.1);
     expect(shown(g, popupPath(4, 'node_tip_2'))).toBe(true);
   });
 });
