@@ -6,6 +6,8 @@ export default defineConfig({
     // The browser tests need a build and Chromium; they run from vitest.browser.config.ts.
     exclude: [...configDefaults.exclude, 'tests/browser/**'],
     environment: 'node',
+    // The game logs every step it takes; show those lines only for a test that fails.
+    silent: 'passed-only',
     pool: 'threads',
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
