@@ -69,7 +69,7 @@ export function turnWheel(g: GameStage, i: number, times: number): void {
 }
 
 /** The buttons of the wardrobe's panel, in child order. */
-export const buttons = (g: GameStage): Node[] => inPop(g, 5, 'tip_1/bnt_layout').children;
+export const buttons = (g: GameStage): readonly Node[] => inPop(g, 5, 'tip_1/bnt_layout').children;
 
 /** Counts the notifications of `name` sent from now on. */
 export function countNotes(name: string): () => number {
