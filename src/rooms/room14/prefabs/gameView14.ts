@@ -1,0 +1,33 @@
+/** Room 14's view: the classroom with its seven hotspots over the painted room, and the layer for its close-ups. */
+import type { PrefabNodeData } from '../../../engine';
+import { hotspot, nodeRef, pic, plainButton, rootClick } from '../../common/prefabParts';
+
+export const gameView14: PrefabNodeData = {
+  name: 'GameView_14',
+  width: 1280,
+  height: 720,
+  components: [
+    {
+      type: 'GameBase',
+      props: { node_popup: nodeRef('node_popup'), node_touch_layout: nodeRef('node_touch_layout') },
+    },
+  ],
+  children: [
+    pic('bg', 'textures/room_bg', 0, 0, 1280, 720, {
+      components: [plainButton(false, [rootClick('GameBase', 'showTouchEffect')])],
+    }),
+    {
+      name: 'node_touch_layout',
+      children: [
+        hotspot(1, -500, 50, 200, 300), // the display case by the window
+        hotspot(2, -170, -230, 340, 200), // the student desk
+        hotspot(3, -420, -170, 110, 130), // the waste bin
+        hotspot(4, 170, -170, 380, 240), // the teacher's desk with the laptop
+        hotspot(5, 110, 240, 150, 150), // the wall clock
+        hotspot(6, 470, 20, 200, 430), // the exit door
+        hotspot(7, -150, 170, 400, 230), // the blackboard
+      ],
+    },
+    { name: 'node_popup' },
+  ],
+};
