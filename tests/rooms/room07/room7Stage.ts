@@ -66,3 +66,28 @@ export async function openKeyCabinet(g: GameStage): Promise<void> {
   await openPopup(g, 5);
   await useOn(g, 1, 5, 'node_click');
 }
+
+/** From the start: the papers, the code 2 5 0 9, and the tablet and the card box taken from the cabinet. */
+export async function getTabletAndBox(g: GameStage): Promise<void> {
+  await openKeyCabinet(g);
+  await collect(g, 5, 'node_tip/prop_4');
+  await collect(g, 5, 'node_tip/prop_3');
+  await play(g.stage, 1.2);
+  await back(g, 5);
+  await openPopup(g, 4);
+  tapPop(g, 4, 'node_click_3');
+  setCode(g, [2, 5, 0, 9]);
+  await play(g.stage, 0.6);
+  tapPop(g, 4, 'node_click_3');
+  await collect(g, 4, 'node_tip_1/prop_7');
+  await collect(g, 4, 'node_tip_1/prop_6');
+  await back(g, 4);
+}
+
+/** With the tablet and box in the bar: the card taken from its box and the box's view closed. */
+export async function fitCard(g: GameStage): Promise<void> {
+  await openTip(g, 7);
+  tapTip(g, 7, 'card_holder/prop_8');
+  await play(g.stage, 1.6);
+  await closeTip(g, 7);
+}
