@@ -104,6 +104,8 @@ interface RoomContent {
   tipShows?: number[];
   props: number;
   hints: number;
+  /** Further prop pictures a combination switches to (room 7's tablet with its card). */
+  propPictures?: string[];
 }
 
 /** A room's map: its view, close-up popups and prop close-ups, sounds and prop and hint pictures. */
@@ -114,6 +116,7 @@ function roomMap(level: number, c: RoomContent): BundleMap {
   for (const k of c.tipShows ?? []) prefabs[`Tip_show_${k}`] = `prefabs/tip/Tip_show_${k}`;
   const textures: Record<string, string> = {};
   for (let k = 1; k <= c.props; k++) textures[`prop_${k}`] = `/textures/prop/prop_${k}`;
+  for (const key of c.propPictures ?? []) textures[key] = `/textures/prop/${key}`;
   for (let k = 1; k <= c.hints; k++) textures[`tip_${k}`] = `/textures/tip/tip_${k}`;
   return {
     audios: audios(...c.sounds),
@@ -140,7 +143,14 @@ const GameBundle_3 = roomMap(3, {
 const GameBundle_4 = roomMap(4, { sounds: ['carousel', 'girl'], popups: 6, tips: [], props: 7, hints: 4 });
 const GameBundle_5 = roomMap(5, { sounds: [], popups: 9, tips: [7], props: 8, hints: 5 });
 const GameBundle_6 = roomMap(6, { sounds: ['ghost', 'knock'], popups: 8, tips: [3], props: 9, hints: 7 });
-const GameBundle_7 = roomMap(7, { sounds: [], popups: 7, tips: [2, 3, 5, 6, 7], props: 9, hints: 5 });
+const GameBundle_7 = roomMap(7, {
+  sounds: [],
+  popups: 7,
+  tips: [2, 3, 5, 6, 7],
+  props: 9,
+  hints: 5,
+  propPictures: ['prop_6_card'],
+});
 const GameBundle_8 = roomMap(8, { sounds: [], popups: 7, tips: [5, 10], props: 10, hints: 5 });
 const GameBundle_9 = roomMap(9, { sounds: [], popups: 5, tips: [3, 8], props: 11, hints: 4 });
 const GameBundle_10 = roomMap(10, { sounds: ['phonograph'], popups: 7, tips: [], props: 8, hints: 7 });
