@@ -1,0 +1,39 @@
+/** Room 8's view: the painter's studio with its seven hotspots, the paint on the easel's board and the close-up layer. */
+import type { PrefabNodeData } from '../../../engine';
+import { hotspot, nodeRef, pic, plainButton, rootClick } from '../../common/prefabParts';
+
+export const gameView8: PrefabNodeData = {
+  name: 'GameView_8',
+  width: 1280,
+  height: 720,
+  components: [
+    {
+      type: 'Game_8',
+      props: {
+        node_popup: nodeRef('node_popup'),
+        node_touch_layout: nodeRef('touch_layout'),
+        node_pigment: nodeRef('show_layout/pigment'),
+      },
+    },
+  ],
+  children: [
+    pic('bg', 'textures/room_bg', 0, 0, 1280, 720, {
+      components: [plainButton(false, [rootClick('GameBase', 'showTouchEffect')])],
+    }),
+    { name: 'show_layout', children: [pic('pigment', 'textures/room_pigment', 170, -40, 150, 120)] },
+    {
+      name: 'touch_layout',
+      children: [
+        hotspot(1, -400, 130, 230, 210), // the nailed painting
+        hotspot(2, -110, 190, 170, 110), // the shelf with the dice
+        hotspot(3, 110, 190, 200, 170), // the window
+        hotspot(4, -390, -190, 270, 230), // the cabinet
+        hotspot(5, -100, -210, 200, 190), // the cupboard with the shutter
+        hotspot(6, 400, -20, 180, 400), // the exit door
+        hotspot(7, 170, -90, 200, 330), // the easel and its board
+      ],
+    },
+    { name: 'node_popup' },
+    { name: 'popup_layout' },
+  ],
+};
