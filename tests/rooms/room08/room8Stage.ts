@@ -1,6 +1,8 @@
 // Room 8 entered as a player would, with its real bundle, and the moves its tests share.
 import { expect } from 'vitest';
 import type { Node } from '../../../src/engine';
+import { Constant } from '../../../src/framework/Constant';
+import { sendNote } from '../../../src/framework/utils/sendNote';
 import { play, type GameStage } from '../../game/support/gameStage';
 import { roomKit } from '../support/roomKit';
 
@@ -47,4 +49,11 @@ export function setDigits(g: GameStage, code: readonly number[], from: readonly 
 /** Taps the grid points `points` of the painting's dot grid. */
 export function tapPoints(g: GameStage, points: readonly number[]): void {
   for (const i of points) tapPop(g, 1, `node_point_layout/point_${i}`);
+}
+
+/** Puts prop `id` into the bar (as its pick-up would) and selects it. */
+export async function give(g: GameStage, id: number): Promise<void> {
+  sendNote(Constant.E_COLLECT_PROP, { prop_id: id, prop_num: 1 });
+  await play(g.stage, 0.05);
+  select(g, id);
 }
