@@ -27,7 +27,7 @@ import './PopupBase';
 import './PropBase';
 import './FusionBase';
 import './propsManager';
-import './TouchItem';
+import '../framework/public/TouchItem';
 
 const p = AssetsMap.GameBundle.prefabs.assetsList;
 

@@ -4,7 +4,7 @@ import { AssetsMap } from '../framework/assetsModule/AssetsMap';
 import { BundleNames } from '../framework/assetsModule/BundleNames';
 import { NodePoolMgr } from '../framework/data/NodePoolMgr';
 import { UIManager } from '../framework/uiModule/UIManager';
-import { TouchItem } from './TouchItem';
+import { TouchItem } from '../framework/public/TouchItem';
 
 /** A ripple at the world point `world` on `layer`, from the shared pool when one is free. */
 export function placeTouchRipple(layer: Node, world: Vec2): void {

@@ -17,7 +17,7 @@ import timedown from './audios/timedown.wav';
 import { TouchItem } from './prefabs/TouchItem';
 import touchRing from './textures/touch_ring.svg';
 // The ripple's component, registered before its prefab is built.
-import '../../game/TouchItem';
+import './TouchItem';
 
 const a = AssetsMap.PublicBundle.audios.assetsList;
 

@@ -1,7 +1,7 @@
 /** The tap ripple: a pooled node that plays one ring under the finger and then asks to go back to its pool. */
-import { Component, Node, registerComponent, Tween, tween } from '../engine';
-import { Constant } from '../framework/Constant';
-import { sendNote } from '../framework/utils/sendNote';
+import { Component, Node, registerComponent, Tween, tween } from '../../engine';
+import { Constant } from '../Constant';
+import { sendNote } from '../utils/sendNote';
 
 /** How long one ripple plays. */
 export const RIPPLE_TIME = 0.4;
