@@ -34,14 +34,19 @@ describe('start-up in the browser', () => {
   const game = useGame();
 
   it('goes from the boot view through the loading view to the start screen, with no page error', async () => {
-    const { page, screenshot, tap, find } = await game.open({ waitReady: false });
-    await page.addInitScript(sampleEveryFrame);
-    // The two start-up bundles answer a little late, as on a real network, so each step can be seen.
-    await page.route(/\/assets\/(start|public)[-.][^/]*\.js$/, async (route) => {
-      await new Promise((r) => setTimeout(r, 400));
-      await route.continue();
+    // The page is prepared before its first load, so the delayed bundles are never served from a
+    // cache of an earlier load.
+    const { page, screenshot, tap, find } = await game.open({
+      waitReady: false,
+      prepare: async (p) => {
+        await p.addInitScript(sampleEveryFrame);
+        // The two start-up bundles answer a little late, as on a real network, so each step can be seen.
+        await p.route(/\/assets\/(start|public)[-.][^/]*\.js$/, async (route) => {
+          await new Promise((r) => setTimeout(r, 400));
+          await route.continue();
+        });
+      },
     });
-    await page.reload();
     await page.waitForFunction(() => window.__qm?.view() === 'StartModuleView', undefined, {
       timeout: 20_000,
     });

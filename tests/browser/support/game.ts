@@ -27,6 +27,8 @@ export interface OpenOptions {
   hasTouch?: boolean;
   /** Wait for the driver to report ready (default true). */
   waitReady?: boolean;
+  /** Runs on the new page before the game is loaded (init scripts, network routes). */
+  prepare?: (page: Page) => Promise<void>;
 }
 
 export interface GamePage {
@@ -108,6 +110,7 @@ export function useGame(): { open(options?: OpenOptions): Promise<GamePage> } {
         if (msg.type() === 'error') errors.push(`console error: ${msg.text()}`);
       });
       page.on('crash', () => errors.push('page crashed'));
+      await options.prepare?.(page);
       await page.goto(new URL(options.path ?? '', inject('baseUrl')).href);
       if (options.waitReady !== false) await waitForDriverReady(page);
       current = {
