@@ -40,9 +40,12 @@ describe('start-up in the browser', () => {
       waitReady: false,
       prepare: async (p) => {
         await p.addInitScript(sampleEveryFrame);
-        // The two start-up bundles answer a little late, as on a real network, so each step can be seen.
+        // The two start-up bundles answer late, as on a real network, so each step can be seen. The
+        // popup bundle loads in the background from the start and fetches the start screen's code
+        // with it, so the second bundle answers well after the first, however the two are fetched.
         await p.route(/\/assets\/(start|public)[-.][^/]*\.js$/, async (route) => {
-          await new Promise((r) => setTimeout(r, 400));
+          const late = /\/assets\/start[-.]/.test(route.request().url()) ? 1200 : 400;
+          await new Promise((r) => setTimeout(r, late));
           await route.continue();
         });
       },
