@@ -1,0 +1,68 @@
+// Bytes shipped: what a first visit downloads before the start screen, and what each room adds when
+// it is entered. Reads the production build's manifest (builds first when there is none).
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = resolve(root, 'dist');
+const manifestPath = resolve(dist, '.vite/manifest.json');
+
+/** The bundles the start-up loads: the built-in resources, the public and start bundles, and the
+ * popup and ad bundles that load in the background from the first frame. */
+const FIRST_LOAD = [
+  'src/framework/resources/bundle.ts',
+  'src/framework/public/bundle.ts',
+  'src/start/bundle.ts',
+  'src/popup/bundle.ts',
+  'src/adsdk/assets/bundle.ts',
+];
+
+if (!existsSync(manifestPath)) {
+  const require = createRequire(import.meta.url);
+  const vite = resolve(dirname(require.resolve('vite/package.json')), 'bin/vite.js');
+  const r = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+/** @type {Record<string, {file: string, imports?: string[], assets?: string[], css?: string[]}>} */
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+
+/** Every file a manifest entry brings in: its code, its static imports' code, their art, sound and CSS. */
+function closure(key, into = new Set()) {
+  const entry = manifest[key];
+  if (!entry || into.has(entry.file)) return into;
+  into.add(entry.file);
+  for (const a of [...(entry.assets ?? []), ...(entry.css ?? [])]) into.add(a);
+  for (const i of entry.imports ?? []) closure(i, into);
+  return into;
+}
+
+const bytes = (files) => [...files].reduce((sum, f) => sum + statSync(resolve(dist, f)).size, 0);
+const kib = (n) => `${(n / 1024).toFixed(1).padStart(8)} KiB`;
+
+const first = closure('index.html');
+first.add('index.html');
+for (const key of FIRST_LOAD) closure(key, first);
+const firstBytes = bytes(first);
+
+console.log('Bytes shipped (uncompressed)');
+console.log(`  first load, up to the start screen ${kib(firstBytes)}  (${first.size} files)`);
+const gameOnly = new Set([...closure('src/game/bundle.ts')].filter((f) => !first.has(f)));
+console.log(`  game screen, first room entered    ${kib(bytes(gameOnly))}  (${gameOnly.size} files)`);
+const loaded = new Set([...first, ...gameOnly]);
+const rooms = Object.keys(manifest)
+  .map((k) => ({ key: k, n: Number(/^src\/rooms\/room(\d+)\/bundle\.ts$/.exec(k)?.[1]) }))
+  .filter((r) => r.n > 0)
+  .sort((a, b) => a.n - b.n);
+for (const { key, n } of rooms) {
+  const own = [...closure(key)].filter((f) => !loaded.has(f));
+  console.log(
+    `  room ${String(n).padStart(2)} adds                       ${kib(bytes(own))}  (${own.length} files)`,
+  );
+}
