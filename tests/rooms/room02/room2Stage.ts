@@ -1,48 +1,16 @@
 // Room 2 entered as a player would, with its real bundle, and the moves every room-2 test makes.
 import { expect } from 'vitest';
-import { registerBundleSource, type Label, type Node } from '../../../src/engine';
-import { RunTimeData } from '../../../src/framework/data/RunTimeData';
-import { PropItem } from '../../../src/game/PropItem';
-import { enterRoom, play, type GameStage } from '../../game/support/gameStage';
+import type { Label } from '../../../src/engine';
+import { play, type GameStage } from '../../game/support/gameStage';
+import { roomKit } from '../support/roomKit';
 
 export { play, type GameStage };
 
-/** An ad configuration under which no prop-tip offer comes between the player and the room. */
-const NO_PROP_TIPS = { prop_tip_collect: 99, prop_tip_click: 99 };
+const kit = roomKit(2, () => import('../../../src/rooms/room02/bundle'));
 
 /** Enters room 2 through the loading view (the tutorial long done). */
-export async function enterRoom2(): Promise<GameStage> {
-  await import('../../../src/rooms/room02/bundle');
-  return enterRoom({
-    level: 2,
-    firstGame: false,
-    adConfig: NO_PROP_TIPS,
-    before: () => registerBundleSource('game_2', () => import('../../../src/rooms/room02/bundle')),
-  });
-}
-
-export const rt = (): RunTimeData => RunTimeData.instance;
-
-/** The path of close-up k of room 2 below the room view, or of one of its nodes. */
-export const popupPath = (k: number, node = ''): string => {
-  const base = `node_popup/Popup_${k}`;
-  return node ? `${base}/${node}` : base;
-};
-
-/** Finds a node by a path below the room view. */
-export function at(g: GameStage, path: string): Node | null {
-  return g.stage.node('GameView_2')?.getChildByPath(path) ?? null;
-}
-
-/** Whether the node at `path` below the room view is on screen. */
-export const shown = (g: GameStage, path: string): boolean => !!at(g, path)?.activeInHierarchy;
-
-/** Taps a node below the room view; the tap must land (nothing covers it). */
-export function tapIn(g: GameStage, path: string): void {
-  const node = at(g, path);
-  expect(node, path).not.toBeNull();
-  expect(g.stage.tap(node!), `tap ${path}`).toBe(true);
-}
+export const enterRoom2 = kit.enter;
+export const { rt, popupPath, at, shown, tapIn, isOpen, openPopup, back, bar } = kit;
 
 /** Whether a player's tap on the node at `path` would land on it. */
 export function canTap(g: GameStage, path: string): boolean {
@@ -50,34 +18,8 @@ export function canTap(g: GameStage, path: string): boolean {
   return !!node && g.stage.tap(node);
 }
 
-/** Whether close-up k is on screen. */
-export const isOpen = (g: GameStage, k: number): boolean => shown(g, popupPath(k));
-
-/** Taps hotspot k and waits out the 0.4 s before its close-up shows. */
-export async function openPopup(g: GameStage, k: number): Promise<void> {
-  tapIn(g, `touch_layout/touch_${k}`);
-  await play(g.stage, 0.45);
-  expect(isOpen(g, k), `close-up ${k} open`).toBe(true);
-}
-
-/** Taps back in close-up k and waits out its 0.4 s. */
-export async function back(g: GameStage, k: number): Promise<void> {
-  tapIn(g, popupPath(k, 'btn_back'));
-  await play(g.stage, 0.45);
-  expect(isOpen(g, k), `close-up ${k} closed`).toBe(false);
-}
-
-/** The bar items, top to bottom. */
-export function bar(g: GameStage): PropItem[] {
-  const layout = g.stage.node('prop_layout');
-  return (layout?.children ?? [])
-    .filter((n) => n.active)
-    .map((n) => n.getComponent(PropItem))
-    .filter((p): p is PropItem => !!p);
-}
-
 /** The prop ids in the bar, top to bottom. */
-export const barIds = (g: GameStage): number[] => bar(g).map((p) => p.prop_id);
+export const barIds = kit.ids;
 
 /** Taps the bar item of prop `id` (selecting it, or clearing it when it was selected). */
 export function tapBarProp(g: GameStage, id: number): void {
@@ -87,10 +29,7 @@ export function tapBarProp(g: GameStage, id: number): void {
 }
 
 /** Makes prop `id` the selected one through the bar (a tap, unless it is already selected). */
-export function selectProp(g: GameStage, id: number): void {
-  if (rt().cur_prop_id !== id) tapBarProp(g, id);
-  expect(rt().cur_prop_id).toBe(id);
-}
+export const selectProp = kit.select;
 
 /** Taps a collectible and lets it fly into the bar. */
 export async function collect(g: GameStage, path: string): Promise<void> {
