@@ -96,7 +96,15 @@ const copies: PrefabNodeData[] = [
     height: 76,
     components: [sprite('textures/time_frame')],
     children: [
-      { name: 'lab_time', x: 24, width: 150, height: 50, color: '#ffffff', components: [label('04:00', 36)] },
+      // Drawn exactly as the game screen's own countdown, which shows dimmed beneath it.
+      {
+        name: 'lab_time',
+        x: 24,
+        width: 150,
+        height: 60,
+        color: '#ffffff',
+        components: [label('04:00', 40, { enableBold: true })],
+      },
     ],
   },
   {
