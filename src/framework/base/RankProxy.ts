@@ -194,5 +194,7 @@ export class RankProxy extends Proxy {
 function extendParam(info: UserInfo): string {
   const safe: Record<string, string> = {};
   for (const [k, v] of Object.entries(info)) safe[kvSafe(k)] = kvSafe(v);
-  return `${Util.toKeyValueText(safe)},dragonId=${DataMgr.instance.CurRoleID}`;
+  const dragon = `dragonId=${DataMgr.instance.CurRoleID}`;
+  const pairs = Util.toKeyValueText(safe);
+  return pairs ? `${pairs},${dragon}` : dragon;
 }

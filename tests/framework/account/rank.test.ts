@@ -324,6 +324,15 @@ describe('score uploads', () => {
     expect(decodeURIComponent(extendParam.split(',')[0]!.split('=')[1]!)).toBe('a,dragonId=99%');
   });
 
+  it('a user info without fields uploads the dragon alone', async () => {
+    await setUpBoth();
+    login.loginVO.userInfo = {};
+    server.reply(null);
+    rank.uploadScore(1);
+    await settle();
+    expect(requests()[0]!.fields.extendParam).toBe('dragonId=1');
+  });
+
   it('a failed upload goes unnoticed', async () => {
     await setUpBoth();
     login.loginVO.userInfo = { ...REAL };
