@@ -1,6 +1,7 @@
 /** The start screen's mediator: puts finished tap ripples back into their pool. */
 import { Mediator, type INotification } from '@puremvc/puremvc-typescript-multicore-framework';
 import { Constant, type NotificationBody } from '../framework/Constant';
+import { GetUserInfoCommand } from '../framework/account/GetUserInfoCommand';
 import type { StartModuleView } from './StartModuleView';
 
 export class StartModuleViewMediator extends Mediator {
@@ -11,7 +12,8 @@ export class StartModuleViewMediator extends Mediator {
   }
 
   override listNotificationInterests(): string[] {
-    return [Constant.E_PUT_TOUCH];
+    // The user info's arrival is heard but changes nothing on this screen yet.
+    return [Constant.E_PUT_TOUCH, GetUserInfoCommand.ON_GET_USER_INFO_SUCCESS];
   }
 
   override handleNotification(n: INotification): void {

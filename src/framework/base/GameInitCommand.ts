@@ -9,6 +9,8 @@ import { adConfigAddress, adConfigRecordKey } from '../data/AdConfigSource';
 import { readAdConfig, readLevelConfig, readTipConfig } from '../data/ConfigReader';
 import { GlobalParam } from '../data/GlobalParam';
 import { UIManager } from '../uiModule/UIManager';
+import { AppFacade } from './AppFacade';
+import { LoginProxy } from './LoginProxy';
 import { currentPlatform } from '../utils/hostInfo';
 
 const TAG = 'GameInitCommand';
@@ -33,6 +35,8 @@ export class GameInitCommand extends SimpleCommand {
   /** Everything has loaded: configurations first, then the start screen. */
   onAssetsLoadSuccess(): void {
     this.initConfigs();
+    // The login record is looked up once the start-up loads are done; nothing is asked of it yet.
+    AppFacade.instance.retrieveProxy(LoginProxy.NAME);
     UIManager.instance.replaceModuleView(
       BundleNames.Start,
       AssetsMap.StartBundle.prefabs.assetsList.StartModuleView,
