@@ -14,6 +14,15 @@ export interface PathPoint {
 export type ClipPath = PathPoint[];
 
 /**
+ * Points beyond this are refused before they reach the library: past it the library switches to
+ * slow big-number arithmetic, and further out it reports the error with a browser alert box.
+ */
+export const MAX_COORDINATE = 47453132;
+
+const inRange = (paths: readonly ClipPath[]): boolean =>
+  paths.every((p) => p.every((pt) => Math.abs(pt.X) <= MAX_COORDINATE && Math.abs(pt.Y) <= MAX_COORDINATE));
+
+/**
  * The library works on whole numbers only; points that are not (odd cell sizes, hand-made
  * regions) are rounded to the nearest one on the way in, which moves an edge by half a unit at most.
  */
@@ -31,15 +40,22 @@ export function polygonDifference(
   subject: readonly ClipPath[],
   clip: readonly ClipPath[],
 ): ClipPath[] | null {
+  // Also refuses NaN, which no comparison lets through.
+  if (!inRange(subject) || !inRange(clip)) return null;
   const job = new ClipperLib.Clipper(0);
-  job.AddPaths(toLibrary(subject), ClipperLib.PolyType.ptSubject, true);
-  job.AddPaths(toLibrary(clip), ClipperLib.PolyType.ptClip, true);
   const solution: ClipPath[] = [];
-  const ok = job.Execute(
-    ClipperLib.ClipType.ctDifference,
-    solution,
-    ClipperLib.PolyFillType.pftNonZero,
-    ClipperLib.PolyFillType.pftNonZero,
-  );
-  return ok ? solution : null;
+  try {
+    job.AddPaths(toLibrary(subject), ClipperLib.PolyType.ptSubject, true);
+    job.AddPaths(toLibrary(clip), ClipperLib.PolyType.ptClip, true);
+    const ok = job.Execute(
+      ClipperLib.ClipType.ctDifference,
+      solution,
+      ClipperLib.PolyFillType.pftNonZero,
+      ClipperLib.PolyFillType.pftNonZero,
+    );
+    return ok ? solution : null;
+  } catch {
+    // Whatever else the library throws on, the cut is dropped, not the frame.
+    return null;
+  }
 }

@@ -135,3 +135,20 @@ describe('the clipped cell grid', () => {
     expect(target.commands).toHaveLength(0);
   });
 });
+
+describe('cuts the clipping cannot compute', () => {
+  it.each([1e20, 1e9, Number.NaN])(
+    'leave the cell as it was and the frame running (a corner at %s)',
+    (far) => {
+      const alert = vi.fn();
+      vi.stubGlobal('alert', alert);
+      twoCells();
+      grid.pushCommand('polyDifference', [square(far, 0, 60), 0]);
+      grid.pushCommand('polyDifference', [square(0, 0, 10), 0]);
+      expect(() => stage.advance(1 / 60)).not.toThrow();
+      expect(filledArea(target)).toBe(7200 - 100);
+      expect(alert).not.toHaveBeenCalled();
+      vi.unstubAllGlobals();
+    },
+  );
+});
