@@ -10,6 +10,7 @@ import type { AdCallback, AdStyle } from '../types';
 import { quiet } from '../hostPromise';
 import {
   adIdOf,
+  asJson,
   createNativeAdFor,
   hwHost,
   listenLoadAndError,
@@ -48,7 +49,7 @@ export default class HWNativeBanner extends BaseNativeBanner {
   }
 
   onNativeBannerLoad(res?: unknown): void {
-    console.log('onNativeBannerLoad', JSON.stringify(res));
+    console.log('onNativeBannerLoad', asJson(res));
     const item = takeLastAdItem(res);
     if (!item) return;
     this._isLoadComplete = true;
@@ -117,7 +118,7 @@ export default class HWNativeBanner extends BaseNativeBanner {
   }
 
   onNativeBannerError(err?: unknown): void {
-    console.log('onNativeBannerError', JSON.stringify(err));
+    console.log('onNativeBannerError', asJson(err));
     this.destroyNativeBanner();
   }
 

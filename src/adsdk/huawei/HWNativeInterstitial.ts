@@ -12,6 +12,7 @@ import type { AdCallback } from '../types';
 import { quiet } from '../hostPromise';
 import {
   adIdOf,
+  asJson,
   createNativeAdFor,
   hwHost,
   isOnScreen,
@@ -69,7 +70,7 @@ export default class HWNativeInterstitial extends BaseNativeInterstitial {
   }
 
   onNativeInterstitialLoad(res?: unknown): void {
-    console.log('onNativeInterstitialLoad', JSON.stringify(res));
+    console.log('onNativeInterstitialLoad', asJson(res));
     const item = takeLastAdItem(res);
     if (!item) return;
     this._isLoadComplete = true;
@@ -138,7 +139,7 @@ export default class HWNativeInterstitial extends BaseNativeInterstitial {
   }
 
   onNativeInterstitialError(err?: unknown): void {
-    console.log('onNativeInterstitialError', JSON.stringify(err));
+    console.log('onNativeInterstitialError', asJson(err));
     const cb = this._errorCallback;
     this._errorCallback = null;
     cb?.();

@@ -11,6 +11,7 @@ import type { AdCallback } from '../types';
 import { quiet } from '../hostPromise';
 import {
   adIdOf,
+  asJson,
   createNativeAdFor,
   hwHost,
   isOnScreen,
@@ -68,7 +69,7 @@ export default class HWNativePatch extends BaseNativePatch {
   }
 
   onNativePatchLoad(res?: unknown): void {
-    console.log('onNativePatchLoad', JSON.stringify(res));
+    console.log('onNativePatchLoad', asJson(res));
     const item = takeLastAdItem(res);
     if (!item) return;
     this._isLoadComplete = true;
@@ -146,7 +147,7 @@ export default class HWNativePatch extends BaseNativePatch {
   }
 
   onNativePatchError(err?: unknown): void {
-    console.log('nativePatch加载失败', JSON.stringify(err));
+    console.log('nativePatch加载失败', asJson(err));
     const cb = this._errorCallback;
     this._errorCallback = null;
     cb?.();

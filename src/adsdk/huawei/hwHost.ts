@@ -97,6 +97,15 @@ export function takeLastAdItem(res: unknown): NativeAdData | null {
   return item && typeof item === 'object' ? item : null;
 }
 
+/** A host result or error as JSON for the log; one that cannot be written so is logged as text. */
+export function asJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
 /** The ad id as the host wants it back. */
 export function adIdOf(data: NativeAdData): { adId: string } {
   return { adId: String(data.adId) };

@@ -143,6 +143,16 @@ describe('Huawei native banner', () => {
     expect(w.stage.find(BANNER)).not.toBeNull();
   });
 
+  it('a load result that cannot be written as JSON is still taken', () => {
+    w.adapter.initAD();
+    const res: Record<string, unknown> = HuaweiHostApi.loadResult();
+    res.self = res;
+    w.last('native_banner_id').finishLoad(res);
+    w.adapter.showNativeBanner();
+    w.stage.advance(0.1);
+    expect(w.stage.find(BANNER)).not.toBeNull();
+  });
+
   it('a load error drops the ad object; the next show creates one and shows it when it loads', () => {
     w.adapter.initAD();
     const first = w.last('native_banner_id');
