@@ -28,6 +28,8 @@ export {
   type InstalledHost,
 } from './installHost';
 export { standInAdItem } from './standInArt';
+export { HuaweiHostApi } from './huawei';
+export { MeizuHostApi } from './meizu';
 
 /** Aliases the simulator accepts besides the host names. */
 const ALIASES: Record<string, HostName> = {

@@ -6,6 +6,8 @@
 import { sys } from '../engine';
 import { FakeHostApi, type FakeHostOptions } from './FakeHostApi';
 import { FakeNativeBridge } from './FakeNativeBridge';
+import { HuaweiHostApi } from './huawei';
+import { MeizuHostApi } from './meizu';
 
 export const HOST_NAMES = [
   'wechat',
@@ -41,6 +43,12 @@ const LAYOUT: Record<Exclude<HostName, 'android'>, HostLayout> = {
   meizu: { globals: ['qg', 'mz'], platform: 'meizu-game' },
 };
 
+/** Hosts whose stand-in does more than the kit's; the others get a plain `FakeHostApi`. */
+const STAND_INS: Partial<Record<HostName, (opts: FakeHostOptions) => FakeHostApi>> = {
+  huawei: (opts) => new HuaweiHostApi(opts),
+  meizu: (opts) => new MeizuHostApi(opts),
+};
+
 export interface InstalledHost {
   name: HostName;
   /** The host global's stand-in (null for the Android app). */
@@ -64,7 +72,7 @@ export function installHost(name: HostName, opts: FakeHostOptions = {}): Install
     sys.isNative = true;
     sys.os = 'Android';
   } else {
-    api = new FakeHostApi(name, opts);
+    api = STAND_INS[name]?.(opts) ?? new FakeHostApi(name, opts);
     for (const n of LAYOUT[name].globals) g[n] = api;
     sys.platform = LAYOUT[name].platform;
   }

@@ -1,0 +1,172 @@
+/**
+ * The interstitial on the Huawei host: a self-rendered native ad over the game, drawn from the
+ * `NativeInterstitial_HW` prefab with the ad's picture, its title and a download button. Closing it,
+ * tapping it or a failure gives the ad object up and answers the caller's close callback; the next
+ * show makes a new one. While it is on screen, every return of the game to the foreground reports its
+ * show to the host again.
+ */
+import { HWParam } from '../ADConfigs';
+import BaseNativeInterstitial from '../base/BaseNativeInterstitial';
+import { buildAdNode } from '../base/nativeAdNode';
+import type { AdCallback } from '../types';
+import { quiet } from '../hostPromise';
+import {
+  adIdOf,
+  asJson,
+  createNativeAdFor,
+  hwHost,
+  isOnScreen,
+  listenLoadAndError,
+  releaseNativeAd,
+  sceneCanvas,
+  takeLastAdItem,
+  type HWAdObject,
+} from './hwHost';
+
+export const HW_INTERSTITIAL_VIEW = 'NativeInterstitial_HW';
+
+export default class HWNativeInterstitial extends BaseNativeInterstitial {
+  _nativeInterstitialAd: HWAdObject | null = null;
+  _onShowCallbackRef: (() => void) | null = null;
+
+  override init(): void {
+    console.log('huawei nativeAd init');
+    this._onLoadCallbackRef = this.onNativeInterstitialLoad.bind(this);
+    this._onErrorCallbackRef = this.onNativeInterstitialError.bind(this);
+    this._onShowCallbackRef = this.onShow.bind(this);
+    hwHost()?.onShow?.(this._onShowCallbackRef);
+    this.createNativeInterstitial(false);
+  }
+
+  createNativeInterstitial(autoShow: boolean): void {
+    this._loadAutoShow = autoShow;
+    const id = HWParam.native_interstitial_id;
+    if (!id) {
+      console.warn('nativeInterstitial组件创建失败，未配置pos_id');
+      return;
+    }
+    const host = hwHost();
+    if (!host?.createNativeAd) {
+      console.log('当前平台不支持创建原生广告');
+      return;
+    }
+    const nativeAd = createNativeAdFor(host, id, {
+      isCurrent: (made) => made === this._nativeInterstitialAd,
+      run: () => this.destroyNativeInterstitial(),
+    });
+    this._nativeInterstitialAd = nativeAd;
+    if (!nativeAd) return;
+    listenLoadAndError(nativeAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
+    quiet(nativeAd.load?.());
+  }
+
+  override createNativeInterstitialNode(): void {
+    this.destroyNativeInterstitialNode();
+    this._nativeInterstitial = buildAdNode(HW_INTERSTITIAL_VIEW, {
+      content: () => this.onClickAD(),
+      'content/btn_close': () => this.onClickClose(),
+      'content/btn_download': () => this.onClickAD(),
+    });
+  }
+
+  onNativeInterstitialLoad(res?: unknown): void {
+    console.log('onNativeInterstitialLoad', asJson(res));
+    const item = takeLastAdItem(res);
+    if (!item) return;
+    this._isLoadComplete = true;
+    this._adData = item;
+    if (this._loadAutoShow) {
+      this._loadAutoShow = false;
+      this.showNativeInterstitial(this._showCallback);
+    }
+  }
+
+  override showNativeInterstitial(
+    showCallback?: AdCallback,
+    closeCallback?: AdCallback,
+    errorCallback?: AdCallback,
+  ): void {
+    super.showNativeInterstitial(showCallback, closeCallback, errorCallback);
+    const nativeAd = this._nativeInterstitialAd;
+    if (!nativeAd) {
+      console.log('showNativeInterstitial, 原生插屏对象未创建,执行自动创建并显示');
+      this.createNativeInterstitial(true);
+      return;
+    }
+    const data = this._adData;
+    const image = data?.imgUrlList?.[0];
+    if (!this._isLoadComplete || !data || !image) {
+      console.warn('showNativeInterstitial, 原生插屏未加载完毕,执行重新创建并显示');
+      this.recreateAndShow(showCallback);
+      return;
+    }
+    this.createNativeInterstitialNode();
+    const node = this._nativeInterstitial;
+    if (!node?.isValid) {
+      console.log('showNativeInterstitial, 原生插屏节点创建失败,执行重新创建并显示');
+      this.recreateAndShow(showCallback);
+      return;
+    }
+    const canvas = sceneCanvas();
+    if (!canvas) {
+      console.error('showNativeInterstitial, 当前场景没有Canvas节点,不显示原生插屏');
+      this.destroyNativeInterstitialNode();
+      return;
+    }
+    canvas.addChild(node);
+    this.setAdData(image, data.title);
+    nativeAd.reportAdShow?.(adIdOf(data));
+    const cb = this._showCallback;
+    this._showCallback = null;
+    cb?.();
+  }
+
+  /**
+   * Besides the base's reset, answers a stored close callback once the host ad object goes. The
+   * object is released before the callback runs, so a caller that shows the next interstitial from
+   * its close callback starts from a clean worker.
+   */
+  override destroyNativeInterstitial(): void {
+    super.destroyNativeInterstitial();
+    console.log('destroyNativeInterstitial closeCallback: ' + String(this._closeCallback));
+    const nativeAd = this._nativeInterstitialAd;
+    if (!nativeAd) return;
+    const close = this._closeCallback;
+    this._closeCallback = null;
+    this._nativeInterstitialAd = null;
+    releaseNativeAd(nativeAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
+    close?.();
+  }
+
+  onNativeInterstitialError(err?: unknown): void {
+    console.log('onNativeInterstitialError', asJson(err));
+    const cb = this._errorCallback;
+    this._errorCallback = null;
+    cb?.();
+    this.destroyNativeInterstitial();
+  }
+
+  onClickAD(): void {
+    const data = this._adData;
+    if (this._nativeInterstitialAd && data) this._nativeInterstitialAd.reportAdClick?.(adIdOf(data));
+    this.destroyNativeInterstitial();
+  }
+
+  /** The close button only gives the ad up; the next show loads a new one. */
+  override onClickClose(): void {
+    this.destroyNativeInterstitial();
+  }
+
+  onShow(): void {
+    const data = this._adData;
+    if (isOnScreen(this._nativeInterstitial) && this._nativeInterstitialAd && data)
+      this._nativeInterstitialAd.reportAdShow?.(adIdOf(data));
+  }
+
+  /** Gives up the ad in hand (answering its close callback) and loads one that shows itself. */
+  private recreateAndShow(showCallback: AdCallback): void {
+    this.destroyNativeInterstitial();
+    this._showCallback = showCallback ?? null;
+    this.createNativeInterstitial(true);
+  }
+}

@@ -1,0 +1,183 @@
+/**
+ * The native patch on the Huawei host: a small self-rendered ad with one picture, always drawn from
+ * the same patch prefab whatever layout the caller names. Like the banner it keeps the caller's wish
+ * and display tag; like the interstitial it answers a stored close callback when its ad object goes
+ * and reports its show again whenever the game returns to the foreground while it is on screen.
+ */
+import { HWParam } from '../ADConfigs';
+import BaseNativePatch from '../base/BaseNativePatch';
+import { buildAdNode } from '../base/nativeAdNode';
+import type { AdCallback } from '../types';
+import { quiet } from '../hostPromise';
+import {
+  adIdOf,
+  asJson,
+  createNativeAdFor,
+  hwHost,
+  isOnScreen,
+  listenLoadAndError,
+  releaseNativeAd,
+  sceneCanvas,
+  takeLastAdItem,
+  type HWAdObject,
+} from './hwHost';
+
+/** The one patch layout used on this host: bottom centre, with a close button. */
+export const HW_PATCH_VIEW = 'NativePatch_3';
+
+export default class HWNativePatch extends BaseNativePatch {
+  _nativePatchAd: HWAdObject | null = null;
+  _onShowCallbackRef: (() => void) | null = null;
+
+  override init(): void {
+    console.log('huawei nativeAd init');
+    this._onLoadCallbackRef = this.onNativePatchLoad.bind(this);
+    this._onErrorCallbackRef = this.onNativePatchError.bind(this);
+    this._onShowCallbackRef = this.onShow.bind(this);
+    hwHost()?.onShow?.(this._onShowCallbackRef);
+    this.createNativePatch(false);
+  }
+
+  createNativePatch(autoShow: boolean): void {
+    this._loadAutoShow = autoShow;
+    const id = HWParam.native_patch_id;
+    if (!id) {
+      console.log('nativePatch组件创建失败，未配置pos_id');
+      return;
+    }
+    const host = hwHost();
+    if (!host?.createNativeAd) {
+      console.warn('当前平台不支持创建原生广告');
+      return;
+    }
+    const nativeAd = createNativeAdFor(host, id);
+    this._nativePatchAd = nativeAd;
+    if (!nativeAd) return;
+    listenLoadAndError(nativeAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
+    quiet(nativeAd.load?.());
+  }
+
+  /** The fixed layout; `ad_img` is the tappable body of its `content`. */
+  override createNativePatchNode(): void {
+    this.destroyNativePatchNode();
+    this._nativePatch = buildAdNode(HW_PATCH_VIEW, {
+      content: () => this.onClickAD(),
+      'content/ad_img': () => this.onClickAD(),
+      'content/btn_look': () => this.onClickAD(),
+      'content/btn_close': () => this.onClickClose(),
+    });
+  }
+
+  onNativePatchLoad(res?: unknown): void {
+    console.log('onNativePatchLoad', asJson(res));
+    const item = takeLastAdItem(res);
+    if (!item) return;
+    this._isLoadComplete = true;
+    this._adData = item;
+    this._isConsume = false;
+    if (this._loadAutoShow) {
+      this._loadAutoShow = false;
+      this.showNativePatch(this._currViewName, this._showCallback);
+    }
+  }
+
+  override showNativePatch(
+    viewName?: string,
+    showCallback?: AdCallback,
+    closeCallback?: AdCallback,
+    errorCallback?: AdCallback,
+  ): void {
+    super.showNativePatch(viewName, showCallback, closeCallback, errorCallback);
+    if (!this._nativePatchDisplayTag) {
+      console.warn('当前nativePatch显示标记被设置为false  不显示nativePatch');
+      return;
+    }
+    const nativeAd = this._nativePatchAd;
+    if (!nativeAd) {
+      console.log('showPatch, patch对象未创建,执行自动创建并显示');
+      this.createNativePatch(true);
+      return;
+    }
+    const data = this._adData;
+    if (!this._isLoadComplete || !data) {
+      console.log('showPatch, patch未加载完毕,执行重新创建并显示');
+      this.recreateAndShow(showCallback);
+      return;
+    }
+    this._isConsume = true;
+    this.createNativePatchNode();
+    const node = this._nativePatch;
+    if (!node?.isValid) {
+      console.log('showPatch, patch节点创建失败,执行重新创建并显示');
+      this.recreateAndShow(showCallback);
+      return;
+    }
+    const canvas = sceneCanvas();
+    if (!canvas) {
+      console.error('showPatch, 当前场景没有Canvas节点,不显示nativePatch');
+      this.destroyNativePatchNode();
+      return;
+    }
+    canvas.addChild(node);
+    this.setAdData(data.imgUrlList?.[0]);
+    nativeAd.reportAdShow?.(adIdOf(data));
+    const cb = this._showCallback;
+    this._showCallback = null;
+    cb?.();
+  }
+
+  override hideNativePatch(destroy = false): void {
+    super.hideNativePatch(destroy);
+    if (destroy && this._isConsume) {
+      this.destroyNativePatch();
+      this.createNativePatch(false);
+    } else this.destroyNativePatchNode();
+  }
+
+  /** Besides the base's reset, answers a stored close callback once the host ad object goes. */
+  override destroyNativePatch(): void {
+    super.destroyNativePatch();
+    const nativeAd = this._nativePatchAd;
+    if (!nativeAd) return;
+    const close = this._closeCallback;
+    this._closeCallback = null;
+    this._nativePatchAd = null;
+    releaseNativeAd(nativeAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
+    close?.();
+  }
+
+  onNativePatchError(err?: unknown): void {
+    console.log('nativePatch加载失败', asJson(err));
+    const cb = this._errorCallback;
+    this._errorCallback = null;
+    cb?.();
+    this.destroyNativePatch();
+  }
+
+  onClickAD(): void {
+    const data = this._adData;
+    if (this._nativePatchAd && data) this._nativePatchAd.reportAdClick?.(adIdOf(data));
+    this.destroyNativePatch();
+    this.createNativePatch(false);
+  }
+
+  onShow(): void {
+    const data = this._adData;
+    if (isOnScreen(this._nativePatch) && this._nativePatchAd && data)
+      this._nativePatchAd.reportAdShow?.(adIdOf(data));
+  }
+
+  /** A loaded ad is at hand; a patch on screen still counts, since showing keeps the load. */
+  isNativePatchReady(): boolean {
+    const ready = !!this._nativePatchAd && this._isLoadComplete && !!this._adData;
+    console.log('isNativePatchReady: ' + ready);
+    return ready;
+  }
+
+  /** Gives up the ad in hand (answering its close callback) and loads one that shows itself. */
+  private recreateAndShow(showCallback: AdCallback): void {
+    this.destroyNativePatch();
+    this._showCallback = showCallback ?? null;
+    this.createNativePatch(true);
+  }
+}

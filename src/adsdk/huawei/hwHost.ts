@@ -1,0 +1,122 @@
+/**
+ * What the Huawei workers use of the Huawei quick-game host: its global object, the shape of the ad
+ * objects its factories return, and the few steps every Huawei ad repeats (listen, release, read a
+ * load result). The host is read at each call, never kept, so a missing host is met where it matters.
+ */
+import { director, type Node } from '../../engine';
+import type { NativeAdData } from '../base/nativeAdNode';
+
+/** The name of the Huawei host's global object. */
+export const HW_HOST_GLOBAL = 'hbs';
+
+export type HostHandler = (arg?: unknown) => void;
+
+/** An ad object of the host; every member may be missing on some host version. */
+export interface HWAdObject {
+  load?: () => unknown;
+  show?: () => unknown;
+  destroy?: () => void;
+  onLoad?: (fn: HostHandler) => void;
+  offLoad?: (fn?: HostHandler) => void;
+  onError?: (fn: HostHandler) => void;
+  offError?: (fn?: HostHandler) => void;
+  onClose?: (fn: HostHandler) => void;
+  offClose?: (fn?: HostHandler) => void;
+  reportAdShow?: (info: { adId: string }) => void;
+  reportAdClick?: (info: { adId: string }) => void;
+}
+
+export interface HWNativeAdOptions {
+  adUnitId: string;
+  /** The host calls it when it could not make the ad. */
+  fail?: (err?: unknown) => void;
+}
+
+export interface HWHostGlobal {
+  createNativeAd?: (options: HWNativeAdOptions) => HWAdObject | null | undefined;
+  createRewardedVideoAd?: (options: { adUnitId: string }) => HWAdObject | null | undefined;
+  /** Registers a handler for the game coming back to the foreground. */
+  onShow?: (fn: () => void) => void;
+}
+
+/** The host global, or undefined outside the Huawei host. */
+export function hwHost(): HWHostGlobal | undefined {
+  const g = (globalThis as Record<string, unknown>)[HW_HOST_GLOBAL];
+  return g && typeof g === 'object' ? (g as HWHostGlobal) : undefined;
+}
+
+/** Registers the load and error handlers where the ad object offers them. */
+export function listenLoadAndError(
+  ad: HWAdObject,
+  load: HostHandler | null,
+  error: HostHandler | null,
+): void {
+  if (load) ad.onLoad?.(load);
+  if (error) ad.onError?.(error);
+}
+
+/** Removes the load and error handlers and destroys the ad object, each where offered. */
+export function releaseNativeAd(ad: HWAdObject, load: HostHandler | null, error: HostHandler | null): void {
+  if (load) ad.offLoad?.(load);
+  if (error) ad.offError?.(error);
+  ad.destroy?.();
+}
+
+/**
+ * Makes a native ad for a slot. `onFail` hears the host's creation failure only while this object is
+ * the worker's current one (`isCurrent`), so a late failure of an ad the worker has already given up
+ * cannot tear down its successor; a failure reported before the factory even returns leaves no ad.
+ */
+export function createNativeAdFor(
+  host: HWHostGlobal,
+  adUnitId: string,
+  onFail?: { isCurrent: (ad: HWAdObject) => boolean; run: () => void },
+): HWAdObject | null {
+  if (!host.createNativeAd) return null;
+  let made: HWAdObject | null = null;
+  let failedEarly = false;
+  const options: HWNativeAdOptions = { adUnitId };
+  if (onFail)
+    options.fail = () => {
+      if (!made) failedEarly = true;
+      else if (onFail.isCurrent(made)) onFail.run();
+    };
+  made = host.createNativeAd(options) ?? null;
+  if (made && failedEarly) {
+    made.destroy?.();
+    return null;
+  }
+  return made;
+}
+
+/** The last ad of a load result's `adList`, taken off the list; null when there is none. */
+export function takeLastAdItem(res: unknown): NativeAdData | null {
+  const list = (res as { adList?: unknown } | null | undefined)?.adList;
+  if (!Array.isArray(list) || list.length === 0) return null;
+  const item = list.pop() as NativeAdData | null | undefined;
+  return item && typeof item === 'object' ? item : null;
+}
+
+/** A host result or error as JSON for the log; one that cannot be written so is logged as text. */
+export function asJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** The ad id as the host wants it back. */
+export function adIdOf(data: NativeAdData): { adId: string } {
+  return { adId: String(data.adId) };
+}
+
+/** The running scene's `Canvas`, under which the native ads are put on screen. */
+export function sceneCanvas(): Node | null {
+  return director.getScene()?.getChildByName('Canvas') ?? null;
+}
+
+/** Whether an ad node is on screen now: alive, switched on and still in the tree. */
+export function isOnScreen(node: Node | null): boolean {
+  return !!node && node.isValid && node.active && !!node.parent?.isValid;
+}

@@ -1,0 +1,129 @@
+/**
+ * The rewarded video on the Meizu host. The host's close result does not say reliably whether the
+ * video was watched to the end, so every close pays the reward, 200 ms after the host's close event;
+ * the host object is then replaced by a new one that starts loading.
+ */
+import { timers } from '../../engine';
+import { adClock } from '../adClock';
+import { MZParam } from '../ADConfigs';
+import BaseRewardedVideo, { MIN_SHOW_INTERVAL_MS } from '../base/BaseRewardedVideo';
+import { quiet, whenRefused } from '../hostPromise';
+import { VideoADState, type VideoStateCallback } from '../VideoADState';
+import { mzHost, type HostHandler, type MZAdObject } from './mzHost';
+
+/** How long after the host's close event the reward is paid, in milliseconds. */
+export const CLOSE_SETTLE_MS = 200;
+
+export default class MZRewardedVideo extends BaseRewardedVideo {
+  _rewardedVideoAd: MZAdObject | null = null;
+  _onRewardedCallbackRef: (() => void) | null = null;
+  /** The host was asked to play a video and has not closed it yet. */
+  private _awaitingClose = false;
+  /** Between the host's close and the reward paid 200 ms later. */
+  private _settling = false;
+
+  override init(): void {
+    this._onRewardedCallbackRef = this.onRewarded.bind(this);
+    super.init();
+  }
+
+  createRewardedVideo(): void {
+    console.log('createRewardedVideo');
+    const id = MZParam.rewarded_video_id;
+    if (!id) {
+      console.warn('激励视频创建失败，未配置rewarded_video_id');
+      return;
+    }
+    const host = mzHost();
+    if (!host?.createRewardedVideoAd) {
+      console.log('当前平台不支持创建激励视频');
+      return;
+    }
+    const video = host.createRewardedVideoAd({ adUnitId: id }) ?? null;
+    this._rewardedVideoAd = video;
+    if (!video) return;
+    if (this._onLoadCallbackRef) video.onLoad?.(this._onLoadCallbackRef);
+    if (this._onRewardedCallbackRef) video.onRewarded?.(this._onRewardedCallbackRef);
+    if (this._onCloseCallbackRef) video.onClose?.(this._onCloseCallbackRef);
+    if (this._onErrorCallbackRef) video.onError?.(this._onErrorCallbackRef as HostHandler);
+    quiet(video.load?.());
+  }
+
+  override showRewardedVideo(stateCallback?: VideoStateCallback | null): void {
+    const now = adClock.now();
+    const tooSoon = this._lastCallShowTime >= 0 && now - this._lastCallShowTime < MIN_SHOW_INTERVAL_MS;
+    // While the last video's reward is still to be paid, the game is paused and silenced for it.
+    if (tooSoon || this._settling) {
+      console.warn('showRewardedVideo,调用太频繁');
+      stateCallback?.(VideoADState.AdCallFrequently);
+      return;
+    }
+    super.showRewardedVideo(stateCallback);
+    const video = this._rewardedVideoAd;
+    if (!video || !this._isLoadComplete) {
+      this.onRewardedVideoNotLoadHandler();
+      return;
+    }
+    this._errorReloadCount = 0;
+    this.onRewardedVideoShowSuccessHandler();
+    // A host that cannot or will not show sends no close: without this the game would stay paused.
+    if (!video.show) {
+      this.onRewardedVideoShowFailHandler('host ad object has no show');
+      return;
+    }
+    this._awaitingClose = true;
+    whenRefused(video.show(), (err) => {
+      if (!this._awaitingClose || video !== this._rewardedVideoAd) return;
+      this._awaitingClose = false;
+      this.onRewardedVideoShowFailHandler(err);
+    });
+  }
+
+  onRewarded(): void {
+    console.log('onRewarded');
+  }
+
+  /**
+   * Pays the reward 200 ms after the close. Meanwhile the closed video no longer counts as loaded, a
+   * new request is refused as too frequent, and the caller who watched it is the one paid whatever
+   * else the host reports in between.
+   */
+  onRewardedVideoClose(res?: unknown): void {
+    console.log('onRewardedVideoClose', res);
+    this._awaitingClose = false;
+    this._isLoadComplete = false;
+    this._settling = true;
+    const watcher = this._stateCallback;
+    this._stateCallback = null;
+    timers.setTimeout(() => {
+      this._settling = false;
+      this._stateCallback = watcher;
+      this.onRewardedVideoCloseHandler(true);
+      this.destroyRewardedVideo();
+      this.createRewardedVideo();
+    }, CLOSE_SETTLE_MS);
+  }
+
+  onRewardedVideoError(err: unknown): void {
+    this._awaitingClose = false;
+    this.onRewardedVideoErrorHandler(err);
+  }
+
+  onRewardedVideoLoad(): void {
+    console.log('onRewardedVideoLoad');
+    this._isLoadComplete = true;
+  }
+
+  override destroyRewardedVideo(): void {
+    super.destroyRewardedVideo();
+    this._awaitingClose = false;
+    const video = this._rewardedVideoAd;
+    if (!video) return;
+    this._rewardedVideoAd = null;
+    if (this._onLoadCallbackRef) video.offLoad?.(this._onLoadCallbackRef);
+    if (this._onRewardedCallbackRef) video.offRewarded?.(this._onRewardedCallbackRef);
+    if (this._onCloseCallbackRef) video.offClose?.(this._onCloseCallbackRef);
+    if (this._onErrorCallbackRef) video.offError?.(this._onErrorCallbackRef as HostHandler);
+    video.destroy?.();
+  }
+}

@@ -1,0 +1,57 @@
+/**
+ * What the Meizu workers use of the Meizu quick-game host: its global `qg`, the ad objects of its
+ * banner, interstitial and rewarded-video factories, its system information and its shortcut calls.
+ * The host is read at each call, never kept.
+ */
+
+export type HostHandler = (arg?: unknown) => void;
+
+/** An ad object of the host; every member may be missing on some host version. */
+export interface MZAdObject {
+  load?: () => unknown;
+  show?: () => unknown;
+  hide?: () => void;
+  destroy?: () => void;
+  /** The banner's placement, which the host reads whenever it changes. */
+  style?: { left?: number; top?: number; width?: number; height?: number };
+  onLoad?: (fn: HostHandler) => void;
+  offLoad?: (fn?: HostHandler) => void;
+  onError?: (fn: HostHandler) => void;
+  offError?: (fn?: HostHandler) => void;
+  onClose?: (fn: HostHandler) => void;
+  offClose?: (fn?: HostHandler) => void;
+  onResize?: (fn: HostHandler) => void;
+  offResize?: (fn?: HostHandler) => void;
+  onRewarded?: (fn: HostHandler) => void;
+  offRewarded?: (fn?: HostHandler) => void;
+}
+
+export interface MZShortcutCallbacks {
+  success?: (answer?: unknown) => void;
+  fail?: (err?: unknown) => void;
+  complete?: () => void;
+}
+
+export interface MZHostGlobal {
+  createBannerAd?: (options: {
+    adUnitId: string;
+    style: { left: number; top: number; width: number; height: number };
+  }) => MZAdObject | null | undefined;
+  createInterstitialAd?: (options: { adUnitId: string }) => MZAdObject | null | undefined;
+  createRewardedVideoAd?: (options: { adUnitId: string }) => MZAdObject | null | undefined;
+  getSystemInfoSync?: () => { screenWidth?: number; screenHeight?: number } | null | undefined;
+  hasShortcutInstalled?: (callbacks: MZShortcutCallbacks) => void;
+  installShortcut?: (callbacks: MZShortcutCallbacks) => void;
+}
+
+/** The host global, or undefined outside a quick-game host. */
+export function mzHost(): MZHostGlobal | undefined {
+  const g = (globalThis as Record<string, unknown>).qg;
+  return g && typeof g === 'object' ? (g as MZHostGlobal) : undefined;
+}
+
+/** The screen size the host reports, used to size and place the banner. */
+export function screenSize(host: MZHostGlobal): { W: number; H: number } {
+  const info = host.getSystemInfoSync?.();
+  return { W: Number(info?.screenWidth) || 0, H: Number(info?.screenHeight) || 0 };
+}
