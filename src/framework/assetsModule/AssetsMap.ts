@@ -215,6 +215,7 @@ const PopupMap = {
     prefabs: group('prefab', { LevelItem: '/prefabs/LevelItem' }),
     textures: group('spriteFrame', {}),
   }),
+  SignView: popup('SignView'),
 } as const satisfies Record<string, PopupRecord>;
 
 export type PopupKey = keyof typeof PopupMap;
