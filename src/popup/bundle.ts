@@ -12,7 +12,7 @@ import {
   userAgreementPrefab,
   userTipPrefab,
 } from './prefabs/listPopups';
-import { signPrefab } from './prefabs/coinPopups';
+import { goldPrefab, signPrefab } from './prefabs/coinPopups';
 import {
   getTipPrefab,
   propTipPrefab,
@@ -66,6 +66,7 @@ import './views/PrivacyPolicyView';
 import './views/UserAgreementView';
 import './views/AgeTipView';
 import './views/SignView';
+import './views/GoldView';
 
 /** A plain panel with the popup's name and a close button, for a popup whose own view lives elsewhere. */
 function panelPopup(name: string): PrefabNodeData {
@@ -102,6 +103,8 @@ const built: Partial<Record<PopupKey, PrefabNodeData>> = {
   UserAgreementView: userAgreementPrefab,
   AgeTipView: ageTipPrefab,
   SignView: signPrefab(),
+  GoldView: goldPrefab('GoldView', false),
+  GoldView_oppo: goldPrefab('GoldView_oppo', true),
 };
 
 const assets: Record<string, BundleEntry> = {};

@@ -66,7 +66,11 @@ const PublicBundle = {
     'success',
     'fail',
   ),
-  prefabs: group('prefab', { TouchItem: 'prefabs/TouchItem' }),
+  prefabs: group('prefab', {
+    TouchItem: 'prefabs/TouchItem',
+    Gold: 'prefabs/Gold',
+    Diamond: 'prefabs/Diamond',
+  }),
   textures: group('spriteFrame', {}),
   material: group('material', {}),
   dragonAssets: group('dragonBonesAsset', {}),
@@ -216,6 +220,8 @@ const PopupMap = {
     textures: group('spriteFrame', {}),
   }),
   SignView: popup('SignView'),
+  GoldView: popup('GoldView'),
+  GoldView_oppo: popup('GoldView_oppo'),
 } as const satisfies Record<string, PopupRecord>;
 
 export type PopupKey = keyof typeof PopupMap;

@@ -1,8 +1,8 @@
-/** The prefabs of the coin popups: the seven-day sign-in. */
+/** The prefabs of the coin popups: the seven-day sign-in and the free-coins offer. */
 import type { PrefabNodeData } from '../../engine';
 import { label, sprite } from '../../framework/resources/prefabKit';
 import { DAY_MARK } from '../views/SignView';
-import { closeCross, panelNode, pillButton, popupRoot, TEXT_BROWN, titleNode } from './parts';
+import { closeCross, panelNode, pillButton, popupRoot, TEXT_BROWN, textNode, titleNode } from './parts';
 
 const ref = (path: string) => ({ $node: path });
 
@@ -122,6 +122,35 @@ export function signPrefab(): PrefabNodeData {
       { ...pillButton('btn_get_tt', '领取', -150, -236, 'green'), active: false },
       doubleButton(150, -236),
       closeCross(440, 280),
+    ],
+  );
+}
+
+/** The free-coins offer; the OPPO layout sits higher, leaving the bottom strip to the native patch. */
+export function goldPrefab(name: string, patch: boolean): PrefabNodeData {
+  const y = patch ? 90 : 0;
+  const video = doubleButton(0, y - 110);
+  const sp = video.children![0]!.children![1]!;
+  sp.components = [label('免费领取', 30)];
+  const tt = video.children![1]!.children![0]!;
+  tt.components = [label('看视频领取', 30)];
+  return popupRoot(
+    name,
+    'GoldView',
+    {
+      node_mask: ref('mask'),
+      node_btn_close: ref('btn_close'),
+      btn_video: ref('btn_video'),
+      btn_close_tt: ref('btn_close_tt'),
+    },
+    [
+      { ...panelNode(560, 380), y },
+      titleNode('免费金币', y + 180),
+      { name: 'icon', y: y + 60, width: 140, height: 96, components: [sprite('textures/coin_pile')] },
+      textNode('lab_tip', '看一段视频，免费领取1000金币', 30, 480, 50, y - 20),
+      video,
+      closeCross(260, y + 170),
+      { ...pillButton('btn_close_tt', '不用了', 0, y - 200, 'grey'), active: false },
     ],
   );
 }
