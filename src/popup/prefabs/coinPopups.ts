@@ -14,7 +14,7 @@ const DAY_PLACES: ReadonlyArray<[number, number]> = [
   [300, 100],
   [-300, -90],
   [-100, -90],
-  [180, -90],
+  [210, -90],
 ];
 const DAY_W = 160;
 const DAY7_W = 340;

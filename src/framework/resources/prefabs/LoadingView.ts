@@ -55,7 +55,7 @@ export const LoadingView: PrefabNodeData = stageNode('LoadingView', {
         { name: 'lab_tips', y: -215, width: 900, height: 50, color: '#f3e9d2', components: [label('', 30)] },
         {
           name: 'tip_line',
-          y: -70,
+          y: 245,
           width: 900,
           height: 44,
           color: '#e8c77a',
