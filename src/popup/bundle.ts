@@ -12,6 +12,7 @@ import {
   userAgreementPrefab,
   userTipPrefab,
 } from './prefabs/listPopups';
+import { goldPrefab, signPrefab } from './prefabs/coinPopups';
 import {
   getTipPrefab,
   propTipPrefab,
@@ -28,6 +29,8 @@ import btnClose from './textures/btn_close.svg';
 import btnGreen from './textures/btn_green.svg';
 import btnGrey from './textures/btn_grey.svg';
 import btnOrange from './textures/btn_orange.svg';
+import coin from './textures/coin.svg';
+import coinPile from './textures/coin_pile.svg';
 import hintCover from './textures/hint_cover.svg';
 import hintFrame from './textures/hint_frame.svg';
 import iconShake from './textures/icon_shake.svg';
@@ -36,9 +39,15 @@ import iconVideo from './textures/icon_video.svg';
 import levelLock from './textures/level_lock.svg';
 import levelMap from './textures/level_map.svg';
 import levelOpen from './textures/level_open.svg';
+import markCur from './textures/mark_cur.svg';
+import markDone from './textures/mark_done.svg';
+import markGet from './textures/mark_get.svg';
+import markTaken from './textures/mark_taken.svg';
 import mask from './textures/mask.svg';
 import panel from './textures/panel.svg';
 import propFrame from './textures/prop_frame.svg';
+import signDay from './textures/sign_day.svg';
+import signDay7 from './textures/sign_day7.svg';
 import switchOff from './textures/switch_off.svg';
 import switchOn from './textures/switch_on.svg';
 import titleBar from './textures/title_bar.svg';
@@ -56,6 +65,8 @@ import './views/UserTipView';
 import './views/PrivacyPolicyView';
 import './views/UserAgreementView';
 import './views/AgeTipView';
+import './views/SignView';
+import './views/GoldView';
 
 /** A plain panel with the popup's name and a close button, for a popup whose own view lives elsewhere. */
 function panelPopup(name: string): PrefabNodeData {
@@ -91,6 +102,9 @@ const built: Partial<Record<PopupKey, PrefabNodeData>> = {
   PrivacyPolicyView: privacyPolicyPrefab,
   UserAgreementView: userAgreementPrefab,
   AgeTipView: ageTipPrefab,
+  SignView: signPrefab(),
+  GoldView: goldPrefab('GoldView', false),
+  GoldView_oppo: goldPrefab('GoldView_oppo', true),
 };
 
 const assets: Record<string, BundleEntry> = {};
@@ -112,6 +126,8 @@ const textures: Array<[string, string, number, number]> = [
   ['btn_green', btnGreen, 220, 80],
   ['btn_grey', btnGrey, 220, 80],
   ['btn_orange', btnOrange, 220, 80],
+  ['coin', coin, 64, 64],
+  ['coin_pile', coinPile, 140, 96],
   ['hint_cover', hintCover, 440, 110],
   ['hint_frame', hintFrame, 420, 240],
   ['icon_shake', iconShake, 56, 56],
@@ -120,9 +136,15 @@ const textures: Array<[string, string, number, number]> = [
   ['level_lock', levelLock, 120, 120],
   ['level_map', levelMap, 600, 12000],
   ['level_open', levelOpen, 120, 120],
+  ['mark_cur', markCur, 172, 192],
+  ['mark_done', markDone, 72, 72],
+  ['mark_get', markGet, 130, 40],
+  ['mark_taken', markTaken, 160, 180],
   ['mask', mask, 64, 64],
   ['panel', panel, 720, 480],
   ['prop_frame', propFrame, 160, 160],
+  ['sign_day', signDay, 160, 180],
+  ['sign_day7', signDay7, 340, 180],
   ['switch_off', switchOff, 120, 56],
   ['switch_on', switchOn, 120, 56],
   ['title_bar', titleBar, 320, 76],

@@ -30,6 +30,11 @@ export class Node {
   name: string;
   /** Free slot for game data attached to a node. */
   userData: unknown = undefined;
+  /**
+   * The node group: a name the game sorts nodes by (which camera draws them, which colliders meet).
+   * This engine draws every group with its one camera, so here it is the game's own label.
+   */
+  group = 'default';
 
   private _parent: Node | null = null;
   private _children: Node[] = [];

@@ -201,6 +201,7 @@ function cloneNode(src: Node): Node {
     n.opacity = s.opacity;
     n.color = s.color;
     n.zIndex = s.zIndex;
+    n.group = s.group;
     n.active = s.active;
     for (const c of s.components) {
       const nc = n.addComponent(c.constructor as new () => Component);

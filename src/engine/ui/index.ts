@@ -43,3 +43,4 @@ export {
 export { AnimationState } from './AnimationState';
 export { Animation } from './Animation';
 export { SkeletonAnimation, type SkeletonEvent } from './SkeletonAnimation';
+export { TiledMap, TiledObjectGroup, type TiledObject, type TiledObjectGroupData } from './TiledMap';

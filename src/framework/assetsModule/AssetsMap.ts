@@ -66,7 +66,11 @@ const PublicBundle = {
     'success',
     'fail',
   ),
-  prefabs: group('prefab', { TouchItem: 'prefabs/TouchItem' }),
+  prefabs: group('prefab', {
+    TouchItem: 'prefabs/TouchItem',
+    Gold: 'prefabs/Gold',
+    Diamond: 'prefabs/Diamond',
+  }),
   textures: group('spriteFrame', {}),
   material: group('material', {}),
   dragonAssets: group('dragonBonesAsset', {}),
@@ -215,6 +219,9 @@ const PopupMap = {
     prefabs: group('prefab', { LevelItem: '/prefabs/LevelItem' }),
     textures: group('spriteFrame', {}),
   }),
+  SignView: popup('SignView'),
+  GoldView: popup('GoldView'),
+  GoldView_oppo: popup('GoldView_oppo'),
 } as const satisfies Record<string, PopupRecord>;
 
 export type PopupKey = keyof typeof PopupMap;

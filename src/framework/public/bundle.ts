@@ -1,4 +1,4 @@
-/** The public bundle: the shared sounds and the tap-ripple prefab. */
+/** The public bundle: the shared sounds, the tap-ripple prefab and the flying coin and diamond. */
 import { audioEntry, defineBundle, imageEntry, prefabEntry } from '../../engine';
 import { AssetsMap } from '../assetsModule/AssetsMap';
 import bg from './audios/bg.wav';
@@ -14,7 +14,10 @@ import password from './audios/password.wav';
 import snowflake from './audios/snowflake.wav';
 import success from './audios/success.wav';
 import timedown from './audios/timedown.wav';
+import { Diamond, Gold } from './prefabs/coins';
 import { TouchItem } from './prefabs/TouchItem';
+import coin from './textures/coin.svg';
+import diamond from './textures/diamond.svg';
 import touchRing from './textures/touch_ring.svg';
 // The ripple's component, registered before its prefab is built.
 import './TouchItem';
@@ -39,5 +42,9 @@ export default defineBundle({
     [a.fail]: audioEntry(fail, 0.65),
     [AssetsMap.PublicBundle.prefabs.assetsList.TouchItem]: prefabEntry(TouchItem),
     'textures/touch_ring': imageEntry(touchRing, 96, 96),
+    [AssetsMap.PublicBundle.prefabs.assetsList.Gold]: prefabEntry(Gold),
+    [AssetsMap.PublicBundle.prefabs.assetsList.Diamond]: prefabEntry(Diamond),
+    'textures/coin': imageEntry(coin, 64, 64),
+    'textures/diamond': imageEntry(diamond, 64, 64),
   },
 });

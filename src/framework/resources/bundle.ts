@@ -25,6 +25,7 @@ import warnPanel from './textures/warn_panel.svg';
 // The components the prefabs name, so they are registered before any prefab is built.
 import '../uiModule/InitModuleView';
 import '../uiModule/LoadingView';
+import '../uiModule/LoadTip';
 import '../uiModule/Loading';
 import '../uiModule/ToastView';
 import '../uiModule/WarnView';

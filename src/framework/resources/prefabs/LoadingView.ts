@@ -1,4 +1,4 @@
-/** The loading overlay: background, tips line, bar with a travelling key, and the health notice. */
+/** The loading overlay: background, rotating tip, bar with a travelling key, progress line and the health notice. */
 import type { PrefabNodeData } from '../../../engine';
 import { blockInput, fullScreen, label, sprite, stageNode } from '../prefabKit';
 
@@ -53,6 +53,17 @@ export const LoadingView: PrefabNodeData = stageNode('LoadingView', {
           ],
         },
         { name: 'lab_tips', y: -215, width: 900, height: 50, color: '#f3e9d2', components: [label('', 30)] },
+        {
+          name: 'tip_line',
+          y: 245,
+          width: 900,
+          height: 44,
+          color: '#e8c77a',
+          components: [
+            label('', 26),
+            { type: 'LoadTip', props: { lab_tip: { $comp: 'content/tip_line', type: 'Label' } } },
+          ],
+        },
         {
           name: 'lab_health',
           y: -290,
