@@ -2,6 +2,7 @@
 import { defineBundle, imageEntry, prefabEntry } from '../engine';
 import { AssetsMap } from '../framework/assetsModule/AssetsMap';
 import { guideAssets } from './guide/guidePrefab';
+import { hudAssets } from './hud/hudPrefabs';
 import { preloaderAssets } from './preloader/preloaderPrefab';
 import { gameScreenPrefab } from './prefabs/gameScreenPrefab';
 import { propItemPrefab } from './prefabs/propItemPrefab';
@@ -39,6 +40,7 @@ export default defineBundle({
     [p.PropItem]: prefabEntry(propItemPrefab),
     ...guideAssets,
     ...preloaderAssets,
+    ...hudAssets,
     // A stand-in until the prop view lands in this bundle.
     [p.Prop]: prefabEntry({ name: 'Prop' }),
     'textures/game_bg': imageEntry(gameBg, 1280, 720),
