@@ -51,7 +51,7 @@ export function isBossLevel(level: number): boolean {
   return (level - 10) % 3 === 0;
 }
 
-/** One step of a bar's progress towards `target`: the fixed step, capped at 1 and floored above 0. */
+/** A bar's progress one step down, never to 0 or below, and one step up, never past 1. */
 function stepDown(p: number): number {
   const v = p - BAR_STEP;
   return v <= 0 ? BAR_FLOOR : v;
