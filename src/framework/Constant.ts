@@ -64,6 +64,9 @@ export interface NotificationBodies {
   E_BOSS_TIP: undefined;
   E_BOSS_REFILL: undefined;
   E_CHANGE_HEAD: { id: number };
+  /** The action game's new score. */
+  E_CHANGE_SCORE: { value: number };
+  E_SHOW_START_TIP: undefined;
 }
 
 /** Any notification name of the table. */
@@ -128,6 +131,8 @@ export class Constant {
   static readonly E_BOSS_TIP = 'E_BOSS_TIP';
   static readonly E_BOSS_REFILL = 'E_BOSS_REFILL';
   static readonly E_CHANGE_HEAD = 'E_CHANGE_HEAD';
+  static readonly E_CHANGE_SCORE = 'E_CHANGE_SCORE';
+  static readonly E_SHOW_START_TIP = 'E_SHOW_START_TIP';
 
   /** Kinds of the "E_ERASE" event. */
   static readonly E_ERASE_BRUSH = 'E_ERASE_BRUSH';

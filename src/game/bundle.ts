@@ -2,6 +2,8 @@
 import { defineBundle, imageEntry, prefabEntry } from '../engine';
 import { AssetsMap } from '../framework/assetsModule/AssetsMap';
 import { guideAssets } from './guide/guidePrefab';
+import { hudAssets } from './hud/hudPrefabs';
+import { preloaderAssets } from './preloader/preloaderPrefab';
 import { gameScreenPrefab } from './prefabs/gameScreenPrefab';
 import { propItemPrefab } from './prefabs/propItemPrefab';
 import barBg from './textures/bar_bg.svg';
@@ -37,8 +39,9 @@ export default defineBundle({
     [p.GameModuleView]: prefabEntry(gameScreenPrefab),
     [p.PropItem]: prefabEntry(propItemPrefab),
     ...guideAssets,
-    // Stand-ins until the preloader view and the prop view land in this bundle.
-    [p.GamePreModuleView]: prefabEntry({ name: 'GamePreModuleView', width: 1280, height: 720 }),
+    ...preloaderAssets,
+    ...hudAssets,
+    // A stand-in until the prop view lands in this bundle.
     [p.Prop]: prefabEntry({ name: 'Prop' }),
     'textures/game_bg': imageEntry(gameBg, 1280, 720),
     'textures/bar_bg': imageEntry(barBg, 104, 620),
