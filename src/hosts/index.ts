@@ -54,3 +54,4 @@ export function installHostFromQuery(search: string): InstalledHost | null {
   }
   return installHost(name, { auto: true });
 }
+export { VivoHostApi, standInNewNativeItem } from './vivo';
