@@ -5,6 +5,9 @@
  */
 import { installHost, type FakeAd, type VivoHostApi } from '../../../src/hosts';
 import { VIVOParam } from '../../../src/adsdk/ADConfigs';
+import { TEST_IDS } from './vivoIds';
+
+export { TEST_IDS };
 
 export const installed = installHost('vivo');
 export const host = installed.api as VivoHostApi;
@@ -12,21 +15,6 @@ export const host = installed.api as VivoHostApi;
 const shippedIds = { ...VIVOParam };
 const hostFns = { ...(host as unknown as Record<string, unknown>) };
 const systemInfo = { ...host.systemInfo };
-
-/** Ids for every vivo ad kind, so each worker really creates its host ad. */
-export const TEST_IDS = {
-  banner_id: 'vivo-banner',
-  interstitial_id: 'vivo-interstitial',
-  rewarded_video_id: 'vivo-video',
-  native_banner_id: 'vivo-native-banner',
-  native_interstitial_id: 'vivo-native-interstitial',
-  native_patch_id: 'vivo-native-patch',
-  native_general_ad_id: 'vivo-native-general',
-  temp_native_interstitial_id: '0123456789abcdef0123456789abcdef',
-  temp_native_banner_id: 'fedcba9876543210fedcba9876543210',
-  new_general_id: 'vivo-new-general',
-  gamePortal_id: 'vivo-portal',
-};
 
 /** A clean host with every id configured (or the shipped ids when `shipped`). */
 export function resetVivoHost(shipped = false): void {
