@@ -49,16 +49,16 @@ export const OPPOParam = {
 };
 
 export const VIVOParam = {
-  banner_id: '',
-  interstitial_id: '',
+  banner_id: s.vivoBannerId,
+  interstitial_id: s.vivoInterstitialId,
   rewarded_video_id: s.vivoRewardedVideoId,
-  native_banner_id: '',
-  native_interstitial_id: '',
-  native_patch_id: '',
-  native_general_ad_id: '',
+  native_banner_id: s.vivoNativeBannerId,
+  native_interstitial_id: s.vivoNativeInterstitialId,
+  native_patch_id: s.vivoNativePatchId,
+  native_general_ad_id: s.vivoNativeGeneralAdId,
   temp_native_interstitial_id: s.vivoTempInterstitialId,
   temp_native_banner_id: s.vivoTempBannerId,
-  new_general_id: '',
+  new_general_id: s.vivoNewGeneralId,
   gamePortal_id: s.vivoGamePortalId,
   banner_width: 720,
 };

@@ -53,6 +53,14 @@ export const adSettings = {
   vivoTempInterstitialId: textSetting('VITE_AD_VIVO_TEMP_INTERSTITIAL_ID', HEX32),
   vivoTempBannerId: textSetting('VITE_AD_VIVO_TEMP_BANNER_ID', HEX32),
   vivoGamePortalId: textSetting('VITE_AD_VIVO_GAME_PORTAL_ID', 'vivo-portal-placeholder'),
+  // vivo kinds that ship switched off: an empty id creates nothing until a deployment sets one.
+  vivoBannerId: textSetting('VITE_AD_VIVO_BANNER_ID', ''),
+  vivoInterstitialId: textSetting('VITE_AD_VIVO_INTERSTITIAL_ID', ''),
+  vivoNativeBannerId: textSetting('VITE_AD_VIVO_NATIVE_BANNER_ID', ''),
+  vivoNativeInterstitialId: textSetting('VITE_AD_VIVO_NATIVE_INTERSTITIAL_ID', ''),
+  vivoNativePatchId: textSetting('VITE_AD_VIVO_NATIVE_PATCH_ID', ''),
+  vivoNativeGeneralAdId: textSetting('VITE_AD_VIVO_NATIVE_GENERAL_AD_ID', ''),
+  vivoNewGeneralId: textSetting('VITE_AD_VIVO_NEW_GENERAL_ID', ''),
 
   ttBannerId: textSetting('VITE_AD_TT_BANNER_ID', ALNUM18),
   ttRewardedVideoId: textSetting('VITE_AD_TT_REWARDED_VIDEO_ID', ALNUM18),

@@ -56,3 +56,4 @@ export function installHostFromQuery(search: string): InstalledHost | null {
   }
   return installHost(name, { auto: true });
 }
+export { VivoHostApi, standInNewNativeItem } from './vivo';

@@ -8,6 +8,7 @@ import { FakeHostApi, type FakeHostOptions } from './FakeHostApi';
 import { FakeNativeBridge } from './FakeNativeBridge';
 import { HuaweiHostApi } from './huawei';
 import { MeizuHostApi } from './meizu';
+import { VivoHostApi } from './vivo';
 
 export const HOST_NAMES = [
   'wechat',
@@ -47,6 +48,7 @@ const LAYOUT: Record<Exclude<HostName, 'android'>, HostLayout> = {
 const STAND_INS: Partial<Record<HostName, (opts: FakeHostOptions) => FakeHostApi>> = {
   huawei: (opts) => new HuaweiHostApi(opts),
   meizu: (opts) => new MeizuHostApi(opts),
+  vivo: (opts) => new VivoHostApi(opts),
 };
 
 export interface InstalledHost {

@@ -1,0 +1,125 @@
+/**
+ * The vivo game portal: the host's box of other games, shown on the start screen. While it is up
+ * the banners step aside (the banner and template banner tags go down and the template interstitial
+ * is hidden); they come back when the portal closes or fails.
+ */
+import BaseGamePortal from '../base/BaseGamePortal';
+import { VIVOParam } from '../ADConfigs';
+import type { AdCallback } from '../types';
+import { isThenable, readQg, type VivoGamePortalAd } from './vivoHost';
+
+const qg = readQg();
+
+/** The running adapter, reached as every screen reaches it; absent before the ad service exists. */
+function adapter() {
+  return globalThis.ad?.adInterface;
+}
+
+export class VIVOGamePortal extends BaseGamePortal {
+  _gamePortalAd: VivoGamePortalAd | null = null;
+
+  createGamePortal(autoShow: boolean): void {
+    console.log('createGamePortal', autoShow);
+    const id = VIVOParam.gamePortal_id;
+    if (!id) {
+      console.log('gamePortal组件创建失败，未配置pos_id');
+      return;
+    }
+    if (!qg?.createGamePortalAd) {
+      console.log('createGamePortal，当前平台不支持创建互推盒子');
+      return;
+    }
+    this._loadAutoShow = autoShow;
+    const portal = qg.createGamePortalAd({ posId: id });
+    this._gamePortalAd = portal;
+    if (this._onLoadCallbackRef) portal.onLoad?.(this._onLoadCallbackRef);
+    if (this._onCloseCallbackRef) portal.onClose?.(this._onCloseCallbackRef);
+    if (this._onErrorCallbackRef) portal.onError?.(this._onErrorCallbackRef);
+    if (this._onShowCallbackRef) portal.onShow?.(this._onShowCallbackRef);
+  }
+
+  override showGamePortal(showCallback?: AdCallback, failCallback?: AdCallback): void {
+    super.showGamePortal(showCallback, failCallback);
+    const portal = this._gamePortalAd;
+    if (!portal) {
+      console.log('showGamePortal, gamePortal对象未创建,执行自动创建并显示');
+      this.createGamePortal(true);
+      return;
+    }
+    if (!this._isLoadComplete) {
+      console.log('showGamePortal, gamePortal未加载完毕,执行重新创建并显示');
+      this.recreateAndShow(showCallback, failCallback);
+      return;
+    }
+    if (!portal.show) return;
+    const shown = portal.show();
+    if (!isThenable(shown)) return;
+    shown.then(
+      () => {
+        console.log('gamePortal show success');
+        const cb = this._showCallback;
+        this._showCallback = null;
+        cb?.();
+      },
+      (err: unknown) => {
+        console.log('showGamePortal fail', err);
+        console.log('showGamePortal，gamePortal显示失败，执行重新创建并显示');
+        this.recreateAndShow(showCallback, failCallback);
+      },
+    );
+  }
+
+  override destroyGamePortal(): void {
+    super.destroyGamePortal();
+    const portal = this._gamePortalAd;
+    if (!portal) return;
+    if (this._onLoadCallbackRef) portal.offLoad?.(this._onLoadCallbackRef);
+    if (this._onCloseCallbackRef) portal.offClose?.(this._onCloseCallbackRef);
+    if (this._onErrorCallbackRef) portal.offError?.(this._onErrorCallbackRef);
+    portal.destroy?.();
+    this._gamePortalAd = null;
+  }
+
+  onGamePortalLoad(): void {
+    console.log('onGamePortalLoad');
+    this._isLoadComplete = true;
+    if (this._loadAutoShow) {
+      this._loadAutoShow = false;
+      this.showGamePortal(this._showCallback, this._failCallback);
+    }
+  }
+
+  onGamePortalClose(): void {
+    console.log('onGamePortalClose');
+    this.bannersBack();
+  }
+
+  override onGamePortalShow(info?: unknown): void {
+    const ads = adapter();
+    ads?.setBannerDisplayTag(false);
+    ads?.setTempCustomBannerDisplayTag(false);
+    ads?.hideTempCustomInterstitial(false);
+    console.log('onGamePortalShow', info);
+  }
+
+  onGamePortalError(err: unknown): void {
+    console.log('onGamePortalError', err);
+    this.bannersBack();
+    const cb = this._failCallback;
+    cb?.();
+    this.destroyGamePortal();
+  }
+
+  private bannersBack(): void {
+    const ads = adapter();
+    ads?.setBannerDisplayTag(true);
+    ads?.setTempCustomBannerDisplayTag(true);
+  }
+
+  private recreateAndShow(showCallback: AdCallback, failCallback: AdCallback): void {
+    this.destroyGamePortal();
+    this._showCallback = showCallback ?? null;
+    this._failCallback = failCallback ?? null;
+    this.createGamePortal(true);
+  }
+}

@@ -1,0 +1,108 @@
+/**
+ * The vivo host's standard interstitial: one waits hidden, loading by itself; a show request goes to
+ * the host at once. Every ending (close, error, refused show) replaces it with a fresh hidden one.
+ */
+import BaseInterstitial from '../base/BaseInterstitial';
+import { VIVOParam } from '../ADConfigs';
+import type { AdCallback } from '../types';
+import { isThenable, readQg, type VivoInterstitialAd } from './vivoHost';
+
+const qg = readQg();
+
+/**
+ * Host errors in a row, with no load between them, after which no new interstitial is made at once;
+ * the next show request makes one. It keeps a host that fails every new interstitial from being
+ * asked again and again without end.
+ */
+export const MAX_INTERSTITIAL_ERROR_RETRIES = 3;
+
+export class VIVOInterstitial extends BaseInterstitial {
+  _interstitialAd: VivoInterstitialAd | null = null;
+  /** Host errors since the last load. */
+  private _errorsInRow = 0;
+
+  createInterstitial(autoShow: boolean): void {
+    console.log('createInterstitial', autoShow);
+    const id = VIVOParam.interstitial_id;
+    if (!id) {
+      console.log('插屏组件创建失败，未配置pos_id');
+      return;
+    }
+    if (!qg?.createInterstitialAd) {
+      console.log('createInterstitial，当前平台不支持创建插屏');
+      return;
+    }
+    const ad = qg.createInterstitialAd({ adUnitId: id });
+    this._interstitialAd = ad;
+    this._loadAutoShow = autoShow;
+    if (this._onLoadCallbackRef) ad.onLoad?.(this._onLoadCallbackRef);
+    if (this._onCloseCallbackRef) ad.onClose?.(this._onCloseCallbackRef);
+    if (this._onErrorCallbackRef) ad.onError?.(this._onErrorCallbackRef);
+  }
+
+  override showInterstitial(showCallback?: AdCallback, closeCallback?: AdCallback): void {
+    super.showInterstitial(showCallback, closeCallback);
+    const ad = this._interstitialAd;
+    if (!ad) {
+      console.log('interstitial,   interstitial对象未创建,将在创建完成后自动显示');
+      this.createInterstitial(true);
+      return;
+    }
+    if (!ad.show) return;
+    const shown = ad.show();
+    if (!isThenable(shown)) return;
+    shown.then(
+      () => {
+        const cb = this._showCallback;
+        this._showCallback = null;
+        cb?.();
+      },
+      (err: unknown) => {
+        console.log('showInterstitial fail', err);
+        this.destroyInterstitial();
+        this.createInterstitial(false);
+      },
+    );
+  }
+
+  override destroyInterstitial(): void {
+    super.destroyInterstitial();
+    const ad = this._interstitialAd;
+    if (!ad) return;
+    if (this._onLoadCallbackRef) ad.offLoad?.(this._onLoadCallbackRef);
+    if (this._onCloseCallbackRef) ad.offClose?.(this._onCloseCallbackRef);
+    if (this._onErrorCallbackRef) ad.offError?.(this._onErrorCallbackRef);
+    ad.destroy?.();
+    this._interstitialAd = null;
+  }
+
+  onInterstitialLoad(): void {
+    console.log('onInterstitialLoad');
+    this._errorsInRow = 0;
+    if (this._loadAutoShow) {
+      this._loadAutoShow = false;
+      this.showInterstitial(this._showCallback, this._closeCallback);
+    }
+  }
+
+  onInterstitialClose(): void {
+    console.log('onInterstitialClose');
+    const cb = this._closeCallback;
+    this._closeCallback = null;
+    cb?.();
+    this.destroyInterstitial();
+    this.createInterstitial(false);
+  }
+
+  onInterstitialError(err: unknown): void {
+    console.log('onInterstitialError', err);
+    this.destroyInterstitial();
+    this._errorsInRow += 1;
+    if (this._errorsInRow >= MAX_INTERSTITIAL_ERROR_RETRIES) {
+      console.log('onInterstitialError，连续出错，等待下次显示请求再创建');
+      this._errorsInRow = 0;
+      return;
+    }
+    this.createInterstitial(false);
+  }
+}

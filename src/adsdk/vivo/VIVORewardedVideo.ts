@@ -1,0 +1,89 @@
+/**
+ * The vivo rewarded video: one host video at a time, loaded ahead so a tap on a video button can
+ * play at once. It pays for hints, skips, revivals and room unlocks, so every way it can end (watched,
+ * closed early, refused, failed) reaches the adapter as a state code and the game never stays paused.
+ */
+import BaseRewardedVideo from '../base/BaseRewardedVideo';
+import { VIVOParam } from '../ADConfigs';
+import type { VideoStateCallback } from '../VideoADState';
+import { isThenable, readQg, type VivoRewardedVideoAd } from './vivoHost';
+
+const qg = readQg();
+
+export class VIVORewardedVideo extends BaseRewardedVideo {
+  _rewardedVideoAd: VivoRewardedVideoAd | null = null;
+
+  createRewardedVideo(): void {
+    console.log('createRewardedVideo');
+    const id = VIVOParam.rewarded_video_id;
+    if (!id) {
+      console.log('createRewardedVideo，未配置激励视频pos_id');
+      return;
+    }
+    if (!qg?.createRewardedVideoAd) {
+      console.warn('createRewardedVideo，当前平台不支持创建激励视频');
+      return;
+    }
+    const video = qg.createRewardedVideoAd({ posId: id });
+    this._rewardedVideoAd = video;
+    if (this._onLoadCallbackRef) video.onLoad?.(this._onLoadCallbackRef);
+    if (this._onCloseCallbackRef) video.onClose?.(this._onCloseCallbackRef);
+    if (this._onErrorCallbackRef) video.onError?.(this._onErrorCallbackRef);
+    this.requestLoad(video);
+  }
+
+  override showRewardedVideo(stateCallback?: VideoStateCallback | null): void {
+    if (this.refuseIfTooFrequent(stateCallback)) return;
+    super.showRewardedVideo(stateCallback);
+    const video = this._rewardedVideoAd;
+    if (!video || !this._isLoadComplete) {
+      this.onRewardedVideoNotLoadHandler();
+      return;
+    }
+    this._errorReloadCount = 0;
+    this.onRewardedVideoShowSuccessHandler();
+    // A host ad without a show call can never play: answer as a refused show, so the game is not
+    // left paused and silent waiting for a close that cannot come.
+    if (!video.show) {
+      this.onRewardedVideoShowFailHandler('rewardedVideo has no show');
+      return;
+    }
+    const shown = video.show();
+    if (isThenable(shown)) shown.then(undefined, (err: unknown) => this.onRewardedVideoShowFailHandler(err));
+  }
+
+  override destroyRewardedVideo(): void {
+    super.destroyRewardedVideo();
+    const video = this._rewardedVideoAd;
+    if (!video) return;
+    if (this._onLoadCallbackRef) video.offLoad?.(this._onLoadCallbackRef);
+    if (this._onCloseCallbackRef) video.offClose?.(this._onCloseCallbackRef);
+    if (this._onErrorCallbackRef) video.offError?.(this._onErrorCallbackRef);
+    video.destroy?.();
+    this._rewardedVideoAd = null;
+  }
+
+  onRewardedVideoLoad(): void {
+    console.log('onRewardedVideoLoad');
+    this._isLoadComplete = true;
+  }
+
+  /** `res.isEnded` says the video was watched to the end; a close without any result counts as watched. */
+  onRewardedVideoClose(res?: unknown): void {
+    const watched = res === undefined || (!!res && !!(res as { isEnded?: unknown }).isEnded);
+    this.onRewardedVideoCloseHandler(watched);
+    const video = this._rewardedVideoAd;
+    if (video) this.requestLoad(video);
+  }
+
+  onRewardedVideoError(err: unknown): void {
+    this.onRewardedVideoErrorHandler(err);
+  }
+
+  /** Asks for the next video; a refused load is reported by the host's error event, so it is only noted. */
+  private requestLoad(video: VivoRewardedVideoAd): void {
+    const loading = video.load?.();
+    if (isThenable(loading))
+      loading.then(undefined, (err: unknown) => console.log('rewardedVideo load', err));
+  }
+}
