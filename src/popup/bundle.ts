@@ -19,6 +19,7 @@ import {
   settingPrefab,
   settlementPrefab,
 } from './prefabs/roomPopups';
+import { ttRecordingPrefab } from './prefabs/recordingPopup';
 import arrowLeft from './textures/arrow_left.svg';
 import arrowRight from './textures/arrow_right.svg';
 import badgeFail from './textures/badge_fail.svg';
@@ -56,6 +57,7 @@ import './views/UserTipView';
 import './views/PrivacyPolicyView';
 import './views/UserAgreementView';
 import './views/AgeTipView';
+import './views/TTRecordingBtnView';
 
 /** A plain panel with the popup's name and a close button, for a popup whose own view lives elsewhere. */
 function panelPopup(name: string): PrefabNodeData {
@@ -91,6 +93,7 @@ const built: Partial<Record<PopupKey, PrefabNodeData>> = {
   PrivacyPolicyView: privacyPolicyPrefab,
   UserAgreementView: userAgreementPrefab,
   AgeTipView: ageTipPrefab,
+  TTRecordingBtnView: ttRecordingPrefab,
 };
 
 const assets: Record<string, BundleEntry> = {};
