@@ -55,6 +55,8 @@ const AUTO_VIDEO_MS = 2500;
 const AUTO_INTERSTITIAL_MS = 2000;
 const AUTO_SHARE_MS = 500;
 const AUTO_APP_BOX_MS = 2000;
+/** Hosts whose rewarded video loads its next video by itself once closed. */
+const SELF_RELOADING_HOSTS: readonly string[] = ['wechat', 'qq', 'tt'];
 
 export class FakeHostApi {
   /** Every ad made, in order. */
@@ -189,13 +191,13 @@ export class FakeHostApi {
     this.record(`create:${kind}`, options);
     const ad = new FakeAd(kind, options, { omit: this.opts.adOmit?.[kind] });
     this.ads.push(ad);
-    if (this.opts.auto) autoAnswer(ad);
+    if (this.opts.auto) autoAnswer(ad, SELF_RELOADING_HOSTS.includes(this.hostName));
     return ad;
   }
 }
 
 /** Makes an ad answer like a host that always has an ad to give. */
-function autoAnswer(ad: FakeAd): void {
+function autoAnswer(ad: FakeAd, reloadsAfterClose = false): void {
   const loadResult = ad.kind === 'native' ? { adList: [standInAdItem()] } : undefined;
   const later = (fn: () => void, ms: number) => timers.setTimeout(() => !ad.destroyed && fn(), ms);
   later(() => ad.emitLoad(loadResult), AUTO_LOAD_MS);
@@ -211,7 +213,11 @@ function autoAnswer(ad: FakeAd): void {
     ad.show = (o?: unknown) => {
       const p = show(o);
       later(() => ad.settleShow(true), 30);
-      if (ad.kind === 'rewardedVideo') later(() => ad.emitClose({ isEnded: true }), AUTO_VIDEO_MS);
+      if (ad.kind === 'rewardedVideo') {
+        later(() => ad.emitClose({ isEnded: true }), AUTO_VIDEO_MS);
+        // These hosts load the next video by themselves after a close.
+        if (reloadsAfterClose) later(() => ad.emitLoad(loadResult), AUTO_VIDEO_MS + AUTO_LOAD_MS);
+      }
       if (ad.kind === 'interstitial') later(() => ad.emitClose(), AUTO_INTERSTITIAL_MS);
       if (ad.kind === 'appBox') later(() => ad.emitClose(), AUTO_APP_BOX_MS);
       return p;
