@@ -30,6 +30,8 @@ export const WeChatParam = {
   banner_auto_refresh_time: 15,
   custom_ad_horizontal_ids: s.wechatCustomHorizontalIds,
   custom_ad_vertical_ids: s.wechatCustomVerticalIds,
+  /** Seconds between the host's refreshes of a template ad. */
+  custom_ad_refresh_time: 30,
 };
 
 export const OPPOParam = {

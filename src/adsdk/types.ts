@@ -27,6 +27,14 @@ export interface ShareOptions {
   success?: (res?: unknown) => void;
   fail?: (err?: unknown) => void;
   complete?: () => void;
+  /** The share's title, picture and description as the mini-game shares take them (before `title` and the rest). */
+  share_title?: string;
+  share_imageUrl?: string;
+  share_desc?: string;
+  /** A recorded clip's local path, for a video share. */
+  videoPath?: string;
+  /** The host's share template, for a video share. */
+  templateId?: string;
 }
 
 /** Callback of the screen recorder: the stop callback receives the recording's path. */

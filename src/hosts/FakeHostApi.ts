@@ -53,6 +53,10 @@ type Callbacks = { success?: (r?: unknown) => void; fail?: (e?: unknown) => void
 const AUTO_LOAD_MS = 300;
 const AUTO_VIDEO_MS = 2500;
 const AUTO_INTERSTITIAL_MS = 2000;
+const AUTO_SHARE_MS = 500;
+const AUTO_APP_BOX_MS = 2000;
+/** Hosts whose rewarded video loads its next video by itself once closed. */
+const SELF_RELOADING_HOSTS: readonly string[] = ['wechat', 'qq', 'tt'];
 
 export class FakeHostApi {
   /** Every ad made, in order. */
@@ -92,6 +96,7 @@ export class FakeHostApi {
       self[factory] = (options: Record<string, unknown> = {}) => this.makeAd(kind, options);
     }
     for (const m of opts.omit ?? []) self[m] = undefined;
+    if (opts.auto) autoRecord(this.recorder);
   }
 
   /** The ads of one kind, oldest first. */
@@ -135,9 +140,24 @@ export class FakeHostApi {
 
   shareAppMessage = (opts: Callbacks & Record<string, unknown> = {}): void => {
     this.record('shareAppMessage', opts);
+    if (this.opts.auto)
+      timers.setTimeout(() => {
+        opts.success?.();
+        opts.complete?.();
+      }, AUTO_SHARE_MS);
   };
   showShareMenu = (opts: unknown = {}): void => this.record('showShareMenu', opts);
   onShareAppMessage = (fn: unknown): void => this.record('onShareAppMessage', fn);
+  /** The options of the newest `shareAppMessage` call, so a test can answer its callbacks. */
+  lastShare(): (Callbacks & Record<string, unknown>) | undefined {
+    const c = this.calls.filter((x) => x.method === 'shareAppMessage').pop();
+    return c?.arg as (Callbacks & Record<string, unknown>) | undefined;
+  }
+  /** The newest default-share provider the game registered, asked as the host's menu would. */
+  shareProvider(): (() => Record<string, unknown>) | undefined {
+    const c = this.calls.filter((x) => x.method === 'onShareAppMessage').pop();
+    return c?.arg as (() => Record<string, unknown>) | undefined;
+  }
   getGameRecorderManager = (): FakeRecorder => {
     this.record('getGameRecorderManager');
     return this.recorder;
@@ -171,13 +191,13 @@ export class FakeHostApi {
     this.record(`create:${kind}`, options);
     const ad = new FakeAd(kind, options, { omit: this.opts.adOmit?.[kind] });
     this.ads.push(ad);
-    if (this.opts.auto) autoAnswer(ad);
+    if (this.opts.auto) autoAnswer(ad, SELF_RELOADING_HOSTS.includes(this.hostName));
     return ad;
   }
 }
 
 /** Makes an ad answer like a host that always has an ad to give. */
-function autoAnswer(ad: FakeAd): void {
+function autoAnswer(ad: FakeAd, reloadsAfterClose = false): void {
   const loadResult = ad.kind === 'native' ? { adList: [standInAdItem()] } : undefined;
   const later = (fn: () => void, ms: number) => timers.setTimeout(() => !ad.destroyed && fn(), ms);
   later(() => ad.emitLoad(loadResult), AUTO_LOAD_MS);
@@ -193,8 +213,26 @@ function autoAnswer(ad: FakeAd): void {
     ad.show = (o?: unknown) => {
       const p = show(o);
       later(() => ad.settleShow(true), 30);
-      if (ad.kind === 'rewardedVideo') later(() => ad.emitClose({ isEnded: true }), AUTO_VIDEO_MS);
+      if (ad.kind === 'rewardedVideo') {
+        later(() => ad.emitClose({ isEnded: true }), AUTO_VIDEO_MS);
+        // These hosts load the next video by themselves after a close.
+        if (reloadsAfterClose) later(() => ad.emitLoad(loadResult), AUTO_VIDEO_MS + AUTO_LOAD_MS);
+      }
       if (ad.kind === 'interstitial') later(() => ad.emitClose(), AUTO_INTERSTITIAL_MS);
+      if (ad.kind === 'appBox') later(() => ad.emitClose(), AUTO_APP_BOX_MS);
       return p;
     };
+}
+
+/** Makes the recorder report its start and stop by itself, as the host does a moment after each call. */
+function autoRecord(recorder: FakeRecorder): void {
+  const { start, stop } = recorder;
+  recorder.start = (o?: unknown) => {
+    start?.(o);
+    timers.setTimeout(() => recorder.emitStart(), 30);
+  };
+  recorder.stop = () => {
+    stop?.();
+    timers.setTimeout(() => recorder.emitStop(), 30);
+  };
 }

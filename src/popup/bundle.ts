@@ -20,6 +20,7 @@ import {
   settingPrefab,
   settlementPrefab,
 } from './prefabs/roomPopups';
+import { ttRecordingPrefab } from './prefabs/recordingPopup';
 import arrowLeft from './textures/arrow_left.svg';
 import arrowRight from './textures/arrow_right.svg';
 import badgeFail from './textures/badge_fail.svg';
@@ -67,6 +68,7 @@ import './views/UserAgreementView';
 import './views/AgeTipView';
 import './views/SignView';
 import './views/GoldView';
+import './views/TTRecordingBtnView';
 
 /** A plain panel with the popup's name and a close button, for a popup whose own view lives elsewhere. */
 function panelPopup(name: string): PrefabNodeData {
@@ -105,6 +107,7 @@ const built: Partial<Record<PopupKey, PrefabNodeData>> = {
   SignView: signPrefab(),
   GoldView: goldPrefab('GoldView', false),
   GoldView_oppo: goldPrefab('GoldView_oppo', true),
+  TTRecordingBtnView: ttRecordingPrefab,
 };
 
 const assets: Record<string, BundleEntry> = {};

@@ -64,6 +64,11 @@ describe('SettlementView opening ads by host', () => {
     expect(admgr).toEqual(later);
     expect(adapter.calls.includes('showNativeInterstitial')).toBe(oppoInterstitial);
 
+    // The recording popup covers the settlement until the player closes it.
+    if (share) {
+      expect(ps.tapIn('TTRecordingBtnView', 'content/btn_close')).toBe(true);
+      await play(ps.stage, 0.5);
+    }
     // Home: the patch goes and the banner is wanted and shown again.
     admgr.length = 0;
     ADMgr.showBanner = false;

@@ -1,0 +1,213 @@
+/**
+ * The banner worker of the mini-game hosts. One host banner at a time: created hidden at start-up,
+ * shown where the caller asks or at the bottom centre of the window, replaced by a fresh one once a
+ * shown banner is hidden for good, and thrown away when showing or loading it went wrong. The host
+ * workers (`WeChatBanner`, `QQBanner`, `TTBanner`, `BDBanner`) only supply their profile.
+ */
+import BaseBanner from '../base/BaseBanner';
+import type { AdCallback, AdStyle } from '../types';
+import {
+  isThenable,
+  listen,
+  miniGameHost,
+  settle,
+  unlisten,
+  wholeNumber,
+  windowSize,
+  type HostAd,
+  type MiniGameGlobalName,
+} from './hostApi';
+import { say, type Line } from './say';
+
+/** The banner fields of a host's ad record. */
+export interface BannerRecord {
+  banner_id: string;
+  banner_width: number;
+}
+
+export type BannerLine =
+  | 'create'
+  | 'noId'
+  | 'noFactory'
+  | 'tagOff'
+  | 'noAd'
+  | 'notLoaded'
+  | 'shown'
+  | 'showFailed'
+  | 'recreate'
+  | 'noSettle'
+  | 'load'
+  | 'resize'
+  | 'error';
+
+/** What one host's banner differs in. */
+export interface BannerProfile {
+  host: MiniGameGlobalName;
+  /** The host's ad record, read at each use. */
+  record: () => BannerRecord;
+  /** Creation options besides `adUnitId` and `style`. */
+  extraOptions: () => Record<string, unknown>;
+  /** `height` of the creation style; left out when undefined. */
+  styleHeight?: number;
+  /** Baidu: every load event widens the banner by 1, which makes its host lay the banner out again. */
+  widenOnLoad?: boolean;
+  /** Baidu: whatever `show` answers counts as an answer that settles. */
+  showAlwaysSettles?: boolean;
+  /** The worker's console lines; a missing one is not written. */
+  lines: Record<BannerLine, Line | null>;
+}
+
+export class MiniGameBanner extends BaseBanner {
+  _bannerAd: HostAd | null = null;
+
+  constructor(private readonly profile: BannerProfile) {
+    super();
+  }
+
+  private line(name: BannerLine, ...values: unknown[]): void {
+    const l = this.profile.lines[name];
+    if (l) say(l, ...values);
+  }
+
+  private handlers() {
+    return {
+      Load: this._onLoadCallbackRef,
+      Resize: this._onResizeCallbackRef,
+      Error: this._onErrorCallbackRef,
+    };
+  }
+
+  createBanner(autoShow: boolean): void {
+    this.line('create', autoShow);
+    const record = this.profile.record();
+    if (!record.banner_id) {
+      this.line('noId');
+      return;
+    }
+    const host = miniGameHost(this.profile.host);
+    if (!host?.createBannerAd) {
+      this.line('noFactory');
+      return;
+    }
+    this._loadAutoShow = autoShow;
+    const s = this._customStyle ?? {};
+    const style: Record<string, number> = {
+      left: s.left || 0,
+      top: s.top || 0,
+      width: s.width || record.banner_width,
+    };
+    if (this.profile.styleHeight !== undefined) style.height = this.profile.styleHeight;
+    const bannerAd =
+      host.createBannerAd({ adUnitId: record.banner_id, ...this.profile.extraOptions(), style }) ?? null;
+    this._bannerAd = bannerAd;
+    if (bannerAd) listen(bannerAd, this.handlers());
+  }
+
+  override showBanner(style?: AdStyle | null, showCallback?: AdCallback): void {
+    super.showBanner(style, showCallback);
+    if (!this._bannerDisplayTag) {
+      this.line('tagOff');
+      return;
+    }
+    const bannerAd = this._bannerAd;
+    if (!bannerAd) {
+      this.line('noAd');
+      this.createBanner(true);
+      return;
+    }
+    if (style) {
+      const target = (bannerAd.style ??= {});
+      for (const key of ['top', 'left', 'width'] as const) if (key in style) target[key] = style[key];
+    }
+    if (!this._isLoadComplete) {
+      this.line('notLoaded');
+      this.recreateAndShow(style, showCallback);
+      return;
+    }
+    this._isConsume = true;
+    if (!bannerAd.show) return;
+    const result = bannerAd.show();
+    if (!isThenable(result) && !this.profile.showAlwaysSettles) {
+      this.line('noSettle');
+      this.recreateAndShow(style, showCallback);
+      return;
+    }
+    settle(
+      result,
+      () => this.onShown(),
+      (err) => {
+        this.line('showFailed', err);
+        this.line('recreate');
+        this.recreateAndShow(style, showCallback);
+      },
+    );
+  }
+
+  /** A show that succeeded: the caller hears of it only if the banner is still wanted and allowed. */
+  private onShown(): void {
+    this.line('shown');
+    if (this._bannerDisplayState && this._bannerDisplayTag) {
+      const cb = this._showCallback;
+      this._showCallback = null;
+      cb?.();
+    } else this.hideBanner(false);
+  }
+
+  /** Throws the current banner away and loads a new one that shows with this request once loaded. */
+  private recreateAndShow(style?: AdStyle | null, showCallback?: AdCallback): void {
+    this.destroyBanner();
+    this._customStyle = style ?? null;
+    this._showCallback = showCallback ?? null;
+    this.createBanner(true);
+  }
+
+  override hideBanner(destroy = false): void {
+    super.hideBanner(destroy);
+    if (destroy && this._isConsume) {
+      this.destroyBanner();
+      this.createBanner(false);
+      return;
+    }
+    this._bannerAd?.hide?.();
+  }
+
+  override destroyBanner(): void {
+    super.destroyBanner();
+    const bannerAd = this._bannerAd;
+    if (!bannerAd) return;
+    unlisten(bannerAd, this.handlers());
+    bannerAd.destroy?.();
+    this._bannerAd = null;
+  }
+
+  onBannerLoad(): void {
+    this.line('load');
+    this._isLoadComplete = true;
+    this._isConsume = false;
+    const style = this._bannerAd?.style;
+    if (this.profile.widenOnLoad && style) style.width = (Number(style.width) || 0) + 1;
+    if (this._loadAutoShow) {
+      this._loadAutoShow = false;
+      this.showBanner(this._customStyle, this._showCallback);
+    }
+  }
+
+  /** Places the banner: the requested place, or the bottom edge of the window, centred. */
+  onBannerResize(size: { width: number; height: number }): void {
+    this.line('resize', size);
+    const bannerAd = this._bannerAd;
+    if (!bannerAd) return;
+    const target = (bannerAd.style ??= {});
+    const s = this._customStyle ?? {};
+    const win = windowSize(miniGameHost(this.profile.host));
+    if (s.top != null) target.top = s.top;
+    else if (win) target.top = wholeNumber(win.height - size.height + 0.1);
+    if (s.left != null) target.left = s.left;
+    else if (win) target.left = wholeNumber((win.width - size.width) / 2 + 0.1);
+  }
+
+  onBannerError(err: unknown): void {
+    this.line('error', err);
+    this.destroyBanner();
+  }
+}

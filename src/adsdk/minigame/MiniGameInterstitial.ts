@@ -1,0 +1,139 @@
+/**
+ * The interstitial worker of the mini-game hosts. One host interstitial, created at start-up without
+ * being shown; a request asks the host to show it and passes the host's answer on through the
+ * request's callbacks. After a host error the ad is thrown away, and the next request creates a new
+ * one that shows as soon as it has loaded. The host workers (`WeChatInterstitial`, `QQInterstitial`,
+ * `TTInterstitial`) supply their profile.
+ */
+import BaseInterstitial from '../base/BaseInterstitial';
+import type { AdCallback } from '../types';
+import {
+  listen,
+  miniGameHost,
+  quietly,
+  settle,
+  unlisten,
+  type HostAd,
+  type MiniGameGlobalName,
+} from './hostApi';
+import { log, say, warn, type Line } from './say';
+
+export type InterstitialLine =
+  'create' | 'noId' | 'noFactory' | 'noAd' | 'showFailed' | 'load' | 'close' | 'error';
+
+/** What one host's interstitial differs in. */
+export interface InterstitialProfile {
+  host: MiniGameGlobalName;
+  /** The ad-unit id, read at each creation. */
+  adUnitId: () => string;
+  /** ByteDance: the ad is loaded once created, and replaced by a fresh one after every close. */
+  renewAfterClose: boolean;
+  lines: Record<InterstitialLine, Line>;
+}
+
+export const INTERSTITIAL_TEXT = {
+  noId: '插屏组件创建失败，未配置pos_id',
+  noFactory: '当前平台不支持创建插屏',
+  noAd: 'showInterstitial，插屏对象不存在，创建后加载完成自动显示',
+  showFailed: '插屏显示失败',
+} as const;
+
+export const INTERSTITIAL_LINES: Record<InterstitialLine, Line> = {
+  create: log('createInterstitial'),
+  noId: warn(INTERSTITIAL_TEXT.noId),
+  noFactory: log(INTERSTITIAL_TEXT.noFactory),
+  noAd: log(INTERSTITIAL_TEXT.noAd),
+  showFailed: warn(INTERSTITIAL_TEXT.showFailed),
+  load: log('onInterstitialLoad'),
+  close: log('onInterstitialClose'),
+  error: log('onInterstitialError'),
+};
+
+export class MiniGameInterstitial extends BaseInterstitial {
+  _interstitialAd: HostAd | null = null;
+
+  constructor(private readonly profile: InterstitialProfile) {
+    super();
+  }
+
+  private handlers() {
+    return {
+      Load: this._onLoadCallbackRef,
+      Close: this._onCloseCallbackRef,
+      Error: this._onErrorCallbackRef,
+    };
+  }
+
+  createInterstitial(autoShow: boolean): void {
+    const p = this.profile;
+    say(p.lines.create, autoShow);
+    const adUnitId = p.adUnitId();
+    if (!adUnitId) {
+      say(p.lines.noId);
+      return;
+    }
+    const host = miniGameHost(p.host);
+    if (!host?.createInterstitialAd) {
+      say(p.lines.noFactory);
+      return;
+    }
+    const interstitialAd = host.createInterstitialAd({ adUnitId }) ?? null;
+    this._interstitialAd = interstitialAd;
+    this._loadAutoShow = autoShow;
+    if (!interstitialAd) return;
+    listen(interstitialAd, this.handlers());
+    if (p.renewAfterClose) quietly(interstitialAd.load?.());
+  }
+
+  override showInterstitial(showCallback?: AdCallback, closeCallback?: AdCallback): void {
+    super.showInterstitial(showCallback, closeCallback);
+    const interstitialAd = this._interstitialAd;
+    if (!interstitialAd) {
+      say(this.profile.lines.noAd);
+      this.createInterstitial(true);
+      return;
+    }
+    if (!interstitialAd.show) return;
+    settle(
+      interstitialAd.show(),
+      () => {
+        const cb = this._showCallback;
+        this._showCallback = null;
+        cb?.();
+      },
+      (err) => say(this.profile.lines.showFailed, err),
+    );
+  }
+
+  override destroyInterstitial(): void {
+    super.destroyInterstitial();
+    const interstitialAd = this._interstitialAd;
+    if (!interstitialAd) return;
+    unlisten(interstitialAd, this.handlers());
+    interstitialAd.destroy?.();
+    this._interstitialAd = null;
+  }
+
+  onInterstitialLoad(): void {
+    say(this.profile.lines.load);
+    if (!this._loadAutoShow) return;
+    this._loadAutoShow = false;
+    this.showInterstitial(this._showCallback, this._closeCallback);
+  }
+
+  onInterstitialClose(): void {
+    say(this.profile.lines.close);
+    const cb = this._closeCallback;
+    this._closeCallback = null;
+    cb?.();
+    if (this.profile.renewAfterClose) {
+      this.destroyInterstitial();
+      this.createInterstitial(false);
+    }
+  }
+
+  onInterstitialError(err: unknown): void {
+    say(this.profile.lines.error, err);
+    this.destroyInterstitial();
+  }
+}

@@ -1,0 +1,162 @@
+/**
+ * The rewarded-video worker of the mini-game hosts. It creates the host video at start-up so one can
+ * load before the first request; a request within 2 s of the last accepted one is refused, a loaded
+ * video is shown, and a request that finds none is told so while a fresh video starts loading. The
+ * steps that end a request, the pause and the reload bound are the base's. The host workers
+ * (`WeChatRewardedVideo`, `QQRewardedVideo`, `TTRewardedVideo`, `BDRewardedVideo`) supply their profile.
+ */
+import BaseRewardedVideo from '../base/BaseRewardedVideo';
+import type { VideoStateCallback } from '../VideoADState';
+import {
+  listen,
+  miniGameHost,
+  quietly,
+  settle,
+  unlisten,
+  type HostAd,
+  type MiniGameGlobalName,
+} from './hostApi';
+import { log, say, warn, type Line } from './say';
+
+export type VideoLine = 'create' | 'noId' | 'noFactory' | 'load';
+
+/** What one host's rewarded video differs in. */
+export interface VideoProfile {
+  host: MiniGameGlobalName;
+  /** The ad-unit id the creation checks, read at each creation. */
+  adUnitId: () => string;
+  /** The creation options, read at each creation. */
+  options: () => Record<string, unknown>;
+  /** Ask the host to load right after creating the ad. */
+  loadAfterCreate: boolean;
+  /** Ask the host for the next video right after a close. */
+  loadAfterClose: boolean;
+  lines: Record<VideoLine, Line>;
+}
+
+export const VIDEO_TEXT = {
+  noId: '激励视频组件创建失败,未配置pos_id',
+  noFactory: '当前平台不支持创建激励视频',
+} as const;
+
+export const VIDEO_LINES: Record<VideoLine, Line> = {
+  create: log('createRewardedVideo'),
+  noId: warn(VIDEO_TEXT.noId),
+  noFactory: log(VIDEO_TEXT.noFactory),
+  load: log('onRewardedVideoLoad'),
+};
+
+/**
+ * The watched-to-the-end flag of a close result: a close without any result counts as watched; a
+ * null result, or one without the flag, as closed early.
+ */
+export function watchedToEnd(res: unknown): boolean {
+  if (res === undefined) return true;
+  return typeof res === 'object' && res !== null && !!(res as { isEnded?: unknown }).isEnded;
+}
+
+export class MiniGameRewardedVideo extends BaseRewardedVideo {
+  _rewardedVideoAd: HostAd | null = null;
+
+  constructor(protected readonly profile: VideoProfile) {
+    super();
+  }
+
+  private handlers() {
+    return {
+      Load: this._onLoadCallbackRef,
+      Close: this._onCloseCallbackRef,
+      Error: this._onErrorCallbackRef,
+    };
+  }
+
+  createRewardedVideo(): void {
+    const p = this.profile;
+    say(p.lines.create);
+    if (!p.adUnitId()) {
+      say(p.lines.noId);
+      return;
+    }
+    const host = miniGameHost(p.host);
+    if (!host?.createRewardedVideoAd) {
+      say(p.lines.noFactory);
+      return;
+    }
+    const videoAd = host.createRewardedVideoAd(this.videoOptions()) ?? null;
+    this._rewardedVideoAd = videoAd;
+    if (!videoAd) return;
+    listen(videoAd, this.handlers());
+    if (p.loadAfterCreate) quietly(videoAd.load?.());
+  }
+
+  /** The creation options of the next host video. */
+  protected videoOptions(): Record<string, unknown> {
+    return this.profile.options();
+  }
+
+  override showRewardedVideo(stateCallback: VideoStateCallback | null | undefined, mode?: number): void {
+    this.requestVideo(stateCallback, mode);
+  }
+
+  /** The whole request: refusal, the host's mode step, the base's record, then the show. */
+  protected requestVideo(stateCallback: VideoStateCallback | null | undefined, mode?: number): void {
+    if (this.refuseIfTooFrequent(stateCallback)) return;
+    this.beforeRequest(mode);
+    super.showRewardedVideo(stateCallback, mode);
+    this.playLoaded();
+  }
+
+  /** Records the request the base's way and shows nothing. */
+  protected recordRequest(stateCallback: VideoStateCallback | null | undefined, mode?: number): void {
+    super.showRewardedVideo(stateCallback, mode);
+  }
+
+  /** A host step between the refusal and the record; ByteDance switches its reward mode here. */
+  protected beforeRequest(_mode?: number): void {}
+
+  private playLoaded(): void {
+    const videoAd = this._rewardedVideoAd;
+    if (!videoAd || !this._isLoadComplete) {
+      this.onRewardedVideoNotLoadHandler();
+      return;
+    }
+    if (!videoAd.show) return;
+    settle(
+      videoAd.show(),
+      () => {
+        // A show that answers after its ad was replaced (an error event came first) must not pause
+        // the game: no close event of that ad will come to resume it.
+        if (this._rewardedVideoAd !== videoAd) return;
+        this._errorReloadCount = 0;
+        this.onRewardedVideoShowSuccessHandler();
+      },
+      (err) => {
+        if (this._rewardedVideoAd !== videoAd) return;
+        this.onRewardedVideoShowFailHandler(err);
+      },
+    );
+  }
+
+  override destroyRewardedVideo(): void {
+    super.destroyRewardedVideo();
+    const videoAd = this._rewardedVideoAd;
+    if (!videoAd) return;
+    unlisten(videoAd, this.handlers());
+    videoAd.destroy?.();
+    this._rewardedVideoAd = null;
+  }
+
+  onRewardedVideoLoad(): void {
+    say(this.profile.lines.load);
+    this._isLoadComplete = true;
+  }
+
+  onRewardedVideoClose(res?: unknown): void {
+    this.onRewardedVideoCloseHandler(watchedToEnd(res));
+    if (this.profile.loadAfterClose) quietly(this._rewardedVideoAd?.load?.());
+  }
+
+  onRewardedVideoError(err: unknown): void {
+    this.onRewardedVideoErrorHandler(err);
+  }
+}

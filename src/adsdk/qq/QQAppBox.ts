@@ -1,0 +1,88 @@
+/**
+ * The QQ app box, the host's panel of recommended games behind the more-games buttons. One host box
+ * serves the whole run: loaded at start-up, shown on request (loading first when it is not loaded),
+ * and loaded again each time the player closes it.
+ */
+import { QQParam } from '../ADConfigs';
+import BaseAppBox from '../base/BaseAppBox';
+import { miniGameHost, MiniGameGlobal, settle, type HostAd } from '../minigame/hostApi';
+import type { AdCallback } from '../types';
+
+export class QQAppBox extends BaseAppBox {
+  _appBoxAd: HostAd | null = null;
+
+  createAppBox(autoShow: boolean): void {
+    console.log('createAppBox', autoShow);
+    this._loadAutoShow = autoShow;
+    if (!QQParam.box_id) {
+      console.log('createAppBox，盒子广告创建失败，未配置pos_id');
+      return;
+    }
+    const host = miniGameHost(MiniGameGlobal.QQ);
+    if (!host?.createAppBox) {
+      console.warn('createAppBox，当前平台不支持盒子广告');
+      return;
+    }
+    const appBoxAd = host.createAppBox({ adUnitId: QQParam.box_id }) ?? null;
+    this._appBoxAd = appBoxAd;
+    if (!appBoxAd) return;
+    if (this._onCloseCallbackRef) appBoxAd.onClose?.(this._onCloseCallbackRef);
+    this.loadAppBox();
+  }
+
+  /** Asks the host to load the box; the answer goes to the load or the error handler. */
+  loadAppBox(): void {
+    const appBoxAd = this._appBoxAd;
+    if (!appBoxAd?.load) return;
+    settle(
+      appBoxAd.load(),
+      () => this.onAppBoxLoad(),
+      (err) => this.onAppBoxError(err),
+    );
+  }
+
+  override showAppBox(closeCallback?: AdCallback): void {
+    super.showAppBox(closeCallback);
+    const appBoxAd = this._appBoxAd;
+    if (!appBoxAd) {
+      console.warn('showAppBox, appBox对象未创建,将在创建后自动显示');
+      this.createAppBox(true);
+      return;
+    }
+    if (this._isLoadComplete) {
+      // The box counts as used from the request on: the next one loads it again.
+      this._isLoadComplete = false;
+      if (appBoxAd.show)
+        settle(
+          appBoxAd.show(),
+          () => console.log('appBox show success'),
+          () => {},
+        );
+      return;
+    }
+    this._loadAutoShow = true;
+    this.loadAppBox();
+  }
+
+  onAppBoxLoad(): void {
+    console.log('onAppBoxLoad');
+    this._isLoadComplete = true;
+    if (this._loadAutoShow) {
+      this._loadAutoShow = false;
+      this.showAppBox(this._closeCallback);
+    }
+  }
+
+  onAppBoxError(err: unknown): void {
+    console.log('onAppBoxError', err);
+    this._isLoadComplete = false;
+  }
+
+  onAppBoxClose(): void {
+    console.log('onAppBoxClose');
+    const cb = this._closeCallback;
+    this._closeCallback = null;
+    cb?.();
+    this.loadAppBox();
+  }
+}

@@ -1,0 +1,156 @@
+/**
+ * The QQ block ad, a strip of game icons the host draws over the game. It is created and loaded at
+ * start-up, shown where the caller asks or, once the host reports its size, centred in height near the left edge;
+ * replaced by a fresh one when a shown block is hidden for good, and thrown away when it fails.
+ */
+import { QQParam } from '../ADConfigs';
+import BaseBlock from '../base/BaseBlock';
+import {
+  listen,
+  miniGameHost,
+  MiniGameGlobal,
+  settle,
+  unlisten,
+  wholeNumber,
+  windowSize,
+  type HostAd,
+} from '../minigame/hostApi';
+import type { AdCallback, AdStyle } from '../types';
+
+/** Where a new block goes before the host reports its size. */
+const CREATE_LEFT = 20;
+const CREATE_TOP = 200;
+/** The left edge once placed, when the caller asked for none. */
+const PLACED_LEFT = 16;
+
+export class QQBlock extends BaseBlock {
+  _blockAd: HostAd | null = null;
+
+  private handlers() {
+    return {
+      Load: this._onLoadCallbackRef,
+      Resize: this._onResizeCallbackRef,
+      Error: this._onErrorCallbackRef,
+    };
+  }
+
+  createBlock(autoShow: boolean): void {
+    console.log('createBlock', autoShow);
+    if (!QQParam.block_id) {
+      console.warn('createBlock，block创建失败，未配置pos_id');
+      return;
+    }
+    const host = miniGameHost(MiniGameGlobal.QQ);
+    if (!host?.createBlockAd) {
+      console.log('createBlock，当前平台不支持block');
+      return;
+    }
+    this._loadAutoShow = autoShow;
+    const s = this._customStyle ?? {};
+    const blockAd =
+      host.createBlockAd({
+        adUnitId: QQParam.block_id,
+        style: { left: s.left || CREATE_LEFT, top: s.top || CREATE_TOP },
+        size: QQParam.block_size,
+        orientation: QQParam.block_orientation,
+      }) ?? null;
+    this._blockAd = blockAd;
+    if (blockAd) listen(blockAd, this.handlers());
+  }
+
+  override showBlock(style?: AdStyle | null, showCallback?: AdCallback): void {
+    super.showBlock(style, showCallback);
+    if (!this._blockDisplayTag) {
+      console.log('当前block显示标记被设置为false  不显示block');
+      return;
+    }
+    const blockAd = this._blockAd;
+    if (!blockAd) {
+      console.warn('showBlock，block对象不存在，创建后自动显示');
+      this.createBlock(true);
+      return;
+    }
+    if (style) {
+      const target = (blockAd.style ??= {});
+      if (style.top !== undefined) target.top = style.top;
+      if (style.left !== undefined) target.left = style.left;
+    }
+    if (!this._isLoadComplete) {
+      console.log('showBlock，block还未加载完成，重新创建并显示');
+      this.recreateAndShow(style, showCallback);
+      return;
+    }
+    this._isConsume = true;
+    if (!blockAd.show) return;
+    settle(
+      blockAd.show(),
+      () => {
+        console.log('block show success');
+        if (this._blockDisplayState && this._blockDisplayTag) {
+          const cb = this._showCallback;
+          this._showCallback = null;
+          cb?.();
+        } else this.hideBlock(false);
+      },
+      (err) => {
+        console.log('block show error', err);
+        console.log('showBlock，block显示失败，重新创建并显示');
+        this.recreateAndShow(style, showCallback);
+      },
+    );
+  }
+
+  private recreateAndShow(style?: AdStyle | null, showCallback?: AdCallback): void {
+    this.destroyBlock();
+    this._customStyle = style ?? null;
+    this._showCallback = showCallback ?? null;
+    this.createBlock(true);
+  }
+
+  override hideBlock(destroy = false): void {
+    super.hideBlock(destroy);
+    if (destroy && this._isConsume) {
+      this.destroyBlock();
+      this.createBlock(false);
+      return;
+    }
+    this._blockAd?.hide?.();
+  }
+
+  override destroyBlock(): void {
+    super.destroyBlock();
+    const blockAd = this._blockAd;
+    if (!blockAd) return;
+    unlisten(blockAd, this.handlers());
+    blockAd.destroy?.();
+    this._blockAd = null;
+  }
+
+  onBlockLoad(): void {
+    console.log('onBlockLoad');
+    this._isLoadComplete = true;
+    this._isConsume = false;
+    if (this._loadAutoShow) {
+      this._loadAutoShow = false;
+      this.showBlock(this._customStyle, this._showCallback);
+    }
+  }
+
+  /** Places the block: the requested place, or centred in height at the left edge. */
+  onBlockResize(size: { width: number; height: number }): void {
+    console.log('onBlockResize', size, this._customStyle);
+    const blockAd = this._blockAd;
+    if (!blockAd) return;
+    const target = (blockAd.style ??= {});
+    const s = this._customStyle ?? {};
+    const win = windowSize(miniGameHost(MiniGameGlobal.QQ));
+    if (s.top !== undefined) target.top = s.top;
+    else if (win) target.top = wholeNumber(win.height / 2 - size.height / 2 + 0.1);
+    target.left = s.left !== undefined ? s.left : PLACED_LEFT;
+  }
+
+  onBlockError(err: unknown): void {
+    console.log('onBlockError', err);
+    this.destroyBlock();
+  }
+}

@@ -1,0 +1,131 @@
+/**
+ * One WeChat template ad unit: an ad the host lays out and draws by itself at the place the game
+ * gives. Unlike the banner, its host ad is created only by the first show; it is thrown away when the
+ * player closes it, when it fails and when a shown ad is hidden for good, and made again by the next show.
+ */
+import { WeChatParam } from '../ADConfigs';
+import BaseCustomAd from '../base/BaseCustomAd';
+import { listen, miniGameHost, MiniGameGlobal, isThenable, unlisten, type HostAd } from '../minigame/hostApi';
+import type { AdCallback, AdStyle } from '../types';
+
+export class WechatCustomAd extends BaseCustomAd {
+  _customAd: HostAd | null = null;
+
+  private handlers() {
+    return {
+      Load: this._onLoadCallbackRef,
+      Close: this._onCloseCallbackRef,
+      Hide: this._onHideCallbackRef,
+      Error: this._onErrorCallbackRef,
+    };
+  }
+
+  createCustomAd(autoShow: boolean, style?: AdStyle | null): void {
+    console.log('createCustomAd', autoShow);
+    if (!this._posID) {
+      console.log('createCustomAd，customAd创建失败，未配置pos_id');
+      return;
+    }
+    const host = miniGameHost(MiniGameGlobal.WECHAT);
+    if (!host?.createCustomAd) {
+      console.warn('当前平台不支持创建customAd');
+      return;
+    }
+    this._loadAutoShow = autoShow;
+    const s = style ?? {};
+    const customAd =
+      host.createCustomAd({
+        adUnitId: this._posID,
+        adIntervals: WeChatParam.custom_ad_refresh_time,
+        style: { left: s.left ?? 0, top: s.top ?? 0 },
+      }) ?? null;
+    this._customAd = customAd;
+    if (customAd) listen(customAd, this.handlers());
+  }
+
+  /** Shows the ad; the style is the place the host draws it at (an empty one: the top-left corner). */
+  override showCustomAd(style?: AdStyle | null, showCallback?: AdCallback): void {
+    super.showCustomAd(style, showCallback);
+    const customAd = this._customAd;
+    if (!customAd) {
+      console.log('showCustomAd，customAd对象不存在，创建后自动显示');
+      this.createCustomAd(true, style);
+      return;
+    }
+    if (!this._isLoadComplete) {
+      console.warn('showCustomAd，customAd还未加载完成，重新创建并显示');
+      this.recreateAndShow(style, showCallback);
+      return;
+    }
+    this._isConsume = true;
+    if (!customAd.show) return;
+    const result = customAd.show();
+    if (!isThenable(result)) {
+      console.warn('showCustomAd，customAd显示失败，重新创建并显示');
+      this.recreateAndShow(style, showCallback);
+      return;
+    }
+    result.then(
+      () => {
+        console.log('customAd show success');
+        const cb = this._showCallback;
+        this._showCallback = null;
+        cb?.();
+      },
+      (err: unknown) => {
+        console.log('customAd show error', err);
+        console.warn('showCustomAd，customAd显示失败，重新创建并显示');
+        this.recreateAndShow(style, showCallback);
+      },
+    );
+  }
+
+  private recreateAndShow(style?: AdStyle | null, showCallback?: AdCallback): void {
+    this.destroyCustomAd();
+    this._customStyle = style ?? null;
+    this._showCallback = showCallback ?? null;
+    this.createCustomAd(true, style);
+  }
+
+  override hideCustomAd(destroy = false): void {
+    super.hideCustomAd(destroy);
+    if (destroy && this._isConsume) {
+      this.destroyCustomAd();
+      return;
+    }
+    this._customAd?.hide?.();
+  }
+
+  override destroyCustomAd(): void {
+    super.destroyCustomAd();
+    const customAd = this._customAd;
+    if (!customAd) return;
+    unlisten(customAd, this.handlers());
+    customAd.destroy?.();
+    this._customAd = null;
+  }
+
+  onCustomAdLoad(): void {
+    console.log('onCustomAdLoad');
+    this._isLoadComplete = true;
+    this._isConsume = false;
+    if (this._loadAutoShow) {
+      this._loadAutoShow = false;
+      this.showCustomAd(this._customStyle, this._showCallback);
+    }
+  }
+
+  onCustomAdClose(): void {
+    console.log('onCustomAdClose');
+    this.destroyCustomAd();
+  }
+
+  onCustomAdHide(): void {
+    console.log('onCustomAdHide');
+  }
+
+  onCustomAdError(err: unknown): void {
+    console.log('onCustomAdError', err);
+    this.destroyCustomAd();
+  }
+}
