@@ -28,6 +28,7 @@ export {
   type InstalledHost,
 } from './installHost';
 export { standInAdItem } from './standInArt';
+export { FakeOPPOHost, oppoNativeLoadResult } from './oppo';
 
 /** Aliases the simulator accepts besides the host names. */
 const ALIASES: Record<string, HostName> = {

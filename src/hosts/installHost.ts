@@ -6,6 +6,7 @@
 import { sys } from '../engine';
 import { FakeHostApi, type FakeHostOptions } from './FakeHostApi';
 import { FakeNativeBridge } from './FakeNativeBridge';
+import { FakeOPPOHost } from './oppo';
 
 export const HOST_NAMES = [
   'wechat',
@@ -41,6 +42,11 @@ const LAYOUT: Record<Exclude<HostName, 'android'>, HostLayout> = {
   meizu: { globals: ['qg', 'mz'], platform: 'meizu-game' },
 };
 
+/** Hosts whose stand-in adds its own rules to the shared kit. */
+const HOST_APIS: Partial<Record<HostName, (opts: FakeHostOptions) => FakeHostApi>> = {
+  oppo: (opts) => new FakeOPPOHost(opts),
+};
+
 export interface InstalledHost {
   name: HostName;
   /** The host global's stand-in (null for the Android app). */
@@ -64,7 +70,7 @@ export function installHost(name: HostName, opts: FakeHostOptions = {}): Install
     sys.isNative = true;
     sys.os = 'Android';
   } else {
-    api = new FakeHostApi(name, opts);
+    api = HOST_APIS[name]?.(opts) ?? new FakeHostApi(name, opts);
     for (const n of LAYOUT[name].globals) g[n] = api;
     sys.platform = LAYOUT[name].platform;
   }
