@@ -10,6 +10,7 @@ import BaseNativePatch from '../base/BaseNativePatch';
 import { SHIELD_LINE, tracedShields } from './callShield';
 import {
   adIdInfo,
+  asJson,
   createNativeAdObject,
   firstUrl,
   lastAdItem,
@@ -35,7 +36,7 @@ export class OPPOIcon extends BaseNativePatch {
 
   /** A load only records a pending wish (the inherited show puts nothing on screen); the next call shows. */
   onNativePatchLoad(res?: unknown): void {
-    console.log('onIconLoad', JSON.stringify(res));
+    console.log('onIconLoad', asJson(res));
     const item = lastAdItem(res);
     if (!item) return;
     this._adData = item;
@@ -108,7 +109,7 @@ export class OPPOIcon extends BaseNativePatch {
   }
 
   onNativePatchError(err?: unknown): void {
-    console.log('onIconError', JSON.stringify(err));
+    console.log('onIconError', asJson(err));
     const onError = this._errorCallback;
     this._errorCallback = null;
     onError?.();

@@ -9,7 +9,14 @@ import { adClock } from '../adClock';
 import BaseNativeBanner from '../base/BaseNativeBanner';
 import type { AdCallback, AdStyle } from '../types';
 import { passesShields, SHIELD_LINE } from './callShield';
-import { adIdInfo, createNativeAdObject, lastAdItem, releaseNativeAdObject, sceneCanvas } from './nativeAd';
+import {
+  adIdInfo,
+  asJson,
+  createNativeAdObject,
+  lastAdItem,
+  releaseNativeAdObject,
+  sceneCanvas,
+} from './nativeAd';
 import type { QGAd } from './qgHost';
 
 /** The narrowest banner the ad layout can hold. */
@@ -33,7 +40,7 @@ export class OPPONativeBanner extends BaseNativeBanner {
   }
 
   onNativeBannerLoad(res?: unknown): void {
-    console.log('onNativeBannerLoad', JSON.stringify(res));
+    console.log('onNativeBannerLoad', asJson(res));
     const item = lastAdItem(res);
     if (!item) return;
     this._isLoadComplete = true;
@@ -105,7 +112,7 @@ export class OPPONativeBanner extends BaseNativeBanner {
   }
 
   onNativeBannerError(err?: unknown): void {
-    console.log('onNativeBannerError', JSON.stringify(err));
+    console.log('onNativeBannerError', asJson(err));
     this.destroyNativeBanner();
   }
 

@@ -11,6 +11,7 @@ import type { AdCallback } from '../types';
 import { passesShields, SHIELD_LINE } from './callShield';
 import {
   adIdInfo,
+  asJson,
   createNativeAdObject,
   firstUrl,
   lastAdItem,
@@ -43,7 +44,7 @@ export class OPPONativeGeneralAd extends BaseNativeGeneralAd {
 
   /** A load that was asked to show shows with everything stored. */
   onNativeGeneralAdLoad(res?: unknown): void {
-    console.log('onNativeGeneralAdLoad', JSON.stringify(res));
+    console.log('onNativeGeneralAdLoad', asJson(res));
     const item = lastAdItem(res);
     if (!item) return;
     this._adData = item;
@@ -123,7 +124,7 @@ export class OPPONativeGeneralAd extends BaseNativeGeneralAd {
   }
 
   onNativeGeneralAdError(err?: unknown): void {
-    console.log('onNativeGeneralAdError', JSON.stringify(err));
+    console.log('onNativeGeneralAdError', asJson(err));
     this.destroyNativeGeneralAd();
   }
 

@@ -11,6 +11,7 @@ import type { AdCallback } from '../types';
 import { passesShields, SHIELD_LINE } from './callShield';
 import {
   adIdInfo,
+  asJson,
   createNativeAdObject,
   firstUrl,
   lastAdItem,
@@ -40,7 +41,7 @@ export class OPPONativeInterstitial extends BaseNativeInterstitial {
 
   /** A load that was asked to show shows with the stored show callback only. */
   onNativeInterstitialLoad(res?: unknown): void {
-    console.log('onNativeInterstitialLoad', JSON.stringify(res));
+    console.log('onNativeInterstitialLoad', asJson(res));
     const item = lastAdItem(res);
     if (!item) return;
     this._isLoadComplete = true;
@@ -121,7 +122,7 @@ export class OPPONativeInterstitial extends BaseNativeInterstitial {
   }
 
   onNativeInterstitialError(err?: unknown): void {
-    console.log('onNativeInterstitialError', JSON.stringify(err));
+    console.log('onNativeInterstitialError', asJson(err));
     gameLog(TAG, `异常回调（插屏异常）+${String(this._errorCallback)}`);
     this._errorCallback?.();
     this.destroyNativeInterstitial();

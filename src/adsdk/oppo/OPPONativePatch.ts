@@ -10,6 +10,7 @@ import type { AdCallback } from '../types';
 import { SHIELD_LINE, tracedShields } from './callShield';
 import {
   adIdInfo,
+  asJson,
   createNativeAdObject,
   firstUrl,
   lastAdItem,
@@ -37,7 +38,7 @@ export class OPPONativePatch extends BaseNativePatch {
 
   /** A load that was asked to show shows in the stored layout with the show callback only. */
   onNativePatchLoad(res?: unknown): void {
-    console.log('onNativePatchLoad', JSON.stringify(res));
+    console.log('onNativePatchLoad', asJson(res));
     const item = lastAdItem(res);
     if (!item) return;
     this._adData = item;
@@ -120,7 +121,7 @@ export class OPPONativePatch extends BaseNativePatch {
 
   /** The error callback runs once, then the close callback with the release. */
   onNativePatchError(err?: unknown): void {
-    console.log('onNativePatchError', JSON.stringify(err));
+    console.log('onNativePatchError', asJson(err));
     const onError = this._errorCallback;
     this._errorCallback = null;
     onError?.();

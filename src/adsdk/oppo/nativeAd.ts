@@ -69,6 +69,15 @@ export function sceneCanvas(): Node | null {
   return director.getScene()?.getChildByName('Canvas') ?? null;
 }
 
+/** A host result or error as JSON for the log; one that cannot be written so is logged as text. */
+export function asJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
 /** The first address of a list the host may leave out or leave empty. */
 export function firstUrl(list: unknown): string | undefined {
   return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : undefined;

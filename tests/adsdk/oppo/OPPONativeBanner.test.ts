@@ -136,6 +136,14 @@ describe('OPPO native banner', () => {
     expect(content()).not.toBeNull();
   });
 
+  it('a load result the log cannot write as JSON still delivers its ad', () => {
+    const res = oppoNativeLoadResult() as { adList: unknown[]; self?: unknown };
+    res.self = res;
+    hostAd().finishLoad(res);
+    banner.showNativeBanner();
+    expect(content()).not.toBeNull();
+  });
+
   it('held back by the launch shield, the wish stays recorded for a later show', () => {
     OPPOParam.launchShieldTime = 30;
     loaded();
