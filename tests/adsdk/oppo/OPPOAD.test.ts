@@ -65,6 +65,16 @@ describe('OPPO adapter start-up', () => {
     expect(qg.ads.every((a) => a.callNames.includes('load'))).toBe(true);
   });
 
+  it('a host without the start-up report or the video factory still starts; a video request then toasts', async () => {
+    await boot({ omit: ['reportMonitor', 'createRewardedVideoAd'] });
+    consts.ad.initAD();
+    expect(qg.adsOf('native')).toHaveLength(4);
+    expect(lines).toContain('createRewardedVideo: 当前平台不支持创建激励视频');
+    adapter.showRewardedVideo(cb('show'), cb('close'), cb('end'));
+    expect(heard).toEqual([]);
+    expect(toasts).toEqual([consts.AD_NO_FILL_TOAST]);
+  });
+
   it('before initAD the ad kinds do nothing and no patch is ready, but the shortcut already works', async () => {
     await boot();
     adapter.showNativeBanner();
