@@ -30,6 +30,7 @@ export {
 export { standInAdItem } from './standInArt';
 export { HuaweiHostApi } from './huawei';
 export { MeizuHostApi } from './meizu';
+export { FakeOPPOHost, oppoNativeLoadResult } from './oppo';
 
 /** Aliases the simulator accepts besides the host names. */
 const ALIASES: Record<string, HostName> = {

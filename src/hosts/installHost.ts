@@ -8,6 +8,7 @@ import { FakeHostApi, type FakeHostOptions } from './FakeHostApi';
 import { FakeNativeBridge } from './FakeNativeBridge';
 import { HuaweiHostApi } from './huawei';
 import { MeizuHostApi } from './meizu';
+import { FakeOPPOHost } from './oppo';
 import { VivoHostApi } from './vivo';
 
 export const HOST_NAMES = [
@@ -48,6 +49,7 @@ const LAYOUT: Record<Exclude<HostName, 'android'>, HostLayout> = {
 const STAND_INS: Partial<Record<HostName, (opts: FakeHostOptions) => FakeHostApi>> = {
   huawei: (opts) => new HuaweiHostApi(opts),
   meizu: (opts) => new MeizuHostApi(opts),
+  oppo: (opts) => new FakeOPPOHost(opts),
   vivo: (opts) => new VivoHostApi(opts),
 };
 

@@ -1,0 +1,107 @@
+/**
+ * The OPPO game portal: the host's box of other games. It preloads one portal; a show request
+ * shows it, or rebuilds it to show as soon as it loads. Closing it lets the native banner back.
+ */
+import { OPPOParam } from '../ADConfigs';
+import BaseGamePortal from '../base/BaseGamePortal';
+import type { AdCallback } from '../types';
+import { adService, qgHost, settle, startLoad, type QGAd } from './qgHost';
+
+export class OPPOGamePortal extends BaseGamePortal {
+  _gamePortalAd: QGAd | null = null;
+
+  createGamePortal(autoShow: boolean): void {
+    console.log('createGamePortal', autoShow);
+    const id = OPPOParam.gamePortal_id;
+    if (!id) {
+      console.warn('createGamePortal: 未配置gamePortal_id，不创建互推盒子');
+      return;
+    }
+    const qg = qgHost();
+    if (!qg?.createGamePortalAd) {
+      console.log('createGamePortal: 当前平台不支持创建互推盒子');
+      return;
+    }
+    this._loadAutoShow = autoShow;
+    const portal = qg.createGamePortalAd({ adUnitId: id });
+    this._gamePortalAd = portal;
+    if (this._onLoadCallbackRef) portal.onLoad?.(this._onLoadCallbackRef);
+    if (this._onCloseCallbackRef) portal.onClose?.(this._onCloseCallbackRef);
+    if (this._onErrorCallbackRef) portal.onError?.(this._onErrorCallbackRef);
+    startLoad(portal);
+  }
+
+  override showGamePortal(showCallback?: AdCallback, failCallback?: AdCallback): void {
+    super.showGamePortal(showCallback, failCallback);
+    const portal = this._gamePortalAd;
+    if (!portal) {
+      console.log('showGamePortal: 互推盒子未创建，执行自动创建并显示');
+      this.createGamePortal(true);
+      return;
+    }
+    if (!this._isLoadComplete) {
+      console.log('showGamePortal: 互推盒子未加载完毕，执行重新创建并显示');
+      this.rebuildAndShow(showCallback, failCallback);
+      return;
+    }
+    if (!portal.show) return;
+    settle(
+      () => portal.show?.(),
+      () => {
+        console.log('showGamePortal: 互推盒子显示成功');
+        const cb = this._showCallback;
+        this._showCallback = null;
+        cb?.();
+      },
+      (err) => {
+        console.log('showGamePortal: 互推盒子显示失败', err);
+        // A refusal for a portal that has been replaced meanwhile concerns nobody any more.
+        if (this._gamePortalAd !== portal) return;
+        console.warn('showGamePortal: 重新创建互推盒子');
+        this.rebuildAndShow(showCallback, failCallback);
+      },
+    );
+  }
+
+  override destroyGamePortal(): void {
+    super.destroyGamePortal();
+    const portal = this._gamePortalAd;
+    if (!portal) return;
+    if (this._onLoadCallbackRef) portal.offLoad?.(this._onLoadCallbackRef);
+    if (this._onCloseCallbackRef) portal.offClose?.(this._onCloseCallbackRef);
+    if (this._onErrorCallbackRef) portal.offError?.(this._onErrorCallbackRef);
+    portal.destroy?.();
+    this._gamePortalAd = null;
+  }
+
+  onGamePortalLoad(): void {
+    console.log('onGamePortalLoad');
+    this._isLoadComplete = true;
+    if (this._loadAutoShow) {
+      this._loadAutoShow = false;
+      this.showGamePortal(this._showCallback, this._failCallback);
+    }
+  }
+
+  /** The player closed the portal: the native banner may show again, and the next portal preloads. */
+  onGamePortalClose(): void {
+    console.log('onGamePortalClose');
+    adService()?.adInterface.setNativeBannerDisplayTag(true);
+    this.destroyGamePortal();
+    this.createGamePortal(false);
+  }
+
+  onGamePortalError(err: unknown): void {
+    console.log('onGamePortalError', err);
+    const fail = this._failCallback;
+    fail?.();
+    this.destroyGamePortal();
+  }
+
+  private rebuildAndShow(showCallback: AdCallback, failCallback: AdCallback): void {
+    this.destroyGamePortal();
+    this._showCallback = showCallback ?? null;
+    this._failCallback = failCallback ?? null;
+    this.createGamePortal(true);
+  }
+}

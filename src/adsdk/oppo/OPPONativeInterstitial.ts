@@ -1,0 +1,153 @@
+/**
+ * The OPPO interstitial: a self-rendered native ad over the game, drawn from the
+ * `NativeInterstitial` prefab with the ad's first image and its title. Its close callback is
+ * answered, once, whenever the worker drops a host ad object while one is stored.
+ */
+import { adClock } from '../adClock';
+import { OPPOParam } from '../ADConfigs';
+import BaseNativeInterstitial from '../base/BaseNativeInterstitial';
+import { gameLog } from '../frameHooks';
+import type { AdCallback } from '../types';
+import { passesShields, SHIELD_LINE } from './callShield';
+import {
+  adIdInfo,
+  asJson,
+  createNativeAdObject,
+  firstUrl,
+  lastAdItem,
+  releaseNativeAdObject,
+  sceneCanvas,
+} from './nativeAd';
+import type { QGAd } from './qgHost';
+
+const TAG = 'OPPONativeInterstitial';
+
+export class OPPONativeInterstitial extends BaseNativeInterstitial {
+  _nativeInterstitialAd: QGAd | null = null;
+  /** Wall-clock time of the last completed show, for the call shield; 0 before the first. */
+  _lastShowTime = 0;
+  /** True while the show that a load triggers by itself runs; it may not start another load. */
+  private _inAutoShow = false;
+
+  createNativeInterstitial(autoShow: boolean): void {
+    this._loadAutoShow = autoShow;
+    this._nativeInterstitialAd = createNativeAdObject(
+      OPPOParam.native_interstitial_id,
+      this._onLoadCallbackRef,
+      this._onErrorCallbackRef,
+      { noId: 'nativeInterstitial组件创建失败，未配置pos_id', noFactory: '当前平台不支持创建原生广告' },
+    );
+  }
+
+  /** A load that was asked to show shows with the stored show callback only. */
+  onNativeInterstitialLoad(res?: unknown): void {
+    console.log('onNativeInterstitialLoad', asJson(res));
+    const item = lastAdItem(res);
+    if (!item) return;
+    this._isLoadComplete = true;
+    this._adData = item;
+    if (!this._loadAutoShow) return;
+    this._loadAutoShow = false;
+    this._inAutoShow = true;
+    try {
+      this.showNativeInterstitial(this._showCallback);
+    } finally {
+      this._inAutoShow = false;
+    }
+  }
+
+  override showNativeInterstitial(
+    showCallback?: AdCallback,
+    closeCallback?: AdCallback,
+    errorCallback?: AdCallback,
+  ): void {
+    if (!this.checkCallTime()) {
+      console.log(SHIELD_LINE);
+      return;
+    }
+    super.showNativeInterstitial(showCallback, closeCallback, errorCallback);
+    gameLog(TAG, `关闭回调（插屏开启）+${String(closeCallback)}`);
+    gameLog(TAG, `异常回调（插屏开启）+${String(errorCallback)}`);
+    if (!this._nativeInterstitialAd) {
+      console.log('showInterstitial, 原生插屏对象未创建,执行自动创建并显示');
+      this.createNativeInterstitial(true);
+      return;
+    }
+    const data = this._adData;
+    const image = firstUrl(data?.imgUrlList);
+    if (!this._isLoadComplete || !data || !image) {
+      console.log('showInterstitial, 原生插屏未加载完毕,执行重新创建并显示');
+      this.rebuildAndShow(showCallback);
+      return;
+    }
+    this.createNativeInterstitialNode();
+    const node = this._nativeInterstitial;
+    const canvas = sceneCanvas();
+    if (!node?.isValid || !canvas) {
+      console.log('showInterstitial, 原生插屏节点创建失败,执行重新创建并显示');
+      this.rebuildAndShow(showCallback);
+      return;
+    }
+    canvas.addChild(node);
+    this.setAdData(image, data.title);
+    this._nativeInterstitialAd.reportAdShow?.(adIdInfo(data));
+    const cb = this._showCallback;
+    this._showCallback = null;
+    cb?.();
+    this._lastShowTime = adClock.now();
+  }
+
+  /** The same interstitial with a close callback and no error callback. */
+  showNativeInterstitialWithClose(showCallback?: AdCallback, closeCallback?: AdCallback): void {
+    if (!this.checkCallTime()) {
+      console.log(SHIELD_LINE);
+      return;
+    }
+    gameLog(TAG, 'showNativeInterstitialWithClose');
+    this.showNativeInterstitial(showCallback, closeCallback);
+  }
+
+  /** Besides the reset, answers a stored close callback when a host ad object is dropped. */
+  override destroyNativeInterstitial(): void {
+    super.destroyNativeInterstitial();
+    gameLog(TAG, `销毁原生插屏，关闭回调+${String(this._closeCallback)}`);
+    const adObject = this._nativeInterstitialAd;
+    if (!adObject) return;
+    const close = this._closeCallback;
+    this._closeCallback = null;
+    // Released before the caller hears of it, so a caller that shows again finds a clean worker.
+    releaseNativeAdObject(adObject, this._onLoadCallbackRef, this._onErrorCallbackRef);
+    this._nativeInterstitialAd = null;
+    close?.();
+  }
+
+  onNativeInterstitialError(err?: unknown): void {
+    console.log('onNativeInterstitialError', asJson(err));
+    gameLog(TAG, `异常回调（插屏异常）+${String(this._errorCallback)}`);
+    this._errorCallback?.();
+    this.destroyNativeInterstitial();
+  }
+
+  onClickAD(): void {
+    if (this._nativeInterstitialAd && this._adData)
+      this._nativeInterstitialAd.reportAdClick?.(adIdInfo(this._adData));
+    this.destroyNativeInterstitial();
+    this.createNativeInterstitial(false);
+  }
+
+  checkCallTime(): boolean {
+    return passesShields(this._lastShowTime);
+  }
+
+  /** See the native banner: a request rebuilds and shows on load; the load's own show only rebuilds. */
+  private rebuildAndShow(showCallback: AdCallback): void {
+    this.destroyNativeInterstitial();
+    if (this._inAutoShow) {
+      console.warn('showInterstitial, 自动展示失败,等待下一次展示请求');
+      this.createNativeInterstitial(false);
+      return;
+    }
+    this._showCallback = showCallback ?? null;
+    this.createNativeInterstitial(true);
+  }
+}

@@ -1,0 +1,92 @@
+/**
+ * The OPPO rewarded video. One video is kept loaded; a request shows it at once (the game paused and
+ * silent meanwhile) or reports that none is ready and loads the next. Requests closer than 2 s are
+ * refused, and the close event tells whether the video was watched to the end.
+ */
+import { OPPOParam } from '../ADConfigs';
+import BaseRewardedVideo from '../base/BaseRewardedVideo';
+import type { VideoStateCallback } from '../VideoADState';
+import { qgHost, settle, startLoad, type QGAd } from './qgHost';
+
+/** The host's close result: `isEnded` is true when the video played to its end. */
+interface CloseResult {
+  isEnded?: boolean;
+}
+
+export class OPPORewardedVideo extends BaseRewardedVideo {
+  _rewardedVideoAd: QGAd | null = null;
+
+  createRewardedVideo(): void {
+    console.log('createRewardedVideo');
+    const id = OPPOParam.rewarded_video_id;
+    if (!id) {
+      console.log('createRewardedVideo: 未配置rewarded_video_id，不创建激励视频');
+      return;
+    }
+    const qg = qgHost();
+    if (!qg?.createRewardedVideoAd) {
+      console.warn('createRewardedVideo: 当前平台不支持创建激励视频');
+      return;
+    }
+    const video = qg.createRewardedVideoAd({ adUnitId: id });
+    this._rewardedVideoAd = video;
+    if (this._onLoadCallbackRef) video.onLoad?.(this._onLoadCallbackRef);
+    if (this._onCloseCallbackRef) video.onClose?.(this._onCloseCallbackRef);
+    if (this._onErrorCallbackRef) video.onError?.(this._onErrorCallbackRef);
+    startLoad(video);
+  }
+
+  /** Every OPPO request is a single-reward one, so the mode is always 0. */
+  override showRewardedVideo(stateCallback: VideoStateCallback | null | undefined): void {
+    if (this.refuseIfTooFrequent(stateCallback)) return;
+    super.showRewardedVideo(stateCallback, 0);
+    const video = this._rewardedVideoAd;
+    if (!video || !this._isLoadComplete) {
+      this.onRewardedVideoNotLoadHandler();
+      return;
+    }
+    this._errorReloadCount = 0;
+    this.onRewardedVideoShowSuccessHandler();
+    if (!video.show) {
+      // Without a show call nothing would ever close the video, and the game would stay paused.
+      this.onRewardedVideoShowFailHandler('rewarded video has no show');
+      return;
+    }
+    settle(
+      () => video.show?.(),
+      () => {},
+      (err) => {
+        // A refusal that arrives after the video was replaced has no caller left to tell.
+        if (this._rewardedVideoAd !== video) return;
+        this.onRewardedVideoShowFailHandler(err);
+      },
+    );
+  }
+
+  override destroyRewardedVideo(): void {
+    super.destroyRewardedVideo();
+    const video = this._rewardedVideoAd;
+    if (!video) return;
+    if (this._onLoadCallbackRef) video.offLoad?.(this._onLoadCallbackRef);
+    if (this._onCloseCallbackRef) video.offClose?.(this._onCloseCallbackRef);
+    if (this._onErrorCallbackRef) video.offError?.(this._onErrorCallbackRef);
+    video.destroy?.();
+    this._rewardedVideoAd = null;
+  }
+
+  onRewardedVideoLoad(): void {
+    console.log('onRewardedVideoLoad');
+    this._isLoadComplete = true;
+  }
+
+  /** A close without a result counts as watched to the end; then the next video starts loading. */
+  onRewardedVideoClose(res?: unknown): void {
+    const ended = res == null || (res as CloseResult).isEnded === true;
+    this.onRewardedVideoCloseHandler(ended);
+    if (this._rewardedVideoAd) startLoad(this._rewardedVideoAd);
+  }
+
+  onRewardedVideoError(err: unknown): void {
+    this.onRewardedVideoErrorHandler(err);
+  }
+}

@@ -1,0 +1,90 @@
+/**
+ * The OPPO quick-game host as the adapter's workers see it: the global `qg`, read at run time, and
+ * the shapes of the ad objects its factories return. Every member is optional, because a host
+ * version may lack any of them; the workers test for each before they call it.
+ */
+import type { AdService } from '../AdService';
+
+export type QGHandler = (arg?: unknown) => void;
+
+/** What every OPPO ad object may offer: loading, showing and its event registrations. */
+export interface QGAd {
+  load?: () => Promise<unknown> | unknown;
+  show?: () => Promise<unknown> | unknown;
+  hide?: () => void;
+  destroy?: () => void;
+  style?: Record<string, number>;
+  onLoad?: (fn: QGHandler) => void;
+  offLoad?: (fn?: QGHandler) => void;
+  onError?: (fn: QGHandler) => void;
+  offError?: (fn?: QGHandler) => void;
+  onClose?: (fn: QGHandler) => void;
+  offClose?: (fn?: QGHandler) => void;
+  onResize?: (fn: QGHandler) => void;
+  offResize?: (fn?: QGHandler) => void;
+  onHide?: (fn: QGHandler) => void;
+  offHide?: (fn?: QGHandler) => void;
+  /** Native ads: the show and the click are reported with the ad item's id as text. */
+  reportAdShow?: (info: { adId: string }) => void;
+  reportAdClick?: (info: { adId: string }) => void;
+}
+
+export interface QGCallbacks {
+  success?: (res?: unknown) => void;
+  fail?: (err?: unknown) => void;
+  complete?: () => void;
+}
+
+export interface QGSystemInfo {
+  screenWidth?: number;
+  screenHeight?: number;
+  windowWidth?: number;
+  windowHeight?: number;
+}
+
+export interface QGHost {
+  createBannerAd?: (options: { adUnitId: string; style: { left: number; top: number } }) => QGAd;
+  createRewardedVideoAd?: (options: { adUnitId: string }) => QGAd;
+  createGamePortalAd?: (options: { adUnitId: string }) => QGAd;
+  createNativeAd?: (options: { adUnitId: string }) => QGAd;
+  hasShortcutInstalled?: (cb: QGCallbacks) => void;
+  installShortcut?: (cb: QGCallbacks) => void;
+  getSystemInfoSync?: () => QGSystemInfo;
+  /** The host's monitoring report; the game sends its start-up report through it. */
+  reportMonitor?: (name: string, value: number) => void;
+}
+
+/** The host global, or undefined outside the OPPO host. */
+export function qgHost(): QGHost | undefined {
+  return (globalThis as { qg?: QGHost }).qg;
+}
+
+/**
+ * The global ad object, read at run time: the workers need its launch time and its adapter, and the
+ * adapter module is loaded while the ad service itself is still being built.
+ */
+export function adService(): AdService | undefined {
+  return (globalThis as { ad?: AdService }).ad;
+}
+
+/** Starts a host call that may answer with a promise; a refusal goes to `onFail`, never unhandled. */
+export function settle(call: () => unknown, onOk: () => void, onFail: (err: unknown) => void): void {
+  let result: unknown;
+  try {
+    result = call();
+  } catch (err) {
+    onFail(err);
+    return;
+  }
+  Promise.resolve(result).then(onOk, onFail);
+}
+
+/** Starts a host load; its failure arrives as the error event, so the promise's refusal is only logged. */
+export function startLoad(adObject: QGAd): void {
+  if (!adObject.load) return;
+  settle(
+    () => adObject.load?.(),
+    () => {},
+    (err) => console.log('load rejected', err),
+  );
+}

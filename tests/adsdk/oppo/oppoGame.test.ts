@@ -1,0 +1,42 @@
+/** The whole game started on the stand-in OPPO host, its ads answering by themselves as in the simulator. */
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { FakeOPPOHost, InstalledHost } from '../../../src/hosts';
+
+let host: InstalledHost | null = null;
+afterEach(() => {
+  host?.uninstall();
+  vi.restoreAllMocks();
+});
+
+describe('the game on the OPPO host', () => {
+  it('no banner until the player consents; then the native banner stands at the bottom of the start screen', async () => {
+    const errors: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void errors.push(a.join(' ')));
+    vi.resetModules();
+    const hosts = await import('../../../src/hosts');
+    host = hosts.installHost('oppo', { auto: true });
+    const { startGame, play } = await import('../../game/support/gameStage');
+    const { stage } = await startGame();
+    // Freshly imported modules load at their own pace, so wait for what the player waits for.
+    const until = async (seen: () => boolean): Promise<void> => {
+      for (let i = 0; i < 600 && !seen(); i++) await play(stage, 1 / 60);
+    };
+    await play(stage, 1);
+    await until(() => !!stage.find('btn_agree')?.activeInHierarchy);
+    expect(stage.find('NativeBanner')).toBeNull();
+    expect(stage.tap('btn_agree')).toBe(true);
+    await play(stage, 0.5);
+    await until(() => !!stage.node('Canvas/NativeBanner/content')?.activeInHierarchy);
+    const content = stage.node('Canvas/NativeBanner/content');
+    expect(content?.activeInHierarchy).toBe(true);
+    expect(content?.y).toBe(-295);
+    const reports = (host.api as FakeOPPOHost)
+      .nativeAd('100002')!
+      .calls.filter((c) => c.method === 'reportAdShow');
+    expect(reports).toHaveLength(1);
+    // The only error on the way is the ad configuration, which this test serves nowhere.
+    expect(errors.filter((e) => !e.includes('广告配置加载失败'))).toEqual([]);
+  }, 20_000);
+});
