@@ -19,12 +19,18 @@ describe('the game on the OPPO host', () => {
     host = hosts.installHost('oppo', { auto: true });
     const { startGame, play } = await import('../../game/support/gameStage');
     const { stage } = await startGame();
-    // Freshly imported modules load at their own pace, so wait for what the player waits for.
+    // Freshly imported modules and the ad's pictures load at their own pace, in real time, so
+    // wait for what the player waits for, a frame and a few milliseconds at a time.
     const until = async (seen: () => boolean): Promise<void> => {
-      for (let i = 0; i < 600 && !seen(); i++) await play(stage, 1 / 60);
+      for (let i = 0; i < 600 && !seen(); i++) {
+        await play(stage, 1 / 60);
+        await new Promise((r) => setTimeout(r, 5));
+      }
     };
+    const { assetManager } = await import('../../../src/engine');
     await play(stage, 1);
-    await until(() => !!stage.find('btn_agree')?.activeInHierarchy);
+    // The player reads the consent popup while the ad pictures' bundle arrives in the background.
+    await until(() => !!stage.find('btn_agree')?.activeInHierarchy && !!assetManager.getBundle('ad_assets'));
     expect(stage.find('NativeBanner')).toBeNull();
     expect(stage.tap('btn_agree')).toBe(true);
     await play(stage, 0.5);
