@@ -9,6 +9,8 @@ export default defineConfig({
     // The game logs every step it takes; show those lines only for a test that fails.
     silent: 'passed-only',
     pool: 'threads',
+    // Room walkthroughs play minutes of game time; on a busy machine they need more than the default 5 s.
+    testTimeout: 30_000,
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });
