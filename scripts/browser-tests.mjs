@@ -1,4 +1,5 @@
-// Runs the browser tests: checks for Chromium, builds the game, then runs Vitest's browser-test config.
+// Runs the browser tests: checks for Chromium, builds the game (and a copy with the host simulator
+// kept in), then runs Vitest's browser-test config.
 // Arguments go on to Vitest (a file filter, -t "name"); --no-build reuses the last build.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
@@ -20,8 +21,8 @@ if (!findChrome()) {
   process.exit(1);
 }
 
-function run(script, scriptArgs) {
-  const r = spawnSync(process.execPath, [script, ...scriptArgs], { cwd: root, stdio: 'inherit' });
+function run(script, scriptArgs, env = process.env) {
+  const r = spawnSync(process.execPath, [script, ...scriptArgs], { cwd: root, stdio: 'inherit', env });
   if (r.error) throw r.error;
   return r.status ?? 1;
 }
@@ -30,6 +31,12 @@ if (!skipBuild) {
   const vite = resolve(dirname(require.resolve('vite/package.json')), 'bin/vite.js');
   const status = run(vite, ['build', '--logLevel', 'warn']);
   if (status !== 0) process.exit(status);
+  // A second build keeps the host simulator in, so the host tests can play on each stand-in host.
+  const sim = run(vite, ['build', '--logLevel', 'warn', '--outDir', 'dist-sim'], {
+    ...process.env,
+    VITE_HOST_SIMULATOR: '1',
+  });
+  if (sim !== 0) process.exit(sim);
 }
 const vitest = resolve(dirname(require.resolve('vitest/package.json')), 'vitest.mjs');
 process.exit(run(vitest, ['run', '--config', 'vitest.browser.config.ts', ...vitestArgs]));

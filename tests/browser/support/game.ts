@@ -20,6 +20,8 @@ const CHROME_ARGS = [
 export interface OpenOptions {
   /** Path and query after the served root, e.g. "?host=wechat". */
   path?: string;
+  /** Open the build that keeps the host simulator instead of the shipped one. */
+  simulator?: boolean;
   /** CSS pixels; landscape phone-sized by default. */
   viewport?: { width: number; height: number };
   deviceScaleFactor?: number;
@@ -111,7 +113,10 @@ export function useGame(): { open(options?: OpenOptions): Promise<GamePage> } {
       });
       page.on('crash', () => errors.push('page crashed'));
       await options.prepare?.(page);
-      await page.goto(new URL(options.path ?? '', inject('baseUrl')).href);
+      const base = options.simulator ? inject('simulatorUrl') : inject('baseUrl');
+      if (!base)
+        throw new Error('no build with the host simulator: run "npm run test:browser", which makes one');
+      await page.goto(new URL(options.path ?? '', base).href);
       if (options.waitReady !== false) await waitForDriverReady(page);
       current = {
         page,

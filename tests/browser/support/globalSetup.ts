@@ -1,4 +1,5 @@
-// Once per browser-test run: finds Chromium and serves dist/ on a free port for every test file.
+// Once per browser-test run: finds Chromium and serves dist/ (and dist-sim/, the build with the host
+// simulator, when there is one) on free ports for every test file.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
@@ -11,6 +12,9 @@ declare module 'vitest' {
     baseUrl: string;
     /** The Chromium executable to launch. */
     chromePath: string;
+    /** Address of the build that keeps the host simulator (`?host=…`), ending in "/"; empty when
+     * there is no such build. */
+    simulatorUrl: string;
   }
 }
 
@@ -24,8 +28,19 @@ export default async function setup(project: TestProject): Promise<() => Promise
   project.provide('chromePath', requireChrome());
   const { server, url } = await startStaticServer({ root: dist, port: 0 });
   project.provide('baseUrl', url);
-  return () => {
-    server.closeAllConnections();
-    return new Promise<void>((done) => server.close(() => done()));
+  const servers = [server];
+  const distSim = resolve(import.meta.dirname, '../../../dist-sim');
+  if (existsSync(resolve(distSim, 'index.html'))) {
+    const sim = await startStaticServer({ root: distSim, port: 0 });
+    servers.push(sim.server);
+    project.provide('simulatorUrl', sim.url);
+  } else {
+    project.provide('simulatorUrl', '');
+  }
+  return async () => {
+    for (const s of servers) {
+      s.closeAllConnections();
+      await new Promise<void>((done) => s.close(() => done()));
+    }
   };
 }
