@@ -8,26 +8,34 @@
 import { HWParam } from '../ADConfigs';
 import BaseNativeInterstitial from '../base/BaseNativeInterstitial';
 import { buildAdNode } from '../base/nativeAdNode';
-import type { AdCallback } from '../types';
 import { quiet } from '../hostPromise';
+import { answerOnce, takeCallback } from '../quickgame/callbacks';
+import { drawNativeAd, rebuildForShow, type DrawLines } from '../quickgame/drawNativeAd';
+import { interstitialKind } from '../quickgame/nativeAdKind';
+import { takeLoadedAd } from '../quickgame/nativeAdLoad';
 import {
-  adIdOf,
-  asJson,
-  createNativeAdFor,
-  hwHost,
-  isOnScreen,
-  listenLoadAndError,
+  attachToSceneCanvas,
+  listenNativeAd,
   releaseNativeAd,
-  sceneCanvas,
-  takeLastAdItem,
-  type HWAdObject,
-} from './hwHost';
+  reportAdClicked,
+  reportAdShown,
+} from '../quickgame/nativeAdObject';
+import type { AdCallback } from '../types';
+import { asJson, createNativeAdFor, hwHost, isOnScreen, takeLastAdItem, type HWAdObject } from './hwHost';
 
 export const HW_INTERSTITIAL_VIEW = 'NativeInterstitial_HW';
+
+const LINES: DrawLines = {
+  noAd: ['log', 'showNativeInterstitial, 原生插屏对象未创建,执行自动创建并显示'],
+  notLoaded: ['warn', 'showNativeInterstitial, 原生插屏未加载完毕,执行重新创建并显示'],
+  noNode: ['log', 'showNativeInterstitial, 原生插屏节点创建失败,执行重新创建并显示'],
+  noCanvas: ['error', 'showNativeInterstitial, 当前场景没有Canvas节点,不显示原生插屏'],
+};
 
 export default class HWNativeInterstitial extends BaseNativeInterstitial {
   _nativeInterstitialAd: HWAdObject | null = null;
   _onShowCallbackRef: (() => void) | null = null;
+  private readonly _kind = interstitialKind(this);
 
   override init(): void {
     console.log('huawei nativeAd init');
@@ -56,7 +64,7 @@ export default class HWNativeInterstitial extends BaseNativeInterstitial {
     });
     this._nativeInterstitialAd = nativeAd;
     if (!nativeAd) return;
-    listenLoadAndError(nativeAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
+    listenNativeAd(nativeAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
     quiet(nativeAd.load?.());
   }
 
@@ -71,14 +79,7 @@ export default class HWNativeInterstitial extends BaseNativeInterstitial {
 
   onNativeInterstitialLoad(res?: unknown): void {
     console.log('onNativeInterstitialLoad', asJson(res));
-    const item = takeLastAdItem(res);
-    if (!item) return;
-    this._isLoadComplete = true;
-    this._adData = item;
-    if (this._loadAutoShow) {
-      this._loadAutoShow = false;
-      this.showNativeInterstitial(this._showCallback);
-    }
+    takeLoadedAd(this, takeLastAdItem(res), () => this.showNativeInterstitial(this._showCallback));
   }
 
   override showNativeInterstitial(
@@ -87,38 +88,18 @@ export default class HWNativeInterstitial extends BaseNativeInterstitial {
     errorCallback?: AdCallback,
   ): void {
     super.showNativeInterstitial(showCallback, closeCallback, errorCallback);
-    const nativeAd = this._nativeInterstitialAd;
-    if (!nativeAd) {
-      console.log('showNativeInterstitial, 原生插屏对象未创建,执行自动创建并显示');
-      this.createNativeInterstitial(true);
-      return;
-    }
-    const data = this._adData;
-    const image = data?.imgUrlList?.[0];
-    if (!this._isLoadComplete || !data || !image) {
-      console.warn('showNativeInterstitial, 原生插屏未加载完毕,执行重新创建并显示');
-      this.recreateAndShow(showCallback);
-      return;
-    }
-    this.createNativeInterstitialNode();
-    const node = this._nativeInterstitial;
-    if (!node?.isValid) {
-      console.log('showNativeInterstitial, 原生插屏节点创建失败,执行重新创建并显示');
-      this.recreateAndShow(showCallback);
-      return;
-    }
-    const canvas = sceneCanvas();
-    if (!canvas) {
-      console.error('showNativeInterstitial, 当前场景没有Canvas节点,不显示原生插屏');
-      this.destroyNativeInterstitialNode();
-      return;
-    }
-    canvas.addChild(node);
+    const image = this._adData?.imgUrlList?.[0];
+    const data = drawNativeAd(this._kind, {
+      lines: LINES,
+      adObject: this._nativeInterstitialAd,
+      ready: this._isLoadComplete && image ? this._adData : null,
+      rebuild: () => this.recreateAndShow(showCallback),
+      attach: attachToSceneCanvas,
+    });
+    if (!data) return;
     this.setAdData(image, data.title);
-    nativeAd.reportAdShow?.(adIdOf(data));
-    const cb = this._showCallback;
-    this._showCallback = null;
-    cb?.();
+    reportAdShown(this._nativeInterstitialAd, data);
+    answerOnce(this, '_showCallback');
   }
 
   /**
@@ -131,8 +112,7 @@ export default class HWNativeInterstitial extends BaseNativeInterstitial {
     console.log('destroyNativeInterstitial closeCallback: ' + String(this._closeCallback));
     const nativeAd = this._nativeInterstitialAd;
     if (!nativeAd) return;
-    const close = this._closeCallback;
-    this._closeCallback = null;
+    const close = takeCallback(this, '_closeCallback');
     this._nativeInterstitialAd = null;
     releaseNativeAd(nativeAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
     close?.();
@@ -140,15 +120,12 @@ export default class HWNativeInterstitial extends BaseNativeInterstitial {
 
   onNativeInterstitialError(err?: unknown): void {
     console.log('onNativeInterstitialError', asJson(err));
-    const cb = this._errorCallback;
-    this._errorCallback = null;
-    cb?.();
+    answerOnce(this, '_errorCallback');
     this.destroyNativeInterstitial();
   }
 
   onClickAD(): void {
-    const data = this._adData;
-    if (this._nativeInterstitialAd && data) this._nativeInterstitialAd.reportAdClick?.(adIdOf(data));
+    reportAdClicked(this._nativeInterstitialAd, this._adData);
     this.destroyNativeInterstitial();
   }
 
@@ -158,15 +135,13 @@ export default class HWNativeInterstitial extends BaseNativeInterstitial {
   }
 
   onShow(): void {
-    const data = this._adData;
-    if (isOnScreen(this._nativeInterstitial) && this._nativeInterstitialAd && data)
-      this._nativeInterstitialAd.reportAdShow?.(adIdOf(data));
+    if (isOnScreen(this._nativeInterstitial)) reportAdShown(this._nativeInterstitialAd, this._adData);
   }
 
   /** Gives up the ad in hand (answering its close callback) and loads one that shows itself. */
   private recreateAndShow(showCallback: AdCallback): void {
-    this.destroyNativeInterstitial();
-    this._showCallback = showCallback ?? null;
-    this.createNativeInterstitial(true);
+    rebuildForShow(this._kind, () => {
+      this._showCallback = showCallback ?? null;
+    });
   }
 }

@@ -4,15 +4,29 @@
  * on its close button, after which a fresh ad loads hidden.
  */
 import BaseNativeInterstitial from '../base/BaseNativeInterstitial';
+import type { NativeAdData } from '../base/nativeAdNode';
 import { VIVOParam } from '../ADConfigs';
+import { answerOnce } from '../quickgame/callbacks';
+import { drawNativeAd, rebuildForShow, replaceAd, type DrawLines } from '../quickgame/drawNativeAd';
+import { interstitialKind } from '../quickgame/nativeAdKind';
+import { takeLoadedAd } from '../quickgame/nativeAdLoad';
+import { releaseNativeAd, reportAdClicked, reportAdShown } from '../quickgame/nativeAdObject';
 import type { AdCallback } from '../types';
 import { attachToCanvas } from './canvas';
 import { asJson, readQg, takeLastAd, type VivoNativeAd, type VivoNativeAdItem } from './vivoHost';
 
 const qg = readQg();
 
+const LINES: DrawLines = {
+  noAd: ['log', 'showNativeInterstitial，原生插屏对象未创建，执行自动创建并显示'],
+  notLoaded: ['warn', 'showInterstitial, 原生插屏未加载完毕,执行重新创建并显示'],
+  noNode: ['warn', 'showNativeInterstitial，原生插屏节点未创建，执行重新创建并显示'],
+  noCanvas: ['log', 'showNativeInterstitial，没有运行中的场景，不显示原生插屏'],
+};
+
 export class VIVONativeInterstitial extends BaseNativeInterstitial {
   _nativeInterstitialAd: VivoNativeAd | null = null;
+  private readonly _kind = interstitialKind(this);
 
   createNativeInterstitial(autoShow: boolean): void {
     this._loadAutoShow = autoShow;
@@ -35,58 +49,30 @@ export class VIVONativeInterstitial extends BaseNativeInterstitial {
   /** Only the show callback is taken: this interstitial tells no one when it closes. */
   override showNativeInterstitial(showCallback?: AdCallback): void {
     super.showNativeInterstitial(showCallback);
-    if (!this._nativeInterstitialAd) {
-      console.log('showNativeInterstitial，原生插屏对象未创建，执行自动创建并显示');
-      this.createNativeInterstitial(true);
-      return;
-    }
-    const data = this._adData as VivoNativeAdItem | null;
-    const image = data?.imgUrlList?.[0];
-    if (!this._isLoadComplete || !data || !data.imgUrlList?.length) {
-      console.warn('showInterstitial, 原生插屏未加载完毕,执行重新创建并显示');
-      this.recreateAndShow(showCallback);
-      return;
-    }
-    this.createNativeInterstitialNode();
-    const node = this._nativeInterstitial;
-    if (!node?.isValid) {
-      console.warn('showNativeInterstitial，原生插屏节点未创建，执行重新创建并显示');
-      this.recreateAndShow(showCallback);
-      return;
-    }
-    if (!attachToCanvas(node)) {
-      console.log('showNativeInterstitial，没有运行中的场景，不显示原生插屏');
-      this.destroyNativeInterstitialNode();
-      return;
-    }
-    this.setAdData(image, data.title);
-    this._nativeInterstitialAd.reportAdShow?.({ adId: String(data.adId) });
-    const cb = this._showCallback;
-    this._showCallback = null;
-    cb?.();
+    const data = drawNativeAd(this._kind, {
+      lines: LINES,
+      adObject: this._nativeInterstitialAd,
+      ready: this._isLoadComplete && this._adData?.imgUrlList?.length ? this._adData : null,
+      rebuild: () => this.recreateAndShow(showCallback),
+      attach: attachToCanvas,
+    });
+    if (!data) return;
+    this.setAdData(data.imgUrlList?.[0], data.title);
+    reportAdShown(this._nativeInterstitialAd, data);
+    answerOnce(this, '_showCallback');
   }
 
   override destroyNativeInterstitial(): void {
     super.destroyNativeInterstitial();
-    const ad = this._nativeInterstitialAd;
-    if (!ad) return;
-    if (this._onLoadCallbackRef) ad.offLoad?.(this._onLoadCallbackRef);
-    if (this._onErrorCallbackRef) ad.offError?.(this._onErrorCallbackRef);
-    ad.destroy?.();
+    if (!this._nativeInterstitialAd) return;
+    releaseNativeAd(this._nativeInterstitialAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
     this._nativeInterstitialAd = null;
   }
 
   onNativeInterstitialLoad(res?: unknown): void {
     console.log('onNativeInterstitialLoad', asJson(res));
-    const item = takeLastAd<VivoNativeAdItem>(res);
-    // A result without an ad changes nothing; a show waiting for a load keeps waiting.
-    if (item === undefined || item === null) return;
-    this._isLoadComplete = true;
-    this._adData = item as BaseNativeInterstitial['_adData'];
-    if (this._loadAutoShow) {
-      this._loadAutoShow = false;
-      this.showNativeInterstitial(this._showCallback);
-    }
+    const item = takeLastAd<VivoNativeAdItem>(res) as NativeAdData | undefined;
+    takeLoadedAd(this, item, () => this.showNativeInterstitial(this._showCallback));
   }
 
   onNativeInterstitialError(err?: unknown): void {
@@ -95,16 +81,13 @@ export class VIVONativeInterstitial extends BaseNativeInterstitial {
   }
 
   onClickAD(): void {
-    const data = this._adData as VivoNativeAdItem | null;
-    if (this._nativeInterstitialAd && data)
-      this._nativeInterstitialAd.reportAdClick?.({ adId: String(data.adId) });
-    this.destroyNativeInterstitial();
-    this.createNativeInterstitial(false);
+    reportAdClicked(this._nativeInterstitialAd, this._adData);
+    replaceAd(this._kind);
   }
 
   private recreateAndShow(showCallback: AdCallback): void {
-    this.destroyNativeInterstitial();
-    this._showCallback = showCallback ?? null;
-    this.createNativeInterstitial(true);
+    rebuildForShow(this._kind, () => {
+      this._showCallback = showCallback ?? null;
+    });
   }
 }
