@@ -6,6 +6,7 @@
 import { HWParam } from '../ADConfigs';
 import BaseNativeBanner from '../base/BaseNativeBanner';
 import { quiet } from '../hostPromise';
+import { asJson } from '../quickgame/consoleLine';
 import { answerOnce } from '../quickgame/callbacks';
 import {
   drawNativeAd,
@@ -25,7 +26,7 @@ import {
 } from '../quickgame/nativeAdObject';
 import { placeBanner, type BannerBounds } from '../quickgame/placeBanner';
 import type { AdCallback, AdStyle } from '../types';
-import { asJson, createNativeAdFor, hwHost, takeLastAdItem, type HWAdObject } from './hwHost';
+import { createNativeAdFor, hwHost, takeLastAdItem, type HWAdObject } from './hwHost';
 
 /** The narrowest banner the host accepts, in view units. */
 export const MIN_NATIVE_BANNER_WIDTH = 350;

@@ -9,6 +9,7 @@ import { HWParam } from '../ADConfigs';
 import BaseNativeInterstitial from '../base/BaseNativeInterstitial';
 import { buildAdNode } from '../base/nativeAdNode';
 import { quiet } from '../hostPromise';
+import { asJson } from '../quickgame/consoleLine';
 import { answerOnce, takeCallback } from '../quickgame/callbacks';
 import { drawNativeAd, rebuildForShow, type DrawLines } from '../quickgame/drawNativeAd';
 import { interstitialKind } from '../quickgame/nativeAdKind';
@@ -21,7 +22,7 @@ import {
   reportAdShown,
 } from '../quickgame/nativeAdObject';
 import type { AdCallback } from '../types';
-import { asJson, createNativeAdFor, hwHost, isOnScreen, takeLastAdItem, type HWAdObject } from './hwHost';
+import { createNativeAdFor, hwHost, isOnScreen, takeLastAdItem, type HWAdObject } from './hwHost';
 
 export const HW_INTERSTITIAL_VIEW = 'NativeInterstitial_HW';
 

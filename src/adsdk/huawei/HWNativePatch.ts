@@ -8,6 +8,7 @@ import { HWParam } from '../ADConfigs';
 import BaseNativePatch from '../base/BaseNativePatch';
 import { buildAdNode } from '../base/nativeAdNode';
 import { quiet } from '../hostPromise';
+import { asJson } from '../quickgame/consoleLine';
 import { answerOnce, takeCallback } from '../quickgame/callbacks';
 import {
   drawNativeAd,
@@ -26,7 +27,7 @@ import {
   reportAdShown,
 } from '../quickgame/nativeAdObject';
 import type { AdCallback } from '../types';
-import { asJson, createNativeAdFor, hwHost, isOnScreen, takeLastAdItem, type HWAdObject } from './hwHost';
+import { createNativeAdFor, hwHost, isOnScreen, takeLastAdItem, type HWAdObject } from './hwHost';
 
 /** The one patch layout used on this host: bottom centre, with a close button. */
 export const HW_PATCH_VIEW = 'NativePatch_3';

@@ -6,6 +6,7 @@
 import { OPPOParam } from '../ADConfigs';
 import { adClock } from '../adClock';
 import BaseNativeBanner from '../base/BaseNativeBanner';
+import { asJson } from '../quickgame/consoleLine';
 import { answerOnce } from '../quickgame/callbacks';
 import {
   drawNativeAd,
@@ -26,7 +27,7 @@ import {
 import { placeBanner, type BannerBounds } from '../quickgame/placeBanner';
 import type { AdCallback, AdStyle } from '../types';
 import { passesShields, SHIELD_LINE } from './callShield';
-import { asJson, createNativeAdObject, lastAdItem } from './nativeAd';
+import { createNativeAdObject, lastAdItem } from './nativeAd';
 import type { QGAd } from './qgHost';
 
 /** The narrowest banner the ad layout can hold. */

@@ -8,6 +8,7 @@ import { adClock } from '../adClock';
 import { OPPOParam } from '../ADConfigs';
 import BaseNativeGeneralAd from '../base/BaseNativeGeneralAd';
 import { setBannerTags } from '../quickgame/bannerTags';
+import { asJson } from '../quickgame/consoleLine';
 import { answerOnce } from '../quickgame/callbacks';
 import {
   drawNativeAd,
@@ -26,7 +27,7 @@ import {
 } from '../quickgame/nativeAdObject';
 import type { AdCallback } from '../types';
 import { passesShields, SHIELD_LINE } from './callShield';
-import { asJson, createNativeAdObject, firstUrl, lastAdItem } from './nativeAd';
+import { createNativeAdObject, firstUrl, lastAdItem } from './nativeAd';
 import type { QGAd } from './qgHost';
 
 /** How long after the show the banners are forbidden, in milliseconds. */

@@ -7,6 +7,7 @@ import { adClock } from '../adClock';
 import { OPPOParam } from '../ADConfigs';
 import BaseNativeInterstitial from '../base/BaseNativeInterstitial';
 import { gameLog } from '../frameHooks';
+import { asJson } from '../quickgame/consoleLine';
 import { answerOnce, takeCallback } from '../quickgame/callbacks';
 import {
   drawNativeAd,
@@ -25,7 +26,7 @@ import {
 } from '../quickgame/nativeAdObject';
 import type { AdCallback } from '../types';
 import { passesShields, SHIELD_LINE } from './callShield';
-import { asJson, createNativeAdObject, firstUrl, lastAdItem } from './nativeAd';
+import { createNativeAdObject, firstUrl, lastAdItem } from './nativeAd';
 import type { QGAd } from './qgHost';
 
 const TAG = 'OPPONativeInterstitial';

@@ -6,6 +6,7 @@
 import { adClock } from '../adClock';
 import { OPPOParam } from '../ADConfigs';
 import BaseNativePatch from '../base/BaseNativePatch';
+import { asJson } from '../quickgame/consoleLine';
 import { answerOnce, takeCallback } from '../quickgame/callbacks';
 import {
   drawNativeAd,
@@ -25,7 +26,7 @@ import {
 } from '../quickgame/nativeAdObject';
 import type { AdCallback } from '../types';
 import { SHIELD_LINE, tracedShields } from './callShield';
-import { asJson, createNativeAdObject, firstUrl, lastAdItem } from './nativeAd';
+import { createNativeAdObject, firstUrl, lastAdItem } from './nativeAd';
 import type { QGAd } from './qgHost';
 
 /** Without a scene Canvas the node counts as not made, and the ad is rebuilt. */

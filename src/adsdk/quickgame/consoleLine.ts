@@ -9,3 +9,12 @@ export type ConsoleLine = readonly [level: 'log' | 'warn' | 'error', text: strin
 export function say(line: ConsoleLine, ...values: unknown[]): void {
   console[line[0]](line[1], ...values);
 }
+
+/** A host result or error as JSON for the log; one that cannot be written so is logged as text. */
+export function asJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}

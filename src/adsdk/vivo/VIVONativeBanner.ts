@@ -6,6 +6,7 @@
 import BaseNativeBanner from '../base/BaseNativeBanner';
 import type { NativeAdData } from '../base/nativeAdNode';
 import { VIVOParam } from '../ADConfigs';
+import { asJson } from '../quickgame/consoleLine';
 import { answerOnce } from '../quickgame/callbacks';
 import {
   drawNativeAd,
@@ -20,7 +21,7 @@ import { releaseNativeAd, reportAdClicked, reportAdShown } from '../quickgame/na
 import { placeBanner, type BannerBounds } from '../quickgame/placeBanner';
 import type { AdCallback, AdStyle } from '../types';
 import { attachToCanvas } from './canvas';
-import { asJson, readQg, takeLastAd, type VivoNativeAd, type VivoNativeAdItem } from './vivoHost';
+import { readQg, takeLastAd, type VivoNativeAd, type VivoNativeAdItem } from './vivoHost';
 
 const qg = readQg();
 

@@ -8,6 +8,7 @@ import BaseNativeGeneralAd from '../base/BaseNativeGeneralAd';
 import type { NativeAdData } from '../base/nativeAdNode';
 import { VIVOParam } from '../ADConfigs';
 import { setBannerTags } from '../quickgame/bannerTags';
+import { asJson } from '../quickgame/consoleLine';
 import { answerOnce } from '../quickgame/callbacks';
 import { drawNativeAd, rebuildForShow, replaceAd, type DrawLines } from '../quickgame/drawNativeAd';
 import { generalAdKind } from '../quickgame/nativeAdKind';
@@ -15,7 +16,7 @@ import { takeLoadedAd } from '../quickgame/nativeAdLoad';
 import { releaseNativeAd, reportAdClicked, reportAdShown } from '../quickgame/nativeAdObject';
 import type { AdCallback } from '../types';
 import { attachToCanvas } from './canvas';
-import { asJson, readQg, takeLastAd, type VivoNativeAd, type VivoNativeAdItem } from './vivoHost';
+import { readQg, takeLastAd, type VivoNativeAd, type VivoNativeAdItem } from './vivoHost';
 
 const qg = readQg();
 

@@ -6,6 +6,7 @@
 import BaseNativePatch from '../base/BaseNativePatch';
 import type { NativeAdData } from '../base/nativeAdNode';
 import { VIVOParam } from '../ADConfigs';
+import { asJson } from '../quickgame/consoleLine';
 import { answerOnce } from '../quickgame/callbacks';
 import {
   drawNativeAd,
@@ -19,7 +20,7 @@ import { takeLoadedAd } from '../quickgame/nativeAdLoad';
 import { releaseNativeAd, reportAdClicked, reportAdShown } from '../quickgame/nativeAdObject';
 import type { AdCallback } from '../types';
 import { attachToCanvas } from './canvas';
-import { asJson, readQg, takeLastAd, type VivoNativeAd, type VivoNativeAdItem } from './vivoHost';
+import { readQg, takeLastAd, type VivoNativeAd, type VivoNativeAdItem } from './vivoHost';
 
 const qg = readQg();
 
