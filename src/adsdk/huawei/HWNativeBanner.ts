@@ -5,7 +5,6 @@
  */
 import { HWParam } from '../ADConfigs';
 import BaseNativeBanner from '../base/BaseNativeBanner';
-import { quiet } from '../hostPromise';
 import { asJson } from '../quickgame/consoleLine';
 import { answerOnce } from '../quickgame/callbacks';
 import {
@@ -19,14 +18,14 @@ import { bannerKind } from '../quickgame/nativeAdKind';
 import { takeLoadedAd } from '../quickgame/nativeAdLoad';
 import {
   attachToSceneCanvas,
-  listenNativeAd,
   releaseNativeAd,
   reportAdClicked,
   reportAdShown,
 } from '../quickgame/nativeAdObject';
 import { placeBanner, type BannerBounds } from '../quickgame/placeBanner';
 import type { AdCallback, AdStyle } from '../types';
-import { createNativeAdFor, hwHost, takeLastAdItem, type HWAdObject } from './hwHost';
+import { takeLastAdItem, type HWAdObject } from './hwHost';
+import { makeHWNativeAd, startHWNativeAd } from './hwNativeAd';
 
 /** The narrowest banner the host accepts, in view units. */
 export const MIN_NATIVE_BANNER_WIDTH = 350;
@@ -50,24 +49,19 @@ export default class HWNativeBanner extends BaseNativeBanner {
 
   createNativeBanner(autoShow: boolean): void {
     this._loadAutoShow = autoShow;
-    const id = HWParam.native_banner_id;
-    if (!id) {
-      console.warn('nativeBanner组件创建失败，未配置pos_id');
-      return;
-    }
-    const host = hwHost();
-    if (!host?.createNativeAd) {
-      console.log('当前平台不支持创建原生广告');
-      return;
-    }
-    const nativeAd = createNativeAdFor(host, id, {
-      isCurrent: (made) => made === this._nativeBannerAd,
-      run: () => this.destroyNativeBanner(),
-    });
+    const nativeAd = makeHWNativeAd(
+      HWParam.native_banner_id,
+      {
+        noId: ['warn', 'nativeBanner组件创建失败，未配置pos_id'],
+        noFactory: ['log', '当前平台不支持创建原生广告'],
+      },
+      {
+        isCurrent: (made) => made === this._nativeBannerAd,
+        run: () => this.destroyNativeBanner(),
+      },
+    );
     this._nativeBannerAd = nativeAd;
-    if (!nativeAd) return;
-    listenNativeAd(nativeAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
-    quiet(nativeAd.load?.());
+    if (nativeAd) startHWNativeAd(nativeAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
   }
 
   onNativeBannerLoad(res?: unknown): void {

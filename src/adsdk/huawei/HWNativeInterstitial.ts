@@ -8,7 +8,6 @@
 import { HWParam } from '../ADConfigs';
 import BaseNativeInterstitial from '../base/BaseNativeInterstitial';
 import { buildAdNode } from '../base/nativeAdNode';
-import { quiet } from '../hostPromise';
 import { asJson } from '../quickgame/consoleLine';
 import { answerOnce, takeCallback } from '../quickgame/callbacks';
 import { drawNativeAd, rebuildForShow, type DrawLines } from '../quickgame/drawNativeAd';
@@ -16,13 +15,13 @@ import { interstitialKind } from '../quickgame/nativeAdKind';
 import { takeLoadedAd } from '../quickgame/nativeAdLoad';
 import {
   attachToSceneCanvas,
-  listenNativeAd,
   releaseNativeAd,
   reportAdClicked,
   reportAdShown,
 } from '../quickgame/nativeAdObject';
 import type { AdCallback } from '../types';
-import { createNativeAdFor, hwHost, isOnScreen, takeLastAdItem, type HWAdObject } from './hwHost';
+import { hwHost, isOnScreen, takeLastAdItem, type HWAdObject } from './hwHost';
+import { makeHWNativeAd, startHWNativeAd } from './hwNativeAd';
 
 export const HW_INTERSTITIAL_VIEW = 'NativeInterstitial_HW';
 
@@ -49,24 +48,19 @@ export default class HWNativeInterstitial extends BaseNativeInterstitial {
 
   createNativeInterstitial(autoShow: boolean): void {
     this._loadAutoShow = autoShow;
-    const id = HWParam.native_interstitial_id;
-    if (!id) {
-      console.warn('nativeInterstitial组件创建失败，未配置pos_id');
-      return;
-    }
-    const host = hwHost();
-    if (!host?.createNativeAd) {
-      console.log('当前平台不支持创建原生广告');
-      return;
-    }
-    const nativeAd = createNativeAdFor(host, id, {
-      isCurrent: (made) => made === this._nativeInterstitialAd,
-      run: () => this.destroyNativeInterstitial(),
-    });
+    const nativeAd = makeHWNativeAd(
+      HWParam.native_interstitial_id,
+      {
+        noId: ['warn', 'nativeInterstitial组件创建失败，未配置pos_id'],
+        noFactory: ['log', '当前平台不支持创建原生广告'],
+      },
+      {
+        isCurrent: (made) => made === this._nativeInterstitialAd,
+        run: () => this.destroyNativeInterstitial(),
+      },
+    );
     this._nativeInterstitialAd = nativeAd;
-    if (!nativeAd) return;
-    listenNativeAd(nativeAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
-    quiet(nativeAd.load?.());
+    if (nativeAd) startHWNativeAd(nativeAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
   }
 
   override createNativeInterstitialNode(): void {

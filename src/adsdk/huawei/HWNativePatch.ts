@@ -7,7 +7,6 @@
 import { HWParam } from '../ADConfigs';
 import BaseNativePatch from '../base/BaseNativePatch';
 import { buildAdNode } from '../base/nativeAdNode';
-import { quiet } from '../hostPromise';
 import { asJson } from '../quickgame/consoleLine';
 import { answerOnce, takeCallback } from '../quickgame/callbacks';
 import {
@@ -21,13 +20,13 @@ import { patchKind } from '../quickgame/nativeAdKind';
 import { takeLoadedAd } from '../quickgame/nativeAdLoad';
 import {
   attachToSceneCanvas,
-  listenNativeAd,
   releaseNativeAd,
   reportAdClicked,
   reportAdShown,
 } from '../quickgame/nativeAdObject';
 import type { AdCallback } from '../types';
-import { createNativeAdFor, hwHost, isOnScreen, takeLastAdItem, type HWAdObject } from './hwHost';
+import { hwHost, isOnScreen, takeLastAdItem, type HWAdObject } from './hwHost';
+import { makeHWNativeAd, startHWNativeAd } from './hwNativeAd';
 
 /** The one patch layout used on this host: bottom centre, with a close button. */
 export const HW_PATCH_VIEW = 'NativePatch_3';
@@ -55,21 +54,12 @@ export default class HWNativePatch extends BaseNativePatch {
 
   createNativePatch(autoShow: boolean): void {
     this._loadAutoShow = autoShow;
-    const id = HWParam.native_patch_id;
-    if (!id) {
-      console.log('nativePatch组件创建失败，未配置pos_id');
-      return;
-    }
-    const host = hwHost();
-    if (!host?.createNativeAd) {
-      console.warn('当前平台不支持创建原生广告');
-      return;
-    }
-    const nativeAd = createNativeAdFor(host, id);
+    const nativeAd = makeHWNativeAd(HWParam.native_patch_id, {
+      noId: ['log', 'nativePatch组件创建失败，未配置pos_id'],
+      noFactory: ['warn', '当前平台不支持创建原生广告'],
+    });
     this._nativePatchAd = nativeAd;
-    if (!nativeAd) return;
-    listenNativeAd(nativeAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
-    quiet(nativeAd.load?.());
+    if (nativeAd) startHWNativeAd(nativeAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
   }
 
   /** The fixed layout; `ad_img` is the tappable body of its `content`. */

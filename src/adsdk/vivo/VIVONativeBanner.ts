@@ -22,6 +22,7 @@ import { placeBanner, type BannerBounds } from '../quickgame/placeBanner';
 import type { AdCallback, AdStyle } from '../types';
 import { attachToCanvas } from './canvas';
 import { readQg, takeLastAd, type VivoNativeAd, type VivoNativeAdItem } from './vivoHost';
+import { loadThenListen, makeVivoNativeAd } from './vivoNativeAd';
 
 const qg = readQg();
 
@@ -47,20 +48,14 @@ export class VIVONativeBanner extends BaseNativeBanner {
 
   createNativeBanner(autoShow: boolean): void {
     this._loadAutoShow = autoShow;
-    const id = VIVOParam.native_banner_id;
-    if (!id) {
-      console.log('nativeBanner组件创建失败，未配置pos_id');
-      return;
-    }
-    if (!qg?.createNativeAd) {
-      console.warn('当前平台不支持创建原生广告');
-      return;
-    }
-    const ad = qg.createNativeAd({ adUnitId: id });
+    const ad = makeVivoNativeAd(
+      qg,
+      { adUnitId: VIVOParam.native_banner_id },
+      'nativeBanner组件创建失败，未配置pos_id',
+    );
+    if (!ad) return;
     this._nativeBannerAd = ad;
-    void ad.load?.();
-    if (this._onLoadCallbackRef) ad.onLoad?.(this._onLoadCallbackRef);
-    if (this._onErrorCallbackRef) ad.onError?.(this._onErrorCallbackRef);
+    loadThenListen(ad, this._onLoadCallbackRef, this._onErrorCallbackRef);
   }
 
   override showNativeBanner(style?: AdStyle | null, showCallback?: AdCallback): void {

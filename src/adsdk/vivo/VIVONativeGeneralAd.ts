@@ -13,10 +13,11 @@ import { answerOnce } from '../quickgame/callbacks';
 import { drawNativeAd, rebuildForShow, replaceAd, type DrawLines } from '../quickgame/drawNativeAd';
 import { generalAdKind } from '../quickgame/nativeAdKind';
 import { takeLoadedAd } from '../quickgame/nativeAdLoad';
-import { releaseNativeAd, reportAdClicked, reportAdShown } from '../quickgame/nativeAdObject';
+import { listenNativeAd, releaseNativeAd, reportAdClicked, reportAdShown } from '../quickgame/nativeAdObject';
 import type { AdCallback } from '../types';
 import { attachToCanvas } from './canvas';
 import { readQg, takeLastAd, type VivoNativeAd, type VivoNativeAdItem } from './vivoHost';
+import { makeVivoNativeAd } from './vivoNativeAd';
 
 const qg = readQg();
 
@@ -36,19 +37,14 @@ export class VIVONativeGeneralAd extends BaseNativeGeneralAd {
 
   createNativeGeneralAd(autoShow: boolean): void {
     this._loadAutoShow = autoShow;
-    const id = VIVOParam.native_general_ad_id;
-    if (!id) {
-      console.log('nativeGeneralAd组件创建失败，未配置pos_id');
-      return;
-    }
-    if (!qg?.createNativeAd) {
-      console.warn('当前平台不支持创建原生广告');
-      return;
-    }
-    const ad = qg.createNativeAd({ adUnitId: id });
+    const ad = makeVivoNativeAd(
+      qg,
+      { adUnitId: VIVOParam.native_general_ad_id },
+      'nativeGeneralAd组件创建失败，未配置pos_id',
+    );
+    if (!ad) return;
     this._nativeGeneralAd = ad;
-    if (this._onLoadCallbackRef) ad.onLoad?.(this._onLoadCallbackRef);
-    if (this._onErrorCallbackRef) ad.onError?.(this._onErrorCallbackRef);
+    listenNativeAd(ad, this._onLoadCallbackRef, this._onErrorCallbackRef);
     void ad.load?.();
   }
 

@@ -15,6 +15,7 @@ import { releaseNativeAd, reportAdClicked, reportAdShown } from '../quickgame/na
 import type { AdCallback } from '../types';
 import { attachToCanvas } from './canvas';
 import { readQg, takeLastAd, type VivoNativeAd, type VivoNativeAdItem } from './vivoHost';
+import { loadThenListen, makeVivoNativeAd } from './vivoNativeAd';
 
 const qg = readQg();
 
@@ -31,20 +32,14 @@ export class VIVONativeInterstitial extends BaseNativeInterstitial {
 
   createNativeInterstitial(autoShow: boolean): void {
     this._loadAutoShow = autoShow;
-    const id = VIVOParam.native_interstitial_id;
-    if (!id) {
-      console.log('nativeInterstitial组件创建失败，未配置pos_id');
-      return;
-    }
-    if (!qg?.createNativeAd) {
-      console.warn('当前平台不支持创建原生广告');
-      return;
-    }
-    const ad = qg.createNativeAd({ posId: id });
+    const ad = makeVivoNativeAd(
+      qg,
+      { posId: VIVOParam.native_interstitial_id },
+      'nativeInterstitial组件创建失败，未配置pos_id',
+    );
+    if (!ad) return;
     this._nativeInterstitialAd = ad;
-    void ad.load?.();
-    if (this._onLoadCallbackRef) ad.onLoad?.(this._onLoadCallbackRef);
-    if (this._onErrorCallbackRef) ad.onError?.(this._onErrorCallbackRef);
+    loadThenListen(ad, this._onLoadCallbackRef, this._onErrorCallbackRef);
   }
 
   /** Only the show callback is taken: this interstitial tells no one when it closes. */

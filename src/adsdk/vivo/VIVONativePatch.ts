@@ -21,6 +21,7 @@ import { releaseNativeAd, reportAdClicked, reportAdShown } from '../quickgame/na
 import type { AdCallback } from '../types';
 import { attachToCanvas } from './canvas';
 import { readQg, takeLastAd, type VivoNativeAd, type VivoNativeAdItem } from './vivoHost';
+import { loadThenListen, makeVivoNativeAd } from './vivoNativeAd';
 
 const qg = readQg();
 
@@ -37,20 +38,14 @@ export class VIVONativePatch extends BaseNativePatch {
 
   createNativePatch(autoShow: boolean): void {
     this._loadAutoShow = autoShow;
-    const id = VIVOParam.native_patch_id;
-    if (!id) {
-      console.log('nativePatch组件创建失败，未配置pos_id');
-      return;
-    }
-    if (!qg?.createNativeAd) {
-      console.warn('当前平台不支持创建原生广告');
-      return;
-    }
-    const ad = qg.createNativeAd({ adUnitId: id });
+    const ad = makeVivoNativeAd(
+      qg,
+      { adUnitId: VIVOParam.native_patch_id },
+      'nativePatch组件创建失败，未配置pos_id',
+    );
+    if (!ad) return;
     this._nativePatchAd = ad;
-    void ad.load?.();
-    if (this._onLoadCallbackRef) ad.onLoad?.(this._onLoadCallbackRef);
-    if (this._onErrorCallbackRef) ad.onError?.(this._onErrorCallbackRef);
+    loadThenListen(ad, this._onLoadCallbackRef, this._onErrorCallbackRef);
   }
 
   override showNativePatch(
