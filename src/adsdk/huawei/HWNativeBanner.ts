@@ -16,12 +16,7 @@ import {
 } from '../quickgame/drawNativeAd';
 import { bannerKind } from '../quickgame/nativeAdKind';
 import { takeLoadedAd } from '../quickgame/nativeAdLoad';
-import {
-  attachToSceneCanvas,
-  releaseNativeAd,
-  reportAdClicked,
-  reportAdShown,
-} from '../quickgame/nativeAdObject';
+import { attachToSceneCanvas, releaseNativeAd, reportAdClicked } from '../quickgame/nativeAdObject';
 import { placeBanner, type BannerBounds } from '../quickgame/placeBanner';
 import type { AdCallback, AdStyle } from '../types';
 import { takeLastAdItem, type HWAdObject } from './hwHost';
@@ -31,6 +26,7 @@ import { makeHWNativeAd, startHWNativeAd } from './hwNativeAd';
 export const MIN_NATIVE_BANNER_WIDTH = 350;
 
 const LINES: DrawLines = {
+  notAllowed: ['log', '当前nativeBanner显示标记被设置为false  不显示nativeBanner'],
   noAd: ['log', 'showNativeBanner, banner对象未创建,执行自动创建并显示'],
   notLoaded: ['log', 'showNativeBanner, banner未加载完毕,执行重新创建并显示'],
   noNode: ['warn', 'showNativeBanner, banner节点创建失败,执行重新创建并显示'],
@@ -73,22 +69,20 @@ export default class HWNativeBanner extends BaseNativeBanner {
 
   override showNativeBanner(style?: AdStyle | null, showCallback?: AdCallback): void {
     super.showNativeBanner(style, showCallback);
-    if (!this._nativeBannerDisplayTag) {
-      console.log('当前nativeBanner显示标记被设置为false  不显示nativeBanner');
-      return;
-    }
     const data = drawNativeAd(this._kind, {
       lines: LINES,
+      allowed: this._nativeBannerDisplayTag,
       adObject: this._nativeBannerAd,
       ready: this._isLoadComplete ? this._adData : null,
       rebuild: () => this.recreateAndShow(style, showCallback),
       attach: attachToSceneCanvas,
+      fill: (item) => {
+        const content = this._nativeBanner?.getChildByName('content');
+        if (content) placeBanner(content, style ?? {}, BOUNDS);
+        this.setAdData(item.icon, item.title, item.desc);
+      },
     });
     if (!data) return;
-    const content = this._nativeBanner?.getChildByName('content');
-    if (content) placeBanner(content, style ?? {}, BOUNDS);
-    this.setAdData(data.icon, data.title, data.desc);
-    reportAdShown(this._nativeBannerAd, data);
     answerOnce(this, '_showCallback');
   }
 

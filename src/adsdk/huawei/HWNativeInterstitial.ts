@@ -90,10 +90,9 @@ export default class HWNativeInterstitial extends BaseNativeInterstitial {
       ready: this._isLoadComplete && image ? this._adData : null,
       rebuild: () => this.recreateAndShow(showCallback),
       attach: attachToSceneCanvas,
+      fill: (item) => this.setAdData(image, item.title),
     });
     if (!data) return;
-    this.setAdData(image, data.title);
-    reportAdShown(this._nativeInterstitialAd, data);
     answerOnce(this, '_showCallback');
   }
 

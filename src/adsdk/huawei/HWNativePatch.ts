@@ -32,6 +32,7 @@ import { makeHWNativeAd, startHWNativeAd } from './hwNativeAd';
 export const HW_PATCH_VIEW = 'NativePatch_3';
 
 const LINES: DrawLines = {
+  notAllowed: ['warn', '当前nativePatch显示标记被设置为false  不显示nativePatch'],
   noAd: ['log', 'showPatch, patch对象未创建,执行自动创建并显示'],
   notLoaded: ['log', 'showPatch, patch未加载完毕,执行重新创建并显示'],
   noNode: ['log', 'showPatch, patch节点创建失败,执行重新创建并显示'],
@@ -87,20 +88,16 @@ export default class HWNativePatch extends BaseNativePatch {
     errorCallback?: AdCallback,
   ): void {
     super.showNativePatch(viewName, showCallback, closeCallback, errorCallback);
-    if (!this._nativePatchDisplayTag) {
-      console.warn('当前nativePatch显示标记被设置为false  不显示nativePatch');
-      return;
-    }
     const data = drawNativeAd(this._kind, {
       lines: LINES,
+      allowed: this._nativePatchDisplayTag,
       adObject: this._nativePatchAd,
       ready: this._isLoadComplete ? this._adData : null,
       rebuild: () => this.recreateAndShow(showCallback),
       attach: attachToSceneCanvas,
+      fill: (item) => this.setAdData(item.imgUrlList?.[0]),
     });
     if (!data) return;
-    this.setAdData(data.imgUrlList?.[0]);
-    reportAdShown(this._nativePatchAd, data);
     answerOnce(this, '_showCallback');
   }
 

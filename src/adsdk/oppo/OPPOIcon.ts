@@ -18,18 +18,14 @@ import {
 } from '../quickgame/drawNativeAd';
 import { patchKind } from '../quickgame/nativeAdKind';
 import { takeLoadedAd } from '../quickgame/nativeAdLoad';
-import {
-  attachToSceneCanvas,
-  releaseNativeAd,
-  reportAdClicked,
-  reportAdShown,
-} from '../quickgame/nativeAdObject';
+import { attachToSceneCanvas, releaseNativeAd, reportAdClicked } from '../quickgame/nativeAdObject';
 import { SHIELD_LINE, tracedShields } from './callShield';
 import { createNativeAdObject, firstUrl, lastAdItem } from './nativeAd';
 import type { QGAd } from './qgHost';
 
 /** Without a scene Canvas the node counts as not made, and the ad is rebuilt. */
 const LINES: DrawLines = {
+  notAllowed: ['log', 'showIcon, 当前不允许展示icon'],
   noAd: ['warn', 'showIcon, icon对象未创建,执行自动创建'],
   notLoaded: ['warn', 'showIcon, icon未加载完毕,执行重新创建'],
   noNode: ['log', 'showIcon, icon节点创建失败,执行重新创建'],
@@ -64,21 +60,17 @@ export class OPPOIcon extends BaseNativePatch {
       console.log(SHIELD_LINE);
       return;
     }
-    if (!this._nativePatchDisplayTag) {
-      console.log('showIcon, 当前不允许展示icon');
-      return;
-    }
     const data = drawNativeAd(this._kind, {
       lines: LINES,
+      allowed: this._nativePatchDisplayTag,
       adObject: this._nativePatchAd,
       ready: this._isLoadComplete ? this._adData : null,
       // The icon has no request to keep: a new ad loads and the next call shows it.
       rebuild: () => rebuildForShow(this._kind, () => {}),
       attach: attachToSceneCanvas,
+      fill: (item) => this.setAdData(firstUrl(item.iconUrlList)),
     });
     if (!data) return;
-    this.setAdData(firstUrl(data.iconUrlList));
-    reportAdShown(this._nativePatchAd, data);
     answerOnce(this, '_showCallback');
     this._lastShowTime = adClock.now();
   }

@@ -18,12 +18,7 @@ import {
 } from '../quickgame/drawNativeAd';
 import { bannerKind } from '../quickgame/nativeAdKind';
 import { takeLoadedAd } from '../quickgame/nativeAdLoad';
-import {
-  attachToSceneCanvas,
-  releaseNativeAd,
-  reportAdClicked,
-  reportAdShown,
-} from '../quickgame/nativeAdObject';
+import { attachToSceneCanvas, releaseNativeAd, reportAdClicked } from '../quickgame/nativeAdObject';
 import { placeBanner, type BannerBounds } from '../quickgame/placeBanner';
 import type { AdCallback, AdStyle } from '../types';
 import { passesShields, SHIELD_LINE } from './callShield';
@@ -35,6 +30,7 @@ export const MIN_NATIVE_BANNER_WIDTH = 350;
 
 /** Without a scene Canvas the node counts as not made, and the ad is rebuilt. */
 const LINES: DrawLines = {
+  notAllowed: ['log', 'showBanner, 当前不允许展示原生banner'],
   noAd: ['log', 'showBanner, banner对象未创建,执行自动创建并显示'],
   notLoaded: ['log', 'showBanner, banner未加载完毕,执行重新创建并显示'],
   noNode: ['log', 'showBanner, 原生banner节点创建失败,执行重新创建并显示'],
@@ -77,22 +73,20 @@ export class OPPONativeBanner extends BaseNativeBanner {
       console.log(SHIELD_LINE);
       return;
     }
-    if (!this._nativeBannerDisplayTag) {
-      console.log('showBanner, 当前不允许展示原生banner');
-      return;
-    }
     const data = drawNativeAd(this._kind, {
       lines: LINES,
+      allowed: this._nativeBannerDisplayTag,
       adObject: this._nativeBannerAd,
       ready: this._isLoadComplete ? this._adData : null,
       rebuild: () => this.rebuildAndShow(style, showCallback),
       attach: attachToSceneCanvas,
+      fill: (item) => {
+        const content = this._nativeBanner?.getChildByName('content');
+        if (content) placeBanner(content, style ?? {}, BOUNDS);
+        this.setAdData(item.icon, item.title, item.desc);
+      },
     });
     if (!data) return;
-    const content = this._nativeBanner?.getChildByName('content');
-    if (content) placeBanner(content, style ?? {}, BOUNDS);
-    this.setAdData(data.icon, data.title, data.desc);
-    reportAdShown(this._nativeBannerAd, data);
     answerOnce(this, '_showCallback');
     this._lastShowTime = adClock.now();
   }

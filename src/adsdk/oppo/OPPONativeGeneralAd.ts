@@ -19,12 +19,7 @@ import {
 } from '../quickgame/drawNativeAd';
 import { generalAdKind } from '../quickgame/nativeAdKind';
 import { takeLoadedAd } from '../quickgame/nativeAdLoad';
-import {
-  attachToSceneCanvas,
-  releaseNativeAd,
-  reportAdClicked,
-  reportAdShown,
-} from '../quickgame/nativeAdObject';
+import { attachToSceneCanvas, releaseNativeAd, reportAdClicked } from '../quickgame/nativeAdObject';
 import type { AdCallback } from '../types';
 import { passesShields, SHIELD_LINE } from './callShield';
 import { createNativeAdObject, firstUrl, lastAdItem } from './nativeAd';
@@ -87,10 +82,9 @@ export class OPPONativeGeneralAd extends BaseNativeGeneralAd {
       ready: this._isLoadComplete && image ? this._adData : null,
       rebuild: () => this.rebuildAndShow(showCallback),
       attach: attachToSceneCanvas,
+      fill: (item) => this.setAdData(image, item.title),
     });
     if (!data) return;
-    this.setAdData(image, data.title);
-    reportAdShown(this._nativeGeneralAd, data);
     if (!this._nativeGeneralAdDisplayState || !this._nativeGeneralAdDisplayTag) {
       this.hideNativeGeneralAd(false);
       return;

@@ -18,12 +18,7 @@ import {
 } from '../quickgame/drawNativeAd';
 import { interstitialKind } from '../quickgame/nativeAdKind';
 import { takeLoadedAd } from '../quickgame/nativeAdLoad';
-import {
-  attachToSceneCanvas,
-  releaseNativeAd,
-  reportAdClicked,
-  reportAdShown,
-} from '../quickgame/nativeAdObject';
+import { attachToSceneCanvas, releaseNativeAd, reportAdClicked } from '../quickgame/nativeAdObject';
 import type { AdCallback } from '../types';
 import { passesShields, SHIELD_LINE } from './callShield';
 import { createNativeAdObject, firstUrl, lastAdItem } from './nativeAd';
@@ -83,10 +78,9 @@ export class OPPONativeInterstitial extends BaseNativeInterstitial {
       ready: this._isLoadComplete && image ? this._adData : null,
       rebuild: () => this.rebuildAndShow(showCallback),
       attach: attachToSceneCanvas,
+      fill: (item) => this.setAdData(image, item.title),
     });
     if (!data) return;
-    this.setAdData(image, data.title);
-    reportAdShown(this._nativeInterstitialAd, data);
     answerOnce(this, '_showCallback');
     this._lastShowTime = adClock.now();
   }

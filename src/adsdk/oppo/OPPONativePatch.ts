@@ -18,12 +18,7 @@ import {
 } from '../quickgame/drawNativeAd';
 import { patchKind } from '../quickgame/nativeAdKind';
 import { takeLoadedAd } from '../quickgame/nativeAdLoad';
-import {
-  attachToSceneCanvas,
-  releaseNativeAd,
-  reportAdClicked,
-  reportAdShown,
-} from '../quickgame/nativeAdObject';
+import { attachToSceneCanvas, releaseNativeAd, reportAdClicked } from '../quickgame/nativeAdObject';
 import type { AdCallback } from '../types';
 import { SHIELD_LINE, tracedShields } from './callShield';
 import { createNativeAdObject, firstUrl, lastAdItem } from './nativeAd';
@@ -31,6 +26,7 @@ import type { QGAd } from './qgHost';
 
 /** Without a scene Canvas the node counts as not made, and the ad is rebuilt. */
 const LINES: DrawLines = {
+  notAllowed: ['log', 'showNativePatch, 当前不允许展示原生贴片'],
   noAd: ['warn', 'showNativePatch, 原生贴片对象未创建,执行自动创建并显示'],
   notLoaded: ['warn', 'showNativePatch, 原生贴片未加载完毕,执行重新创建并显示'],
   noNode: ['log', 'showNativePatch, 原生贴片节点创建失败,执行重新创建并显示'],
@@ -73,20 +69,16 @@ export class OPPONativePatch extends BaseNativePatch {
       console.log(SHIELD_LINE);
       return;
     }
-    if (!this._nativePatchDisplayTag) {
-      console.log('showNativePatch, 当前不允许展示原生贴片');
-      return;
-    }
     const data = drawNativeAd(this._kind, {
       lines: LINES,
+      allowed: this._nativePatchDisplayTag,
       adObject: this._nativePatchAd,
       ready: this._isLoadComplete ? this._adData : null,
       rebuild: () => this.rebuildAndShow(showCallback),
       attach: attachToSceneCanvas,
+      fill: (item) => this.setAdData(firstUrl(item.imgUrlList)),
     });
     if (!data) return;
-    this.setAdData(firstUrl(data.imgUrlList));
-    reportAdShown(this._nativePatchAd, data);
     answerOnce(this, '_showCallback');
     this._lastShowTime = adClock.now();
   }

@@ -1,15 +1,18 @@
 /**
  * The show of a self-rendered native ad, as every quick-game worker runs it once the request is
- * stored and the worker's own gates passed: make the host ad if there is none, rebuild it if it
- * cannot be drawn yet, then build the node and put it on screen. What comes after (filling,
- * reporting, answering the caller) is the worker's.
+ * stored: stop while the display tag forbids it, make the host ad if there is none, rebuild it if
+ * it cannot be drawn yet, then build the node, put it on screen, fill it and report the show to the
+ * host. Answering the caller is the worker's, since the hosts differ in when they do it.
  */
 import type { Node } from '../../engine';
 import { say, type ConsoleLine } from './consoleLine';
 import type { NativeAdKind } from './nativeAdKind';
+import { reportAdShown, type NativeAdObject } from './nativeAdObject';
 
 /** The worker's console lines for each way a show can stop short. */
 export interface DrawLines {
+  /** The display tag forbids the kind now: nothing happens (the wish stays stored). */
+  notAllowed?: ConsoleLine;
   /** No host ad object yet: one is made that shows itself once loaded. */
   noAd: ConsoleLine;
   /** The ad is not loaded (or lacks what the kind draws): it is rebuilt. */
@@ -25,19 +28,30 @@ export interface DrawLines {
 
 export interface DrawRequest<T> {
   lines: DrawLines;
+  /** The kind's display tag; kinds without one leave it out. */
+  allowed?: boolean;
   /** The worker's host ad object. */
-  adObject: unknown;
+  adObject: NativeAdObject | null;
   /** The loaded ad when it can be drawn now, else null. */
   ready: T | null;
   /** Gives up the ad and loads one that shows itself with this request. */
   rebuild: () => void;
   /** Puts the node on screen; false when there is nowhere to put it. */
   attach: (node: Node) => boolean;
+  /** Fills the node on screen from the ad (and sizes it, where the kind does). */
+  fill: (item: T) => void;
 }
 
-/** Runs the show up to a node on screen; answers the ad drawn, or null when the show stopped short. */
-export function drawNativeAd<T>(kind: NativeAdKind, req: DrawRequest<T>): T | null {
+/** Runs the show through the host's show report; answers the ad drawn, or null when the show stopped short. */
+export function drawNativeAd<T extends { adId?: unknown }>(
+  kind: NativeAdKind,
+  req: DrawRequest<T>,
+): T | null {
   const { lines } = req;
+  if (req.allowed === false) {
+    if (lines.notAllowed) say(lines.notAllowed);
+    return null;
+  }
   if (!req.adObject) {
     say(lines.noAd);
     kind.create(true);
@@ -49,7 +63,11 @@ export function drawNativeAd<T>(kind: NativeAdKind, req: DrawRequest<T>): T | nu
     return null;
   }
   const node = kind.makeNode();
-  if (node?.isValid && req.attach(node)) return req.ready;
+  if (node?.isValid && req.attach(node)) {
+    req.fill(req.ready);
+    reportAdShown(req.adObject, req.ready);
+    return req.ready;
+  }
   if (node?.isValid && lines.noCanvas) {
     say(lines.noCanvas);
     kind.dropNode();

@@ -17,7 +17,7 @@ import {
 } from '../quickgame/drawNativeAd';
 import { bannerKind } from '../quickgame/nativeAdKind';
 import { takeLoadedAd } from '../quickgame/nativeAdLoad';
-import { releaseNativeAd, reportAdClicked, reportAdShown } from '../quickgame/nativeAdObject';
+import { releaseNativeAd, reportAdClicked } from '../quickgame/nativeAdObject';
 import { placeBanner, type BannerBounds } from '../quickgame/placeBanner';
 import type { AdCallback, AdStyle } from '../types';
 import { attachToCanvas } from './canvas';
@@ -30,6 +30,7 @@ const qg = readQg();
 export const NATIVE_BANNER_MIN_WIDTH = 350;
 
 const LINES: DrawLines = {
+  notAllowed: ['log', '当前nativeBanner显示标记被设置为false  不显示nativeBanner'],
   noAd: ['log', 'showNativeBanner，nativeBanner对象未创建，执行自动创建并显示'],
   notLoaded: ['log', 'showNativeBanner，nativeBanner未加载完毕，执行重新创建并显示'],
   noNode: ['log', 'showNativeBanner，nativeBanner节点未创建，执行重新创建并显示'],
@@ -60,22 +61,20 @@ export class VIVONativeBanner extends BaseNativeBanner {
 
   override showNativeBanner(style?: AdStyle | null, showCallback?: AdCallback): void {
     super.showNativeBanner(style, showCallback);
-    if (!this._nativeBannerDisplayTag) {
-      console.log('当前nativeBanner显示标记被设置为false  不显示nativeBanner');
-      return;
-    }
     const data = drawNativeAd(this._kind, {
       lines: LINES,
+      allowed: this._nativeBannerDisplayTag,
       adObject: this._nativeBannerAd,
       ready: this._isLoadComplete ? this._adData : null,
       rebuild: () => this.recreateAndShow(style, showCallback),
       attach: attachToCanvas,
+      fill: (item) => {
+        const panel = this._nativeBanner?.getChildByName('content');
+        if (panel) placeBanner(panel, this._customStyle ?? {}, BOUNDS);
+        this.setAdData(item.icon, item.title, item.desc);
+      },
     });
     if (!data) return;
-    const panel = this._nativeBanner?.getChildByName('content');
-    if (panel) placeBanner(panel, this._customStyle ?? {}, BOUNDS);
-    this.setAdData(data.icon, data.title, data.desc);
-    reportAdShown(this._nativeBannerAd, data);
     // A banner no longer wanted or allowed by now leaves the screen at once.
     if (this._nativeBannerDisplayState && this._nativeBannerDisplayTag) answerOnce(this, '_showCallback');
     else this.hideNativeBanner(false);

@@ -13,7 +13,7 @@ import { answerOnce } from '../quickgame/callbacks';
 import { drawNativeAd, rebuildForShow, replaceAd, type DrawLines } from '../quickgame/drawNativeAd';
 import { generalAdKind } from '../quickgame/nativeAdKind';
 import { takeLoadedAd } from '../quickgame/nativeAdLoad';
-import { listenNativeAd, releaseNativeAd, reportAdClicked, reportAdShown } from '../quickgame/nativeAdObject';
+import { listenNativeAd, releaseNativeAd, reportAdClicked } from '../quickgame/nativeAdObject';
 import type { AdCallback } from '../types';
 import { attachToCanvas } from './canvas';
 import { readQg, takeLastAd, type VivoNativeAd, type VivoNativeAdItem } from './vivoHost';
@@ -60,10 +60,9 @@ export class VIVONativeGeneralAd extends BaseNativeGeneralAd {
       ready: this._isLoadComplete && this._adData?.imgUrlList?.length ? this._adData : null,
       rebuild: () => this.recreateAndShow(showCallback),
       attach: attachToCanvas,
+      fill: (item) => this.setAdData(item.imgUrlList?.[0], item.title),
     });
     if (!data) return;
-    this.setAdData(data.imgUrlList?.[0], data.title);
-    reportAdShown(this._nativeGeneralAd, data);
     if (!this._nativeGeneralAdDisplayState || !this._nativeGeneralAdDisplayTag) {
       this.hideNativeGeneralAd(false);
       return;

@@ -11,7 +11,7 @@ import { answerOnce } from '../quickgame/callbacks';
 import { drawNativeAd, rebuildForShow, replaceAd, type DrawLines } from '../quickgame/drawNativeAd';
 import { interstitialKind } from '../quickgame/nativeAdKind';
 import { takeLoadedAd } from '../quickgame/nativeAdLoad';
-import { releaseNativeAd, reportAdClicked, reportAdShown } from '../quickgame/nativeAdObject';
+import { releaseNativeAd, reportAdClicked } from '../quickgame/nativeAdObject';
 import type { AdCallback } from '../types';
 import { attachToCanvas } from './canvas';
 import { readQg, takeLastAd, type VivoNativeAd, type VivoNativeAdItem } from './vivoHost';
@@ -51,10 +51,9 @@ export class VIVONativeInterstitial extends BaseNativeInterstitial {
       ready: this._isLoadComplete && this._adData?.imgUrlList?.length ? this._adData : null,
       rebuild: () => this.recreateAndShow(showCallback),
       attach: attachToCanvas,
+      fill: (item) => this.setAdData(item.imgUrlList?.[0], item.title),
     });
     if (!data) return;
-    this.setAdData(data.imgUrlList?.[0], data.title);
-    reportAdShown(this._nativeInterstitialAd, data);
     answerOnce(this, '_showCallback');
   }
 

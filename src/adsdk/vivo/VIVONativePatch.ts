@@ -17,7 +17,7 @@ import {
 } from '../quickgame/drawNativeAd';
 import { patchKind } from '../quickgame/nativeAdKind';
 import { takeLoadedAd } from '../quickgame/nativeAdLoad';
-import { releaseNativeAd, reportAdClicked, reportAdShown } from '../quickgame/nativeAdObject';
+import { releaseNativeAd, reportAdClicked } from '../quickgame/nativeAdObject';
 import type { AdCallback } from '../types';
 import { attachToCanvas } from './canvas';
 import { readQg, takeLastAd, type VivoNativeAd, type VivoNativeAdItem } from './vivoHost';
@@ -26,6 +26,7 @@ import { loadThenListen, makeVivoNativeAd } from './vivoNativeAd';
 const qg = readQg();
 
 const LINES: DrawLines = {
+  notAllowed: ['log', 'showNativePatch，当前nativePatch显示标记被设置为false，不显示nativePatch'],
   noAd: ['log', 'showPatch, patch对象未创建,执行自动创建并显示'],
   notLoaded: ['log', 'showNativePatch，nativePatch未加载完毕，执行重新创建并显示'],
   noNode: ['log', 'showNativePatch，nativePatch节点未创建，执行重新创建并显示'],
@@ -55,20 +56,16 @@ export class VIVONativePatch extends BaseNativePatch {
     errorCallback?: AdCallback,
   ): void {
     super.showNativePatch(viewName, showCallback, closeCallback, errorCallback);
-    if (!this._nativePatchDisplayTag) {
-      console.log('showNativePatch，当前nativePatch显示标记被设置为false，不显示nativePatch');
-      return;
-    }
     const data = drawNativeAd(this._kind, {
       lines: LINES,
+      allowed: this._nativePatchDisplayTag,
       adObject: this._nativePatchAd,
       ready: this._isLoadComplete ? this._adData : null,
       rebuild: () => this.recreateAndShow(showCallback),
       attach: attachToCanvas,
+      fill: (item) => this.setAdData(item.imgUrlList?.[0]),
     });
     if (!data) return;
-    this.setAdData(data.imgUrlList?.[0]);
-    reportAdShown(this._nativePatchAd, data);
     // A patch no longer wanted or allowed by now leaves the screen at once.
     if (this._nativePatchDisplayState && this._nativePatchDisplayTag) answerOnce(this, '_showCallback');
     else this.hideNativePatch(false);
