@@ -16,7 +16,7 @@ import {
 } from '../quickgame/drawNativeAd';
 import { bannerKind } from '../quickgame/nativeAdKind';
 import { takeLoadedAd } from '../quickgame/nativeAdLoad';
-import { attachToSceneCanvas, releaseNativeAd, reportAdClicked } from '../quickgame/nativeAdObject';
+import { attachToSceneCanvas, dropAdObject, reportAdClicked } from '../quickgame/nativeAdObject';
 import { placeBanner, type BannerBounds } from '../quickgame/placeBanner';
 import type { AdCallback, AdStyle } from '../types';
 import { takeLastAdItem, type HWAdObject } from './hwHost';
@@ -93,10 +93,7 @@ export default class HWNativeBanner extends BaseNativeBanner {
 
   override destroyNativeBanner(): void {
     super.destroyNativeBanner();
-    const nativeAd = this._nativeBannerAd;
-    if (!nativeAd) return;
-    this._nativeBannerAd = null;
-    releaseNativeAd(nativeAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
+    dropAdObject(this, '_nativeBannerAd');
   }
 
   onNativeBannerError(err?: unknown): void {

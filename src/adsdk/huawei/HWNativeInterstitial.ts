@@ -9,13 +9,13 @@ import { HWParam } from '../ADConfigs';
 import BaseNativeInterstitial from '../base/BaseNativeInterstitial';
 import { buildAdNode } from '../base/nativeAdNode';
 import { asJson } from '../quickgame/consoleLine';
-import { answerOnce, takeCallback } from '../quickgame/callbacks';
+import { answerOnce } from '../quickgame/callbacks';
 import { drawNativeAd, rebuildForShow, type DrawLines } from '../quickgame/drawNativeAd';
 import { interstitialKind } from '../quickgame/nativeAdKind';
 import { takeLoadedAd } from '../quickgame/nativeAdLoad';
 import {
   attachToSceneCanvas,
-  releaseNativeAd,
+  dropAdObject,
   reportAdClicked,
   reportAdShown,
 } from '../quickgame/nativeAdObject';
@@ -104,12 +104,7 @@ export default class HWNativeInterstitial extends BaseNativeInterstitial {
   override destroyNativeInterstitial(): void {
     super.destroyNativeInterstitial();
     console.log('destroyNativeInterstitial closeCallback: ' + String(this._closeCallback));
-    const nativeAd = this._nativeInterstitialAd;
-    if (!nativeAd) return;
-    const close = takeCallback(this, '_closeCallback');
-    this._nativeInterstitialAd = null;
-    releaseNativeAd(nativeAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
-    close?.();
+    dropAdObject(this, '_nativeInterstitialAd', 'after release');
   }
 
   onNativeInterstitialError(err?: unknown): void {

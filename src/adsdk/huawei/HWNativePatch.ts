@@ -8,7 +8,7 @@ import { HWParam } from '../ADConfigs';
 import BaseNativePatch from '../base/BaseNativePatch';
 import { buildAdNode } from '../base/nativeAdNode';
 import { asJson } from '../quickgame/consoleLine';
-import { answerOnce, takeCallback } from '../quickgame/callbacks';
+import { answerOnce } from '../quickgame/callbacks';
 import {
   drawNativeAd,
   rebuildForShow,
@@ -20,7 +20,7 @@ import { patchKind } from '../quickgame/nativeAdKind';
 import { takeLoadedAd } from '../quickgame/nativeAdLoad';
 import {
   attachToSceneCanvas,
-  releaseNativeAd,
+  dropAdObject,
   reportAdClicked,
   reportAdShown,
 } from '../quickgame/nativeAdObject';
@@ -109,12 +109,7 @@ export default class HWNativePatch extends BaseNativePatch {
   /** Besides the base's reset, answers a stored close callback once the host ad object goes. */
   override destroyNativePatch(): void {
     super.destroyNativePatch();
-    const nativeAd = this._nativePatchAd;
-    if (!nativeAd) return;
-    const close = takeCallback(this, '_closeCallback');
-    this._nativePatchAd = null;
-    releaseNativeAd(nativeAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
-    close?.();
+    dropAdObject(this, '_nativePatchAd', 'after release');
   }
 
   onNativePatchError(err?: unknown): void {

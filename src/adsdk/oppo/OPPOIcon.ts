@@ -8,7 +8,7 @@ import { adClock } from '../adClock';
 import { OPPOParam } from '../ADConfigs';
 import BaseNativePatch from '../base/BaseNativePatch';
 import { asJson } from '../quickgame/consoleLine';
-import { answerOnce, takeCallback } from '../quickgame/callbacks';
+import { answerOnce } from '../quickgame/callbacks';
 import {
   drawNativeAd,
   rebuildForShow,
@@ -18,7 +18,7 @@ import {
 } from '../quickgame/drawNativeAd';
 import { patchKind } from '../quickgame/nativeAdKind';
 import { takeLoadedAd } from '../quickgame/nativeAdLoad';
-import { attachToSceneCanvas, releaseNativeAd, reportAdClicked } from '../quickgame/nativeAdObject';
+import { attachToSceneCanvas, dropAdObject, reportAdClicked } from '../quickgame/nativeAdObject';
 import { SHIELD_LINE, tracedShields } from './callShield';
 import { createNativeAdObject, firstUrl, lastAdItem } from './nativeAd';
 import type { QGAd } from './qgHost';
@@ -82,12 +82,7 @@ export class OPPOIcon extends BaseNativePatch {
 
   override destroyNativePatch(): void {
     super.destroyNativePatch();
-    const adObject = this._nativePatchAd;
-    if (!adObject) return;
-    const close = takeCallback(this, '_closeCallback');
-    releaseNativeAd(adObject, this._onLoadCallbackRef, this._onErrorCallbackRef);
-    this._nativePatchAd = null;
-    close?.();
+    dropAdObject(this, '_nativePatchAd', 'after release');
   }
 
   onNativePatchError(err?: unknown): void {

@@ -18,7 +18,7 @@ import {
 } from '../quickgame/drawNativeAd';
 import { bannerKind } from '../quickgame/nativeAdKind';
 import { takeLoadedAd } from '../quickgame/nativeAdLoad';
-import { attachToSceneCanvas, releaseNativeAd, reportAdClicked } from '../quickgame/nativeAdObject';
+import { attachToSceneCanvas, dropAdObject, reportAdClicked } from '../quickgame/nativeAdObject';
 import { placeBanner, type BannerBounds } from '../quickgame/placeBanner';
 import type { AdCallback, AdStyle } from '../types';
 import { passesShields, SHIELD_LINE } from './callShield';
@@ -98,9 +98,7 @@ export class OPPONativeBanner extends BaseNativeBanner {
 
   override destroyNativeBanner(): void {
     super.destroyNativeBanner();
-    if (!this._nativeBannerAd) return;
-    releaseNativeAd(this._nativeBannerAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
-    this._nativeBannerAd = null;
+    dropAdObject(this, '_nativeBannerAd');
   }
 
   onNativeBannerError(err?: unknown): void {

@@ -19,7 +19,7 @@ import {
 } from '../quickgame/drawNativeAd';
 import { generalAdKind } from '../quickgame/nativeAdKind';
 import { takeLoadedAd } from '../quickgame/nativeAdLoad';
-import { attachToSceneCanvas, releaseNativeAd, reportAdClicked } from '../quickgame/nativeAdObject';
+import { attachToSceneCanvas, dropAdObject, reportAdClicked } from '../quickgame/nativeAdObject';
 import type { AdCallback } from '../types';
 import { passesShields, SHIELD_LINE } from './callShield';
 import { createNativeAdObject, firstUrl, lastAdItem } from './nativeAd';
@@ -107,9 +107,7 @@ export class OPPONativeGeneralAd extends BaseNativeGeneralAd {
   override destroyNativeGeneralAd(): void {
     super.destroyNativeGeneralAd();
     this.cancelForbid();
-    if (!this._nativeGeneralAd) return;
-    releaseNativeAd(this._nativeGeneralAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
-    this._nativeGeneralAd = null;
+    dropAdObject(this, '_nativeGeneralAd');
   }
 
   onNativeGeneralAdError(err?: unknown): void {

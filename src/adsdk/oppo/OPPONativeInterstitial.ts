@@ -8,7 +8,7 @@ import { OPPOParam } from '../ADConfigs';
 import BaseNativeInterstitial from '../base/BaseNativeInterstitial';
 import { gameLog } from '../frameHooks';
 import { asJson } from '../quickgame/consoleLine';
-import { answerOnce, takeCallback } from '../quickgame/callbacks';
+import { answerOnce } from '../quickgame/callbacks';
 import {
   drawNativeAd,
   LoadShowGuard,
@@ -18,7 +18,7 @@ import {
 } from '../quickgame/drawNativeAd';
 import { interstitialKind } from '../quickgame/nativeAdKind';
 import { takeLoadedAd } from '../quickgame/nativeAdLoad';
-import { attachToSceneCanvas, releaseNativeAd, reportAdClicked } from '../quickgame/nativeAdObject';
+import { attachToSceneCanvas, dropAdObject, reportAdClicked } from '../quickgame/nativeAdObject';
 import type { AdCallback } from '../types';
 import { passesShields, SHIELD_LINE } from './callShield';
 import { createNativeAdObject, firstUrl, lastAdItem } from './nativeAd';
@@ -99,13 +99,7 @@ export class OPPONativeInterstitial extends BaseNativeInterstitial {
   override destroyNativeInterstitial(): void {
     super.destroyNativeInterstitial();
     gameLog(TAG, `销毁原生插屏，关闭回调+${String(this._closeCallback)}`);
-    const adObject = this._nativeInterstitialAd;
-    if (!adObject) return;
-    const close = takeCallback(this, '_closeCallback');
-    // Released before the caller hears of it, so a caller that shows again finds a clean worker.
-    releaseNativeAd(adObject, this._onLoadCallbackRef, this._onErrorCallbackRef);
-    this._nativeInterstitialAd = null;
-    close?.();
+    dropAdObject(this, '_nativeInterstitialAd', 'after release');
   }
 
   onNativeInterstitialError(err?: unknown): void {

@@ -7,7 +7,7 @@ import { adClock } from '../adClock';
 import { OPPOParam } from '../ADConfigs';
 import BaseNativePatch from '../base/BaseNativePatch';
 import { asJson } from '../quickgame/consoleLine';
-import { answerOnce, takeCallback } from '../quickgame/callbacks';
+import { answerOnce } from '../quickgame/callbacks';
 import {
   drawNativeAd,
   LoadShowGuard,
@@ -18,7 +18,7 @@ import {
 } from '../quickgame/drawNativeAd';
 import { patchKind } from '../quickgame/nativeAdKind';
 import { takeLoadedAd } from '../quickgame/nativeAdLoad';
-import { attachToSceneCanvas, releaseNativeAd, reportAdClicked } from '../quickgame/nativeAdObject';
+import { attachToSceneCanvas, dropAdObject, reportAdClicked } from '../quickgame/nativeAdObject';
 import type { AdCallback } from '../types';
 import { SHIELD_LINE, tracedShields } from './callShield';
 import { createNativeAdObject, firstUrl, lastAdItem } from './nativeAd';
@@ -91,13 +91,7 @@ export class OPPONativePatch extends BaseNativePatch {
   /** Besides the reset, answers a stored close callback when a host ad object is dropped. */
   override destroyNativePatch(): void {
     super.destroyNativePatch();
-    const adObject = this._nativePatchAd;
-    if (!adObject) return;
-    const close = takeCallback(this, '_closeCallback');
-    // Released before the caller hears of it, so a caller that shows again finds a clean worker.
-    releaseNativeAd(adObject, this._onLoadCallbackRef, this._onErrorCallbackRef);
-    this._nativePatchAd = null;
-    close?.();
+    dropAdObject(this, '_nativePatchAd', 'after release');
   }
 
   /** The error callback runs once, then the close callback with the release. */

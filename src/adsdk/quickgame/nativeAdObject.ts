@@ -4,6 +4,7 @@
  * fits this shape, so the steps below serve all of them.
  */
 import { director, type Node } from '../../engine';
+import type { AdCallback } from '../types';
 
 export type NativeAdHandler = (arg?: unknown) => void;
 
@@ -37,6 +38,42 @@ export function releaseNativeAd(
   if (onLoad) ad.offLoad?.(onLoad);
   if (onError) ad.offError?.(onError);
   ad.destroy?.();
+}
+
+/** The handler references a worker registers on its host ad object. */
+export interface HandlerRefs {
+  _onLoadCallbackRef: NativeAdHandler | null;
+  _onErrorCallbackRef: NativeAdHandler | null;
+}
+
+/**
+ * When a worker that keeps a close callback answers it as its host ad object goes: after the
+ * release (so a caller that shows again from it finds a clean worker), or before it.
+ */
+export type CloseWhenDropped = 'after release' | 'before release';
+
+/**
+ * Gives up the worker's host ad object held at `key`, if there is one: the field empties first,
+ * then the handlers come off and the object is destroyed. With `close`, the stored close callback
+ * is answered once, at that point of the release.
+ */
+export function dropAdObject<K extends string>(
+  worker: NoInfer<Record<K, NativeAdObject | null>> & HandlerRefs & { _closeCallback?: AdCallback },
+  key: K,
+  close?: CloseWhenDropped,
+): void {
+  const holder: Record<K, NativeAdObject | null> = worker;
+  const ad = holder[key];
+  if (!ad) return;
+  let closeCallback: AdCallback = null;
+  if (close) {
+    closeCallback = worker._closeCallback ?? null;
+    worker._closeCallback = null;
+  }
+  if (close === 'before release') closeCallback?.();
+  holder[key] = null;
+  releaseNativeAd(ad, worker._onLoadCallbackRef, worker._onErrorCallbackRef);
+  if (close === 'after release') closeCallback?.();
 }
 
 /** Tells the host its ad went on screen; the host wants the ad's id back as text. */

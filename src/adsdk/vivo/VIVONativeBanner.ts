@@ -17,7 +17,7 @@ import {
 } from '../quickgame/drawNativeAd';
 import { bannerKind } from '../quickgame/nativeAdKind';
 import { takeLoadedAd } from '../quickgame/nativeAdLoad';
-import { releaseNativeAd, reportAdClicked } from '../quickgame/nativeAdObject';
+import { dropAdObject, reportAdClicked } from '../quickgame/nativeAdObject';
 import { placeBanner, type BannerBounds } from '../quickgame/placeBanner';
 import type { AdCallback, AdStyle } from '../types';
 import { attachToCanvas } from './canvas';
@@ -87,9 +87,7 @@ export class VIVONativeBanner extends BaseNativeBanner {
 
   override destroyNativeBanner(): void {
     super.destroyNativeBanner();
-    if (!this._nativeBannerAd) return;
-    releaseNativeAd(this._nativeBannerAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
-    this._nativeBannerAd = null;
+    dropAdObject(this, '_nativeBannerAd');
   }
 
   onNativeBannerLoad(res?: unknown): void {

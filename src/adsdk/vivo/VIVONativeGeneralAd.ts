@@ -13,7 +13,7 @@ import { answerOnce } from '../quickgame/callbacks';
 import { drawNativeAd, rebuildForShow, replaceAd, type DrawLines } from '../quickgame/drawNativeAd';
 import { generalAdKind } from '../quickgame/nativeAdKind';
 import { takeLoadedAd } from '../quickgame/nativeAdLoad';
-import { listenNativeAd, releaseNativeAd, reportAdClicked } from '../quickgame/nativeAdObject';
+import { listenNativeAd, dropAdObject, reportAdClicked } from '../quickgame/nativeAdObject';
 import type { AdCallback } from '../types';
 import { attachToCanvas } from './canvas';
 import { readQg, takeLastAd, type VivoNativeAd, type VivoNativeAdItem } from './vivoHost';
@@ -79,9 +79,7 @@ export class VIVONativeGeneralAd extends BaseNativeGeneralAd {
 
   override destroyNativeGeneralAd(): void {
     super.destroyNativeGeneralAd();
-    if (!this._nativeGeneralAd) return;
-    releaseNativeAd(this._nativeGeneralAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
-    this._nativeGeneralAd = null;
+    dropAdObject(this, '_nativeGeneralAd');
   }
 
   onNativeGeneralAdLoad(res?: unknown): void {

@@ -11,7 +11,7 @@ import { answerOnce } from '../quickgame/callbacks';
 import { drawNativeAd, rebuildForShow, replaceAd, type DrawLines } from '../quickgame/drawNativeAd';
 import { interstitialKind } from '../quickgame/nativeAdKind';
 import { takeLoadedAd } from '../quickgame/nativeAdLoad';
-import { releaseNativeAd, reportAdClicked } from '../quickgame/nativeAdObject';
+import { dropAdObject, reportAdClicked } from '../quickgame/nativeAdObject';
 import type { AdCallback } from '../types';
 import { attachToCanvas } from './canvas';
 import { readQg, takeLastAd, type VivoNativeAd, type VivoNativeAdItem } from './vivoHost';
@@ -59,9 +59,7 @@ export class VIVONativeInterstitial extends BaseNativeInterstitial {
 
   override destroyNativeInterstitial(): void {
     super.destroyNativeInterstitial();
-    if (!this._nativeInterstitialAd) return;
-    releaseNativeAd(this._nativeInterstitialAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
-    this._nativeInterstitialAd = null;
+    dropAdObject(this, '_nativeInterstitialAd');
   }
 
   onNativeInterstitialLoad(res?: unknown): void {

@@ -17,7 +17,7 @@ import {
 } from '../quickgame/drawNativeAd';
 import { patchKind } from '../quickgame/nativeAdKind';
 import { takeLoadedAd } from '../quickgame/nativeAdLoad';
-import { releaseNativeAd, reportAdClicked } from '../quickgame/nativeAdObject';
+import { dropAdObject, reportAdClicked } from '../quickgame/nativeAdObject';
 import type { AdCallback } from '../types';
 import { attachToCanvas } from './canvas';
 import { readQg, takeLastAd, type VivoNativeAd, type VivoNativeAdItem } from './vivoHost';
@@ -79,11 +79,7 @@ export class VIVONativePatch extends BaseNativePatch {
   /** Drops the host ad; the caller's close callback hears of it once, before the release. */
   override destroyNativePatch(): void {
     super.destroyNativePatch();
-    const ad = this._nativePatchAd;
-    if (!ad) return;
-    answerOnce(this, '_closeCallback');
-    releaseNativeAd(ad, this._onLoadCallbackRef, this._onErrorCallbackRef);
-    this._nativePatchAd = null;
+    dropAdObject(this, '_nativePatchAd', 'before release');
   }
 
   onNativePatchLoad(res?: unknown): void {
