@@ -71,9 +71,7 @@ export default class HWNativeBanner extends BaseNativeBanner {
     super.showNativeBanner(style, showCallback);
     const data = drawNativeAd(this._kind, {
       lines: LINES,
-      allowed: this._nativeBannerDisplayTag,
       adObject: this._nativeBannerAd,
-      ready: this._isLoadComplete ? this._adData : null,
       rebuild: () => this.recreateAndShow(style, showCallback),
       attach: attachToSceneCanvas,
       fill: (item) => {

@@ -62,9 +62,7 @@ export class OPPOIcon extends BaseNativePatch {
     }
     const data = drawNativeAd(this._kind, {
       lines: LINES,
-      allowed: this._nativePatchDisplayTag,
       adObject: this._nativePatchAd,
-      ready: this._isLoadComplete ? this._adData : null,
       // The icon has no request to keep: a new ad loads and the next call shows it.
       rebuild: () => rebuildForShow(this._kind, () => {}),
       attach: attachToSceneCanvas,

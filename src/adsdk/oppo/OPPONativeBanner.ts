@@ -75,9 +75,7 @@ export class OPPONativeBanner extends BaseNativeBanner {
     }
     const data = drawNativeAd(this._kind, {
       lines: LINES,
-      allowed: this._nativeBannerDisplayTag,
       adObject: this._nativeBannerAd,
-      ready: this._isLoadComplete ? this._adData : null,
       rebuild: () => this.rebuildAndShow(style, showCallback),
       attach: attachToSceneCanvas,
       fill: (item) => {

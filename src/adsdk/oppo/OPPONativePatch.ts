@@ -71,9 +71,7 @@ export class OPPONativePatch extends BaseNativePatch {
     }
     const data = drawNativeAd(this._kind, {
       lines: LINES,
-      allowed: this._nativePatchDisplayTag,
       adObject: this._nativePatchAd,
-      ready: this._isLoadComplete ? this._adData : null,
       rebuild: () => this.rebuildAndShow(showCallback),
       attach: attachToSceneCanvas,
       fill: (item) => this.setAdData(firstUrl(item.imgUrlList)),

@@ -5,13 +5,14 @@
  * host. Answering the caller is the worker's, since the hosts differ in when they do it.
  */
 import type { Node } from '../../engine';
+import type { NativeAdData } from '../base/nativeAdNode';
 import { say, type ConsoleLine } from './consoleLine';
 import type { NativeAdKind } from './nativeAdKind';
 import { reportAdShown, type NativeAdObject } from './nativeAdObject';
 
 /** The worker's console lines for each way a show can stop short. */
 export interface DrawLines {
-  /** The display tag forbids the kind now: nothing happens (the wish stays stored). */
+  /** The kind's display tag forbids it now: nothing happens (the wish stays stored). */
   notAllowed?: ConsoleLine;
   /** No host ad object yet: one is made that shows itself once loaded. */
   noAd: ConsoleLine;
@@ -26,29 +27,24 @@ export interface DrawLines {
   noCanvas?: ConsoleLine;
 }
 
-export interface DrawRequest<T> {
+export interface DrawRequest {
   lines: DrawLines;
-  /** The kind's display tag; kinds without one leave it out. */
-  allowed?: boolean;
   /** The worker's host ad object. */
   adObject: NativeAdObject | null;
-  /** The loaded ad when it can be drawn now, else null. */
-  ready: T | null;
+  /** The ad when it can be drawn now, else null; left out, any ad the kind has loaded is drawn. */
+  ready?: NativeAdData | null;
   /** Gives up the ad and loads one that shows itself with this request. */
   rebuild: () => void;
   /** Puts the node on screen; false when there is nowhere to put it. */
   attach: (node: Node) => boolean;
   /** Fills the node on screen from the ad (and sizes it, where the kind does). */
-  fill: (item: T) => void;
+  fill: (item: NativeAdData) => void;
 }
 
 /** Runs the show through the host's show report; answers the ad drawn, or null when the show stopped short. */
-export function drawNativeAd<T extends { adId?: unknown }>(
-  kind: NativeAdKind,
-  req: DrawRequest<T>,
-): T | null {
+export function drawNativeAd(kind: NativeAdKind, req: DrawRequest): NativeAdData | null {
   const { lines } = req;
-  if (req.allowed === false) {
+  if (kind.allowed() === false) {
     if (lines.notAllowed) say(lines.notAllowed);
     return null;
   }
@@ -57,16 +53,17 @@ export function drawNativeAd<T extends { adId?: unknown }>(
     kind.create(true);
     return null;
   }
-  if (!req.ready) {
+  const ready = req.ready === undefined ? kind.loaded() : req.ready;
+  if (!ready) {
     say(lines.notLoaded);
     req.rebuild();
     return null;
   }
   const node = kind.makeNode();
   if (node?.isValid && req.attach(node)) {
-    req.fill(req.ready);
-    reportAdShown(req.adObject, req.ready);
-    return req.ready;
+    req.fill(ready);
+    reportAdShown(req.adObject, ready);
+    return ready;
   }
   if (node?.isValid && lines.noCanvas) {
     say(lines.noCanvas);

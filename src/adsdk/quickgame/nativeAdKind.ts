@@ -7,6 +7,7 @@ import type BaseNativeBanner from '../base/BaseNativeBanner';
 import type BaseNativeGeneralAd from '../base/BaseNativeGeneralAd';
 import type BaseNativeInterstitial from '../base/BaseNativeInterstitial';
 import type BaseNativePatch from '../base/BaseNativePatch';
+import type { NativeAdData } from '../base/nativeAdNode';
 
 export interface NativeAdKind {
   /** Makes the host ad object and loads it; `autoShow` shows it once loaded. */
@@ -17,6 +18,10 @@ export interface NativeAdKind {
   makeNode(): Node | null;
   /** Removes the node; the loaded ad stays. */
   dropNode(): void;
+  /** The display tag where it gates a show before anything is drawn; undefined for kinds without that gate. */
+  allowed(): boolean | undefined;
+  /** The loaded ad, or null while none is loaded. */
+  loaded(): NativeAdData | null;
 }
 
 /** A banner counts as shown (consumed) from the moment its node is made for a show. */
@@ -30,6 +35,8 @@ export function bannerKind(w: BaseNativeBanner): NativeAdKind {
       return w._nativeBanner;
     },
     dropNode: () => w.destroyNativeBannerNode(),
+    allowed: () => w._nativeBannerDisplayTag,
+    loaded: () => (w._isLoadComplete ? w._adData : null),
   };
 }
 
@@ -44,9 +51,12 @@ export function patchKind(w: BaseNativePatch): NativeAdKind {
       return w._nativePatch;
     },
     dropNode: () => w.destroyNativePatchNode(),
+    allowed: () => w._nativePatchDisplayTag,
+    loaded: () => (w._isLoadComplete ? w._adData : null),
   };
 }
 
+/** An interstitial has no display tag. */
 export function interstitialKind(w: BaseNativeInterstitial): NativeAdKind {
   return {
     create: (autoShow) => w.createNativeInterstitial(autoShow),
@@ -56,9 +66,12 @@ export function interstitialKind(w: BaseNativeInterstitial): NativeAdKind {
       return w._nativeInterstitial;
     },
     dropNode: () => w.destroyNativeInterstitialNode(),
+    allowed: () => undefined,
+    loaded: () => (w._isLoadComplete ? w._adData : null),
   };
 }
 
+/** A general ad is drawn and reported even while its tag forbids it; its workers then hide it at once. */
 export function generalAdKind(w: BaseNativeGeneralAd): NativeAdKind {
   return {
     create: (autoShow) => w.createNativeGeneralAd(autoShow),
@@ -68,5 +81,7 @@ export function generalAdKind(w: BaseNativeGeneralAd): NativeAdKind {
       return w._nativeGeneralAdNode;
     },
     dropNode: () => w.destroyNativeGeneralAdNode(),
+    allowed: () => undefined,
+    loaded: () => (w._isLoadComplete ? w._adData : null),
   };
 }

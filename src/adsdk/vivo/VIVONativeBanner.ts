@@ -63,9 +63,7 @@ export class VIVONativeBanner extends BaseNativeBanner {
     super.showNativeBanner(style, showCallback);
     const data = drawNativeAd(this._kind, {
       lines: LINES,
-      allowed: this._nativeBannerDisplayTag,
       adObject: this._nativeBannerAd,
-      ready: this._isLoadComplete ? this._adData : null,
       rebuild: () => this.recreateAndShow(style, showCallback),
       attach: attachToCanvas,
       fill: (item) => {

@@ -58,9 +58,7 @@ export class VIVONativePatch extends BaseNativePatch {
     super.showNativePatch(viewName, showCallback, closeCallback, errorCallback);
     const data = drawNativeAd(this._kind, {
       lines: LINES,
-      allowed: this._nativePatchDisplayTag,
       adObject: this._nativePatchAd,
-      ready: this._isLoadComplete ? this._adData : null,
       rebuild: () => this.recreateAndShow(showCallback),
       attach: attachToCanvas,
       fill: (item) => this.setAdData(item.imgUrlList?.[0]),

@@ -4,15 +4,18 @@
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../../src/engine';
+import type { NativeAdData } from '../../../src/adsdk/base/nativeAdNode';
 import {
   drawNativeAd,
   LoadShowGuard,
   rebuildForShow,
   type DrawLines,
+  type DrawRequest,
 } from '../../../src/adsdk/quickgame/drawNativeAd';
 import type { NativeAdKind } from '../../../src/adsdk/quickgame/nativeAdKind';
 import { takeLoadedAd, type LoadSlot } from '../../../src/adsdk/quickgame/nativeAdLoad';
 
+const item: NativeAdData = { adId: '7' };
 let steps: string[];
 let lines: string[];
 
@@ -33,7 +36,13 @@ function attachTo(canvasThere: boolean): () => boolean {
   };
 }
 
-function recordingKind(node: Node | null = new Node('ad')): NativeAdKind {
+interface KindState {
+  node?: Node | null;
+  allowed?: boolean;
+  loaded?: NativeAdData | null;
+}
+
+function recordingKind({ node = new Node('ad'), allowed, loaded = item }: KindState = {}): NativeAdKind {
   return {
     create: (autoShow) => void steps.push(`create(${autoShow})`),
     destroy: () => void steps.push('destroy'),
@@ -42,6 +51,8 @@ function recordingKind(node: Node | null = new Node('ad')): NativeAdKind {
       return node;
     },
     dropNode: () => void steps.push('dropNode'),
+    allowed: () => allowed,
+    loaded: () => loaded,
   };
 }
 
@@ -52,14 +63,12 @@ const LINES: DrawLines = {
   noNode: ['log', 'no node'],
   noCanvas: ['error', 'no canvas'],
 };
-const item = { adId: 7 };
 
 describe('drawNativeAd', () => {
   const report = vi.fn();
-  const request = (over: Partial<Parameters<typeof drawNativeAd<typeof item>>[1]> = {}) => ({
+  const request = (over: Partial<DrawRequest> = {}): DrawRequest => ({
     lines: LINES,
     adObject: { reportAdShow: report },
-    ready: item,
     rebuild: () => void steps.push('rebuild'),
     attach: attachTo(true),
     fill: () => void steps.push('fill'),
@@ -67,35 +76,35 @@ describe('drawNativeAd', () => {
   });
   beforeEach(() => report.mockClear());
 
-  it('draws, fills and reports a loaded ad, and answers it', () => {
-    expect(drawNativeAd(recordingKind(), request())).toBe(item);
+  it('draws, fills and reports the loaded ad, and answers it', () => {
+    expect(drawNativeAd(recordingKind({ allowed: true }), request())).toBe(item);
     expect(steps).toEqual(['makeNode', 'attach', 'fill']);
     expect(report).toHaveBeenCalledWith({ adId: '7' });
     expect(lines).toEqual([]);
   });
 
-  it.each([
-    ['the tag forbids it', { allowed: false }, true, 'log: not allowed', []],
-    ['no host ad yet', { adObject: null }, true, 'log: no ad', ['create(true)']],
-    ['the ad is not ready', { ready: null }, true, 'warn: not loaded', ['rebuild']],
-    ['the node cannot be made', {}, false, 'log: no node', ['makeNode', 'rebuild']],
+  it.each<[string, KindState, Partial<DrawRequest>, string, string[]]>([
+    ['the tag forbids it', { allowed: false }, {}, 'log: not allowed', []],
+    ['no host ad yet', {}, { adObject: null }, 'log: no ad', ['create(true)']],
+    ['nothing loaded', { loaded: null }, {}, 'warn: not loaded', ['rebuild']],
+    ["loaded, but not what the worker's kind draws", {}, { ready: null }, 'warn: not loaded', ['rebuild']],
+    ['the node cannot be made', { node: null }, {}, 'log: no node', ['makeNode', 'rebuild']],
     [
       'no canvas, with a line for it',
+      {},
       { attach: attachTo(false) },
-      true,
       'error: no canvas',
       ['makeNode', 'attach', 'dropNode'],
     ],
     [
       'no canvas, without a line for it',
+      {},
       { attach: attachTo(false), lines: { ...LINES, noCanvas: undefined } },
-      true,
       'log: no node',
       ['makeNode', 'attach', 'rebuild'],
     ],
-  ] as const)('%s: stops with its line and step, reports nothing', (_name, over, nodeMade, line, want) => {
-    const kind = recordingKind(nodeMade ? new Node('ad') : null);
-    expect(drawNativeAd(kind, request(over))).toBeNull();
+  ])('%s: stops with its line and step, reports nothing', (_name, kind, over, line, want) => {
+    expect(drawNativeAd(recordingKind(kind), request(over))).toBeNull();
     expect(lines).toEqual([line]);
     expect(steps).toEqual(want);
     expect(report).not.toHaveBeenCalled();
@@ -128,7 +137,7 @@ describe('rebuildForShow', () => {
 });
 
 describe('takeLoadedAd', () => {
-  const slot = (over: Partial<LoadSlot<typeof item>> = {}): LoadSlot<typeof item> => ({
+  const slot = (over: Partial<LoadSlot<NativeAdData>> = {}): LoadSlot<NativeAdData> => ({
     _isLoadComplete: false,
     _loadAutoShow: true,
     _adData: null,
