@@ -8,26 +8,34 @@
 import { HWParam } from '../ADConfigs';
 import BaseNativeInterstitial from '../base/BaseNativeInterstitial';
 import { buildAdNode } from '../base/nativeAdNode';
-import type { AdCallback } from '../types';
-import { quiet } from '../hostPromise';
+import { asJson } from '../quickgame/consoleLine';
+import { answerOnce } from '../quickgame/callbacks';
+import { drawNativeAd, rebuildForShow, type DrawLines } from '../quickgame/drawNativeAd';
+import { interstitialKind } from '../quickgame/nativeAdKind';
+import { takeLoadedAd } from '../quickgame/nativeAdLoad';
 import {
-  adIdOf,
-  asJson,
-  createNativeAdFor,
-  hwHost,
-  isOnScreen,
-  listenLoadAndError,
-  releaseNativeAd,
-  sceneCanvas,
-  takeLastAdItem,
-  type HWAdObject,
-} from './hwHost';
+  attachToSceneCanvas,
+  dropAdObject,
+  reportAdClicked,
+  reportAdShown,
+} from '../quickgame/nativeAdObject';
+import type { AdCallback } from '../types';
+import { hwHost, isOnScreen, takeLastAdItem, type HWAdObject } from './hwHost';
+import { makeHWNativeAd, startHWNativeAd } from './hwNativeAd';
 
 export const HW_INTERSTITIAL_VIEW = 'NativeInterstitial_HW';
+
+const LINES: DrawLines = {
+  noAd: ['log', 'showNativeInterstitial, 原生插屏对象未创建,执行自动创建并显示'],
+  notLoaded: ['warn', 'showNativeInterstitial, 原生插屏未加载完毕,执行重新创建并显示'],
+  noNode: ['log', 'showNativeInterstitial, 原生插屏节点创建失败,执行重新创建并显示'],
+  noCanvas: ['error', 'showNativeInterstitial, 当前场景没有Canvas节点,不显示原生插屏'],
+};
 
 export default class HWNativeInterstitial extends BaseNativeInterstitial {
   _nativeInterstitialAd: HWAdObject | null = null;
   _onShowCallbackRef: (() => void) | null = null;
+  private readonly _kind = interstitialKind(this);
 
   override init(): void {
     console.log('huawei nativeAd init');
@@ -40,24 +48,19 @@ export default class HWNativeInterstitial extends BaseNativeInterstitial {
 
   createNativeInterstitial(autoShow: boolean): void {
     this._loadAutoShow = autoShow;
-    const id = HWParam.native_interstitial_id;
-    if (!id) {
-      console.warn('nativeInterstitial组件创建失败，未配置pos_id');
-      return;
-    }
-    const host = hwHost();
-    if (!host?.createNativeAd) {
-      console.log('当前平台不支持创建原生广告');
-      return;
-    }
-    const nativeAd = createNativeAdFor(host, id, {
-      isCurrent: (made) => made === this._nativeInterstitialAd,
-      run: () => this.destroyNativeInterstitial(),
-    });
+    const nativeAd = makeHWNativeAd(
+      HWParam.native_interstitial_id,
+      {
+        noId: ['warn', 'nativeInterstitial组件创建失败，未配置pos_id'],
+        noFactory: ['log', '当前平台不支持创建原生广告'],
+      },
+      {
+        isCurrent: (made) => made === this._nativeInterstitialAd,
+        run: () => this.destroyNativeInterstitial(),
+      },
+    );
     this._nativeInterstitialAd = nativeAd;
-    if (!nativeAd) return;
-    listenLoadAndError(nativeAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
-    quiet(nativeAd.load?.());
+    if (nativeAd) startHWNativeAd(nativeAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
   }
 
   override createNativeInterstitialNode(): void {
@@ -71,14 +74,7 @@ export default class HWNativeInterstitial extends BaseNativeInterstitial {
 
   onNativeInterstitialLoad(res?: unknown): void {
     console.log('onNativeInterstitialLoad', asJson(res));
-    const item = takeLastAdItem(res);
-    if (!item) return;
-    this._isLoadComplete = true;
-    this._adData = item;
-    if (this._loadAutoShow) {
-      this._loadAutoShow = false;
-      this.showNativeInterstitial(this._showCallback);
-    }
+    takeLoadedAd(this, takeLastAdItem(res), () => this.showNativeInterstitial(this._showCallback));
   }
 
   override showNativeInterstitial(
@@ -87,38 +83,17 @@ export default class HWNativeInterstitial extends BaseNativeInterstitial {
     errorCallback?: AdCallback,
   ): void {
     super.showNativeInterstitial(showCallback, closeCallback, errorCallback);
-    const nativeAd = this._nativeInterstitialAd;
-    if (!nativeAd) {
-      console.log('showNativeInterstitial, 原生插屏对象未创建,执行自动创建并显示');
-      this.createNativeInterstitial(true);
-      return;
-    }
-    const data = this._adData;
-    const image = data?.imgUrlList?.[0];
-    if (!this._isLoadComplete || !data || !image) {
-      console.warn('showNativeInterstitial, 原生插屏未加载完毕,执行重新创建并显示');
-      this.recreateAndShow(showCallback);
-      return;
-    }
-    this.createNativeInterstitialNode();
-    const node = this._nativeInterstitial;
-    if (!node?.isValid) {
-      console.log('showNativeInterstitial, 原生插屏节点创建失败,执行重新创建并显示');
-      this.recreateAndShow(showCallback);
-      return;
-    }
-    const canvas = sceneCanvas();
-    if (!canvas) {
-      console.error('showNativeInterstitial, 当前场景没有Canvas节点,不显示原生插屏');
-      this.destroyNativeInterstitialNode();
-      return;
-    }
-    canvas.addChild(node);
-    this.setAdData(image, data.title);
-    nativeAd.reportAdShow?.(adIdOf(data));
-    const cb = this._showCallback;
-    this._showCallback = null;
-    cb?.();
+    const image = this._adData?.imgUrlList?.[0];
+    const data = drawNativeAd(this._kind, {
+      lines: LINES,
+      adObject: this._nativeInterstitialAd,
+      ready: this._isLoadComplete && image ? this._adData : null,
+      rebuild: () => this.recreateAndShow(showCallback),
+      attach: attachToSceneCanvas,
+      fill: (item) => this.setAdData(image, item.title),
+    });
+    if (!data) return;
+    answerOnce(this, '_showCallback');
   }
 
   /**
@@ -129,26 +104,17 @@ export default class HWNativeInterstitial extends BaseNativeInterstitial {
   override destroyNativeInterstitial(): void {
     super.destroyNativeInterstitial();
     console.log('destroyNativeInterstitial closeCallback: ' + String(this._closeCallback));
-    const nativeAd = this._nativeInterstitialAd;
-    if (!nativeAd) return;
-    const close = this._closeCallback;
-    this._closeCallback = null;
-    this._nativeInterstitialAd = null;
-    releaseNativeAd(nativeAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
-    close?.();
+    dropAdObject(this, '_nativeInterstitialAd', 'after release');
   }
 
   onNativeInterstitialError(err?: unknown): void {
     console.log('onNativeInterstitialError', asJson(err));
-    const cb = this._errorCallback;
-    this._errorCallback = null;
-    cb?.();
+    answerOnce(this, '_errorCallback');
     this.destroyNativeInterstitial();
   }
 
   onClickAD(): void {
-    const data = this._adData;
-    if (this._nativeInterstitialAd && data) this._nativeInterstitialAd.reportAdClick?.(adIdOf(data));
+    reportAdClicked(this._nativeInterstitialAd, this._adData);
     this.destroyNativeInterstitial();
   }
 
@@ -158,15 +124,13 @@ export default class HWNativeInterstitial extends BaseNativeInterstitial {
   }
 
   onShow(): void {
-    const data = this._adData;
-    if (isOnScreen(this._nativeInterstitial) && this._nativeInterstitialAd && data)
-      this._nativeInterstitialAd.reportAdShow?.(adIdOf(data));
+    if (isOnScreen(this._nativeInterstitial)) reportAdShown(this._nativeInterstitialAd, this._adData);
   }
 
   /** Gives up the ad in hand (answering its close callback) and loads one that shows itself. */
   private recreateAndShow(showCallback: AdCallback): void {
-    this.destroyNativeInterstitial();
-    this._showCallback = showCallback ?? null;
-    this.createNativeInterstitial(true);
+    rebuildForShow(this._kind, () => {
+      this._showCallback = showCallback ?? null;
+    });
   }
 }

@@ -7,27 +7,42 @@
 import { HWParam } from '../ADConfigs';
 import BaseNativePatch from '../base/BaseNativePatch';
 import { buildAdNode } from '../base/nativeAdNode';
-import type { AdCallback } from '../types';
-import { quiet } from '../hostPromise';
+import { asJson } from '../quickgame/consoleLine';
+import { answerOnce } from '../quickgame/callbacks';
 import {
-  adIdOf,
-  asJson,
-  createNativeAdFor,
-  hwHost,
-  isOnScreen,
-  listenLoadAndError,
-  releaseNativeAd,
-  sceneCanvas,
-  takeLastAdItem,
-  type HWAdObject,
-} from './hwHost';
+  drawNativeAd,
+  rebuildForShow,
+  replaceAd,
+  takeOffScreen,
+  type DrawLines,
+} from '../quickgame/drawNativeAd';
+import { patchKind } from '../quickgame/nativeAdKind';
+import { takeLoadedAd } from '../quickgame/nativeAdLoad';
+import {
+  attachToSceneCanvas,
+  dropAdObject,
+  reportAdClicked,
+  reportAdShown,
+} from '../quickgame/nativeAdObject';
+import type { AdCallback } from '../types';
+import { hwHost, isOnScreen, takeLastAdItem, type HWAdObject } from './hwHost';
+import { makeHWNativeAd, startHWNativeAd } from './hwNativeAd';
 
 /** The one patch layout used on this host: bottom centre, with a close button. */
 export const HW_PATCH_VIEW = 'NativePatch_3';
 
+const LINES: DrawLines = {
+  notAllowed: ['warn', '当前nativePatch显示标记被设置为false  不显示nativePatch'],
+  noAd: ['log', 'showPatch, patch对象未创建,执行自动创建并显示'],
+  notLoaded: ['log', 'showPatch, patch未加载完毕,执行重新创建并显示'],
+  noNode: ['log', 'showPatch, patch节点创建失败,执行重新创建并显示'],
+  noCanvas: ['error', 'showPatch, 当前场景没有Canvas节点,不显示nativePatch'],
+};
+
 export default class HWNativePatch extends BaseNativePatch {
   _nativePatchAd: HWAdObject | null = null;
   _onShowCallbackRef: (() => void) | null = null;
+  private readonly _kind = patchKind(this);
 
   override init(): void {
     console.log('huawei nativeAd init');
@@ -40,21 +55,12 @@ export default class HWNativePatch extends BaseNativePatch {
 
   createNativePatch(autoShow: boolean): void {
     this._loadAutoShow = autoShow;
-    const id = HWParam.native_patch_id;
-    if (!id) {
-      console.log('nativePatch组件创建失败，未配置pos_id');
-      return;
-    }
-    const host = hwHost();
-    if (!host?.createNativeAd) {
-      console.warn('当前平台不支持创建原生广告');
-      return;
-    }
-    const nativeAd = createNativeAdFor(host, id);
+    const nativeAd = makeHWNativeAd(HWParam.native_patch_id, {
+      noId: ['log', 'nativePatch组件创建失败，未配置pos_id'],
+      noFactory: ['warn', '当前平台不支持创建原生广告'],
+    });
     this._nativePatchAd = nativeAd;
-    if (!nativeAd) return;
-    listenLoadAndError(nativeAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
-    quiet(nativeAd.load?.());
+    if (nativeAd) startHWNativeAd(nativeAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
   }
 
   /** The fixed layout; `ad_img` is the tappable body of its `content`. */
@@ -70,15 +76,9 @@ export default class HWNativePatch extends BaseNativePatch {
 
   onNativePatchLoad(res?: unknown): void {
     console.log('onNativePatchLoad', asJson(res));
-    const item = takeLastAdItem(res);
-    if (!item) return;
-    this._isLoadComplete = true;
-    this._adData = item;
-    this._isConsume = false;
-    if (this._loadAutoShow) {
-      this._loadAutoShow = false;
-      this.showNativePatch(this._currViewName, this._showCallback);
-    }
+    takeLoadedAd(this, takeLastAdItem(res), () =>
+      this.showNativePatch(this._currViewName, this._showCallback),
+    );
   }
 
   override showNativePatch(
@@ -88,83 +88,41 @@ export default class HWNativePatch extends BaseNativePatch {
     errorCallback?: AdCallback,
   ): void {
     super.showNativePatch(viewName, showCallback, closeCallback, errorCallback);
-    if (!this._nativePatchDisplayTag) {
-      console.warn('当前nativePatch显示标记被设置为false  不显示nativePatch');
-      return;
-    }
-    const nativeAd = this._nativePatchAd;
-    if (!nativeAd) {
-      console.log('showPatch, patch对象未创建,执行自动创建并显示');
-      this.createNativePatch(true);
-      return;
-    }
-    const data = this._adData;
-    if (!this._isLoadComplete || !data) {
-      console.log('showPatch, patch未加载完毕,执行重新创建并显示');
-      this.recreateAndShow(showCallback);
-      return;
-    }
-    this._isConsume = true;
-    this.createNativePatchNode();
-    const node = this._nativePatch;
-    if (!node?.isValid) {
-      console.log('showPatch, patch节点创建失败,执行重新创建并显示');
-      this.recreateAndShow(showCallback);
-      return;
-    }
-    const canvas = sceneCanvas();
-    if (!canvas) {
-      console.error('showPatch, 当前场景没有Canvas节点,不显示nativePatch');
-      this.destroyNativePatchNode();
-      return;
-    }
-    canvas.addChild(node);
-    this.setAdData(data.imgUrlList?.[0]);
-    nativeAd.reportAdShow?.(adIdOf(data));
-    const cb = this._showCallback;
-    this._showCallback = null;
-    cb?.();
+    const data = drawNativeAd(this._kind, {
+      lines: LINES,
+      adObject: this._nativePatchAd,
+      rebuild: () => this.recreateAndShow(showCallback),
+      attach: attachToSceneCanvas,
+      fill: (item) => this.setAdData(item.imgUrlList?.[0]),
+    });
+    if (!data) return;
+    answerOnce(this, '_showCallback');
   }
 
   override hideNativePatch(destroy = false): void {
     super.hideNativePatch(destroy);
-    if (destroy && this._isConsume) {
-      this.destroyNativePatch();
-      this.createNativePatch(false);
-    } else this.destroyNativePatchNode();
+    takeOffScreen(this._kind, destroy && this._isConsume);
   }
 
   /** Besides the base's reset, answers a stored close callback once the host ad object goes. */
   override destroyNativePatch(): void {
     super.destroyNativePatch();
-    const nativeAd = this._nativePatchAd;
-    if (!nativeAd) return;
-    const close = this._closeCallback;
-    this._closeCallback = null;
-    this._nativePatchAd = null;
-    releaseNativeAd(nativeAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
-    close?.();
+    dropAdObject(this, '_nativePatchAd', 'after release');
   }
 
   onNativePatchError(err?: unknown): void {
     console.log('nativePatch加载失败', asJson(err));
-    const cb = this._errorCallback;
-    this._errorCallback = null;
-    cb?.();
+    answerOnce(this, '_errorCallback');
     this.destroyNativePatch();
   }
 
   onClickAD(): void {
-    const data = this._adData;
-    if (this._nativePatchAd && data) this._nativePatchAd.reportAdClick?.(adIdOf(data));
-    this.destroyNativePatch();
-    this.createNativePatch(false);
+    reportAdClicked(this._nativePatchAd, this._adData);
+    replaceAd(this._kind);
   }
 
   onShow(): void {
-    const data = this._adData;
-    if (isOnScreen(this._nativePatch) && this._nativePatchAd && data)
-      this._nativePatchAd.reportAdShow?.(adIdOf(data));
+    if (isOnScreen(this._nativePatch)) reportAdShown(this._nativePatchAd, this._adData);
   }
 
   /** A loaded ad is at hand; a patch on screen still counts, since showing keeps the load. */
@@ -176,8 +134,8 @@ export default class HWNativePatch extends BaseNativePatch {
 
   /** Gives up the ad in hand (answering its close callback) and loads one that shows itself. */
   private recreateAndShow(showCallback: AdCallback): void {
-    this.destroyNativePatch();
-    this._showCallback = showCallback ?? null;
-    this.createNativePatch(true);
+    rebuildForShow(this._kind, () => {
+      this._showCallback = showCallback ?? null;
+    });
   }
 }

@@ -1,9 +1,9 @@
 /**
  * What the Huawei workers use of the Huawei quick-game host: its global object, the shape of the ad
- * objects its factories return, and the few steps every Huawei ad repeats (listen, release, read a
- * load result). The host is read at each call, never kept, so a missing host is met where it matters.
+ * objects its factories return, and the steps of its own the Huawei ads repeat (making a native ad,
+ * reading a load result). The host is read at each call, never kept, so a missing host is met where it matters.
  */
-import { director, type Node } from '../../engine';
+import type { Node } from '../../engine';
 import type { NativeAdData } from '../base/nativeAdNode';
 
 /** The name of the Huawei host's global object. */
@@ -45,23 +45,6 @@ export function hwHost(): HWHostGlobal | undefined {
   return g && typeof g === 'object' ? (g as HWHostGlobal) : undefined;
 }
 
-/** Registers the load and error handlers where the ad object offers them. */
-export function listenLoadAndError(
-  ad: HWAdObject,
-  load: HostHandler | null,
-  error: HostHandler | null,
-): void {
-  if (load) ad.onLoad?.(load);
-  if (error) ad.onError?.(error);
-}
-
-/** Removes the load and error handlers and destroys the ad object, each where offered. */
-export function releaseNativeAd(ad: HWAdObject, load: HostHandler | null, error: HostHandler | null): void {
-  if (load) ad.offLoad?.(load);
-  if (error) ad.offError?.(error);
-  ad.destroy?.();
-}
-
 /**
  * Makes a native ad for a slot. `onFail` hears the host's creation failure only while this object is
  * the worker's current one (`isCurrent`), so a late failure of an ad the worker has already given up
@@ -95,25 +78,6 @@ export function takeLastAdItem(res: unknown): NativeAdData | null {
   if (!Array.isArray(list) || list.length === 0) return null;
   const item = list.pop() as NativeAdData | null | undefined;
   return item && typeof item === 'object' ? item : null;
-}
-
-/** A host result or error as JSON for the log; one that cannot be written so is logged as text. */
-export function asJson(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
-
-/** The ad id as the host wants it back. */
-export function adIdOf(data: NativeAdData): { adId: string } {
-  return { adId: String(data.adId) };
-}
-
-/** The running scene's `Canvas`, under which the native ads are put on screen. */
-export function sceneCanvas(): Node | null {
-  return director.getScene()?.getChildByName('Canvas') ?? null;
 }
 
 /** Whether an ad node is on screen now: alive, switched on and still in the tree. */

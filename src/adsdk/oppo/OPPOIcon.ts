@@ -7,22 +7,35 @@
 import { adClock } from '../adClock';
 import { OPPOParam } from '../ADConfigs';
 import BaseNativePatch from '../base/BaseNativePatch';
-import { SHIELD_LINE, tracedShields } from './callShield';
+import { asJson } from '../quickgame/consoleLine';
+import { answerOnce } from '../quickgame/callbacks';
 import {
-  adIdInfo,
-  asJson,
-  createNativeAdObject,
-  firstUrl,
-  lastAdItem,
-  releaseNativeAdObject,
-  sceneCanvas,
-} from './nativeAd';
+  drawNativeAd,
+  rebuildForShow,
+  replaceAd,
+  takeOffScreen,
+  type DrawLines,
+} from '../quickgame/drawNativeAd';
+import { patchKind } from '../quickgame/nativeAdKind';
+import { takeLoadedAd } from '../quickgame/nativeAdLoad';
+import { attachToSceneCanvas, dropAdObject, reportAdClicked } from '../quickgame/nativeAdObject';
+import { SHIELD_LINE, tracedShields } from './callShield';
+import { createNativeAdObject, firstUrl, lastAdItem } from './nativeAd';
 import type { QGAd } from './qgHost';
+
+/** Without a scene Canvas the node counts as not made, and the ad is rebuilt. */
+const LINES: DrawLines = {
+  notAllowed: ['log', 'showIcon, 当前不允许展示icon'],
+  noAd: ['warn', 'showIcon, icon对象未创建,执行自动创建'],
+  notLoaded: ['warn', 'showIcon, icon未加载完毕,执行重新创建'],
+  noNode: ['log', 'showIcon, icon节点创建失败,执行重新创建'],
+};
 
 export class OPPOIcon extends BaseNativePatch {
   _nativePatchAd: QGAd | null = null;
   /** Wall-clock time of the last completed show, for the call shield; 0 before the first. */
   _lastShowTime = 0;
+  private readonly _kind = patchKind(this);
 
   createNativePatch(autoShow: boolean): void {
     this._loadAutoShow = autoShow;
@@ -37,14 +50,7 @@ export class OPPOIcon extends BaseNativePatch {
   /** A load only records a pending wish (the inherited show puts nothing on screen); the next call shows. */
   onNativePatchLoad(res?: unknown): void {
     console.log('onIconLoad', asJson(res));
-    const item = lastAdItem(res);
-    if (!item) return;
-    this._adData = item;
-    this._isLoadComplete = true;
-    this._isConsume = false;
-    if (!this._loadAutoShow) return;
-    this._loadAutoShow = false;
-    this.showNativePatch(this._currViewName, this._showCallback);
+    takeLoadedAd(this, lastAdItem(res), () => this.showNativePatch(this._currViewName, this._showCallback));
   }
 
   /** Puts a fresh icon on screen when an ad is loaded; otherwise starts a load for the next call. */
@@ -54,72 +60,38 @@ export class OPPOIcon extends BaseNativePatch {
       console.log(SHIELD_LINE);
       return;
     }
-    if (!this._nativePatchDisplayTag) {
-      console.log('showIcon, 当前不允许展示icon');
-      return;
-    }
-    if (!this._nativePatchAd) {
-      console.warn('showIcon, icon对象未创建,执行自动创建');
-      this.createNativePatch(true);
-      return;
-    }
-    const data = this._adData;
-    if (!this._isLoadComplete || !data) {
-      console.warn('showIcon, icon未加载完毕,执行重新创建');
-      this.destroyNativePatch();
-      this.createNativePatch(true);
-      return;
-    }
-    this._isConsume = true;
-    this.createNativePatchNode();
-    const node = this._nativePatch;
-    const canvas = sceneCanvas();
-    if (!node?.isValid || !canvas) {
-      console.log('showIcon, icon节点创建失败,执行重新创建');
-      this.destroyNativePatch();
-      this.createNativePatch(true);
-      return;
-    }
-    canvas.addChild(node);
-    this.setAdData(firstUrl(data.iconUrlList));
-    this._nativePatchAd.reportAdShow?.(adIdInfo(data));
-    const cb = this._showCallback;
-    this._showCallback = null;
-    cb?.();
+    const data = drawNativeAd(this._kind, {
+      lines: LINES,
+      adObject: this._nativePatchAd,
+      // The icon has no request to keep: a new ad loads and the next call shows it.
+      rebuild: () => rebuildForShow(this._kind, () => {}),
+      attach: attachToSceneCanvas,
+      fill: (item) => this.setAdData(firstUrl(item.iconUrlList)),
+    });
+    if (!data) return;
+    answerOnce(this, '_showCallback');
     this._lastShowTime = adClock.now();
   }
 
   override hideNativePatch(destroy = false): void {
     super.hideNativePatch(destroy);
-    if (destroy && this._isConsume) {
-      this.destroyNativePatch();
-      this.createNativePatch(false);
-    } else this.destroyNativePatchNode();
+    takeOffScreen(this._kind, destroy && this._isConsume);
   }
 
   override destroyNativePatch(): void {
     super.destroyNativePatch();
-    const adObject = this._nativePatchAd;
-    if (!adObject) return;
-    const close = this._closeCallback;
-    this._closeCallback = null;
-    releaseNativeAdObject(adObject, this._onLoadCallbackRef, this._onErrorCallbackRef);
-    this._nativePatchAd = null;
-    close?.();
+    dropAdObject(this, '_nativePatchAd', 'after release');
   }
 
   onNativePatchError(err?: unknown): void {
     console.log('onIconError', asJson(err));
-    const onError = this._errorCallback;
-    this._errorCallback = null;
-    onError?.();
+    answerOnce(this, '_errorCallback');
     this.destroyNativePatch();
   }
 
   onClickAD(): void {
-    if (this._nativePatchAd && this._adData) this._nativePatchAd.reportAdClick?.(adIdInfo(this._adData));
-    this.destroyNativePatch();
-    this.createNativePatch(false);
+    reportAdClicked(this._nativePatchAd, this._adData);
+    replaceAd(this._kind);
   }
 
   isNativePatchReady(): boolean {

@@ -7,28 +7,41 @@ import { timers, type TimerHandle } from '../../engine';
 import { adClock } from '../adClock';
 import { OPPOParam } from '../ADConfigs';
 import BaseNativeGeneralAd from '../base/BaseNativeGeneralAd';
+import { setBannerTags } from '../quickgame/bannerTags';
+import { asJson } from '../quickgame/consoleLine';
+import { answerOnce } from '../quickgame/callbacks';
+import {
+  drawNativeAd,
+  LoadShowGuard,
+  rebuildForShow,
+  replaceAd,
+  type DrawLines,
+} from '../quickgame/drawNativeAd';
+import { generalAdKind } from '../quickgame/nativeAdKind';
+import { takeLoadedAd } from '../quickgame/nativeAdLoad';
+import { attachToSceneCanvas, dropAdObject, reportAdClicked } from '../quickgame/nativeAdObject';
 import type { AdCallback } from '../types';
 import { passesShields, SHIELD_LINE } from './callShield';
-import {
-  adIdInfo,
-  asJson,
-  createNativeAdObject,
-  firstUrl,
-  lastAdItem,
-  releaseNativeAdObject,
-  sceneCanvas,
-} from './nativeAd';
-import { adService, type QGAd } from './qgHost';
+import { createNativeAdObject, firstUrl, lastAdItem } from './nativeAd';
+import type { QGAd } from './qgHost';
 
 /** How long after the show the banners are forbidden, in milliseconds. */
 export const BANNER_FORBID_DELAY_MS = 300;
+
+/** Without a scene Canvas the node counts as not made, and the ad is rebuilt. */
+const LINES: DrawLines = {
+  noAd: ['warn', 'showNativeGeneralAd, 原生广告对象未创建,执行自动创建并显示'],
+  notLoaded: ['log', 'showNativeGeneralAd, 原生广告未加载完毕,执行重新创建并显示'],
+  noNode: ['log', 'showNativeGeneralAd，原生节点未创建'],
+};
 
 export class OPPONativeGeneralAd extends BaseNativeGeneralAd {
   _nativeGeneralAd: QGAd | null = null;
   /** Wall-clock time of the last completed show, for the call shield; 0 before the first. */
   _lastShowTime = 0;
-  /** True while the show that a load triggers by itself runs; it may not start another load. */
-  private _inAutoShow = false;
+  /** Set while the show that a load triggers by itself runs; it may not start another load. */
+  private readonly _loadShow = new LoadShowGuard('showNativeGeneralAd, 自动展示失败,等待下一次展示请求');
+  private readonly _kind = generalAdKind(this);
   /** The pending forbid of the banners after a show; dropped when the ad leaves the screen first. */
   private _forbidTimer: TimerHandle | null = null;
 
@@ -45,18 +58,11 @@ export class OPPONativeGeneralAd extends BaseNativeGeneralAd {
   /** A load that was asked to show shows with everything stored. */
   onNativeGeneralAdLoad(res?: unknown): void {
     console.log('onNativeGeneralAdLoad', asJson(res));
-    const item = lastAdItem(res);
-    if (!item) return;
-    this._adData = item;
-    this._isLoadComplete = true;
-    if (!this._loadAutoShow) return;
-    this._loadAutoShow = false;
-    this._inAutoShow = true;
-    try {
-      this.showNativeGeneralAd(this._currViewName, this._showCallback, this._closeCallback);
-    } finally {
-      this._inAutoShow = false;
-    }
+    takeLoadedAd(this, lastAdItem(res), () =>
+      this._loadShow.run(() =>
+        this.showNativeGeneralAd(this._currViewName, this._showCallback, this._closeCallback),
+      ),
+    );
   }
 
   override showNativeGeneralAd(
@@ -69,43 +75,26 @@ export class OPPONativeGeneralAd extends BaseNativeGeneralAd {
       return;
     }
     super.showNativeGeneralAd(styleName, showCallback, closeCallback);
-    if (!this._nativeGeneralAd) {
-      console.warn('showNativeGeneralAd, 原生广告对象未创建,执行自动创建并显示');
-      this.createNativeGeneralAd(true);
-      return;
-    }
-    const data = this._adData;
-    const image = firstUrl(data?.imgUrlList);
-    if (!this._isLoadComplete || !data || !image) {
-      console.log('showNativeGeneralAd, 原生广告未加载完毕,执行重新创建并显示');
-      this.rebuildAndShow(showCallback);
-      return;
-    }
-    this.createNativeGeneralAdNode();
-    const node = this._nativeGeneralAdNode;
-    const canvas = sceneCanvas();
-    if (!node?.isValid || !canvas) {
-      console.log('showNativeGeneralAd，原生节点未创建');
-      this.rebuildAndShow(showCallback);
-      return;
-    }
-    canvas.addChild(node);
-    this.setAdData(image, data.title);
-    this._nativeGeneralAd.reportAdShow?.(adIdInfo(data));
+    const image = firstUrl(this._adData?.imgUrlList);
+    const data = drawNativeAd(this._kind, {
+      lines: LINES,
+      adObject: this._nativeGeneralAd,
+      ready: this._isLoadComplete && image ? this._adData : null,
+      rebuild: () => this.rebuildAndShow(showCallback),
+      attach: attachToSceneCanvas,
+      fill: (item) => this.setAdData(image, item.title),
+    });
+    if (!data) return;
     if (!this._nativeGeneralAdDisplayState || !this._nativeGeneralAdDisplayTag) {
       this.hideNativeGeneralAd(false);
       return;
     }
-    const cb = this._showCallback;
-    this._showCallback = null;
-    cb?.();
+    answerOnce(this, '_showCallback');
     this._lastShowTime = adClock.now();
     this.cancelForbid();
     this._forbidTimer = timers.setTimeout(() => {
       this._forbidTimer = null;
-      const adapter = adService()?.adInterface;
-      adapter?.setBannerDisplayTag(false);
-      adapter?.setNativeBannerDisplayTag(false);
+      setBannerTags(false);
     }, BANNER_FORBID_DELAY_MS);
   }
 
@@ -118,9 +107,7 @@ export class OPPONativeGeneralAd extends BaseNativeGeneralAd {
   override destroyNativeGeneralAd(): void {
     super.destroyNativeGeneralAd();
     this.cancelForbid();
-    if (!this._nativeGeneralAd) return;
-    releaseNativeAdObject(this._nativeGeneralAd, this._onLoadCallbackRef, this._onErrorCallbackRef);
-    this._nativeGeneralAd = null;
+    dropAdObject(this, '_nativeGeneralAd');
   }
 
   onNativeGeneralAdError(err?: unknown): void {
@@ -130,13 +117,10 @@ export class OPPONativeGeneralAd extends BaseNativeGeneralAd {
 
   /** A tap on the ad: the click is reported, the caller told once, and a fresh ad loads; the banners come back. */
   onClickAD(): void {
-    if (this._nativeGeneralAd && this._adData) this._nativeGeneralAd.reportAdClick?.(adIdInfo(this._adData));
-    const close = this._closeCallback;
-    this._closeCallback = null;
-    close?.();
-    this.destroyNativeGeneralAd();
-    this.createNativeGeneralAd(false);
-    this.allowBanners();
+    reportAdClicked(this._nativeGeneralAd, this._adData);
+    answerOnce(this, '_closeCallback');
+    replaceAd(this._kind);
+    setBannerTags(true);
   }
 
   isNativeGeneralAdReady(): boolean {
@@ -152,13 +136,7 @@ export class OPPONativeGeneralAd extends BaseNativeGeneralAd {
   private leaveScreen(): void {
     this.cancelForbid();
     this.destroyNativeGeneralAdNode();
-    this.allowBanners();
-  }
-
-  private allowBanners(): void {
-    const adapter = adService()?.adInterface;
-    adapter?.setBannerDisplayTag(true);
-    adapter?.setNativeBannerDisplayTag(true);
+    setBannerTags(true);
   }
 
   private cancelForbid(): void {
@@ -169,13 +147,9 @@ export class OPPONativeGeneralAd extends BaseNativeGeneralAd {
 
   /** See the native banner: a request rebuilds and shows on load; the load's own show only rebuilds. */
   private rebuildAndShow(showCallback: AdCallback): void {
-    this.destroyNativeGeneralAd();
-    if (this._inAutoShow) {
-      console.warn('showNativeGeneralAd, 自动展示失败,等待下一次展示请求');
-      this.createNativeGeneralAd(false);
-      return;
-    }
-    this._showCallback = showCallback ?? null;
-    this.createNativeGeneralAd(true);
+    const restore = (): void => {
+      this._showCallback = showCallback ?? null;
+    };
+    rebuildForShow(this._kind, restore, this._loadShow);
   }
 }

@@ -7,27 +7,39 @@ import { adClock } from '../adClock';
 import { OPPOParam } from '../ADConfigs';
 import BaseNativeInterstitial from '../base/BaseNativeInterstitial';
 import { gameLog } from '../frameHooks';
+import { asJson } from '../quickgame/consoleLine';
+import { answerOnce } from '../quickgame/callbacks';
+import {
+  drawNativeAd,
+  LoadShowGuard,
+  rebuildForShow,
+  replaceAd,
+  type DrawLines,
+} from '../quickgame/drawNativeAd';
+import { interstitialKind } from '../quickgame/nativeAdKind';
+import { takeLoadedAd } from '../quickgame/nativeAdLoad';
+import { attachToSceneCanvas, dropAdObject, reportAdClicked } from '../quickgame/nativeAdObject';
 import type { AdCallback } from '../types';
 import { passesShields, SHIELD_LINE } from './callShield';
-import {
-  adIdInfo,
-  asJson,
-  createNativeAdObject,
-  firstUrl,
-  lastAdItem,
-  releaseNativeAdObject,
-  sceneCanvas,
-} from './nativeAd';
+import { createNativeAdObject, firstUrl, lastAdItem } from './nativeAd';
 import type { QGAd } from './qgHost';
 
 const TAG = 'OPPONativeInterstitial';
+
+/** Without a scene Canvas the node counts as not made, and the ad is rebuilt. */
+const LINES: DrawLines = {
+  noAd: ['log', 'showInterstitial, 原生插屏对象未创建,执行自动创建并显示'],
+  notLoaded: ['log', 'showInterstitial, 原生插屏未加载完毕,执行重新创建并显示'],
+  noNode: ['log', 'showInterstitial, 原生插屏节点创建失败,执行重新创建并显示'],
+};
 
 export class OPPONativeInterstitial extends BaseNativeInterstitial {
   _nativeInterstitialAd: QGAd | null = null;
   /** Wall-clock time of the last completed show, for the call shield; 0 before the first. */
   _lastShowTime = 0;
-  /** True while the show that a load triggers by itself runs; it may not start another load. */
-  private _inAutoShow = false;
+  /** Set while the show that a load triggers by itself runs; it may not start another load. */
+  private readonly _loadShow = new LoadShowGuard('showInterstitial, 自动展示失败,等待下一次展示请求');
+  private readonly _kind = interstitialKind(this);
 
   createNativeInterstitial(autoShow: boolean): void {
     this._loadAutoShow = autoShow;
@@ -42,18 +54,9 @@ export class OPPONativeInterstitial extends BaseNativeInterstitial {
   /** A load that was asked to show shows with the stored show callback only. */
   onNativeInterstitialLoad(res?: unknown): void {
     console.log('onNativeInterstitialLoad', asJson(res));
-    const item = lastAdItem(res);
-    if (!item) return;
-    this._isLoadComplete = true;
-    this._adData = item;
-    if (!this._loadAutoShow) return;
-    this._loadAutoShow = false;
-    this._inAutoShow = true;
-    try {
-      this.showNativeInterstitial(this._showCallback);
-    } finally {
-      this._inAutoShow = false;
-    }
+    takeLoadedAd(this, lastAdItem(res), () =>
+      this._loadShow.run(() => this.showNativeInterstitial(this._showCallback)),
+    );
   }
 
   override showNativeInterstitial(
@@ -68,32 +71,17 @@ export class OPPONativeInterstitial extends BaseNativeInterstitial {
     super.showNativeInterstitial(showCallback, closeCallback, errorCallback);
     gameLog(TAG, `关闭回调（插屏开启）+${String(closeCallback)}`);
     gameLog(TAG, `异常回调（插屏开启）+${String(errorCallback)}`);
-    if (!this._nativeInterstitialAd) {
-      console.log('showInterstitial, 原生插屏对象未创建,执行自动创建并显示');
-      this.createNativeInterstitial(true);
-      return;
-    }
-    const data = this._adData;
-    const image = firstUrl(data?.imgUrlList);
-    if (!this._isLoadComplete || !data || !image) {
-      console.log('showInterstitial, 原生插屏未加载完毕,执行重新创建并显示');
-      this.rebuildAndShow(showCallback);
-      return;
-    }
-    this.createNativeInterstitialNode();
-    const node = this._nativeInterstitial;
-    const canvas = sceneCanvas();
-    if (!node?.isValid || !canvas) {
-      console.log('showInterstitial, 原生插屏节点创建失败,执行重新创建并显示');
-      this.rebuildAndShow(showCallback);
-      return;
-    }
-    canvas.addChild(node);
-    this.setAdData(image, data.title);
-    this._nativeInterstitialAd.reportAdShow?.(adIdInfo(data));
-    const cb = this._showCallback;
-    this._showCallback = null;
-    cb?.();
+    const image = firstUrl(this._adData?.imgUrlList);
+    const data = drawNativeAd(this._kind, {
+      lines: LINES,
+      adObject: this._nativeInterstitialAd,
+      ready: this._isLoadComplete && image ? this._adData : null,
+      rebuild: () => this.rebuildAndShow(showCallback),
+      attach: attachToSceneCanvas,
+      fill: (item) => this.setAdData(image, item.title),
+    });
+    if (!data) return;
+    answerOnce(this, '_showCallback');
     this._lastShowTime = adClock.now();
   }
 
@@ -111,14 +99,7 @@ export class OPPONativeInterstitial extends BaseNativeInterstitial {
   override destroyNativeInterstitial(): void {
     super.destroyNativeInterstitial();
     gameLog(TAG, `销毁原生插屏，关闭回调+${String(this._closeCallback)}`);
-    const adObject = this._nativeInterstitialAd;
-    if (!adObject) return;
-    const close = this._closeCallback;
-    this._closeCallback = null;
-    // Released before the caller hears of it, so a caller that shows again finds a clean worker.
-    releaseNativeAdObject(adObject, this._onLoadCallbackRef, this._onErrorCallbackRef);
-    this._nativeInterstitialAd = null;
-    close?.();
+    dropAdObject(this, '_nativeInterstitialAd', 'after release');
   }
 
   onNativeInterstitialError(err?: unknown): void {
@@ -129,10 +110,8 @@ export class OPPONativeInterstitial extends BaseNativeInterstitial {
   }
 
   onClickAD(): void {
-    if (this._nativeInterstitialAd && this._adData)
-      this._nativeInterstitialAd.reportAdClick?.(adIdInfo(this._adData));
-    this.destroyNativeInterstitial();
-    this.createNativeInterstitial(false);
+    reportAdClicked(this._nativeInterstitialAd, this._adData);
+    replaceAd(this._kind);
   }
 
   checkCallTime(): boolean {
@@ -141,13 +120,9 @@ export class OPPONativeInterstitial extends BaseNativeInterstitial {
 
   /** See the native banner: a request rebuilds and shows on load; the load's own show only rebuilds. */
   private rebuildAndShow(showCallback: AdCallback): void {
-    this.destroyNativeInterstitial();
-    if (this._inAutoShow) {
-      console.warn('showInterstitial, 自动展示失败,等待下一次展示请求');
-      this.createNativeInterstitial(false);
-      return;
-    }
-    this._showCallback = showCallback ?? null;
-    this.createNativeInterstitial(true);
+    const restore = (): void => {
+      this._showCallback = showCallback ?? null;
+    };
+    rebuildForShow(this._kind, restore, this._loadShow);
   }
 }

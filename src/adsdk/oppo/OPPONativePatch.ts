@@ -6,25 +6,39 @@
 import { adClock } from '../adClock';
 import { OPPOParam } from '../ADConfigs';
 import BaseNativePatch from '../base/BaseNativePatch';
+import { asJson } from '../quickgame/consoleLine';
+import { answerOnce } from '../quickgame/callbacks';
+import {
+  drawNativeAd,
+  LoadShowGuard,
+  rebuildForShow,
+  replaceAd,
+  takeOffScreen,
+  type DrawLines,
+} from '../quickgame/drawNativeAd';
+import { patchKind } from '../quickgame/nativeAdKind';
+import { takeLoadedAd } from '../quickgame/nativeAdLoad';
+import { attachToSceneCanvas, dropAdObject, reportAdClicked } from '../quickgame/nativeAdObject';
 import type { AdCallback } from '../types';
 import { SHIELD_LINE, tracedShields } from './callShield';
-import {
-  adIdInfo,
-  asJson,
-  createNativeAdObject,
-  firstUrl,
-  lastAdItem,
-  releaseNativeAdObject,
-  sceneCanvas,
-} from './nativeAd';
+import { createNativeAdObject, firstUrl, lastAdItem } from './nativeAd';
 import type { QGAd } from './qgHost';
+
+/** Without a scene Canvas the node counts as not made, and the ad is rebuilt. */
+const LINES: DrawLines = {
+  notAllowed: ['log', 'showNativePatch, 当前不允许展示原生贴片'],
+  noAd: ['warn', 'showNativePatch, 原生贴片对象未创建,执行自动创建并显示'],
+  notLoaded: ['warn', 'showNativePatch, 原生贴片未加载完毕,执行重新创建并显示'],
+  noNode: ['log', 'showNativePatch, 原生贴片节点创建失败,执行重新创建并显示'],
+};
 
 export class OPPONativePatch extends BaseNativePatch {
   _nativePatchAd: QGAd | null = null;
   /** Wall-clock time of the last completed show, for the call shield; 0 before the first. */
   _lastShowTime = 0;
-  /** True while the show that a load triggers by itself runs; it may not start another load. */
-  private _inAutoShow = false;
+  /** Set while the show that a load triggers by itself runs; it may not start another load. */
+  private readonly _loadShow = new LoadShowGuard('showNativePatch, 自动展示失败,等待下一次展示请求');
+  private readonly _kind = patchKind(this);
 
   createNativePatch(autoShow: boolean): void {
     this._loadAutoShow = autoShow;
@@ -39,19 +53,9 @@ export class OPPONativePatch extends BaseNativePatch {
   /** A load that was asked to show shows in the stored layout with the show callback only. */
   onNativePatchLoad(res?: unknown): void {
     console.log('onNativePatchLoad', asJson(res));
-    const item = lastAdItem(res);
-    if (!item) return;
-    this._adData = item;
-    this._isLoadComplete = true;
-    this._isConsume = false;
-    if (!this._loadAutoShow) return;
-    this._loadAutoShow = false;
-    this._inAutoShow = true;
-    try {
-      this.showNativePatch(this._currViewName, this._showCallback);
-    } finally {
-      this._inAutoShow = false;
-    }
+    takeLoadedAd(this, lastAdItem(res), () =>
+      this._loadShow.run(() => this.showNativePatch(this._currViewName, this._showCallback)),
+    );
   }
 
   override showNativePatch(
@@ -65,73 +69,39 @@ export class OPPONativePatch extends BaseNativePatch {
       console.log(SHIELD_LINE);
       return;
     }
-    if (!this._nativePatchDisplayTag) {
-      console.log('showNativePatch, 当前不允许展示原生贴片');
-      return;
-    }
-    if (!this._nativePatchAd) {
-      console.warn('showNativePatch, 原生贴片对象未创建,执行自动创建并显示');
-      this.createNativePatch(true);
-      return;
-    }
-    const data = this._adData;
-    if (!this._isLoadComplete || !data) {
-      console.warn('showNativePatch, 原生贴片未加载完毕,执行重新创建并显示');
-      this.rebuildAndShow(showCallback);
-      return;
-    }
-    this._isConsume = true;
-    this.createNativePatchNode();
-    const node = this._nativePatch;
-    const canvas = sceneCanvas();
-    if (!node?.isValid || !canvas) {
-      console.log('showNativePatch, 原生贴片节点创建失败,执行重新创建并显示');
-      this.rebuildAndShow(showCallback);
-      return;
-    }
-    canvas.addChild(node);
-    this.setAdData(firstUrl(data.imgUrlList));
-    this._nativePatchAd.reportAdShow?.(adIdInfo(data));
-    const cb = this._showCallback;
-    this._showCallback = null;
-    cb?.();
+    const data = drawNativeAd(this._kind, {
+      lines: LINES,
+      adObject: this._nativePatchAd,
+      rebuild: () => this.rebuildAndShow(showCallback),
+      attach: attachToSceneCanvas,
+      fill: (item) => this.setAdData(firstUrl(item.imgUrlList)),
+    });
+    if (!data) return;
+    answerOnce(this, '_showCallback');
     this._lastShowTime = adClock.now();
   }
 
   override hideNativePatch(destroy = false): void {
     super.hideNativePatch(destroy);
-    if (destroy && this._isConsume) {
-      this.destroyNativePatch();
-      this.createNativePatch(false);
-    } else this.destroyNativePatchNode();
+    takeOffScreen(this._kind, destroy && this._isConsume);
   }
 
   /** Besides the reset, answers a stored close callback when a host ad object is dropped. */
   override destroyNativePatch(): void {
     super.destroyNativePatch();
-    const adObject = this._nativePatchAd;
-    if (!adObject) return;
-    const close = this._closeCallback;
-    this._closeCallback = null;
-    // Released before the caller hears of it, so a caller that shows again finds a clean worker.
-    releaseNativeAdObject(adObject, this._onLoadCallbackRef, this._onErrorCallbackRef);
-    this._nativePatchAd = null;
-    close?.();
+    dropAdObject(this, '_nativePatchAd', 'after release');
   }
 
   /** The error callback runs once, then the close callback with the release. */
   onNativePatchError(err?: unknown): void {
     console.log('onNativePatchError', asJson(err));
-    const onError = this._errorCallback;
-    this._errorCallback = null;
-    onError?.();
+    answerOnce(this, '_errorCallback');
     this.destroyNativePatch();
   }
 
   onClickAD(): void {
-    if (this._nativePatchAd && this._adData) this._nativePatchAd.reportAdClick?.(adIdInfo(this._adData));
-    this.destroyNativePatch();
-    this.createNativePatch(false);
+    reportAdClicked(this._nativePatchAd, this._adData);
+    replaceAd(this._kind);
   }
 
   /** Whether a show now would put a patch on screen at once. */
@@ -147,17 +117,12 @@ export class OPPONativePatch extends BaseNativePatch {
 
   /**
    * The ad cannot go on screen: a request rebuilds it and shows it once loaded (in the default
-   * layout, since the reset forgets the layout); the load's own show only rebuilds, so an ad that
-   * can never be shown does not make the worker load again and again.
+   * layout, since the reset forgets the layout); the load's own show only rebuilds.
    */
   private rebuildAndShow(showCallback: AdCallback): void {
-    this.destroyNativePatch();
-    if (this._inAutoShow) {
-      console.warn('showNativePatch, 自动展示失败,等待下一次展示请求');
-      this.createNativePatch(false);
-      return;
-    }
-    this._showCallback = showCallback ?? null;
-    this.createNativePatch(true);
+    const restore = (): void => {
+      this._showCallback = showCallback ?? null;
+    };
+    rebuildForShow(this._kind, restore, this._loadShow);
   }
 }

@@ -1,9 +1,9 @@
 /**
- * The steps every OPPO native worker shares: making the host's native ad object, reading the ad its
- * load delivers, releasing the object, and finding where the ad's node goes on screen.
+ * The steps of its own every OPPO native worker shares: making the host's native ad object and
+ * reading the ad its load delivers.
  */
-import { director, type Node } from '../../engine';
 import type { NativeAdData } from '../base/nativeAdNode';
+import { listenNativeAd } from '../quickgame/nativeAdObject';
 import { qgHost, startLoad, type QGAd, type QGHandler } from './qgHost';
 
 /** The console lines of a native ad that cannot be created, and whether they are warnings. */
@@ -34,21 +34,9 @@ export function createNativeAdObject(
     return null;
   }
   const adObject = qg.createNativeAd({ adUnitId });
-  if (onLoad) adObject.onLoad?.(onLoad);
-  if (onError) adObject.onError?.(onError);
+  listenNativeAd(adObject, onLoad, onError);
   startLoad(adObject);
   return adObject;
-}
-
-/** Takes the worker's handlers off the object and destroys it. */
-export function releaseNativeAdObject(
-  adObject: QGAd,
-  onLoad: QGHandler | null,
-  onError: QGHandler | null,
-): void {
-  if (onLoad) adObject.offLoad?.(onLoad);
-  if (onError) adObject.offError?.(onError);
-  adObject.destroy?.();
 }
 
 /** The ad a load result delivers: the last item of its `adList`, or null when there is none. */
@@ -57,25 +45,6 @@ export function lastAdItem(res: unknown): NativeAdData | null {
   if (!Array.isArray(list) || list.length === 0) return null;
   const item: unknown = list[list.length - 1];
   return item && typeof item === 'object' ? (item as NativeAdData) : null;
-}
-
-/** The ad's id as the host wants it back in its show and click reports. */
-export function adIdInfo(data: NativeAdData): { adId: string } {
-  return { adId: String(data.adId) };
-}
-
-/** The running scene's `Canvas` node, under which every native ad goes. */
-export function sceneCanvas(): Node | null {
-  return director.getScene()?.getChildByName('Canvas') ?? null;
-}
-
-/** A host result or error as JSON for the log; one that cannot be written so is logged as text. */
-export function asJson(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
 }
 
 /** The first address of a list the host may leave out or leave empty. */

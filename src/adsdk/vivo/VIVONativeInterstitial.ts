@@ -4,89 +4,68 @@
  * on its close button, after which a fresh ad loads hidden.
  */
 import BaseNativeInterstitial from '../base/BaseNativeInterstitial';
+import type { NativeAdData } from '../base/nativeAdNode';
 import { VIVOParam } from '../ADConfigs';
+import { asJson } from '../quickgame/consoleLine';
+import { answerOnce } from '../quickgame/callbacks';
+import { drawNativeAd, rebuildForShow, replaceAd, type DrawLines } from '../quickgame/drawNativeAd';
+import { interstitialKind } from '../quickgame/nativeAdKind';
+import { takeLoadedAd } from '../quickgame/nativeAdLoad';
+import { dropAdObject, reportAdClicked } from '../quickgame/nativeAdObject';
 import type { AdCallback } from '../types';
 import { attachToCanvas } from './canvas';
-import { asJson, readQg, takeLastAd, type VivoNativeAd, type VivoNativeAdItem } from './vivoHost';
+import { readQg, takeLastAd, type VivoNativeAd, type VivoNativeAdItem } from './vivoHost';
+import { loadThenListen, makeVivoNativeAd } from './vivoNativeAd';
 
 const qg = readQg();
 
+const LINES: DrawLines = {
+  noAd: ['log', 'showNativeInterstitial，原生插屏对象未创建，执行自动创建并显示'],
+  notLoaded: ['warn', 'showInterstitial, 原生插屏未加载完毕,执行重新创建并显示'],
+  noNode: ['warn', 'showNativeInterstitial，原生插屏节点未创建，执行重新创建并显示'],
+  noCanvas: ['log', 'showNativeInterstitial，没有运行中的场景，不显示原生插屏'],
+};
+
 export class VIVONativeInterstitial extends BaseNativeInterstitial {
   _nativeInterstitialAd: VivoNativeAd | null = null;
+  private readonly _kind = interstitialKind(this);
 
   createNativeInterstitial(autoShow: boolean): void {
     this._loadAutoShow = autoShow;
-    const id = VIVOParam.native_interstitial_id;
-    if (!id) {
-      console.log('nativeInterstitial组件创建失败，未配置pos_id');
-      return;
-    }
-    if (!qg?.createNativeAd) {
-      console.warn('当前平台不支持创建原生广告');
-      return;
-    }
-    const ad = qg.createNativeAd({ posId: id });
+    const ad = makeVivoNativeAd(
+      qg,
+      { posId: VIVOParam.native_interstitial_id },
+      'nativeInterstitial组件创建失败，未配置pos_id',
+    );
+    if (!ad) return;
     this._nativeInterstitialAd = ad;
-    void ad.load?.();
-    if (this._onLoadCallbackRef) ad.onLoad?.(this._onLoadCallbackRef);
-    if (this._onErrorCallbackRef) ad.onError?.(this._onErrorCallbackRef);
+    loadThenListen(ad, this._onLoadCallbackRef, this._onErrorCallbackRef);
   }
 
   /** Only the show callback is taken: this interstitial tells no one when it closes. */
   override showNativeInterstitial(showCallback?: AdCallback): void {
     super.showNativeInterstitial(showCallback);
-    if (!this._nativeInterstitialAd) {
-      console.log('showNativeInterstitial，原生插屏对象未创建，执行自动创建并显示');
-      this.createNativeInterstitial(true);
-      return;
-    }
-    const data = this._adData as VivoNativeAdItem | null;
-    const image = data?.imgUrlList?.[0];
-    if (!this._isLoadComplete || !data || !data.imgUrlList?.length) {
-      console.warn('showInterstitial, 原生插屏未加载完毕,执行重新创建并显示');
-      this.recreateAndShow(showCallback);
-      return;
-    }
-    this.createNativeInterstitialNode();
-    const node = this._nativeInterstitial;
-    if (!node?.isValid) {
-      console.warn('showNativeInterstitial，原生插屏节点未创建，执行重新创建并显示');
-      this.recreateAndShow(showCallback);
-      return;
-    }
-    if (!attachToCanvas(node)) {
-      console.log('showNativeInterstitial，没有运行中的场景，不显示原生插屏');
-      this.destroyNativeInterstitialNode();
-      return;
-    }
-    this.setAdData(image, data.title);
-    this._nativeInterstitialAd.reportAdShow?.({ adId: String(data.adId) });
-    const cb = this._showCallback;
-    this._showCallback = null;
-    cb?.();
+    const data = drawNativeAd(this._kind, {
+      lines: LINES,
+      adObject: this._nativeInterstitialAd,
+      ready: this._isLoadComplete && this._adData?.imgUrlList?.length ? this._adData : null,
+      rebuild: () => this.recreateAndShow(showCallback),
+      attach: attachToCanvas,
+      fill: (item) => this.setAdData(item.imgUrlList?.[0], item.title),
+    });
+    if (!data) return;
+    answerOnce(this, '_showCallback');
   }
 
   override destroyNativeInterstitial(): void {
     super.destroyNativeInterstitial();
-    const ad = this._nativeInterstitialAd;
-    if (!ad) return;
-    if (this._onLoadCallbackRef) ad.offLoad?.(this._onLoadCallbackRef);
-    if (this._onErrorCallbackRef) ad.offError?.(this._onErrorCallbackRef);
-    ad.destroy?.();
-    this._nativeInterstitialAd = null;
+    dropAdObject(this, '_nativeInterstitialAd');
   }
 
   onNativeInterstitialLoad(res?: unknown): void {
     console.log('onNativeInterstitialLoad', asJson(res));
-    const item = takeLastAd<VivoNativeAdItem>(res);
-    // A result without an ad changes nothing; a show waiting for a load keeps waiting.
-    if (item === undefined || item === null) return;
-    this._isLoadComplete = true;
-    this._adData = item as BaseNativeInterstitial['_adData'];
-    if (this._loadAutoShow) {
-      this._loadAutoShow = false;
-      this.showNativeInterstitial(this._showCallback);
-    }
+    const item = takeLastAd<VivoNativeAdItem>(res) as NativeAdData | undefined;
+    takeLoadedAd(this, item, () => this.showNativeInterstitial(this._showCallback));
   }
 
   onNativeInterstitialError(err?: unknown): void {
@@ -95,16 +74,13 @@ export class VIVONativeInterstitial extends BaseNativeInterstitial {
   }
 
   onClickAD(): void {
-    const data = this._adData as VivoNativeAdItem | null;
-    if (this._nativeInterstitialAd && data)
-      this._nativeInterstitialAd.reportAdClick?.({ adId: String(data.adId) });
-    this.destroyNativeInterstitial();
-    this.createNativeInterstitial(false);
+    reportAdClicked(this._nativeInterstitialAd, this._adData);
+    replaceAd(this._kind);
   }
 
   private recreateAndShow(showCallback: AdCallback): void {
-    this.destroyNativeInterstitial();
-    this._showCallback = showCallback ?? null;
-    this.createNativeInterstitial(true);
+    rebuildForShow(this._kind, () => {
+      this._showCallback = showCallback ?? null;
+    });
   }
 }

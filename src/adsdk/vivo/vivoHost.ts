@@ -119,14 +119,8 @@ export function isThenable(v: unknown): v is PromiseLike<unknown> {
   return !!v && typeof (v as { then?: unknown }).then === 'function';
 }
 
-/** A value as JSON text for a log line; values that cannot be written as JSON are shown as they stand. */
-export function asJson(v: unknown): string {
-  try {
-    return JSON.stringify(v) ?? String(v);
-  } catch {
-    return String(v);
-  }
-}
+/** A value as JSON text for a log line. */
+export { asJson } from '../quickgame/consoleLine';
 
 /** The last ad of a load result, taken off its list; undefined for an empty or missing list. */
 export function takeLastAd<T>(res: unknown): T | undefined {
