@@ -114,7 +114,8 @@ export function rebuildForShow(kind: NativeAdKind, restore: () => void, guard?: 
 /** The ad is given up and a fresh one loads hidden: after a click, a close, or a hide for good. */
 export function replaceAd(kind: NativeAdKind): void {
   kind.destroy();
-  kind.create(false);
+  // A caller that showed the ad again from the close callback has made its own new one already.
+  if (!kind.adObject()) kind.create(false);
 }
 
 /** The hide of the kinds that count shows: a shown ad hidden for good is replaced, else only its node goes. */

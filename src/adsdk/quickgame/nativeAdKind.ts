@@ -22,10 +22,12 @@ export interface NativeAdKind {
   allowed(): boolean | undefined;
   /** The loaded ad, or null while none is loaded. */
   loaded(): NativeAdData | null;
+  /** The host ad object the worker holds now, or null. */
+  adObject(): unknown;
 }
 
 /** A banner counts as shown (consumed) from the moment its node is made for a show. */
-export function bannerKind(w: BaseNativeBanner): NativeAdKind {
+export function bannerKind(w: BaseNativeBanner & { _nativeBannerAd: unknown }): NativeAdKind {
   return {
     create: (autoShow) => w.createNativeBanner(autoShow),
     destroy: () => w.destroyNativeBanner(),
@@ -37,11 +39,12 @@ export function bannerKind(w: BaseNativeBanner): NativeAdKind {
     dropNode: () => w.destroyNativeBannerNode(),
     allowed: () => w._nativeBannerDisplayTag,
     loaded: () => (w._isLoadComplete ? w._adData : null),
+    adObject: () => w._nativeBannerAd,
   };
 }
 
 /** A patch counts as shown (consumed) from the moment its node is made for a show. */
-export function patchKind(w: BaseNativePatch): NativeAdKind {
+export function patchKind(w: BaseNativePatch & { _nativePatchAd: unknown }): NativeAdKind {
   return {
     create: (autoShow) => w.createNativePatch(autoShow),
     destroy: () => w.destroyNativePatch(),
@@ -53,11 +56,14 @@ export function patchKind(w: BaseNativePatch): NativeAdKind {
     dropNode: () => w.destroyNativePatchNode(),
     allowed: () => w._nativePatchDisplayTag,
     loaded: () => (w._isLoadComplete ? w._adData : null),
+    adObject: () => w._nativePatchAd,
   };
 }
 
 /** An interstitial has no display tag. */
-export function interstitialKind(w: BaseNativeInterstitial): NativeAdKind {
+export function interstitialKind(
+  w: BaseNativeInterstitial & { _nativeInterstitialAd: unknown },
+): NativeAdKind {
   return {
     create: (autoShow) => w.createNativeInterstitial(autoShow),
     destroy: () => w.destroyNativeInterstitial(),
@@ -68,11 +74,12 @@ export function interstitialKind(w: BaseNativeInterstitial): NativeAdKind {
     dropNode: () => w.destroyNativeInterstitialNode(),
     allowed: () => undefined,
     loaded: () => (w._isLoadComplete ? w._adData : null),
+    adObject: () => w._nativeInterstitialAd,
   };
 }
 
 /** A general ad is drawn and reported even while its tag forbids it; its workers then hide it at once. */
-export function generalAdKind(w: BaseNativeGeneralAd): NativeAdKind {
+export function generalAdKind(w: BaseNativeGeneralAd & { _nativeGeneralAd: unknown }): NativeAdKind {
   return {
     create: (autoShow) => w.createNativeGeneralAd(autoShow),
     destroy: () => w.destroyNativeGeneralAd(),
@@ -83,5 +90,6 @@ export function generalAdKind(w: BaseNativeGeneralAd): NativeAdKind {
     dropNode: () => w.destroyNativeGeneralAdNode(),
     allowed: () => undefined,
     loaded: () => (w._isLoadComplete ? w._adData : null),
+    adObject: () => w._nativeGeneralAd,
   };
 }

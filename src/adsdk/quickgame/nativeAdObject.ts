@@ -48,9 +48,9 @@ export interface HandlerRefs {
 
 /**
  * When a worker that keeps a close callback answers it as its host ad object goes: after the
- * release (so a caller that shows again from it finds a clean worker), or before it.
+ * release, so a caller that shows again from it finds a clean worker.
  */
-export type CloseWhenDropped = 'after release' | 'before release';
+export type CloseWhenDropped = 'after release';
 
 /**
  * Gives up the worker's host ad object held at `key`, if there is one: the field empties first,
@@ -70,7 +70,6 @@ export function dropAdObject<K extends string>(
     closeCallback = worker._closeCallback ?? null;
     worker._closeCallback = null;
   }
-  if (close === 'before release') closeCallback?.();
   holder[key] = null;
   releaseNativeAd(ad, worker._onLoadCallbackRef, worker._onErrorCallbackRef);
   if (close === 'after release') closeCallback?.();

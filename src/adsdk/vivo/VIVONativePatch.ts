@@ -74,10 +74,13 @@ export class VIVONativePatch extends BaseNativePatch {
     takeOffScreen(this._kind, destroy && this._isConsume);
   }
 
-  /** Drops the host ad; the caller's close callback hears of it once, before the release. */
+  /**
+   * Drops the host ad; the caller's close callback hears of it once, after the release, so a caller
+   * that shows a patch again from it finds a clean worker and its new ad is not released with the old.
+   */
   override destroyNativePatch(): void {
     super.destroyNativePatch();
-    dropAdObject(this, '_nativePatchAd', 'before release');
+    dropAdObject(this, '_nativePatchAd', 'after release');
   }
 
   onNativePatchLoad(res?: unknown): void {

@@ -53,6 +53,8 @@ function recordingKind({ node = new Node('ad'), allowed, loaded = item }: KindSt
     dropNode: () => void steps.push('dropNode'),
     allowed: () => allowed,
     loaded: () => loaded,
+    // The recording kind's destroy leaves no host object behind.
+    adObject: () => null,
   };
 }
 

@@ -13,24 +13,24 @@ function worker() {
 }
 
 describe('dropAdObject', () => {
-  it.each([
-    ['after release', { fieldEmpty: true, destroyed: true }],
-    ['before release', { fieldEmpty: false, destroyed: false }],
-  ] as const)('answers the close callback once, %s', (when: CloseWhenDropped, seen) => {
-    const w = worker();
-    const ad = w._ad!;
-    const close = w._closeCallback!;
-    let atClose: { fieldEmpty: boolean; destroyed: boolean } | null = null;
-    vi.mocked(close).mockImplementation(
-      () => void (atClose = { fieldEmpty: w._ad === null, destroyed: ad.destroyed }),
-    );
-    dropAdObject(w, '_ad', when);
-    dropAdObject(w, '_ad', when);
-    expect(close).toHaveBeenCalledTimes(1);
-    expect(atClose).toEqual(seen);
-    expect([w._ad, w._closeCallback, ad.destroyed]).toEqual([null, null, true]);
-    expect(ad.callNames.filter((m) => m.startsWith('off'))).toEqual(['offLoad', 'offError']);
-  });
+  it.each([['after release', { fieldEmpty: true, destroyed: true }]] as const)(
+    'answers the close callback once, %s',
+    (when: CloseWhenDropped, seen) => {
+      const w = worker();
+      const ad = w._ad!;
+      const close = w._closeCallback!;
+      let atClose: { fieldEmpty: boolean; destroyed: boolean } | null = null;
+      vi.mocked(close).mockImplementation(
+        () => void (atClose = { fieldEmpty: w._ad === null, destroyed: ad.destroyed }),
+      );
+      dropAdObject(w, '_ad', when);
+      dropAdObject(w, '_ad', when);
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(atClose).toEqual(seen);
+      expect([w._ad, w._closeCallback, ad.destroyed]).toEqual([null, null, true]);
+      expect(ad.callNames.filter((m) => m.startsWith('off'))).toEqual(['offLoad', 'offError']);
+    },
+  );
 
   it('without a close rule leaves the close callback stored', () => {
     const w = worker();

@@ -78,14 +78,17 @@ describe('vivo native banner', () => {
     ['left and top 0', { left: 0, top: 0 }, 1280, 720, 600, 0, -295],
     ['left 20', { left: 20 }, 1280, 720, 600, -320, -295],
     ['top 30, height 100', { top: 30, height: 100 }, 1280, 720, 600, 0, 280],
-  ])('%s: in a %i × %i window the panel is %i wide at (%i, %i)', (_n, style, W, H, width, x, y) => {
-    const size = vi.spyOn(view, 'getVisibleSize').mockReturnValue({ width: W, height: H });
-    deliver(ID);
-    w.showNativeBanner(style);
-    size.mockRestore();
-    const panel = w._nativeBanner!.getChildByName('content')!;
-    expect([panel.width, panel.x, panel.y]).toEqual([width, x, y]);
-  });
+  ])(
+    '%s (style %j): in a %i × %i window the panel is %i wide at (%i, %i)',
+    (_n, style, W, H, width, x, y) => {
+      const size = vi.spyOn(view, 'getVisibleSize').mockReturnValue({ width: W, height: H });
+      deliver(ID);
+      w.showNativeBanner(style);
+      size.mockRestore();
+      const panel = w._nativeBanner!.getChildByName('content')!;
+      expect([panel.width, panel.x, panel.y]).toEqual([width, x, y]);
+    },
+  );
 
   it('shown twice: the node is rebuilt and the same ad reported twice; the second callback is called', () => {
     const a = deliver(ID);
@@ -287,6 +290,25 @@ describe('vivo native patch', () => {
     deliver(ID);
     stage.advance(0.1);
     expect(stage.find('NativePatch_1')).toBeNull();
+  });
+
+  it('a patch shown again from the close callback keeps its new ad: the old one alone is released', () => {
+    const first = deliver(ID);
+    let again = false;
+    w.showNativePatch('NativePatch_1', null, () => {
+      if (again) return;
+      again = true;
+      w.showNativePatch('NativePatch_1');
+    });
+    stage.advance(0.1);
+    w.hideNativePatch(true);
+    const second = lastAdFor(ID)!;
+    expect(second).not.toBe(first);
+    expect([first.destroyed, second.destroyed]).toEqual([true, false]);
+    expect(first.calls.filter((c) => c.method === 'destroy')).toHaveLength(1);
+    deliver(ID);
+    stage.advance(0.1);
+    expect(stage.find('Canvas/NativePatch_1')).not.toBeNull();
   });
 
   it('a host error after a drawn patch calls the error callback, then the close callback', () => {
