@@ -4,7 +4,8 @@
  * on a refusal where nothing else would tell it.
  */
 
-function isThenable(result: unknown): result is PromiseLike<unknown> {
+/** True when a host's answer is one that settles later. */
+export function isThenable(result: unknown): result is PromiseLike<unknown> {
   return !!result && typeof (result as PromiseLike<unknown>).then === 'function';
 }
 

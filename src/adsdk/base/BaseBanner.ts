@@ -4,6 +4,7 @@
  * calls the host; the worker overrides show and hide, calls these first, then talks to its host.
  */
 import type { AdCallback, AdStyle } from '../types';
+import type { HostAdHandlers } from './hostEvents';
 import { applyDisplayTag, forgetLoad } from './displayRule';
 
 export default abstract class BaseBanner {
@@ -34,6 +35,15 @@ export default abstract class BaseBanner {
     this._onResizeCallbackRef = this.onBannerResize.bind(this);
     this._onErrorCallbackRef = this.onBannerError.bind(this);
     this.createBanner(false);
+  }
+
+  /** The bound handlers as a set for `listen`/`unlisten`: every host's ad of this kind reports these events. */
+  hostHandlers(): HostAdHandlers {
+    return {
+      Load: this._onLoadCallbackRef,
+      Resize: this._onResizeCallbackRef,
+      Error: this._onErrorCallbackRef,
+    };
   }
 
   showBanner(style?: AdStyle | null, showCallback?: AdCallback): void {

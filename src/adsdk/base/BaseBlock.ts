@@ -4,6 +4,7 @@
  * once the load completes.
  */
 import type { AdCallback, AdStyle } from '../types';
+import type { HostAdHandlers } from './hostEvents';
 import { applyDisplayTag, forgetLoad } from './displayRule';
 
 export default abstract class BaseBlock {
@@ -29,6 +30,15 @@ export default abstract class BaseBlock {
     this._onResizeCallbackRef = this.onBlockResize.bind(this);
     this._onErrorCallbackRef = this.onBlockError.bind(this);
     this.createBlock(false);
+  }
+
+  /** The bound handlers as a set for `listen`/`unlisten`: every host's block reports these events. */
+  hostHandlers(): HostAdHandlers {
+    return {
+      Load: this._onLoadCallbackRef,
+      Resize: this._onResizeCallbackRef,
+      Error: this._onErrorCallbackRef,
+    };
   }
 
   showBlock(style?: AdStyle | null, showCallback?: AdCallback): void {

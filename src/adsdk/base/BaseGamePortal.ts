@@ -1,5 +1,6 @@
 /** Base of the game-portal workers (the host's showcase of other games): callbacks and load flags. */
 import type { AdCallback } from '../types';
+import type { HostAdHandlers } from './hostEvents';
 
 export default abstract class BaseGamePortal {
   _isLoadComplete = false;
@@ -23,6 +24,15 @@ export default abstract class BaseGamePortal {
     this._onErrorCallbackRef = this.onGamePortalError.bind(this);
     this._onShowCallbackRef = this.onGamePortalShow.bind(this);
     this.createGamePortal(false);
+  }
+
+  /** The bound handlers as a set for `listen`/`unlisten`: every host's ad of this kind reports these events. */
+  hostHandlers(): HostAdHandlers {
+    return {
+      Load: this._onLoadCallbackRef,
+      Close: this._onCloseCallbackRef,
+      Error: this._onErrorCallbackRef,
+    };
   }
 
   showGamePortal(showCallback?: AdCallback, failCallback?: AdCallback): void {

@@ -1,5 +1,6 @@
 /** Base of the interstitial workers: the show and close callbacks and the load flags. */
 import type { AdCallback } from '../types';
+import type { HostAdHandlers } from './hostEvents';
 
 export default abstract class BaseInterstitial {
   _loadAutoShow = false;
@@ -21,6 +22,15 @@ export default abstract class BaseInterstitial {
     this._onCloseCallbackRef = this.onInterstitialClose.bind(this);
     this._onErrorCallbackRef = this.onInterstitialError.bind(this);
     this.createInterstitial(false);
+  }
+
+  /** The bound handlers as a set for `listen`/`unlisten`: every host's ad of this kind reports these events. */
+  hostHandlers(): HostAdHandlers {
+    return {
+      Load: this._onLoadCallbackRef,
+      Close: this._onCloseCallbackRef,
+      Error: this._onErrorCallbackRef,
+    };
   }
 
   showInterstitial(showCallback?: AdCallback, closeCallback?: AdCallback): void {

@@ -10,6 +10,7 @@
  */
 import { audioEngine, director } from '../../engine';
 import { adClock } from '../adClock';
+import type { HostAdHandlers } from './hostEvents';
 import { VideoADState, type VideoStateCallback } from '../VideoADState';
 
 /** Reloads allowed after failures before a successful show resets the count. */
@@ -46,6 +47,15 @@ export default abstract class BaseRewardedVideo {
     this._onCloseCallbackRef = this.onRewardedVideoClose.bind(this);
     this._onErrorCallbackRef = this.onRewardedVideoError.bind(this);
     this.createRewardedVideo();
+  }
+
+  /** The bound handlers as a set for `listen`/`unlisten`: every host's ad of this kind reports these events. */
+  hostHandlers(): HostAdHandlers {
+    return {
+      Load: this._onLoadCallbackRef,
+      Close: this._onCloseCallbackRef,
+      Error: this._onErrorCallbackRef,
+    };
   }
 
   /**

@@ -5,9 +5,10 @@
 import { adClock } from '../adClock';
 import { HWParam } from '../ADConfigs';
 import BaseRewardedVideo, { MIN_SHOW_INTERVAL_MS } from '../base/BaseRewardedVideo';
+import { listen, unlisten } from '../base/hostEvents';
 import { VideoADState, type VideoStateCallback } from '../VideoADState';
 import { quiet, whenRefused } from '../hostPromise';
-import { hwHost, type HostHandler, type HWAdObject } from './hwHost';
+import { hwHost, type HWAdObject } from './hwHost';
 
 export default class HWRewardedVideo extends BaseRewardedVideo {
   _rewardedVideoAd: HWAdObject | null = null;
@@ -29,9 +30,7 @@ export default class HWRewardedVideo extends BaseRewardedVideo {
     const video = host.createRewardedVideoAd({ adUnitId: id }) ?? null;
     this._rewardedVideoAd = video;
     if (!video) return;
-    if (this._onLoadCallbackRef) video.onLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) video.onClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) video.onError?.(this._onErrorCallbackRef as HostHandler);
+    listen(video, this.hostHandlers());
     quiet(video.load?.());
   }
 
@@ -68,9 +67,12 @@ export default class HWRewardedVideo extends BaseRewardedVideo {
     this._awaitingClose = false;
     const video = this._rewardedVideoAd;
     if (!video) return;
-    if (this._onLoadCallbackRef) video.offLoad?.(this._onLoadCallbackRef);
-    if (this._onErrorCallbackRef) video.offError?.(this._onErrorCallbackRef as HostHandler);
-    if (this._onCloseCallbackRef) video.offClose?.(this._onCloseCallbackRef);
+    // This host's ad objects are released error before close.
+    unlisten(video, {
+      Load: this._onLoadCallbackRef,
+      Error: this._onErrorCallbackRef,
+      Close: this._onCloseCallbackRef,
+    });
     video.destroy?.();
     this._rewardedVideoAd = null;
   }

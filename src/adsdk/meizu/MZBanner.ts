@@ -6,9 +6,10 @@
 import { adClock } from '../adClock';
 import { MZParam } from '../ADConfigs';
 import BaseBanner from '../base/BaseBanner';
+import { listen, unlisten } from '../base/hostEvents';
 import { quiet } from '../hostPromise';
 import type { AdCallback, AdStyle } from '../types';
-import { mzHost, screenSize, type HostHandler, type MZAdObject } from './mzHost';
+import { mzHost, screenSize, type MZAdObject } from './mzHost';
 
 /** The shortest time between two host banner creations, in milliseconds. */
 export const BANNER_CREATE_INTERVAL_MS = 30000;
@@ -57,10 +58,12 @@ export default class MZBanner extends BaseBanner {
       }) ?? null;
     this._bannerAd = banner;
     if (!banner) return;
-    if (this._onLoadCallbackRef) banner.onLoad?.(this._onLoadCallbackRef);
-    if (this._onResizeCallbackRef) banner.onResize?.(this._onResizeCallbackRef as HostHandler);
-    if (this._onCloseCallbackRef) banner.onClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) banner.onError?.(this._onErrorCallbackRef as HostHandler);
+    listen(banner, {
+      Load: this._onLoadCallbackRef,
+      Resize: this._onResizeCallbackRef,
+      Close: this._onCloseCallbackRef,
+      Error: this._onErrorCallbackRef,
+    });
   }
 
   override showBanner(style?: AdStyle | null, showCallback?: AdCallback): void {
@@ -108,9 +111,8 @@ export default class MZBanner extends BaseBanner {
     const banner = this._bannerAd;
     if (!banner) return;
     this._bannerAd = null;
-    if (this._onLoadCallbackRef) banner.offLoad?.(this._onLoadCallbackRef);
-    if (this._onResizeCallbackRef) banner.offResize?.(this._onResizeCallbackRef as HostHandler);
-    if (this._onErrorCallbackRef) banner.offError?.(this._onErrorCallbackRef as HostHandler);
+    unlisten(banner, this.hostHandlers());
+    // Every close handler goes, whoever registered it.
     banner.offClose?.();
     banner.destroy?.();
   }

@@ -4,9 +4,10 @@
  */
 import { MZParam } from '../ADConfigs';
 import BaseInterstitial from '../base/BaseInterstitial';
+import { listen, unlisten } from '../base/hostEvents';
 import { quiet } from '../hostPromise';
 import type { AdCallback } from '../types';
-import { mzHost, type HostHandler, type MZAdObject } from './mzHost';
+import { mzHost, type MZAdObject } from './mzHost';
 
 export default class MZInterstitial extends BaseInterstitial {
   _interstitialAd: MZAdObject | null = null;
@@ -27,9 +28,7 @@ export default class MZInterstitial extends BaseInterstitial {
     this._interstitialAd = interstitial;
     if (!interstitial) return;
     this._loadAutoShow = autoShow;
-    if (this._onLoadCallbackRef) interstitial.onLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) interstitial.onClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) interstitial.onError?.(this._onErrorCallbackRef as HostHandler);
+    listen(interstitial, this.hostHandlers());
     quiet(interstitial.load?.());
   }
 
@@ -83,9 +82,7 @@ export default class MZInterstitial extends BaseInterstitial {
     const interstitial = this._interstitialAd;
     if (!interstitial) return;
     this._interstitialAd = null;
-    if (this._onLoadCallbackRef) interstitial.offLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) interstitial.offClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) interstitial.offError?.(this._onErrorCallbackRef as HostHandler);
+    unlisten(interstitial, this.hostHandlers());
     interstitial.destroy?.();
   }
 }

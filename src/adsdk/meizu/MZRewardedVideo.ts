@@ -7,9 +7,10 @@ import { timers } from '../../engine';
 import { adClock } from '../adClock';
 import { MZParam } from '../ADConfigs';
 import BaseRewardedVideo, { MIN_SHOW_INTERVAL_MS } from '../base/BaseRewardedVideo';
+import { listen, unlisten, type HostAdHandlers } from '../base/hostEvents';
 import { quiet, whenRefused } from '../hostPromise';
 import { VideoADState, type VideoStateCallback } from '../VideoADState';
-import { mzHost, type HostHandler, type MZAdObject } from './mzHost';
+import { mzHost, type MZAdObject } from './mzHost';
 
 /** How long after the host's close event the reward is paid, in milliseconds. */
 export const CLOSE_SETTLE_MS = 200;
@@ -27,6 +28,16 @@ export default class MZRewardedVideo extends BaseRewardedVideo {
     super.init();
   }
 
+  /** The Meizu host also reports the reward on its own event. */
+  override hostHandlers(): HostAdHandlers {
+    return {
+      Load: this._onLoadCallbackRef,
+      Rewarded: this._onRewardedCallbackRef,
+      Close: this._onCloseCallbackRef,
+      Error: this._onErrorCallbackRef,
+    };
+  }
+
   createRewardedVideo(): void {
     console.log('createRewardedVideo');
     const id = MZParam.rewarded_video_id;
@@ -42,10 +53,7 @@ export default class MZRewardedVideo extends BaseRewardedVideo {
     const video = host.createRewardedVideoAd({ adUnitId: id }) ?? null;
     this._rewardedVideoAd = video;
     if (!video) return;
-    if (this._onLoadCallbackRef) video.onLoad?.(this._onLoadCallbackRef);
-    if (this._onRewardedCallbackRef) video.onRewarded?.(this._onRewardedCallbackRef);
-    if (this._onCloseCallbackRef) video.onClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) video.onError?.(this._onErrorCallbackRef as HostHandler);
+    listen(video, this.hostHandlers());
     quiet(video.load?.());
   }
 
@@ -120,10 +128,7 @@ export default class MZRewardedVideo extends BaseRewardedVideo {
     const video = this._rewardedVideoAd;
     if (!video) return;
     this._rewardedVideoAd = null;
-    if (this._onLoadCallbackRef) video.offLoad?.(this._onLoadCallbackRef);
-    if (this._onRewardedCallbackRef) video.offRewarded?.(this._onRewardedCallbackRef);
-    if (this._onCloseCallbackRef) video.offClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) video.offError?.(this._onErrorCallbackRef as HostHandler);
+    unlisten(video, this.hostHandlers());
     video.destroy?.();
   }
 }

@@ -69,14 +69,6 @@ export class MiniGameBanner extends BaseBanner {
     if (l) say(l, ...values);
   }
 
-  private handlers() {
-    return {
-      Load: this._onLoadCallbackRef,
-      Resize: this._onResizeCallbackRef,
-      Error: this._onErrorCallbackRef,
-    };
-  }
-
   createBanner(autoShow: boolean): void {
     this.line('create', autoShow);
     const record = this.profile.record();
@@ -100,7 +92,7 @@ export class MiniGameBanner extends BaseBanner {
     const bannerAd =
       host.createBannerAd({ adUnitId: record.banner_id, ...this.profile.extraOptions(), style }) ?? null;
     this._bannerAd = bannerAd;
-    if (bannerAd) listen(bannerAd, this.handlers());
+    if (bannerAd) listen(bannerAd, this.hostHandlers());
   }
 
   override showBanner(style?: AdStyle | null, showCallback?: AdCallback): void {
@@ -175,7 +167,7 @@ export class MiniGameBanner extends BaseBanner {
     super.destroyBanner();
     const bannerAd = this._bannerAd;
     if (!bannerAd) return;
-    unlisten(bannerAd, this.handlers());
+    unlisten(bannerAd, this.hostHandlers());
     bannerAd.destroy?.();
     this._bannerAd = null;
   }

@@ -56,14 +56,6 @@ export class MiniGameInterstitial extends BaseInterstitial {
     super();
   }
 
-  private handlers() {
-    return {
-      Load: this._onLoadCallbackRef,
-      Close: this._onCloseCallbackRef,
-      Error: this._onErrorCallbackRef,
-    };
-  }
-
   createInterstitial(autoShow: boolean): void {
     const p = this.profile;
     say(p.lines.create, autoShow);
@@ -81,7 +73,7 @@ export class MiniGameInterstitial extends BaseInterstitial {
     this._interstitialAd = interstitialAd;
     this._loadAutoShow = autoShow;
     if (!interstitialAd) return;
-    listen(interstitialAd, this.handlers());
+    listen(interstitialAd, this.hostHandlers());
     if (p.renewAfterClose) quietly(interstitialAd.load?.());
   }
 
@@ -109,7 +101,7 @@ export class MiniGameInterstitial extends BaseInterstitial {
     super.destroyInterstitial();
     const interstitialAd = this._interstitialAd;
     if (!interstitialAd) return;
-    unlisten(interstitialAd, this.handlers());
+    unlisten(interstitialAd, this.hostHandlers());
     interstitialAd.destroy?.();
     this._interstitialAd = null;
   }

@@ -62,14 +62,6 @@ export class MiniGameRewardedVideo extends BaseRewardedVideo {
     super();
   }
 
-  private handlers() {
-    return {
-      Load: this._onLoadCallbackRef,
-      Close: this._onCloseCallbackRef,
-      Error: this._onErrorCallbackRef,
-    };
-  }
-
   createRewardedVideo(): void {
     const p = this.profile;
     say(p.lines.create);
@@ -85,7 +77,7 @@ export class MiniGameRewardedVideo extends BaseRewardedVideo {
     const videoAd = host.createRewardedVideoAd(this.videoOptions()) ?? null;
     this._rewardedVideoAd = videoAd;
     if (!videoAd) return;
-    listen(videoAd, this.handlers());
+    listen(videoAd, this.hostHandlers());
     if (p.loadAfterCreate) quietly(videoAd.load?.());
   }
 
@@ -141,7 +133,7 @@ export class MiniGameRewardedVideo extends BaseRewardedVideo {
     super.destroyRewardedVideo();
     const videoAd = this._rewardedVideoAd;
     if (!videoAd) return;
-    unlisten(videoAd, this.handlers());
+    unlisten(videoAd, this.hostHandlers());
     videoAd.destroy?.();
     this._rewardedVideoAd = null;
   }

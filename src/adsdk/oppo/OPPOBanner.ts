@@ -7,6 +7,7 @@
 import { OPPOParam } from '../ADConfigs';
 import { adClock } from '../adClock';
 import BaseBanner from '../base/BaseBanner';
+import { listen, unlisten, type HostAdHandlers } from '../base/hostEvents';
 import type { AdCallback, AdStyle } from '../types';
 import { passesShields, SHIELD_LINE } from './callShield';
 import { qgHost, type QGAd } from './qgHost';
@@ -20,6 +21,16 @@ export class OPPOBanner extends BaseBanner {
   override init(): void {
     this._onHideCallbackRef = this.onBannerHide.bind(this);
     super.init();
+  }
+
+  /** The OPPO host also hides its banner by itself, and the worker then replaces it. */
+  override hostHandlers(): HostAdHandlers {
+    return {
+      Load: this._onLoadCallbackRef,
+      Resize: this._onResizeCallbackRef,
+      Hide: this._onHideCallbackRef,
+      Error: this._onErrorCallbackRef,
+    };
   }
 
   /** Creates the host banner at the saved place; this host's banner never shows by itself. */
@@ -38,10 +49,7 @@ export class OPPOBanner extends BaseBanner {
     const style = this._customStyle ?? {};
     const banner = qg.createBannerAd({ adUnitId: id, style: { left: style.left || 0, top: style.top || 0 } });
     this._bannerAd = banner;
-    if (this._onLoadCallbackRef) banner.onLoad?.(this._onLoadCallbackRef);
-    if (this._onResizeCallbackRef) banner.onResize?.(this._onResizeCallbackRef as (arg?: unknown) => void);
-    if (this._onHideCallbackRef) banner.onHide?.(this._onHideCallbackRef);
-    if (this._onErrorCallbackRef) banner.onError?.(this._onErrorCallbackRef);
+    listen(banner, this.hostHandlers());
   }
 
   override showBanner(style?: AdStyle | null, showCallback?: AdCallback): void {
@@ -77,10 +85,7 @@ export class OPPOBanner extends BaseBanner {
     super.destroyBanner();
     const banner = this._bannerAd;
     if (!banner) return;
-    if (this._onLoadCallbackRef) banner.offLoad?.(this._onLoadCallbackRef);
-    if (this._onHideCallbackRef) banner.offHide?.(this._onHideCallbackRef);
-    if (this._onResizeCallbackRef) banner.offResize?.(this._onResizeCallbackRef as (arg?: unknown) => void);
-    if (this._onErrorCallbackRef) banner.offError?.(this._onErrorCallbackRef);
+    unlisten(banner, this.hostHandlers());
     banner.destroy?.();
     this._bannerAd = null;
   }

@@ -4,6 +4,7 @@
  */
 import { OPPOParam } from '../ADConfigs';
 import BaseGamePortal from '../base/BaseGamePortal';
+import { listen, unlisten } from '../base/hostEvents';
 import type { AdCallback } from '../types';
 import { adService, qgHost, settle, startLoad, type QGAd } from './qgHost';
 
@@ -25,9 +26,7 @@ export class OPPOGamePortal extends BaseGamePortal {
     this._loadAutoShow = autoShow;
     const portal = qg.createGamePortalAd({ adUnitId: id });
     this._gamePortalAd = portal;
-    if (this._onLoadCallbackRef) portal.onLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) portal.onClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) portal.onError?.(this._onErrorCallbackRef);
+    listen(portal, this.hostHandlers());
     startLoad(portal);
   }
 
@@ -67,9 +66,7 @@ export class OPPOGamePortal extends BaseGamePortal {
     super.destroyGamePortal();
     const portal = this._gamePortalAd;
     if (!portal) return;
-    if (this._onLoadCallbackRef) portal.offLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) portal.offClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) portal.offError?.(this._onErrorCallbackRef);
+    unlisten(portal, this.hostHandlers());
     portal.destroy?.();
     this._gamePortalAd = null;
   }

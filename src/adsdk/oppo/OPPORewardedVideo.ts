@@ -5,6 +5,7 @@
  */
 import { OPPOParam } from '../ADConfigs';
 import BaseRewardedVideo from '../base/BaseRewardedVideo';
+import { listen, unlisten } from '../base/hostEvents';
 import type { VideoStateCallback } from '../VideoADState';
 import { qgHost, settle, startLoad, type QGAd } from './qgHost';
 
@@ -30,9 +31,7 @@ export class OPPORewardedVideo extends BaseRewardedVideo {
     }
     const video = qg.createRewardedVideoAd({ adUnitId: id });
     this._rewardedVideoAd = video;
-    if (this._onLoadCallbackRef) video.onLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) video.onClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) video.onError?.(this._onErrorCallbackRef);
+    listen(video, this.hostHandlers());
     startLoad(video);
   }
 
@@ -67,9 +66,7 @@ export class OPPORewardedVideo extends BaseRewardedVideo {
     super.destroyRewardedVideo();
     const video = this._rewardedVideoAd;
     if (!video) return;
-    if (this._onLoadCallbackRef) video.offLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) video.offClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) video.offError?.(this._onErrorCallbackRef);
+    unlisten(video, this.hostHandlers());
     video.destroy?.();
     this._rewardedVideoAd = null;
   }

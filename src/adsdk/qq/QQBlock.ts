@@ -26,14 +26,6 @@ const PLACED_LEFT = 16;
 export class QQBlock extends BaseBlock {
   _blockAd: HostAd | null = null;
 
-  private handlers() {
-    return {
-      Load: this._onLoadCallbackRef,
-      Resize: this._onResizeCallbackRef,
-      Error: this._onErrorCallbackRef,
-    };
-  }
-
   createBlock(autoShow: boolean): void {
     console.log('createBlock', autoShow);
     if (!QQParam.block_id) {
@@ -55,7 +47,7 @@ export class QQBlock extends BaseBlock {
         orientation: QQParam.block_orientation,
       }) ?? null;
     this._blockAd = blockAd;
-    if (blockAd) listen(blockAd, this.handlers());
+    if (blockAd) listen(blockAd, this.hostHandlers());
   }
 
   override showBlock(style?: AdStyle | null, showCallback?: AdCallback): void {
@@ -121,7 +113,7 @@ export class QQBlock extends BaseBlock {
     super.destroyBlock();
     const blockAd = this._blockAd;
     if (!blockAd) return;
-    unlisten(blockAd, this.handlers());
+    unlisten(blockAd, this.hostHandlers());
     blockAd.destroy?.();
     this._blockAd = null;
   }

@@ -4,6 +4,7 @@
  * or when a shown one is dropped.
  */
 import BaseBanner from '../base/BaseBanner';
+import { listen, unlisten, type HostAdHandlers } from '../base/hostEvents';
 import { VIVOParam } from '../ADConfigs';
 import type { AdCallback, AdStyle } from '../types';
 import { isThenable, readQg, type VivoBannerAd } from './vivoHost';
@@ -17,6 +18,16 @@ export class VIVOBanner extends BaseBanner {
   override init(): void {
     this._onCloseCallbackRef = this.onBannerClose.bind(this);
     super.init();
+  }
+
+  /** The vivo host reports the banner's size as `Size`, and the player can close its banner. */
+  override hostHandlers(): HostAdHandlers {
+    return {
+      Load: this._onLoadCallbackRef,
+      Size: this._onResizeCallbackRef,
+      Close: this._onCloseCallbackRef,
+      Error: this._onErrorCallbackRef,
+    };
   }
 
   createBanner(autoShow: boolean): void {
@@ -33,10 +44,7 @@ export class VIVOBanner extends BaseBanner {
     this._loadAutoShow = autoShow;
     const banner = qg.createBannerAd({ posId: id, style: {} });
     this._bannerAd = banner;
-    if (this._onLoadCallbackRef) banner.onLoad?.(this._onLoadCallbackRef);
-    if (this._onResizeCallbackRef) banner.onSize?.(this._onResizeCallbackRef);
-    if (this._onCloseCallbackRef) banner.onClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) banner.onError?.(this._onErrorCallbackRef);
+    listen(banner, this.hostHandlers());
   }
 
   override showBanner(style?: AdStyle | null, showCallback?: AdCallback): void {
@@ -93,10 +101,7 @@ export class VIVOBanner extends BaseBanner {
     super.destroyBanner();
     const banner = this._bannerAd;
     if (!banner) return;
-    if (this._onLoadCallbackRef) banner.offLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) banner.offClose?.(this._onCloseCallbackRef);
-    if (this._onResizeCallbackRef) banner.offSize?.(this._onResizeCallbackRef);
-    if (this._onErrorCallbackRef) banner.offError?.(this._onErrorCallbackRef);
+    unlisten(banner, this.hostHandlers());
     banner.destroy?.();
     this._bannerAd = null;
   }

@@ -5,6 +5,7 @@
  * gone after every close, error or destroying hide; the next request makes a new one.
  */
 import BaseCustomAd from '../base/BaseCustomAd';
+import { listen, unlisten } from '../base/hostEvents';
 import type { AdCallback, AdStyle } from '../types';
 import { isThenable, readQg, type VivoCustomAd as VivoHostCustomAd } from './vivoHost';
 
@@ -29,10 +30,7 @@ export class VIVOCustomAd extends BaseCustomAd {
       : { adUnitId: this._posID };
     const ad = qg.createCustomAd(opts);
     this._customAd = ad;
-    if (this._onLoadCallbackRef) ad.onLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) ad.onClose?.(this._onCloseCallbackRef);
-    if (this._onHideCallbackRef) ad.onHide?.(this._onHideCallbackRef);
-    if (this._onErrorCallbackRef) ad.onError?.(this._onErrorCallbackRef);
+    listen(ad, this.hostHandlers());
   }
 
   /** Shows whatever the display tag says: the tag only acts when it changes. */
@@ -101,10 +99,7 @@ export class VIVOCustomAd extends BaseCustomAd {
     super.destroyCustomAd();
     const ad = this._customAd;
     if (!ad) return;
-    if (this._onLoadCallbackRef) ad.offLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) ad.offClose?.(this._onCloseCallbackRef);
-    if (this._onHideCallbackRef) ad.offHide?.(this._onHideCallbackRef);
-    if (this._onErrorCallbackRef) ad.offError?.(this._onErrorCallbackRef);
+    unlisten(ad, this.hostHandlers());
     ad.destroy?.();
     this._customAd = null;
   }

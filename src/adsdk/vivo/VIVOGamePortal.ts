@@ -4,6 +4,7 @@
  * is hidden); they come back when the portal closes or fails.
  */
 import BaseGamePortal from '../base/BaseGamePortal';
+import { listen, unlisten } from '../base/hostEvents';
 import { VIVOParam } from '../ADConfigs';
 import type { AdCallback } from '../types';
 import { isThenable, readQg, type VivoGamePortalAd } from './vivoHost';
@@ -32,10 +33,7 @@ export class VIVOGamePortal extends BaseGamePortal {
     this._loadAutoShow = autoShow;
     const portal = qg.createGamePortalAd({ posId: id });
     this._gamePortalAd = portal;
-    if (this._onLoadCallbackRef) portal.onLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) portal.onClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) portal.onError?.(this._onErrorCallbackRef);
-    if (this._onShowCallbackRef) portal.onShow?.(this._onShowCallbackRef);
+    listen(portal, { ...this.hostHandlers(), Show: this._onShowCallbackRef });
   }
 
   override showGamePortal(showCallback?: AdCallback, failCallback?: AdCallback): void {
@@ -73,9 +71,7 @@ export class VIVOGamePortal extends BaseGamePortal {
     super.destroyGamePortal();
     const portal = this._gamePortalAd;
     if (!portal) return;
-    if (this._onLoadCallbackRef) portal.offLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) portal.offClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) portal.offError?.(this._onErrorCallbackRef);
+    unlisten(portal, this.hostHandlers());
     portal.destroy?.();
     this._gamePortalAd = null;
   }

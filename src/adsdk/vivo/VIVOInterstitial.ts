@@ -3,6 +3,7 @@
  * the host at once. Every ending (close, error, refused show) replaces it with a fresh hidden one.
  */
 import BaseInterstitial from '../base/BaseInterstitial';
+import { listen, unlisten } from '../base/hostEvents';
 import { VIVOParam } from '../ADConfigs';
 import type { AdCallback } from '../types';
 import { isThenable, readQg, type VivoInterstitialAd } from './vivoHost';
@@ -35,9 +36,7 @@ export class VIVOInterstitial extends BaseInterstitial {
     const ad = qg.createInterstitialAd({ adUnitId: id });
     this._interstitialAd = ad;
     this._loadAutoShow = autoShow;
-    if (this._onLoadCallbackRef) ad.onLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) ad.onClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) ad.onError?.(this._onErrorCallbackRef);
+    listen(ad, this.hostHandlers());
   }
 
   override showInterstitial(showCallback?: AdCallback, closeCallback?: AdCallback): void {
@@ -69,9 +68,7 @@ export class VIVOInterstitial extends BaseInterstitial {
     super.destroyInterstitial();
     const ad = this._interstitialAd;
     if (!ad) return;
-    if (this._onLoadCallbackRef) ad.offLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) ad.offClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) ad.offError?.(this._onErrorCallbackRef);
+    unlisten(ad, this.hostHandlers());
     ad.destroy?.();
     this._interstitialAd = null;
   }

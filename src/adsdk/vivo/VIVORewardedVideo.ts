@@ -4,6 +4,7 @@
  * closed early, refused, failed) reaches the adapter as a state code and the game never stays paused.
  */
 import BaseRewardedVideo from '../base/BaseRewardedVideo';
+import { listen, unlisten } from '../base/hostEvents';
 import { VIVOParam } from '../ADConfigs';
 import type { VideoStateCallback } from '../VideoADState';
 import { isThenable, readQg, type VivoRewardedVideoAd } from './vivoHost';
@@ -26,9 +27,7 @@ export class VIVORewardedVideo extends BaseRewardedVideo {
     }
     const video = qg.createRewardedVideoAd({ posId: id });
     this._rewardedVideoAd = video;
-    if (this._onLoadCallbackRef) video.onLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) video.onClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) video.onError?.(this._onErrorCallbackRef);
+    listen(video, this.hostHandlers());
     this.requestLoad(video);
   }
 
@@ -56,9 +55,7 @@ export class VIVORewardedVideo extends BaseRewardedVideo {
     super.destroyRewardedVideo();
     const video = this._rewardedVideoAd;
     if (!video) return;
-    if (this._onLoadCallbackRef) video.offLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) video.offClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) video.offError?.(this._onErrorCallbackRef);
+    unlisten(video, this.hostHandlers());
     video.destroy?.();
     this._rewardedVideoAd = null;
   }

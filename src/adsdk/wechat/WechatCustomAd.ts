@@ -11,15 +11,6 @@ import type { AdCallback, AdStyle } from '../types';
 export class WechatCustomAd extends BaseCustomAd {
   _customAd: HostAd | null = null;
 
-  private handlers() {
-    return {
-      Load: this._onLoadCallbackRef,
-      Close: this._onCloseCallbackRef,
-      Hide: this._onHideCallbackRef,
-      Error: this._onErrorCallbackRef,
-    };
-  }
-
   createCustomAd(autoShow: boolean, style?: AdStyle | null): void {
     console.log('createCustomAd', autoShow);
     if (!this._posID) {
@@ -40,7 +31,7 @@ export class WechatCustomAd extends BaseCustomAd {
         style: { left: s.left ?? 0, top: s.top ?? 0 },
       }) ?? null;
     this._customAd = customAd;
-    if (customAd) listen(customAd, this.handlers());
+    if (customAd) listen(customAd, this.hostHandlers());
   }
 
   /** Shows the ad; the style is the place the host draws it at (an empty one: the top-left corner). */
@@ -100,7 +91,7 @@ export class WechatCustomAd extends BaseCustomAd {
     super.destroyCustomAd();
     const customAd = this._customAd;
     if (!customAd) return;
-    unlisten(customAd, this.handlers());
+    unlisten(customAd, this.hostHandlers());
     customAd.destroy?.();
     this._customAd = null;
   }
