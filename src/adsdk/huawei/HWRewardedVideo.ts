@@ -2,11 +2,10 @@
  * The rewarded video on the Huawei host: one host video object that loads again after every close,
  * so the next video is usually ready by the time the player asks for it.
  */
-import { adClock } from '../adClock';
 import { HWParam } from '../ADConfigs';
-import BaseRewardedVideo, { MIN_SHOW_INTERVAL_MS } from '../base/BaseRewardedVideo';
+import BaseRewardedVideo, { watchedToEnd } from '../base/BaseRewardedVideo';
 import { listen, unlisten } from '../base/hostEvents';
-import { VideoADState, type VideoStateCallback } from '../VideoADState';
+import type { VideoStateCallback } from '../VideoADState';
 import { quiet, whenRefused } from '../hostPromise';
 import { hwHost, type HWAdObject } from './hwHost';
 
@@ -35,30 +34,15 @@ export default class HWRewardedVideo extends BaseRewardedVideo {
   }
 
   override showRewardedVideo(stateCallback?: VideoStateCallback | null): void {
-    const now = adClock.now();
-    if (this._lastCallShowTime >= 0 && now - this._lastCallShowTime < MIN_SHOW_INTERVAL_MS) {
-      console.warn('showRewardedVideo,调用太频繁');
-      stateCallback?.(VideoADState.AdCallFrequently);
-      return;
-    }
+    if (this.refuseIfTooFrequent(stateCallback, 'showRewardedVideo,调用太频繁')) return;
     super.showRewardedVideo(stateCallback);
-    const video = this._rewardedVideoAd;
-    if (!video || !this._isLoadComplete) {
-      this.onRewardedVideoNotLoadHandler();
-      return;
-    }
-    this._errorReloadCount = 0;
-    this.onRewardedVideoShowSuccessHandler();
-    // A host that cannot or will not show sends no close: without this the game would stay paused.
-    if (!video.show) {
-      this.onRewardedVideoShowFailHandler('host ad object has no show');
-      return;
-    }
-    this._awaitingClose = true;
-    whenRefused(video.show(), (err) => {
-      if (!this._awaitingClose || video !== this._rewardedVideoAd) return;
-      this._awaitingClose = false;
-      this.onRewardedVideoShowFailHandler(err);
+    this.playLoadedVideo(this._rewardedVideoAd, 'host ad object has no show', (video) => {
+      this._awaitingClose = true;
+      whenRefused(video.show?.(), (err) => {
+        if (!this._awaitingClose || video !== this._rewardedVideoAd) return;
+        this._awaitingClose = false;
+        this.onRewardedVideoShowFailHandler(err);
+      });
     });
   }
 
@@ -85,8 +69,7 @@ export default class HWRewardedVideo extends BaseRewardedVideo {
   /** No result at all counts as watched to the end; a result counts only with its ended flag set. */
   onRewardedVideoClose(res?: unknown): void {
     this._awaitingClose = false;
-    const ended = res === undefined ? true : !!(res as { isEnded?: unknown } | null)?.isEnded;
-    this.onRewardedVideoCloseHandler(ended);
+    this.onRewardedVideoCloseHandler(watchedToEnd(res));
     quiet(this._rewardedVideoAd?.load?.());
   }
 

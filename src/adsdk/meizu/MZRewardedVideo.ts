@@ -4,12 +4,11 @@
  * the host object is then replaced by a new one that starts loading.
  */
 import { timers } from '../../engine';
-import { adClock } from '../adClock';
 import { MZParam } from '../ADConfigs';
-import BaseRewardedVideo, { MIN_SHOW_INTERVAL_MS } from '../base/BaseRewardedVideo';
+import BaseRewardedVideo from '../base/BaseRewardedVideo';
 import { listen, unlisten, type HostAdHandlers } from '../base/hostEvents';
 import { quiet, whenRefused } from '../hostPromise';
-import { VideoADState, type VideoStateCallback } from '../VideoADState';
+import type { VideoStateCallback } from '../VideoADState';
 import { mzHost, type MZAdObject } from './mzHost';
 
 /** How long after the host's close event the reward is paid, in milliseconds. */
@@ -58,32 +57,16 @@ export default class MZRewardedVideo extends BaseRewardedVideo {
   }
 
   override showRewardedVideo(stateCallback?: VideoStateCallback | null): void {
-    const now = adClock.now();
-    const tooSoon = this._lastCallShowTime >= 0 && now - this._lastCallShowTime < MIN_SHOW_INTERVAL_MS;
     // While the last video's reward is still to be paid, the game is paused and silenced for it.
-    if (tooSoon || this._settling) {
-      console.warn('showRewardedVideo,调用太频繁');
-      stateCallback?.(VideoADState.AdCallFrequently);
-      return;
-    }
+    if (this.refuseIfTooFrequent(stateCallback, 'showRewardedVideo,调用太频繁', this._settling)) return;
     super.showRewardedVideo(stateCallback);
-    const video = this._rewardedVideoAd;
-    if (!video || !this._isLoadComplete) {
-      this.onRewardedVideoNotLoadHandler();
-      return;
-    }
-    this._errorReloadCount = 0;
-    this.onRewardedVideoShowSuccessHandler();
-    // A host that cannot or will not show sends no close: without this the game would stay paused.
-    if (!video.show) {
-      this.onRewardedVideoShowFailHandler('host ad object has no show');
-      return;
-    }
-    this._awaitingClose = true;
-    whenRefused(video.show(), (err) => {
-      if (!this._awaitingClose || video !== this._rewardedVideoAd) return;
-      this._awaitingClose = false;
-      this.onRewardedVideoShowFailHandler(err);
+    this.playLoadedVideo(this._rewardedVideoAd, 'host ad object has no show', (video) => {
+      this._awaitingClose = true;
+      whenRefused(video.show?.(), (err) => {
+        if (!this._awaitingClose || video !== this._rewardedVideoAd) return;
+        this._awaitingClose = false;
+        this.onRewardedVideoShowFailHandler(err);
+      });
     });
   }
 

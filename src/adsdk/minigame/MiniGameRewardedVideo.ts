@@ -5,7 +5,7 @@
  * steps that end a request, the pause and the reload bound are the base's. The host workers
  * (`WeChatRewardedVideo`, `QQRewardedVideo`, `TTRewardedVideo`, `BDRewardedVideo`) supply their profile.
  */
-import BaseRewardedVideo from '../base/BaseRewardedVideo';
+import BaseRewardedVideo, { watchedToEnd } from '../base/BaseRewardedVideo';
 import type { VideoStateCallback } from '../VideoADState';
 import {
   listen,
@@ -45,15 +45,6 @@ export const VIDEO_LINES: Record<VideoLine, Line> = {
   noFactory: log(VIDEO_TEXT.noFactory),
   load: log('onRewardedVideoLoad'),
 };
-
-/**
- * The watched-to-the-end flag of a close result: a close without any result counts as watched; a
- * null result, or one without the flag, as closed early.
- */
-export function watchedToEnd(res: unknown): boolean {
-  if (res === undefined) return true;
-  return typeof res === 'object' && res !== null && !!(res as { isEnded?: unknown }).isEnded;
-}
 
 export class MiniGameRewardedVideo extends BaseRewardedVideo {
   _rewardedVideoAd: HostAd | null = null;

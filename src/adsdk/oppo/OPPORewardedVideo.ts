@@ -39,26 +39,16 @@ export class OPPORewardedVideo extends BaseRewardedVideo {
   override showRewardedVideo(stateCallback: VideoStateCallback | null | undefined): void {
     if (this.refuseIfTooFrequent(stateCallback)) return;
     super.showRewardedVideo(stateCallback, 0);
-    const video = this._rewardedVideoAd;
-    if (!video || !this._isLoadComplete) {
-      this.onRewardedVideoNotLoadHandler();
-      return;
-    }
-    this._errorReloadCount = 0;
-    this.onRewardedVideoShowSuccessHandler();
-    if (!video.show) {
-      // Without a show call nothing would ever close the video, and the game would stay paused.
-      this.onRewardedVideoShowFailHandler('rewarded video has no show');
-      return;
-    }
-    settle(
-      () => video.show?.(),
-      () => {},
-      (err) => {
-        // A refusal that arrives after the video was replaced has no caller left to tell.
-        if (this._rewardedVideoAd !== video) return;
-        this.onRewardedVideoShowFailHandler(err);
-      },
+    this.playLoadedVideo(this._rewardedVideoAd, 'rewarded video has no show', (video) =>
+      settle(
+        () => video.show?.(),
+        () => {},
+        (err) => {
+          // A refusal that arrives after the video was replaced has no caller left to tell.
+          if (this._rewardedVideoAd !== video) return;
+          this.onRewardedVideoShowFailHandler(err);
+        },
+      ),
     );
   }
 

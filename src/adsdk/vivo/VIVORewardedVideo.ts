@@ -3,7 +3,7 @@
  * play at once. It pays for hints, skips, revivals and room unlocks, so every way it can end (watched,
  * closed early, refused, failed) reaches the adapter as a state code and the game never stays paused.
  */
-import BaseRewardedVideo from '../base/BaseRewardedVideo';
+import BaseRewardedVideo, { watchedToEnd } from '../base/BaseRewardedVideo';
 import { listen, unlisten } from '../base/hostEvents';
 import { VIVOParam } from '../ADConfigs';
 import type { VideoStateCallback } from '../VideoADState';
@@ -34,21 +34,11 @@ export class VIVORewardedVideo extends BaseRewardedVideo {
   override showRewardedVideo(stateCallback?: VideoStateCallback | null): void {
     if (this.refuseIfTooFrequent(stateCallback)) return;
     super.showRewardedVideo(stateCallback);
-    const video = this._rewardedVideoAd;
-    if (!video || !this._isLoadComplete) {
-      this.onRewardedVideoNotLoadHandler();
-      return;
-    }
-    this._errorReloadCount = 0;
-    this.onRewardedVideoShowSuccessHandler();
-    // A host ad without a show call can never play: answer as a refused show, so the game is not
-    // left paused and silent waiting for a close that cannot come.
-    if (!video.show) {
-      this.onRewardedVideoShowFailHandler('rewardedVideo has no show');
-      return;
-    }
-    const shown = video.show();
-    if (isThenable(shown)) shown.then(undefined, (err: unknown) => this.onRewardedVideoShowFailHandler(err));
+    this.playLoadedVideo(this._rewardedVideoAd, 'rewardedVideo has no show', (video) => {
+      const shown = video.show?.();
+      if (isThenable(shown))
+        shown.then(undefined, (err: unknown) => this.onRewardedVideoShowFailHandler(err));
+    });
   }
 
   override destroyRewardedVideo(): void {
@@ -67,8 +57,7 @@ export class VIVORewardedVideo extends BaseRewardedVideo {
 
   /** `res.isEnded` says the video was watched to the end; a close without any result counts as watched. */
   onRewardedVideoClose(res?: unknown): void {
-    const watched = res === undefined || (!!res && !!(res as { isEnded?: unknown }).isEnded);
-    this.onRewardedVideoCloseHandler(watched);
+    this.onRewardedVideoCloseHandler(watchedToEnd(res));
     const video = this._rewardedVideoAd;
     if (video) this.requestLoad(video);
   }
