@@ -6,6 +6,8 @@
 import { adClock } from '../adClock';
 import { MZParam } from '../ADConfigs';
 import BaseBanner from '../base/BaseBanner';
+import { callOnce } from '../base/displayRule';
+import { hideOncePerLoad, loadedOncePerLoad } from '../base/showOncePerLoad';
 import { listen, unlisten } from '../base/hostEvents';
 import { quiet } from '../hostPromise';
 import type { AdCallback, AdStyle } from '../types';
@@ -86,9 +88,7 @@ export default class MZBanner extends BaseBanner {
     if (this._isLoadComplete) {
       this._isConsume = true;
       quiet(banner.show?.());
-      const cb = this._showCallback;
-      this._showCallback = null;
-      cb?.();
+      callOnce(this, '_showCallback');
       return;
     }
     console.log('showBanner, banner未加载完毕,执行重新创建并显示');
@@ -100,10 +100,10 @@ export default class MZBanner extends BaseBanner {
 
   override hideBanner(destroy = false): void {
     super.hideBanner(destroy);
-    if (destroy && this._isConsume) {
+    hideOncePerLoad(this, destroy, this._bannerAd, () => {
       this.destroyBanner();
       this.createBanner(false);
-    } else this._bannerAd?.hide?.();
+    });
   }
 
   override destroyBanner(): void {
@@ -119,12 +119,7 @@ export default class MZBanner extends BaseBanner {
 
   onBannerLoad(): void {
     console.log('onBannerLoad');
-    this._isLoadComplete = true;
-    this._isConsume = false;
-    if (this._loadAutoShow) {
-      this._loadAutoShow = false;
-      this.showBanner(this._customStyle, this._showCallback);
-    }
+    loadedOncePerLoad(this, () => this.showBanner(this._customStyle, this._showCallback));
   }
 
   /** The player closed the banner: a fresh one is made (within the creation interval) but not shown. */

@@ -4,6 +4,7 @@
  */
 import { MZParam } from '../ADConfigs';
 import BaseInterstitial from '../base/BaseInterstitial';
+import { callOnce } from '../base/displayRule';
 import { listen, unlisten } from '../base/hostEvents';
 import { quiet } from '../hostPromise';
 import type { AdCallback } from '../types';
@@ -36,9 +37,7 @@ export default class MZInterstitial extends BaseInterstitial {
     super.showInterstitial(showCallback, closeCallback);
     const interstitial = this._interstitialAd;
     if (interstitial && this._isLoadComplete) {
-      const cb = this._showCallback;
-      this._showCallback = null;
-      cb?.();
+      callOnce(this, '_showCallback');
       quiet(interstitial.show?.());
     } else if (interstitial) {
       console.log('showInterstitial, 插屏未加载完毕,执行重新创建并显示');

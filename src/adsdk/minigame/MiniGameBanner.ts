@@ -5,19 +5,19 @@
  * workers (`WeChatBanner`, `QQBanner`, `TTBanner`, `BDBanner`) only supply their profile.
  */
 import BaseBanner from '../base/BaseBanner';
+import { callOnce } from '../base/displayRule';
+import { hideOncePerLoad, loadedOncePerLoad, showOncePerLoad } from '../base/showOncePerLoad';
 import type { AdCallback, AdStyle } from '../types';
 import {
-  isThenable,
   listen,
   miniGameHost,
-  settle,
   unlisten,
   wholeNumber,
   windowSize,
   type HostAd,
   type MiniGameGlobalName,
 } from './hostApi';
-import { say, type Line } from './say';
+import { say, type Line } from '../base/say';
 
 /** The banner fields of a host's ad record. */
 export interface BannerRecord {
@@ -102,47 +102,32 @@ export class MiniGameBanner extends BaseBanner {
       return;
     }
     const bannerAd = this._bannerAd;
-    if (!bannerAd) {
-      this.line('noAd');
-      this.createBanner(true);
-      return;
-    }
-    if (style) {
+    if (bannerAd && style) {
       const target = (bannerAd.style ??= {});
       for (const key of ['top', 'left', 'width'] as const) if (key in style) target[key] = style[key];
     }
-    if (!this._isLoadComplete) {
-      this.line('notLoaded');
-      this.recreateAndShow(style, showCallback);
-      return;
-    }
-    this._isConsume = true;
-    if (!bannerAd.show) return;
-    const result = bannerAd.show();
-    if (!isThenable(result) && !this.profile.showAlwaysSettles) {
-      this.line('noSettle');
-      this.recreateAndShow(style, showCallback);
-      return;
-    }
-    settle(
-      result,
-      () => this.onShown(),
-      (err) => {
-        this.line('showFailed', err);
-        this.line('recreate');
-        this.recreateAndShow(style, showCallback);
+    const lines = this.profile.lines;
+    showOncePerLoad(this, bannerAd, {
+      loaded: this._isLoadComplete,
+      create: () => this.createBanner(true),
+      recreate: () => this.recreateAndShow(style, showCallback),
+      shown: () => this.onShown(),
+      anyResultSettles: this.profile.showAlwaysSettles,
+      lines: {
+        noAd: lines.noAd,
+        notLoaded: lines.notLoaded,
+        unsettled: lines.noSettle,
+        failed: lines.showFailed,
+        recreate: lines.recreate,
       },
-    );
+    });
   }
 
   /** A show that succeeded: the caller hears of it only if the banner is still wanted and allowed. */
   private onShown(): void {
     this.line('shown');
-    if (this._bannerDisplayState && this._bannerDisplayTag) {
-      const cb = this._showCallback;
-      this._showCallback = null;
-      cb?.();
-    } else this.hideBanner(false);
+    if (this._bannerDisplayState && this._bannerDisplayTag) callOnce(this, '_showCallback');
+    else this.hideBanner(false);
   }
 
   /** Throws the current banner away and loads a new one that shows with this request once loaded. */
@@ -155,12 +140,10 @@ export class MiniGameBanner extends BaseBanner {
 
   override hideBanner(destroy = false): void {
     super.hideBanner(destroy);
-    if (destroy && this._isConsume) {
+    hideOncePerLoad(this, destroy, this._bannerAd, () => {
       this.destroyBanner();
       this.createBanner(false);
-      return;
-    }
-    this._bannerAd?.hide?.();
+    });
   }
 
   override destroyBanner(): void {
@@ -174,14 +157,9 @@ export class MiniGameBanner extends BaseBanner {
 
   onBannerLoad(): void {
     this.line('load');
-    this._isLoadComplete = true;
-    this._isConsume = false;
     const style = this._bannerAd?.style;
     if (this.profile.widenOnLoad && style) style.width = (Number(style.width) || 0) + 1;
-    if (this._loadAutoShow) {
-      this._loadAutoShow = false;
-      this.showBanner(this._customStyle, this._showCallback);
-    }
+    loadedOncePerLoad(this, () => this.showBanner(this._customStyle, this._showCallback));
   }
 
   /** Places the banner: the requested place, or the bottom edge of the window, centred. */

@@ -6,6 +6,7 @@
  * `TTInterstitial`) supply their profile.
  */
 import BaseInterstitial from '../base/BaseInterstitial';
+import { callOnce } from '../base/displayRule';
 import type { AdCallback } from '../types';
 import {
   listen,
@@ -16,7 +17,7 @@ import {
   type HostAd,
   type MiniGameGlobalName,
 } from './hostApi';
-import { log, say, warn, type Line } from './say';
+import { log, say, warn, type Line } from '../base/say';
 
 export type InterstitialLine =
   'create' | 'noId' | 'noFactory' | 'noAd' | 'showFailed' | 'load' | 'close' | 'error';
@@ -89,9 +90,7 @@ export class MiniGameInterstitial extends BaseInterstitial {
     settle(
       interstitialAd.show(),
       () => {
-        const cb = this._showCallback;
-        this._showCallback = null;
-        cb?.();
+        callOnce(this, '_showCallback');
       },
       (err) => say(this.profile.lines.showFailed, err),
     );
@@ -115,9 +114,7 @@ export class MiniGameInterstitial extends BaseInterstitial {
 
   onInterstitialClose(): void {
     say(this.profile.lines.close);
-    const cb = this._closeCallback;
-    this._closeCallback = null;
-    cb?.();
+    callOnce(this, '_closeCallback');
     if (this.profile.renewAfterClose) {
       this.destroyInterstitial();
       this.createInterstitial(false);

@@ -16,7 +16,7 @@ import {
   type HostAd,
   type MiniGameGlobalName,
 } from './hostApi';
-import { log, say, warn, type Line } from './say';
+import { log, say, warn, type Line } from '../base/say';
 
 export type VideoLine = 'create' | 'noId' | 'noFactory' | 'load';
 

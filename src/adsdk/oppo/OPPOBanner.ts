@@ -7,6 +7,7 @@
 import { OPPOParam } from '../ADConfigs';
 import { adClock } from '../adClock';
 import BaseBanner from '../base/BaseBanner';
+import { callOnce } from '../base/displayRule';
 import { listen, unlisten, type HostAdHandlers } from '../base/hostEvents';
 import type { AdCallback, AdStyle } from '../types';
 import { passesShields, SHIELD_LINE } from './callShield';
@@ -98,9 +99,7 @@ export class OPPOBanner extends BaseBanner {
   onBannerLoad(): void {
     console.log('onBannerLoad');
     if (this._bannerDisplayState && this._bannerDisplayTag) {
-      const cb = this._showCallback;
-      this._showCallback = null;
-      cb?.();
+      callOnce(this, '_showCallback');
       this._lastShowTime = adClock.now();
     } else this.hideBanner(false);
   }

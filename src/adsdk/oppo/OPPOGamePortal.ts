@@ -4,6 +4,7 @@
  */
 import { OPPOParam } from '../ADConfigs';
 import BaseGamePortal from '../base/BaseGamePortal';
+import { callOnce } from '../base/displayRule';
 import { listen, unlisten } from '../base/hostEvents';
 import type { AdCallback } from '../types';
 import { adService, qgHost, settle, startLoad, type QGAd } from './qgHost';
@@ -48,9 +49,7 @@ export class OPPOGamePortal extends BaseGamePortal {
       () => portal.show?.(),
       () => {
         console.log('showGamePortal: 互推盒子显示成功');
-        const cb = this._showCallback;
-        this._showCallback = null;
-        cb?.();
+        callOnce(this, '_showCallback');
       },
       (err) => {
         console.log('showGamePortal: 互推盒子显示失败', err);

@@ -5,6 +5,7 @@
  */
 import { QQParam } from '../ADConfigs';
 import BaseAppBox from '../base/BaseAppBox';
+import { callOnce } from '../base/displayRule';
 import { miniGameHost, MiniGameGlobal, settle, type HostAd } from '../minigame/hostApi';
 import type { AdCallback } from '../types';
 
@@ -80,9 +81,7 @@ export class QQAppBox extends BaseAppBox {
 
   onAppBoxClose(): void {
     console.log('onAppBoxClose');
-    const cb = this._closeCallback;
-    this._closeCallback = null;
-    cb?.();
+    callOnce(this, '_closeCallback');
     this.loadAppBox();
   }
 }

@@ -5,11 +5,18 @@
  */
 import { QQParam } from '../ADConfigs';
 import BaseBlock from '../base/BaseBlock';
+import { callOnce } from '../base/displayRule';
+import { log, warn } from '../base/say';
+import {
+  hideOncePerLoad,
+  loadedOncePerLoad,
+  showOncePerLoad,
+  type OncePerLoadLines,
+} from '../base/showOncePerLoad';
 import {
   listen,
   miniGameHost,
   MiniGameGlobal,
-  settle,
   unlisten,
   wholeNumber,
   windowSize,
@@ -22,6 +29,15 @@ const CREATE_LEFT = 20;
 const CREATE_TOP = 200;
 /** The left edge once placed, when the caller asked for none. */
 const PLACED_LEFT = 16;
+
+const SHOW_LINES: OncePerLoadLines = {
+  noAd: warn('showBlock，block对象不存在，创建后自动显示'),
+  notLoaded: log('showBlock，block还未加载完成，重新创建并显示'),
+  // Every answer of this host's show settles.
+  unsettled: null,
+  failed: log('block show error'),
+  recreate: log('showBlock，block显示失败，重新创建并显示'),
+};
 
 export class QQBlock extends BaseBlock {
   _blockAd: HostAd | null = null;
@@ -57,39 +73,23 @@ export class QQBlock extends BaseBlock {
       return;
     }
     const blockAd = this._blockAd;
-    if (!blockAd) {
-      console.warn('showBlock，block对象不存在，创建后自动显示');
-      this.createBlock(true);
-      return;
-    }
-    if (style) {
+    if (blockAd && style) {
       const target = (blockAd.style ??= {});
       if (style.top !== undefined) target.top = style.top;
       if (style.left !== undefined) target.left = style.left;
     }
-    if (!this._isLoadComplete) {
-      console.log('showBlock，block还未加载完成，重新创建并显示');
-      this.recreateAndShow(style, showCallback);
-      return;
-    }
-    this._isConsume = true;
-    if (!blockAd.show) return;
-    settle(
-      blockAd.show(),
-      () => {
+    showOncePerLoad(this, blockAd, {
+      loaded: this._isLoadComplete,
+      create: () => this.createBlock(true),
+      recreate: () => this.recreateAndShow(style, showCallback),
+      shown: () => {
         console.log('block show success');
-        if (this._blockDisplayState && this._blockDisplayTag) {
-          const cb = this._showCallback;
-          this._showCallback = null;
-          cb?.();
-        } else this.hideBlock(false);
+        if (this._blockDisplayState && this._blockDisplayTag) callOnce(this, '_showCallback');
+        else this.hideBlock(false);
       },
-      (err) => {
-        console.log('block show error', err);
-        console.log('showBlock，block显示失败，重新创建并显示');
-        this.recreateAndShow(style, showCallback);
-      },
-    );
+      anyResultSettles: true,
+      lines: SHOW_LINES,
+    });
   }
 
   private recreateAndShow(style?: AdStyle | null, showCallback?: AdCallback): void {
@@ -101,12 +101,10 @@ export class QQBlock extends BaseBlock {
 
   override hideBlock(destroy = false): void {
     super.hideBlock(destroy);
-    if (destroy && this._isConsume) {
+    hideOncePerLoad(this, destroy, this._blockAd, () => {
       this.destroyBlock();
       this.createBlock(false);
-      return;
-    }
-    this._blockAd?.hide?.();
+    });
   }
 
   override destroyBlock(): void {
@@ -120,12 +118,7 @@ export class QQBlock extends BaseBlock {
 
   onBlockLoad(): void {
     console.log('onBlockLoad');
-    this._isLoadComplete = true;
-    this._isConsume = false;
-    if (this._loadAutoShow) {
-      this._loadAutoShow = false;
-      this.showBlock(this._customStyle, this._showCallback);
-    }
+    loadedOncePerLoad(this, () => this.showBlock(this._customStyle, this._showCallback));
   }
 
   /** Places the block: the requested place, or centred in height at the left edge. */

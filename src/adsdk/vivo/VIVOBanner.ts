@@ -4,12 +4,28 @@
  * or when a shown one is dropped.
  */
 import BaseBanner from '../base/BaseBanner';
+import { callOnce } from '../base/displayRule';
+import { log, warn } from '../base/say';
+import {
+  hideOncePerLoad,
+  loadedOncePerLoad,
+  showOncePerLoad,
+  type OncePerLoadLines,
+} from '../base/showOncePerLoad';
 import { listen, unlisten, type HostAdHandlers } from '../base/hostEvents';
 import { VIVOParam } from '../ADConfigs';
 import type { AdCallback, AdStyle } from '../types';
-import { isThenable, readQg, type VivoBannerAd } from './vivoHost';
+import { readQg, type VivoBannerAd } from './vivoHost';
 
 const qg = readQg();
+
+const SHOW_LINES: OncePerLoadLines = {
+  noAd: warn('showBanner，banner对象未创建，执行自动创建并显示'),
+  notLoaded: warn('showBanner，banner未加载完毕，执行重新创建并显示'),
+  unsettled: log('showBanner，banner显示失败，执行重新创建并显示'),
+  failed: warn('showBanner fail'),
+  recreate: log('showBanner，banner显示失败，执行重新创建并显示'),
+};
 
 export class VIVOBanner extends BaseBanner {
   _bannerAd: VivoBannerAd | null = null;
@@ -53,48 +69,25 @@ export class VIVOBanner extends BaseBanner {
       console.warn('showBanner，当前banner显示标记为false，不显示banner');
       return;
     }
-    const banner = this._bannerAd;
-    if (!banner) {
-      console.warn('showBanner，banner对象未创建，执行自动创建并显示');
-      this.createBanner(true);
-      return;
-    }
-    if (!this._isLoadComplete) {
-      console.warn('showBanner，banner未加载完毕，执行重新创建并显示');
-      this.recreateAndShow(style, showCallback);
-      return;
-    }
-    this._isConsume = true;
-    if (!banner.show) return;
-    const shown = banner.show();
-    if (!isThenable(shown)) {
-      console.log('showBanner，banner显示失败，执行重新创建并显示');
-      this.recreateAndShow(style, showCallback);
-      return;
-    }
-    shown.then(
-      () => {
+    showOncePerLoad(this, this._bannerAd, {
+      loaded: this._isLoadComplete,
+      create: () => this.createBanner(true),
+      recreate: () => this.recreateAndShow(style, showCallback),
+      shown: () => {
         console.log('banner show success');
-        if (this._bannerDisplayState && this._bannerDisplayTag) {
-          const cb = this._showCallback;
-          this._showCallback = null;
-          cb?.();
-        } else this.hideBanner(false);
+        if (this._bannerDisplayState && this._bannerDisplayTag) callOnce(this, '_showCallback');
+        else this.hideBanner(false);
       },
-      (err: unknown) => {
-        console.warn('showBanner fail', err);
-        console.log('showBanner，banner显示失败，执行重新创建并显示');
-        this.recreateAndShow(style, showCallback);
-      },
-    );
+      lines: SHOW_LINES,
+    });
   }
 
   override hideBanner(destroy = false): void {
     super.hideBanner(destroy);
-    if (destroy && this._isConsume) {
+    hideOncePerLoad(this, destroy, this._bannerAd, () => {
       this.destroyBanner();
       this.createBanner(false);
-    } else this._bannerAd?.hide?.();
+    });
   }
 
   override destroyBanner(): void {
@@ -108,12 +101,7 @@ export class VIVOBanner extends BaseBanner {
 
   onBannerLoad(): void {
     console.log('onBannerLoad');
-    this._isLoadComplete = true;
-    this._isConsume = false;
-    if (this._loadAutoShow) {
-      this._loadAutoShow = false;
-      this.showBanner(this._customStyle, this._showCallback);
-    }
+    loadedOncePerLoad(this, () => this.showBanner(this._customStyle, this._showCallback));
   }
 
   /** The host places the banner; its size is only noted. */

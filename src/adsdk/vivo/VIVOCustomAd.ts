@@ -5,11 +5,27 @@
  * gone after every close, error or destroying hide; the next request makes a new one.
  */
 import BaseCustomAd from '../base/BaseCustomAd';
+import { callOnce } from '../base/displayRule';
+import { log, warn } from '../base/say';
+import {
+  hideOncePerLoad,
+  loadedOncePerLoad,
+  showOncePerLoad,
+  type OncePerLoadLines,
+} from '../base/showOncePerLoad';
 import { listen, unlisten } from '../base/hostEvents';
 import type { AdCallback, AdStyle } from '../types';
-import { isThenable, readQg, type VivoCustomAd as VivoHostCustomAd } from './vivoHost';
+import { readQg, type VivoCustomAd as VivoHostCustomAd } from './vivoHost';
 
 const qg = readQg();
+
+const SHOW_LINES: OncePerLoadLines = {
+  noAd: warn('showCustomAd, customAd对象未创建,执行自动创建并显示'),
+  notLoaded: log('showCustomAd, customAd未加载完毕,执行重新创建并显示'),
+  unsettled: log('showCustomAd，customAd显示失败，执行重新创建并显示'),
+  failed: log('showCustomAd fail'),
+  recreate: log('showCustomAd，customAd显示失败，执行重新创建并显示'),
+};
 
 export class VIVOCustomAd extends BaseCustomAd {
   _customAd: VivoHostCustomAd | null = null;
@@ -41,44 +57,21 @@ export class VIVOCustomAd extends BaseCustomAd {
     errorCallback?: AdCallback,
   ): void {
     super.showCustomAd(style, showCallback, closeCallback, errorCallback);
-    const ad = this._customAd;
-    if (!ad) {
-      console.warn('showCustomAd, customAd对象未创建,执行自动创建并显示');
-      this.createCustomAd(true, style);
-      return;
-    }
-    if (!this._isLoadComplete) {
-      console.log('showCustomAd, customAd未加载完毕,执行重新创建并显示');
-      this.recreateAndShow(style, showCallback, closeCallback, errorCallback);
-      return;
-    }
-    this._isConsume = true;
-    if (!ad.show) return;
-    const shown = ad.show();
-    if (!isThenable(shown)) {
-      console.log('showCustomAd，customAd显示失败，执行重新创建并显示');
-      this.recreateAndShow(style, showCallback, closeCallback, errorCallback);
-      return;
-    }
-    shown.then(
-      () => {
+    showOncePerLoad(this, this._customAd, {
+      loaded: this._isLoadComplete,
+      create: () => this.createCustomAd(true, style),
+      recreate: () => this.recreateAndShow(style, showCallback, closeCallback, errorCallback),
+      shown: () => {
         console.log('customAd show success');
-        const cb = this._showCallback;
-        this._showCallback = null;
-        cb?.();
+        callOnce(this, '_showCallback');
       },
-      (err: unknown) => {
-        console.log('showCustomAd fail', err);
-        console.log('showCustomAd，customAd显示失败，执行重新创建并显示');
-        this.recreateAndShow(style, showCallback, closeCallback, errorCallback);
-      },
-    );
+      lines: SHOW_LINES,
+    });
   }
 
   override hideCustomAd(destroy = false): void {
     super.hideCustomAd(destroy);
-    if (destroy && this._isConsume) this.destroyCustomAd();
-    else this._customAd?.hide?.();
+    hideOncePerLoad(this, destroy, this._customAd, () => this.destroyCustomAd());
   }
 
   /** The template banner's permission to be on screen; forbidding hides it and keeps it wanted. */
@@ -106,19 +99,14 @@ export class VIVOCustomAd extends BaseCustomAd {
 
   onCustomAdLoad(): void {
     console.log('onCustomAdLoad');
-    this._isLoadComplete = true;
-    this._isConsume = false;
-    if (this._loadAutoShow) {
-      this._loadAutoShow = false;
-      this.showCustomAd(this._customStyle, this._showCallback, this._closeCallback);
-    }
+    loadedOncePerLoad(this, () =>
+      this.showCustomAd(this._customStyle, this._showCallback, this._closeCallback),
+    );
   }
 
   onCustomAdClose(): void {
     console.log('onCustomAdClose');
-    const cb = this._closeCallback;
-    this._closeCallback = null;
-    cb?.();
+    callOnce(this, '_closeCallback');
     this.destroyCustomAd();
   }
 
@@ -128,9 +116,7 @@ export class VIVOCustomAd extends BaseCustomAd {
 
   onCustomAdError(err: unknown): void {
     console.log('onCustomAdError', err);
-    const cb = this._errorCallback;
-    this._errorCallback = null;
-    cb?.();
+    callOnce(this, '_errorCallback');
     this.destroyCustomAd();
   }
 

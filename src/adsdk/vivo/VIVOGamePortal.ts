@@ -4,6 +4,7 @@
  * is hidden); they come back when the portal closes or fails.
  */
 import BaseGamePortal from '../base/BaseGamePortal';
+import { callOnce } from '../base/displayRule';
 import { listen, unlisten } from '../base/hostEvents';
 import { VIVOParam } from '../ADConfigs';
 import type { AdCallback } from '../types';
@@ -55,9 +56,7 @@ export class VIVOGamePortal extends BaseGamePortal {
     shown.then(
       () => {
         console.log('gamePortal show success');
-        const cb = this._showCallback;
-        this._showCallback = null;
-        cb?.();
+        callOnce(this, '_showCallback');
       },
       (err: unknown) => {
         console.log('showGamePortal fail', err);

@@ -3,6 +3,7 @@
  * the host at once. Every ending (close, error, refused show) replaces it with a fresh hidden one.
  */
 import BaseInterstitial from '../base/BaseInterstitial';
+import { callOnce } from '../base/displayRule';
 import { listen, unlisten } from '../base/hostEvents';
 import { VIVOParam } from '../ADConfigs';
 import type { AdCallback } from '../types';
@@ -52,9 +53,7 @@ export class VIVOInterstitial extends BaseInterstitial {
     if (!isThenable(shown)) return;
     shown.then(
       () => {
-        const cb = this._showCallback;
-        this._showCallback = null;
-        cb?.();
+        callOnce(this, '_showCallback');
       },
       (err: unknown) => {
         console.log('showInterstitial fail', err);
@@ -84,9 +83,7 @@ export class VIVOInterstitial extends BaseInterstitial {
 
   onInterstitialClose(): void {
     console.log('onInterstitialClose');
-    const cb = this._closeCallback;
-    this._closeCallback = null;
-    cb?.();
+    callOnce(this, '_closeCallback');
     this.destroyInterstitial();
     this.createInterstitial(false);
   }

@@ -5,8 +5,24 @@
  */
 import { WeChatParam } from '../ADConfigs';
 import BaseCustomAd from '../base/BaseCustomAd';
-import { listen, miniGameHost, MiniGameGlobal, isThenable, unlisten, type HostAd } from '../minigame/hostApi';
+import { callOnce } from '../base/displayRule';
+import { log, warn } from '../base/say';
+import {
+  hideOncePerLoad,
+  loadedOncePerLoad,
+  showOncePerLoad,
+  type OncePerLoadLines,
+} from '../base/showOncePerLoad';
+import { listen, miniGameHost, MiniGameGlobal, unlisten, type HostAd } from '../minigame/hostApi';
 import type { AdCallback, AdStyle } from '../types';
+
+const SHOW_LINES: OncePerLoadLines = {
+  noAd: log('showCustomAd，customAd对象不存在，创建后自动显示'),
+  notLoaded: warn('showCustomAd，customAd还未加载完成，重新创建并显示'),
+  unsettled: warn('showCustomAd，customAd显示失败，重新创建并显示'),
+  failed: log('customAd show error'),
+  recreate: warn('showCustomAd，customAd显示失败，重新创建并显示'),
+};
 
 export class WechatCustomAd extends BaseCustomAd {
   _customAd: HostAd | null = null;
@@ -37,38 +53,16 @@ export class WechatCustomAd extends BaseCustomAd {
   /** Shows the ad; the style is the place the host draws it at (an empty one: the top-left corner). */
   override showCustomAd(style?: AdStyle | null, showCallback?: AdCallback): void {
     super.showCustomAd(style, showCallback);
-    const customAd = this._customAd;
-    if (!customAd) {
-      console.log('showCustomAd，customAd对象不存在，创建后自动显示');
-      this.createCustomAd(true, style);
-      return;
-    }
-    if (!this._isLoadComplete) {
-      console.warn('showCustomAd，customAd还未加载完成，重新创建并显示');
-      this.recreateAndShow(style, showCallback);
-      return;
-    }
-    this._isConsume = true;
-    if (!customAd.show) return;
-    const result = customAd.show();
-    if (!isThenable(result)) {
-      console.warn('showCustomAd，customAd显示失败，重新创建并显示');
-      this.recreateAndShow(style, showCallback);
-      return;
-    }
-    result.then(
-      () => {
+    showOncePerLoad(this, this._customAd, {
+      loaded: this._isLoadComplete,
+      create: () => this.createCustomAd(true, style),
+      recreate: () => this.recreateAndShow(style, showCallback),
+      shown: () => {
         console.log('customAd show success');
-        const cb = this._showCallback;
-        this._showCallback = null;
-        cb?.();
+        callOnce(this, '_showCallback');
       },
-      (err: unknown) => {
-        console.log('customAd show error', err);
-        console.warn('showCustomAd，customAd显示失败，重新创建并显示');
-        this.recreateAndShow(style, showCallback);
-      },
-    );
+      lines: SHOW_LINES,
+    });
   }
 
   private recreateAndShow(style?: AdStyle | null, showCallback?: AdCallback): void {
@@ -80,11 +74,7 @@ export class WechatCustomAd extends BaseCustomAd {
 
   override hideCustomAd(destroy = false): void {
     super.hideCustomAd(destroy);
-    if (destroy && this._isConsume) {
-      this.destroyCustomAd();
-      return;
-    }
-    this._customAd?.hide?.();
+    hideOncePerLoad(this, destroy, this._customAd, () => this.destroyCustomAd());
   }
 
   override destroyCustomAd(): void {
@@ -98,12 +88,7 @@ export class WechatCustomAd extends BaseCustomAd {
 
   onCustomAdLoad(): void {
     console.log('onCustomAdLoad');
-    this._isLoadComplete = true;
-    this._isConsume = false;
-    if (this._loadAutoShow) {
-      this._loadAutoShow = false;
-      this.showCustomAd(this._customStyle, this._showCallback);
-    }
+    loadedOncePerLoad(this, () => this.showCustomAd(this._customStyle, this._showCallback));
   }
 
   onCustomAdClose(): void {
