@@ -7,7 +7,7 @@ import { adClock } from '../adClock';
 import { MZParam } from '../ADConfigs';
 import BaseBanner from '../base/BaseBanner';
 import { callOnce } from '../base/displayRule';
-import { hideOncePerLoad, loadedOncePerLoad } from '../base/showOncePerLoad';
+import * as oncePerLoad from '../base/oncePerLoad';
 import { listen, unlisten } from '../base/hostEvents';
 import { quiet } from '../hostPromise';
 import type { AdCallback, AdStyle } from '../types';
@@ -100,7 +100,7 @@ export default class MZBanner extends BaseBanner {
 
   override hideBanner(destroy = false): void {
     super.hideBanner(destroy);
-    hideOncePerLoad(this, destroy, this._bannerAd, () => {
+    oncePerLoad.hide(this, destroy, this._bannerAd, () => {
       this.destroyBanner();
       this.createBanner(false);
     });
@@ -119,7 +119,7 @@ export default class MZBanner extends BaseBanner {
 
   onBannerLoad(): void {
     console.log('onBannerLoad');
-    loadedOncePerLoad(this, () => this.showBanner(this._customStyle, this._showCallback));
+    oncePerLoad.loaded(this, () => this.showBanner(this._customStyle, this._showCallback));
   }
 
   /** The player closed the banner: a fresh one is made (within the creation interval) but not shown. */

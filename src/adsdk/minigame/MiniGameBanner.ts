@@ -6,7 +6,7 @@
  */
 import BaseBanner from '../base/BaseBanner';
 import { callOnce } from '../base/displayRule';
-import { hideOncePerLoad, loadedOncePerLoad, showOncePerLoad } from '../base/showOncePerLoad';
+import * as oncePerLoad from '../base/oncePerLoad';
 import type { AdCallback, AdStyle } from '../types';
 import {
   listen,
@@ -107,7 +107,7 @@ export class MiniGameBanner extends BaseBanner {
       for (const key of ['top', 'left', 'width'] as const) if (key in style) target[key] = style[key];
     }
     const lines = this.profile.lines;
-    showOncePerLoad(this, bannerAd, {
+    oncePerLoad.show(this, bannerAd, {
       loaded: this._isLoadComplete,
       create: () => this.createBanner(true),
       recreate: () => this.recreateAndShow(style, showCallback),
@@ -140,7 +140,7 @@ export class MiniGameBanner extends BaseBanner {
 
   override hideBanner(destroy = false): void {
     super.hideBanner(destroy);
-    hideOncePerLoad(this, destroy, this._bannerAd, () => {
+    oncePerLoad.hide(this, destroy, this._bannerAd, () => {
       this.destroyBanner();
       this.createBanner(false);
     });
@@ -159,7 +159,7 @@ export class MiniGameBanner extends BaseBanner {
     this.line('load');
     const style = this._bannerAd?.style;
     if (this.profile.widenOnLoad && style) style.width = (Number(style.width) || 0) + 1;
-    loadedOncePerLoad(this, () => this.showBanner(this._customStyle, this._showCallback));
+    oncePerLoad.loaded(this, () => this.showBanner(this._customStyle, this._showCallback));
   }
 
   /** Places the banner: the requested place, or the bottom edge of the window, centred. */

@@ -7,12 +7,7 @@ import { QQParam } from '../ADConfigs';
 import BaseBlock from '../base/BaseBlock';
 import { callOnce } from '../base/displayRule';
 import { log, warn } from '../base/say';
-import {
-  hideOncePerLoad,
-  loadedOncePerLoad,
-  showOncePerLoad,
-  type OncePerLoadLines,
-} from '../base/showOncePerLoad';
+import * as oncePerLoad from '../base/oncePerLoad';
 import {
   listen,
   miniGameHost,
@@ -30,7 +25,7 @@ const CREATE_TOP = 200;
 /** The left edge once placed, when the caller asked for none. */
 const PLACED_LEFT = 16;
 
-const SHOW_LINES: OncePerLoadLines = {
+const SHOW_LINES: oncePerLoad.Lines = {
   noAd: warn('showBlock，block对象不存在，创建后自动显示'),
   notLoaded: log('showBlock，block还未加载完成，重新创建并显示'),
   // Every answer of this host's show settles.
@@ -78,7 +73,7 @@ export class QQBlock extends BaseBlock {
       if (style.top !== undefined) target.top = style.top;
       if (style.left !== undefined) target.left = style.left;
     }
-    showOncePerLoad(this, blockAd, {
+    oncePerLoad.show(this, blockAd, {
       loaded: this._isLoadComplete,
       create: () => this.createBlock(true),
       recreate: () => this.recreateAndShow(style, showCallback),
@@ -101,7 +96,7 @@ export class QQBlock extends BaseBlock {
 
   override hideBlock(destroy = false): void {
     super.hideBlock(destroy);
-    hideOncePerLoad(this, destroy, this._blockAd, () => {
+    oncePerLoad.hide(this, destroy, this._blockAd, () => {
       this.destroyBlock();
       this.createBlock(false);
     });
@@ -118,7 +113,7 @@ export class QQBlock extends BaseBlock {
 
   onBlockLoad(): void {
     console.log('onBlockLoad');
-    loadedOncePerLoad(this, () => this.showBlock(this._customStyle, this._showCallback));
+    oncePerLoad.loaded(this, () => this.showBlock(this._customStyle, this._showCallback));
   }
 
   /** Places the block: the requested place, or centred in height at the left edge. */

@@ -6,12 +6,7 @@
 import BaseBanner from '../base/BaseBanner';
 import { callOnce } from '../base/displayRule';
 import { log, warn } from '../base/say';
-import {
-  hideOncePerLoad,
-  loadedOncePerLoad,
-  showOncePerLoad,
-  type OncePerLoadLines,
-} from '../base/showOncePerLoad';
+import * as oncePerLoad from '../base/oncePerLoad';
 import { listen, unlisten, type HostAdHandlers } from '../base/hostEvents';
 import { VIVOParam } from '../ADConfigs';
 import type { AdCallback, AdStyle } from '../types';
@@ -19,7 +14,7 @@ import { readQg, type VivoBannerAd } from './vivoHost';
 
 const qg = readQg();
 
-const SHOW_LINES: OncePerLoadLines = {
+const SHOW_LINES: oncePerLoad.Lines = {
   noAd: warn('showBanner，banner对象未创建，执行自动创建并显示'),
   notLoaded: warn('showBanner，banner未加载完毕，执行重新创建并显示'),
   unsettled: log('showBanner，banner显示失败，执行重新创建并显示'),
@@ -69,7 +64,7 @@ export class VIVOBanner extends BaseBanner {
       console.warn('showBanner，当前banner显示标记为false，不显示banner');
       return;
     }
-    showOncePerLoad(this, this._bannerAd, {
+    oncePerLoad.show(this, this._bannerAd, {
       loaded: this._isLoadComplete,
       create: () => this.createBanner(true),
       recreate: () => this.recreateAndShow(style, showCallback),
@@ -84,7 +79,7 @@ export class VIVOBanner extends BaseBanner {
 
   override hideBanner(destroy = false): void {
     super.hideBanner(destroy);
-    hideOncePerLoad(this, destroy, this._bannerAd, () => {
+    oncePerLoad.hide(this, destroy, this._bannerAd, () => {
       this.destroyBanner();
       this.createBanner(false);
     });
@@ -101,7 +96,7 @@ export class VIVOBanner extends BaseBanner {
 
   onBannerLoad(): void {
     console.log('onBannerLoad');
-    loadedOncePerLoad(this, () => this.showBanner(this._customStyle, this._showCallback));
+    oncePerLoad.loaded(this, () => this.showBanner(this._customStyle, this._showCallback));
   }
 
   /** The host places the banner; its size is only noted. */

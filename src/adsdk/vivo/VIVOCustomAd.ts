@@ -7,19 +7,14 @@
 import BaseCustomAd from '../base/BaseCustomAd';
 import { callOnce } from '../base/displayRule';
 import { log, warn } from '../base/say';
-import {
-  hideOncePerLoad,
-  loadedOncePerLoad,
-  showOncePerLoad,
-  type OncePerLoadLines,
-} from '../base/showOncePerLoad';
+import * as oncePerLoad from '../base/oncePerLoad';
 import { listen, unlisten } from '../base/hostEvents';
 import type { AdCallback, AdStyle } from '../types';
 import { readQg, type VivoCustomAd as VivoHostCustomAd } from './vivoHost';
 
 const qg = readQg();
 
-const SHOW_LINES: OncePerLoadLines = {
+const SHOW_LINES: oncePerLoad.Lines = {
   noAd: warn('showCustomAd, customAd对象未创建,执行自动创建并显示'),
   notLoaded: log('showCustomAd, customAd未加载完毕,执行重新创建并显示'),
   unsettled: log('showCustomAd，customAd显示失败，执行重新创建并显示'),
@@ -57,7 +52,7 @@ export class VIVOCustomAd extends BaseCustomAd {
     errorCallback?: AdCallback,
   ): void {
     super.showCustomAd(style, showCallback, closeCallback, errorCallback);
-    showOncePerLoad(this, this._customAd, {
+    oncePerLoad.show(this, this._customAd, {
       loaded: this._isLoadComplete,
       create: () => this.createCustomAd(true, style),
       recreate: () => this.recreateAndShow(style, showCallback, closeCallback, errorCallback),
@@ -71,7 +66,7 @@ export class VIVOCustomAd extends BaseCustomAd {
 
   override hideCustomAd(destroy = false): void {
     super.hideCustomAd(destroy);
-    hideOncePerLoad(this, destroy, this._customAd, () => this.destroyCustomAd());
+    oncePerLoad.hide(this, destroy, this._customAd, () => this.destroyCustomAd());
   }
 
   /** The template banner's permission to be on screen; forbidding hides it and keeps it wanted. */
@@ -99,7 +94,7 @@ export class VIVOCustomAd extends BaseCustomAd {
 
   onCustomAdLoad(): void {
     console.log('onCustomAdLoad');
-    loadedOncePerLoad(this, () =>
+    oncePerLoad.loaded(this, () =>
       this.showCustomAd(this._customStyle, this._showCallback, this._closeCallback),
     );
   }

@@ -6,12 +6,7 @@
 import VIVONewNativeGeneralAd, { type NewNativeAdData } from '../base/VIVONewNativeGeneralAd';
 import { callOnce } from '../base/displayRule';
 import { log, warn } from '../base/say';
-import {
-  hideOncePerLoad,
-  loadedOncePerLoad,
-  showOncePerLoad,
-  type OncePerLoadLines,
-} from '../base/showOncePerLoad';
+import * as oncePerLoad from '../base/oncePerLoad';
 import { VIVOParam } from '../ADConfigs';
 import type { AdCallback } from '../types';
 import { asJson, readQg, takeLastAd, type VivoNewNativeAd } from './vivoHost';
@@ -21,7 +16,7 @@ const qg = readQg();
 /** Where the host draws the ad: full design width, on the bottom edge, centred. */
 export const NEW_NATIVE_AD_STYLE = { width: 1080, gravity: 'bottom|center' } as const;
 
-const SHOW_LINES: OncePerLoadLines = {
+const SHOW_LINES: oncePerLoad.Lines = {
   noAd: log('showNewGeneralAd，原生新广告对象未创建，执行自动创建并显示'),
   notLoaded: log('showNewGeneralAd，原生新广告未加载完毕，执行重新创建并显示'),
   unsettled: log('showNewGeneralAd，显示结果未知，执行重新创建并显示'),
@@ -57,7 +52,7 @@ export class VIVONewGeneralAd extends VIVONewNativeGeneralAd {
     super.showNewGeneralAd(style, showCallback);
     if (!this._newNativeGeneralAdDisplayTag) return;
     const data = this._adData;
-    showOncePerLoad(this, this._newNativeGeneralAd, {
+    oncePerLoad.show(this, this._newNativeGeneralAd, {
       loaded:
         this._isLoadComplete && !!data && data.adId !== undefined && data.adId !== null && data.adId !== '',
       create: () => this.createNewNativeGeneralAd(true),
@@ -82,7 +77,7 @@ export class VIVONewGeneralAd extends VIVONewNativeGeneralAd {
 
   override hideNewNativeGeneralAd(destroy = false): void {
     super.hideNewNativeGeneralAd(destroy);
-    hideOncePerLoad(this, destroy, this._newNativeGeneralAd, () => this.destroyNewNativeGeneralAd());
+    oncePerLoad.hide(this, destroy, this._newNativeGeneralAd, () => this.destroyNewNativeGeneralAd());
   }
 
   override destroyNewNativeGeneralAd(): void {
@@ -103,7 +98,7 @@ export class VIVONewGeneralAd extends VIVONewNativeGeneralAd {
     if (!Array.isArray(list) || list.length === 0) return;
     const item = takeLastAd<NewNativeAdData>(res);
     this._adData = item ?? null;
-    loadedOncePerLoad(this, () => this.showNewGeneralAd(this._customStyle, this._showCallback));
+    oncePerLoad.loaded(this, () => this.showNewGeneralAd(this._customStyle, this._showCallback));
   }
 
   /** The player closed the ad: it is dropped; the next show makes a new one. */

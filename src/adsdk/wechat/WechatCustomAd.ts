@@ -7,16 +7,11 @@ import { WeChatParam } from '../ADConfigs';
 import BaseCustomAd from '../base/BaseCustomAd';
 import { callOnce } from '../base/displayRule';
 import { log, warn } from '../base/say';
-import {
-  hideOncePerLoad,
-  loadedOncePerLoad,
-  showOncePerLoad,
-  type OncePerLoadLines,
-} from '../base/showOncePerLoad';
+import * as oncePerLoad from '../base/oncePerLoad';
 import { listen, miniGameHost, MiniGameGlobal, unlisten, type HostAd } from '../minigame/hostApi';
 import type { AdCallback, AdStyle } from '../types';
 
-const SHOW_LINES: OncePerLoadLines = {
+const SHOW_LINES: oncePerLoad.Lines = {
   noAd: log('showCustomAd，customAd对象不存在，创建后自动显示'),
   notLoaded: warn('showCustomAd，customAd还未加载完成，重新创建并显示'),
   unsettled: warn('showCustomAd，customAd显示失败，重新创建并显示'),
@@ -53,7 +48,7 @@ export class WechatCustomAd extends BaseCustomAd {
   /** Shows the ad; the style is the place the host draws it at (an empty one: the top-left corner). */
   override showCustomAd(style?: AdStyle | null, showCallback?: AdCallback): void {
     super.showCustomAd(style, showCallback);
-    showOncePerLoad(this, this._customAd, {
+    oncePerLoad.show(this, this._customAd, {
       loaded: this._isLoadComplete,
       create: () => this.createCustomAd(true, style),
       recreate: () => this.recreateAndShow(style, showCallback),
@@ -74,7 +69,7 @@ export class WechatCustomAd extends BaseCustomAd {
 
   override hideCustomAd(destroy = false): void {
     super.hideCustomAd(destroy);
-    hideOncePerLoad(this, destroy, this._customAd, () => this.destroyCustomAd());
+    oncePerLoad.hide(this, destroy, this._customAd, () => this.destroyCustomAd());
   }
 
   override destroyCustomAd(): void {
@@ -88,7 +83,7 @@ export class WechatCustomAd extends BaseCustomAd {
 
   onCustomAdLoad(): void {
     console.log('onCustomAdLoad');
-    loadedOncePerLoad(this, () => this.showCustomAd(this._customStyle, this._showCallback));
+    oncePerLoad.loaded(this, () => this.showCustomAd(this._customStyle, this._showCallback));
   }
 
   onCustomAdClose(): void {

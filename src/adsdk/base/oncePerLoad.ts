@@ -3,12 +3,14 @@
  * ads): no host ad yet makes one that shows itself once loaded; an ad not loaded yet, a show the
  * host cannot settle and a refused show all make a fresh one that does the same; a loaded ad is
  * marked used and shown. Hosts differ only in their console lines and in what counts as shown.
+ *
+ * Import it whole: `oncePerLoad.show(…)`, `oncePerLoad.loaded(…)`, `oncePerLoad.hide(…)`.
  */
 import { isThenable } from '../hostPromise';
 import { say, type Line } from './say';
 
 /** The worker's console lines for each turn of the request; a null one is not written. */
-export interface OncePerLoadLines {
+export interface Lines {
   /** No host ad exists yet. */
   noAd: Line | null;
   /** The host ad has not loaded. */
@@ -21,7 +23,7 @@ export interface OncePerLoadLines {
   recreate: Line | null;
 }
 
-export interface OncePerLoadSteps<A> {
+export interface Steps<A> {
   /** Whether the host ad holds a loaded ad it can show. */
   loaded: boolean;
   /** Makes the first host ad, to show itself once loaded. */
@@ -34,17 +36,18 @@ export interface OncePerLoadSteps<A> {
   play?(ad: A): unknown;
   /** Any answer of the host's show settles, a plain value as a success. */
   anyResultSettles?: boolean;
-  lines: OncePerLoadLines;
+  lines: Lines;
 }
 
 function write(line: Line | null, ...values: unknown[]): void {
   if (line) say(line, ...values);
 }
 
-export function showOncePerLoad<A extends { show?(...args: never[]): unknown }>(
+/** The show request: see the top of the file. */
+export function show<A extends { show?(...args: never[]): unknown }>(
   worker: { _isConsume: boolean },
   ad: A | null,
-  steps: OncePerLoadSteps<A>,
+  steps: Steps<A>,
 ): void {
   const { lines } = steps;
   if (!ad) {
@@ -74,7 +77,7 @@ export function showOncePerLoad<A extends { show?(...args: never[]): unknown }>(
 }
 
 /** The host ad has loaded: it counts as unused, and a request that waited for it is shown now. */
-export function loadedOncePerLoad(
+export function loaded(
   worker: { _isLoadComplete: boolean; _isConsume: boolean; _loadAutoShow: boolean },
   showWaiting: () => void,
 ): void {
@@ -87,7 +90,7 @@ export function loadedOncePerLoad(
 }
 
 /** Hides the host ad; a destroying hide of a used one drops it instead (`drop`). */
-export function hideOncePerLoad(
+export function hide(
   worker: { _isConsume: boolean },
   destroy: boolean,
   ad: { hide?(): unknown } | null,
