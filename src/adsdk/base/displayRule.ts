@@ -1,6 +1,6 @@
 /**
  * The request bookkeeping the ad-kind bases and their workers share: the display tag's rule,
- * forgetting a load, and answering a saved callback once.
+ * forgetting a load, answering a saved callback once, and showing a request that waited for a load.
  */
 import type { AdCallback } from '../types';
 
@@ -56,4 +56,11 @@ export function callOnce<Key extends string>(ad: NoInfer<Record<Key, AdCallback>
   const cb = ad[key];
   ad[key] = null;
   cb?.();
+}
+
+/** A show request that waited for the load is shown now, once. */
+export function showIfWaiting(ad: { _loadAutoShow: boolean }, show: () => void): void {
+  if (!ad._loadAutoShow) return;
+  ad._loadAutoShow = false;
+  show();
 }

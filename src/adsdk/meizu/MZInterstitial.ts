@@ -4,7 +4,7 @@
  */
 import { MZParam } from '../ADConfigs';
 import BaseInterstitial from '../base/BaseInterstitial';
-import { callOnce } from '../base/displayRule';
+import { callOnce, showIfWaiting } from '../base/displayRule';
 import { listen, unlisten } from '../base/hostEvents';
 import { quiet } from '../hostPromise';
 import type { AdCallback } from '../types';
@@ -52,10 +52,7 @@ export default class MZInterstitial extends BaseInterstitial {
   onInterstitialLoad(): void {
     console.log('onInterstitialLoad');
     this._isLoadComplete = true;
-    if (this._loadAutoShow) {
-      this._loadAutoShow = false;
-      this.showInterstitial(this._showCallback, this._closeCallback);
-    }
+    showIfWaiting(this, () => this.showInterstitial(this._showCallback, this._closeCallback));
   }
 
   /**

@@ -112,7 +112,7 @@ export class MiniGameBanner extends BaseBanner {
       create: () => this.createBanner(true),
       recreate: () => this.recreateAndShow(style, showCallback),
       shown: () => this.onShown(),
-      anyResultSettles: this.profile.showAlwaysSettles,
+      plainAnswer: this.profile.showAlwaysSettles ? 'shown' : 'recreate',
       lines: {
         noAd: lines.noAd,
         notLoaded: lines.notLoaded,

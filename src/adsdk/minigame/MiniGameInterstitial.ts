@@ -6,7 +6,7 @@
  * `TTInterstitial`) supply their profile.
  */
 import BaseInterstitial from '../base/BaseInterstitial';
-import { callOnce } from '../base/displayRule';
+import { callOnce, showIfWaiting } from '../base/displayRule';
 import type { AdCallback } from '../types';
 import {
   listen,
@@ -107,9 +107,7 @@ export class MiniGameInterstitial extends BaseInterstitial {
 
   onInterstitialLoad(): void {
     say(this.profile.lines.load);
-    if (!this._loadAutoShow) return;
-    this._loadAutoShow = false;
-    this.showInterstitial(this._showCallback, this._closeCallback);
+    showIfWaiting(this, () => this.showInterstitial(this._showCallback, this._closeCallback));
   }
 
   onInterstitialClose(): void {

@@ -4,10 +4,20 @@
  */
 import { OPPOParam } from '../ADConfigs';
 import BaseGamePortal from '../base/BaseGamePortal';
-import { callOnce } from '../base/displayRule';
+import { callOnce, showIfWaiting } from '../base/displayRule';
+import { log, warn } from '../base/say';
+import { showOrRecreate, type ShowLines } from '../base/showOrRecreate';
 import { listen, unlisten } from '../base/hostEvents';
 import type { AdCallback } from '../types';
-import { adService, qgHost, settle, startLoad, type QGAd } from './qgHost';
+import { adService, qgHost, startLoad, type QGAd } from './qgHost';
+
+const SHOW_LINES: ShowLines = {
+  noAd: log('showGamePortal: 互推盒子未创建，执行自动创建并显示'),
+  notLoaded: log('showGamePortal: 互推盒子未加载完毕，执行重新创建并显示'),
+  unsettled: null,
+  failed: log('showGamePortal: 互推盒子显示失败'),
+  recreate: warn('showGamePortal: 重新创建互推盒子'),
+};
 
 export class OPPOGamePortal extends BaseGamePortal {
   _gamePortalAd: QGAd | null = null;
@@ -34,31 +44,20 @@ export class OPPOGamePortal extends BaseGamePortal {
   override showGamePortal(showCallback?: AdCallback, failCallback?: AdCallback): void {
     super.showGamePortal(showCallback, failCallback);
     const portal = this._gamePortalAd;
-    if (!portal) {
-      console.log('showGamePortal: 互推盒子未创建，执行自动创建并显示');
-      this.createGamePortal(true);
-      return;
-    }
-    if (!this._isLoadComplete) {
-      console.log('showGamePortal: 互推盒子未加载完毕，执行重新创建并显示');
-      this.rebuildAndShow(showCallback, failCallback);
-      return;
-    }
-    if (!portal.show) return;
-    settle(
-      () => portal.show?.(),
-      () => {
+    showOrRecreate(portal, {
+      loaded: this._isLoadComplete,
+      create: () => this.createGamePortal(true),
+      recreate: () => this.rebuildAndShow(showCallback, failCallback),
+      shown: () => {
         console.log('showGamePortal: 互推盒子显示成功');
         callOnce(this, '_showCallback');
       },
-      (err) => {
-        console.log('showGamePortal: 互推盒子显示失败', err);
-        // A refusal for a portal that has been replaced meanwhile concerns nobody any more.
-        if (this._gamePortalAd !== portal) return;
-        console.warn('showGamePortal: 重新创建互推盒子');
-        this.rebuildAndShow(showCallback, failCallback);
-      },
-    );
+      plainAnswer: 'shown',
+      catchThrow: true,
+      // A refusal for a portal that has been replaced meanwhile concerns nobody any more.
+      stale: () => this._gamePortalAd !== portal,
+      lines: SHOW_LINES,
+    });
   }
 
   override destroyGamePortal(): void {
@@ -73,10 +72,7 @@ export class OPPOGamePortal extends BaseGamePortal {
   onGamePortalLoad(): void {
     console.log('onGamePortalLoad');
     this._isLoadComplete = true;
-    if (this._loadAutoShow) {
-      this._loadAutoShow = false;
-      this.showGamePortal(this._showCallback, this._failCallback);
-    }
+    showIfWaiting(this, () => this.showGamePortal(this._showCallback, this._failCallback));
   }
 
   /** The player closed the portal: the native banner may show again, and the next portal preloads. */

@@ -82,7 +82,7 @@ export class QQBlock extends BaseBlock {
         if (this._blockDisplayState && this._blockDisplayTag) callOnce(this, '_showCallback');
         else this.hideBlock(false);
       },
-      anyResultSettles: true,
+      plainAnswer: 'shown',
       lines: SHOW_LINES,
     });
   }

@@ -4,11 +4,13 @@
  * is hidden); they come back when the portal closes or fails.
  */
 import BaseGamePortal from '../base/BaseGamePortal';
-import { callOnce } from '../base/displayRule';
+import { callOnce, showIfWaiting } from '../base/displayRule';
+import { log } from '../base/say';
+import { showOrRecreate, type ShowLines } from '../base/showOrRecreate';
 import { listen, unlisten } from '../base/hostEvents';
 import { VIVOParam } from '../ADConfigs';
 import type { AdCallback } from '../types';
-import { isThenable, readQg, type VivoGamePortalAd } from './vivoHost';
+import { readQg, type VivoGamePortalAd } from './vivoHost';
 
 const qg = readQg();
 
@@ -16,6 +18,14 @@ const qg = readQg();
 function adapter() {
   return globalThis.ad?.adInterface;
 }
+
+const SHOW_LINES: ShowLines = {
+  noAd: log('showGamePortal, gamePortal对象未创建,执行自动创建并显示'),
+  notLoaded: log('showGamePortal, gamePortal未加载完毕,执行重新创建并显示'),
+  unsettled: null,
+  failed: log('showGamePortal fail'),
+  recreate: log('showGamePortal，gamePortal显示失败，执行重新创建并显示'),
+};
 
 export class VIVOGamePortal extends BaseGamePortal {
   _gamePortalAd: VivoGamePortalAd | null = null;
@@ -39,31 +49,17 @@ export class VIVOGamePortal extends BaseGamePortal {
 
   override showGamePortal(showCallback?: AdCallback, failCallback?: AdCallback): void {
     super.showGamePortal(showCallback, failCallback);
-    const portal = this._gamePortalAd;
-    if (!portal) {
-      console.log('showGamePortal, gamePortal对象未创建,执行自动创建并显示');
-      this.createGamePortal(true);
-      return;
-    }
-    if (!this._isLoadComplete) {
-      console.log('showGamePortal, gamePortal未加载完毕,执行重新创建并显示');
-      this.recreateAndShow(showCallback, failCallback);
-      return;
-    }
-    if (!portal.show) return;
-    const shown = portal.show();
-    if (!isThenable(shown)) return;
-    shown.then(
-      () => {
+    showOrRecreate(this._gamePortalAd, {
+      loaded: this._isLoadComplete,
+      create: () => this.createGamePortal(true),
+      recreate: () => this.recreateAndShow(showCallback, failCallback),
+      shown: () => {
         console.log('gamePortal show success');
         callOnce(this, '_showCallback');
       },
-      (err: unknown) => {
-        console.log('showGamePortal fail', err);
-        console.log('showGamePortal，gamePortal显示失败，执行重新创建并显示');
-        this.recreateAndShow(showCallback, failCallback);
-      },
-    );
+      plainAnswer: 'ignore',
+      lines: SHOW_LINES,
+    });
   }
 
   override destroyGamePortal(): void {
@@ -78,10 +74,7 @@ export class VIVOGamePortal extends BaseGamePortal {
   onGamePortalLoad(): void {
     console.log('onGamePortalLoad');
     this._isLoadComplete = true;
-    if (this._loadAutoShow) {
-      this._loadAutoShow = false;
-      this.showGamePortal(this._showCallback, this._failCallback);
-    }
+    showIfWaiting(this, () => this.showGamePortal(this._showCallback, this._failCallback));
   }
 
   onGamePortalClose(): void {

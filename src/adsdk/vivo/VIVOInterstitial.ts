@@ -3,7 +3,7 @@
  * the host at once. Every ending (close, error, refused show) replaces it with a fresh hidden one.
  */
 import BaseInterstitial from '../base/BaseInterstitial';
-import { callOnce } from '../base/displayRule';
+import { callOnce, showIfWaiting } from '../base/displayRule';
 import { listen, unlisten } from '../base/hostEvents';
 import { VIVOParam } from '../ADConfigs';
 import type { AdCallback } from '../types';
@@ -75,10 +75,7 @@ export class VIVOInterstitial extends BaseInterstitial {
   onInterstitialLoad(): void {
     console.log('onInterstitialLoad');
     this._errorsInRow = 0;
-    if (this._loadAutoShow) {
-      this._loadAutoShow = false;
-      this.showInterstitial(this._showCallback, this._closeCallback);
-    }
+    showIfWaiting(this, () => this.showInterstitial(this._showCallback, this._closeCallback));
   }
 
   onInterstitialClose(): void {
