@@ -5,7 +5,7 @@
  * gone after every close, error or destroying hide; the next request makes a new one.
  */
 import BaseCustomAd from '../base/BaseCustomAd';
-import { callOnce } from '../base/displayRule';
+import { applyDisplayTag, callOnce } from '../base/displayRule';
 import { log, warn } from '../base/say';
 import * as oncePerLoad from '../base/oncePerLoad';
 import { listen, unlisten } from '../base/hostEvents';
@@ -72,15 +72,12 @@ export class VIVOCustomAd extends BaseCustomAd {
   /** The template banner's permission to be on screen; forbidding hides it and keeps it wanted. */
   setTempCustomBannerDisplayTag(tag: boolean): void {
     console.log('setTempCustomBannerDisplayTag', tag);
-    if (tag === this._customAdDisplayTag) return;
-    this._customAdDisplayTag = tag;
-    if (tag) {
-      if (this._customAdDisplayState) this.showCustomAd(this._customStyle, this._showCallback);
-      return;
-    }
-    const wanted = this._customAdDisplayState;
-    this.hideCustomAd(false);
-    this._customAdDisplayState = wanted;
+    applyDisplayTag(this, tag, {
+      tag: '_customAdDisplayTag',
+      state: '_customAdDisplayState',
+      reshow: () => this.showCustomAd(this._customStyle, this._showCallback),
+      hide: () => this.hideCustomAd(false),
+    });
   }
 
   override destroyCustomAd(): void {
