@@ -32,8 +32,13 @@ export function unlisten(ad: object, handlers: HostAdHandlers): void {
   callEach(ad, 'off', handlers);
 }
 
-/** Removes the handlers, then destroys the host ad where it can be destroyed. */
-export function release(ad: { destroy?(): unknown }, handlers: HostAdHandlers): void {
+/**
+ * Removes the handlers from a host ad, then destroys it where it can be destroyed. Answers null, for
+ * the worker to keep in the ad's place: `this._bannerAd = release(this._bannerAd, handlers)`.
+ */
+export function release(ad: { destroy?(): unknown } | null, handlers: HostAdHandlers): null {
+  if (!ad) return null;
   unlisten(ad, handlers);
   ad.destroy?.();
+  return null;
 }

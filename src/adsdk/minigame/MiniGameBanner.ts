@@ -11,7 +11,7 @@ import type { AdCallback, AdStyle } from '../types';
 import {
   listen,
   miniGameHost,
-  unlisten,
+  release,
   wholeNumber,
   windowSize,
   type HostAd,
@@ -148,11 +148,7 @@ export class MiniGameBanner extends BaseBanner {
 
   override destroyBanner(): void {
     super.destroyBanner();
-    const bannerAd = this._bannerAd;
-    if (!bannerAd) return;
-    unlisten(bannerAd, this.hostHandlers());
-    bannerAd.destroy?.();
-    this._bannerAd = null;
+    this._bannerAd = release(this._bannerAd, this.hostHandlers());
   }
 
   onBannerLoad(): void {

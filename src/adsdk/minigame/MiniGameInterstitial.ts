@@ -13,7 +13,7 @@ import {
   miniGameHost,
   quietly,
   settle,
-  unlisten,
+  release,
   type HostAd,
   type MiniGameGlobalName,
 } from './hostApi';
@@ -98,11 +98,7 @@ export class MiniGameInterstitial extends BaseInterstitial {
 
   override destroyInterstitial(): void {
     super.destroyInterstitial();
-    const interstitialAd = this._interstitialAd;
-    if (!interstitialAd) return;
-    unlisten(interstitialAd, this.hostHandlers());
-    interstitialAd.destroy?.();
-    this._interstitialAd = null;
+    this._interstitialAd = release(this._interstitialAd, this.hostHandlers());
   }
 
   onInterstitialLoad(): void {

@@ -12,7 +12,7 @@ import {
   miniGameHost,
   quietly,
   settle,
-  unlisten,
+  release,
   type HostAd,
   type MiniGameGlobalName,
 } from './hostApi';
@@ -122,11 +122,7 @@ export class MiniGameRewardedVideo extends BaseRewardedVideo {
 
   override destroyRewardedVideo(): void {
     super.destroyRewardedVideo();
-    const videoAd = this._rewardedVideoAd;
-    if (!videoAd) return;
-    unlisten(videoAd, this.hostHandlers());
-    videoAd.destroy?.();
-    this._rewardedVideoAd = null;
+    this._rewardedVideoAd = release(this._rewardedVideoAd, this.hostHandlers());
   }
 
   onRewardedVideoLoad(): void {

@@ -4,7 +4,7 @@
  * reads the global at each call, so off its host a worker finds nothing and does nothing.
  */
 
-export { listen, unlisten } from '../base/hostEvents';
+export { listen, release, unlisten } from '../base/hostEvents';
 export { isThenable, quiet as quietly } from '../hostPromise';
 
 /** A handler the workers register with a host ad and later remove by the same reference. */

@@ -8,7 +8,7 @@ import { OPPOParam } from '../ADConfigs';
 import { adClock } from '../adClock';
 import BaseBanner from '../base/BaseBanner';
 import { callOnce } from '../base/displayRule';
-import { listen, unlisten, type HostAdHandlers } from '../base/hostEvents';
+import { listen, release, type HostAdHandlers } from '../base/hostEvents';
 import type { AdCallback, AdStyle } from '../types';
 import { passesShields, SHIELD_LINE } from './callShield';
 import { qgHost, type QGAd } from './qgHost';
@@ -84,11 +84,7 @@ export class OPPOBanner extends BaseBanner {
 
   override destroyBanner(): void {
     super.destroyBanner();
-    const banner = this._bannerAd;
-    if (!banner) return;
-    unlisten(banner, this.hostHandlers());
-    banner.destroy?.();
-    this._bannerAd = null;
+    this._bannerAd = release(this._bannerAd, this.hostHandlers());
   }
 
   checkCallTime(): boolean {

@@ -7,7 +7,7 @@ import BaseGamePortal from '../base/BaseGamePortal';
 import { callOnce, showIfWaiting } from '../base/displayRule';
 import { log, warn } from '../base/say';
 import { showOrRecreate, type ShowLines } from '../base/showOrRecreate';
-import { listen, unlisten } from '../base/hostEvents';
+import { listen, release } from '../base/hostEvents';
 import type { AdCallback } from '../types';
 import { adService, qgHost, startLoad, type QGAd } from './qgHost';
 
@@ -62,11 +62,7 @@ export class OPPOGamePortal extends BaseGamePortal {
 
   override destroyGamePortal(): void {
     super.destroyGamePortal();
-    const portal = this._gamePortalAd;
-    if (!portal) return;
-    unlisten(portal, this.hostHandlers());
-    portal.destroy?.();
-    this._gamePortalAd = null;
+    this._gamePortalAd = release(this._gamePortalAd, this.hostHandlers());
   }
 
   onGamePortalLoad(): void {

@@ -5,7 +5,7 @@
  */
 import { OPPOParam } from '../ADConfigs';
 import BaseRewardedVideo from '../base/BaseRewardedVideo';
-import { listen, unlisten } from '../base/hostEvents';
+import { listen, release } from '../base/hostEvents';
 import type { VideoStateCallback } from '../VideoADState';
 import { qgHost, settle, startLoad, type QGAd } from './qgHost';
 
@@ -54,11 +54,7 @@ export class OPPORewardedVideo extends BaseRewardedVideo {
 
   override destroyRewardedVideo(): void {
     super.destroyRewardedVideo();
-    const video = this._rewardedVideoAd;
-    if (!video) return;
-    unlisten(video, this.hostHandlers());
-    video.destroy?.();
-    this._rewardedVideoAd = null;
+    this._rewardedVideoAd = release(this._rewardedVideoAd, this.hostHandlers());
   }
 
   onRewardedVideoLoad(): void {

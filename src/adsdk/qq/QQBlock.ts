@@ -12,7 +12,7 @@ import {
   listen,
   miniGameHost,
   MiniGameGlobal,
-  unlisten,
+  release,
   wholeNumber,
   windowSize,
   type HostAd,
@@ -104,11 +104,7 @@ export class QQBlock extends BaseBlock {
 
   override destroyBlock(): void {
     super.destroyBlock();
-    const blockAd = this._blockAd;
-    if (!blockAd) return;
-    unlisten(blockAd, this.hostHandlers());
-    blockAd.destroy?.();
-    this._blockAd = null;
+    this._blockAd = release(this._blockAd, this.hostHandlers());
   }
 
   onBlockLoad(): void {

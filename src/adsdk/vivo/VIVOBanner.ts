@@ -7,7 +7,7 @@ import BaseBanner from '../base/BaseBanner';
 import { callOnce } from '../base/displayRule';
 import { log, warn } from '../base/say';
 import * as oncePerLoad from '../base/oncePerLoad';
-import { listen, unlisten, type HostAdHandlers } from '../base/hostEvents';
+import { listen, release, type HostAdHandlers } from '../base/hostEvents';
 import { VIVOParam } from '../ADConfigs';
 import type { AdCallback, AdStyle } from '../types';
 import { readQg, type VivoBannerAd } from './vivoHost';
@@ -87,11 +87,7 @@ export class VIVOBanner extends BaseBanner {
 
   override destroyBanner(): void {
     super.destroyBanner();
-    const banner = this._bannerAd;
-    if (!banner) return;
-    unlisten(banner, this.hostHandlers());
-    banner.destroy?.();
-    this._bannerAd = null;
+    this._bannerAd = release(this._bannerAd, this.hostHandlers());
   }
 
   onBannerLoad(): void {

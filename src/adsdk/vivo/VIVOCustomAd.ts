@@ -8,7 +8,7 @@ import BaseCustomAd from '../base/BaseCustomAd';
 import { applyDisplayTag, callOnce } from '../base/displayRule';
 import { log, warn } from '../base/say';
 import * as oncePerLoad from '../base/oncePerLoad';
-import { listen, unlisten } from '../base/hostEvents';
+import { listen, release } from '../base/hostEvents';
 import type { AdCallback, AdStyle } from '../types';
 import { readQg, type VivoCustomAd as VivoHostCustomAd } from './vivoHost';
 
@@ -82,11 +82,7 @@ export class VIVOCustomAd extends BaseCustomAd {
 
   override destroyCustomAd(): void {
     super.destroyCustomAd();
-    const ad = this._customAd;
-    if (!ad) return;
-    unlisten(ad, this.hostHandlers());
-    ad.destroy?.();
-    this._customAd = null;
+    this._customAd = release(this._customAd, this.hostHandlers());
   }
 
   onCustomAdLoad(): void {

@@ -4,7 +4,7 @@
  */
 import BaseInterstitial from '../base/BaseInterstitial';
 import { callOnce, showIfWaiting } from '../base/displayRule';
-import { listen, unlisten } from '../base/hostEvents';
+import { listen, release } from '../base/hostEvents';
 import { VIVOParam } from '../ADConfigs';
 import type { AdCallback } from '../types';
 import { isThenable, readQg, type VivoInterstitialAd } from './vivoHost';
@@ -65,11 +65,7 @@ export class VIVOInterstitial extends BaseInterstitial {
 
   override destroyInterstitial(): void {
     super.destroyInterstitial();
-    const ad = this._interstitialAd;
-    if (!ad) return;
-    unlisten(ad, this.hostHandlers());
-    ad.destroy?.();
-    this._interstitialAd = null;
+    this._interstitialAd = release(this._interstitialAd, this.hostHandlers());
   }
 
   onInterstitialLoad(): void {

@@ -4,7 +4,7 @@
  * closed early, refused, failed) reaches the adapter as a state code and the game never stays paused.
  */
 import BaseRewardedVideo, { watchedToEnd } from '../base/BaseRewardedVideo';
-import { listen, unlisten } from '../base/hostEvents';
+import { listen, release } from '../base/hostEvents';
 import { VIVOParam } from '../ADConfigs';
 import type { VideoStateCallback } from '../VideoADState';
 import { isThenable, readQg, type VivoRewardedVideoAd } from './vivoHost';
@@ -43,11 +43,7 @@ export class VIVORewardedVideo extends BaseRewardedVideo {
 
   override destroyRewardedVideo(): void {
     super.destroyRewardedVideo();
-    const video = this._rewardedVideoAd;
-    if (!video) return;
-    unlisten(video, this.hostHandlers());
-    video.destroy?.();
-    this._rewardedVideoAd = null;
+    this._rewardedVideoAd = release(this._rewardedVideoAd, this.hostHandlers());
   }
 
   onRewardedVideoLoad(): void {

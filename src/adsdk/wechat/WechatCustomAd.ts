@@ -8,7 +8,7 @@ import BaseCustomAd from '../base/BaseCustomAd';
 import { callOnce } from '../base/displayRule';
 import { log, warn } from '../base/say';
 import * as oncePerLoad from '../base/oncePerLoad';
-import { listen, miniGameHost, MiniGameGlobal, unlisten, type HostAd } from '../minigame/hostApi';
+import { listen, miniGameHost, MiniGameGlobal, release, type HostAd } from '../minigame/hostApi';
 import type { AdCallback, AdStyle } from '../types';
 
 const SHOW_LINES: oncePerLoad.Lines = {
@@ -74,11 +74,7 @@ export class WechatCustomAd extends BaseCustomAd {
 
   override destroyCustomAd(): void {
     super.destroyCustomAd();
-    const customAd = this._customAd;
-    if (!customAd) return;
-    unlisten(customAd, this.hostHandlers());
-    customAd.destroy?.();
-    this._customAd = null;
+    this._customAd = release(this._customAd, this.hostHandlers());
   }
 
   onCustomAdLoad(): void {
