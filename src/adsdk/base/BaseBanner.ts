@@ -76,6 +76,20 @@ export default abstract class BaseBanner {
     });
   }
 
+  /** Drops the host banner and makes a new one that shows this request once loaded. */
+  renewAndShow(style: AdStyle | null | undefined, showCallback: AdCallback | undefined): void {
+    this.destroyBanner();
+    this._customStyle = style ?? null;
+    this._showCallback = showCallback ?? null;
+    this.createBanner(true);
+  }
+
+  /** Drops the host banner and makes a fresh one that waits hidden. */
+  renewBanner(): void {
+    this.destroyBanner();
+    this.createBanner(false);
+  }
+
   /** Forgets the request and the load; the tag stays as it was. */
   destroyBanner(): void {
     console.log('destoryBanner');

@@ -65,6 +65,20 @@ export default abstract class BaseBlock {
     });
   }
 
+  /** Drops the host block and makes a new one that shows this request once loaded. */
+  renewAndShow(style: AdStyle | null | undefined, showCallback: AdCallback | undefined): void {
+    this.destroyBlock();
+    this._customStyle = style ?? null;
+    this._showCallback = showCallback ?? null;
+    this.createBlock(true);
+  }
+
+  /** Drops the host block and makes a fresh one that waits hidden. */
+  renewBlock(): void {
+    this.destroyBlock();
+    this.createBlock(false);
+  }
+
   destroyBlock(): void {
     console.log('destoryBlock');
     this._customStyle = null;

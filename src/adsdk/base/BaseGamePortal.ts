@@ -41,6 +41,14 @@ export default abstract class BaseGamePortal {
     this._failCallback = failCallback ?? null;
   }
 
+  /** Drops the host portal and makes a new one that shows this request once loaded. */
+  renewAndShow(showCallback: AdCallback | undefined, failCallback: AdCallback | undefined): void {
+    this.destroyGamePortal();
+    this._showCallback = showCallback ?? null;
+    this._failCallback = failCallback ?? null;
+    this.createGamePortal(true);
+  }
+
   destroyGamePortal(): void {
     console.log('destoryGamePortal');
     this._showCallback = null;

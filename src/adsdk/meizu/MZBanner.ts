@@ -92,18 +92,12 @@ export default class MZBanner extends BaseBanner {
       return;
     }
     console.log('showBanner, banner未加载完毕,执行重新创建并显示');
-    this.destroyBanner();
-    this._customStyle = style ?? null;
-    this._showCallback = showCallback ?? null;
-    this.createBanner(true);
+    this.renewAndShow(style, showCallback);
   }
 
   override hideBanner(destroy = false): void {
     super.hideBanner(destroy);
-    oncePerLoad.hide(this, destroy, this._bannerAd, () => {
-      this.destroyBanner();
-      this.createBanner(false);
-    });
+    oncePerLoad.hide(this, destroy, this._bannerAd, () => this.renewBanner());
   }
 
   override destroyBanner(): void {
@@ -125,8 +119,7 @@ export default class MZBanner extends BaseBanner {
   /** The player closed the banner: a fresh one is made (within the creation interval) but not shown. */
   onBannerClose(): void {
     console.log('onBannerClose');
-    this.destroyBanner();
-    this.createBanner(false);
+    this.renewBanner();
   }
 
   /** Bottom centre for the size the host drew, unless the saved style places the banner itself. */

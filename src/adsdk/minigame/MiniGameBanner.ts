@@ -110,7 +110,7 @@ export class MiniGameBanner extends BaseBanner {
     oncePerLoad.show(this, bannerAd, {
       loaded: this._isLoadComplete,
       create: () => this.createBanner(true),
-      recreate: () => this.recreateAndShow(style, showCallback),
+      recreate: () => this.renewAndShow(style, showCallback),
       shown: () => this.onShown(),
       plainAnswer: this.profile.showAlwaysSettles ? 'shown' : 'recreate',
       lines: {
@@ -130,20 +130,9 @@ export class MiniGameBanner extends BaseBanner {
     else this.hideBanner(false);
   }
 
-  /** Throws the current banner away and loads a new one that shows with this request once loaded. */
-  private recreateAndShow(style?: AdStyle | null, showCallback?: AdCallback): void {
-    this.destroyBanner();
-    this._customStyle = style ?? null;
-    this._showCallback = showCallback ?? null;
-    this.createBanner(true);
-  }
-
   override hideBanner(destroy = false): void {
     super.hideBanner(destroy);
-    oncePerLoad.hide(this, destroy, this._bannerAd, () => {
-      this.destroyBanner();
-      this.createBanner(false);
-    });
+    oncePerLoad.hide(this, destroy, this._bannerAd, () => this.renewBanner());
   }
 
   override destroyBanner(): void {

@@ -76,10 +76,8 @@ export class OPPOBanner extends BaseBanner {
 
   override hideBanner(destroy = false): void {
     super.hideBanner(destroy);
-    if (destroy) {
-      this.destroyBanner();
-      this.createBanner();
-    } else this._bannerAd?.hide?.();
+    if (destroy) this.renewBanner();
+    else this._bannerAd?.hide?.();
   }
 
   override destroyBanner(): void {
@@ -119,13 +117,11 @@ export class OPPOBanner extends BaseBanner {
 
   onBannerHide(): void {
     console.log('onBannerHide');
-    this.destroyBanner();
-    this.createBanner();
+    this.renewBanner();
   }
 
   onBannerError(err: unknown): void {
     console.log('onBannerError', err);
-    this.destroyBanner();
-    this.createBanner();
+    this.renewBanner();
   }
 }

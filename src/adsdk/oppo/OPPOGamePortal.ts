@@ -47,7 +47,7 @@ export class OPPOGamePortal extends BaseGamePortal {
     showOrRecreate(portal, {
       loaded: this._isLoadComplete,
       create: () => this.createGamePortal(true),
-      recreate: () => this.rebuildAndShow(showCallback, failCallback),
+      recreate: () => this.renewAndShow(showCallback, failCallback),
       shown: () => {
         console.log('showGamePortal: 互推盒子显示成功');
         callOnce(this, '_showCallback');
@@ -84,12 +84,5 @@ export class OPPOGamePortal extends BaseGamePortal {
     const fail = this._failCallback;
     fail?.();
     this.destroyGamePortal();
-  }
-
-  private rebuildAndShow(showCallback: AdCallback, failCallback: AdCallback): void {
-    this.destroyGamePortal();
-    this._showCallback = showCallback ?? null;
-    this._failCallback = failCallback ?? null;
-    this.createGamePortal(true);
   }
 }

@@ -76,7 +76,7 @@ export class QQBlock extends BaseBlock {
     oncePerLoad.show(this, blockAd, {
       loaded: this._isLoadComplete,
       create: () => this.createBlock(true),
-      recreate: () => this.recreateAndShow(style, showCallback),
+      recreate: () => this.renewAndShow(style, showCallback),
       shown: () => {
         console.log('block show success');
         if (this._blockDisplayState && this._blockDisplayTag) callOnce(this, '_showCallback');
@@ -87,19 +87,9 @@ export class QQBlock extends BaseBlock {
     });
   }
 
-  private recreateAndShow(style?: AdStyle | null, showCallback?: AdCallback): void {
-    this.destroyBlock();
-    this._customStyle = style ?? null;
-    this._showCallback = showCallback ?? null;
-    this.createBlock(true);
-  }
-
   override hideBlock(destroy = false): void {
     super.hideBlock(destroy);
-    oncePerLoad.hide(this, destroy, this._blockAd, () => {
-      this.destroyBlock();
-      this.createBlock(false);
-    });
+    oncePerLoad.hide(this, destroy, this._blockAd, () => this.renewBlock());
   }
 
   override destroyBlock(): void {

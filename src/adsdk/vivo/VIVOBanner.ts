@@ -67,7 +67,7 @@ export class VIVOBanner extends BaseBanner {
     oncePerLoad.show(this, this._bannerAd, {
       loaded: this._isLoadComplete,
       create: () => this.createBanner(true),
-      recreate: () => this.recreateAndShow(style, showCallback),
+      recreate: () => this.renewAndShow(style, showCallback),
       shown: () => {
         console.log('banner show success');
         if (this._bannerDisplayState && this._bannerDisplayTag) callOnce(this, '_showCallback');
@@ -79,10 +79,7 @@ export class VIVOBanner extends BaseBanner {
 
   override hideBanner(destroy = false): void {
     super.hideBanner(destroy);
-    oncePerLoad.hide(this, destroy, this._bannerAd, () => {
-      this.destroyBanner();
-      this.createBanner(false);
-    });
+    oncePerLoad.hide(this, destroy, this._bannerAd, () => this.renewBanner());
   }
 
   override destroyBanner(): void {
@@ -103,20 +100,11 @@ export class VIVOBanner extends BaseBanner {
   /** The player closed the banner: a fresh one waits hidden until the game asks again. */
   onBannerClose(): void {
     console.log('banner被关闭');
-    this.destroyBanner();
-    this.createBanner(false);
+    this.renewBanner();
   }
 
   onBannerError(err: unknown): void {
     console.log('onBannerError', err);
     this.destroyBanner();
-  }
-
-  /** Drops the banner and makes a new one that shows itself once loaded, with this request's style and callback. */
-  private recreateAndShow(style: AdStyle | null | undefined, showCallback: AdCallback): void {
-    this.destroyBanner();
-    this._customStyle = style ?? null;
-    this._showCallback = showCallback ?? null;
-    this.createBanner(true);
   }
 }

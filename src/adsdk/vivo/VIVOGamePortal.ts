@@ -52,7 +52,7 @@ export class VIVOGamePortal extends BaseGamePortal {
     showOrRecreate(this._gamePortalAd, {
       loaded: this._isLoadComplete,
       create: () => this.createGamePortal(true),
-      recreate: () => this.recreateAndShow(showCallback, failCallback),
+      recreate: () => this.renewAndShow(showCallback, failCallback),
       shown: () => {
         console.log('gamePortal show success');
         callOnce(this, '_showCallback');
@@ -98,12 +98,5 @@ export class VIVOGamePortal extends BaseGamePortal {
     const ads = adapter();
     ads?.setBannerDisplayTag(true);
     ads?.setTempCustomBannerDisplayTag(true);
-  }
-
-  private recreateAndShow(showCallback: AdCallback, failCallback: AdCallback): void {
-    this.destroyGamePortal();
-    this._showCallback = showCallback ?? null;
-    this._failCallback = failCallback ?? null;
-    this.createGamePortal(true);
   }
 }
