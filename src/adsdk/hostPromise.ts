@@ -18,3 +18,8 @@ export function quiet(result: unknown): void {
 export function whenRefused(result: unknown, onRefused: (err: unknown) => void): void {
   if (isThenable(result)) result.then(undefined, onRefused);
 }
+
+/** Settles a host call's answer: `ok` when it resolves, `fail` when it rejects; a plain value counts as resolved. */
+export function settle(result: unknown, ok: () => void, fail: (err: unknown) => void): void {
+  Promise.resolve(result).then(ok, fail);
+}

@@ -5,7 +5,7 @@
  * does the same; a loaded ad is asked to show. Hosts differ in their console lines, in what a plain
  * answer of their show means, and in whether a show call may throw or a refusal arrive late.
  */
-import { isThenable } from '../hostPromise';
+import { isThenable, settle } from '../hostPromise';
 import { say, type Line } from './say';
 
 /** The worker's console lines for each turn of the request; a null one is not written. */
@@ -85,7 +85,7 @@ export function showOrRecreate<A extends { show?(...args: never[]): unknown }>(
   }
   const plain = steps.plainAnswer ?? 'recreate';
   if (isThenable(result)) result.then(() => steps.shown(), refused);
-  else if (plain === 'shown') Promise.resolve(result).then(() => steps.shown(), refused);
+  else if (plain === 'shown') settle(result, () => steps.shown(), refused);
   else if (plain === 'recreate') {
     write(lines.unsettled);
     steps.recreate();

@@ -8,15 +8,8 @@ import BaseBanner from '../base/BaseBanner';
 import { callOnce } from '../base/displayRule';
 import * as oncePerLoad from '../base/oncePerLoad';
 import type { AdCallback, AdStyle } from '../types';
-import {
-  listen,
-  miniGameHost,
-  release,
-  wholeNumber,
-  windowSize,
-  type HostAd,
-  type MiniGameGlobalName,
-} from './hostApi';
+import { listen, release } from '../base/hostEvents';
+import { miniGameHost, wholeNumber, windowSize, type HostAd, type MiniGameGlobalName } from './hostApi';
 import { say, type Line } from '../base/say';
 
 /** The banner fields of a host's ad record. */

@@ -8,15 +8,9 @@
 import BaseInterstitial from '../base/BaseInterstitial';
 import { callOnce, showIfWaiting } from '../base/displayRule';
 import type { AdCallback } from '../types';
-import {
-  listen,
-  miniGameHost,
-  quietly,
-  settle,
-  release,
-  type HostAd,
-  type MiniGameGlobalName,
-} from './hostApi';
+import { listen, release } from '../base/hostEvents';
+import { quiet, settle } from '../hostPromise';
+import { miniGameHost, type HostAd, type MiniGameGlobalName } from './hostApi';
 import { log, say, warn, type Line } from '../base/say';
 
 export type InterstitialLine =
@@ -75,7 +69,7 @@ export class MiniGameInterstitial extends BaseInterstitial {
     this._loadAutoShow = autoShow;
     if (!interstitialAd) return;
     listen(interstitialAd, this.hostHandlers());
-    if (p.renewAfterClose) quietly(interstitialAd.load?.());
+    if (p.renewAfterClose) quiet(interstitialAd.load?.());
   }
 
   override showInterstitial(showCallback?: AdCallback, closeCallback?: AdCallback): void {

@@ -7,15 +7,9 @@
  */
 import BaseRewardedVideo, { watchedToEnd } from '../base/BaseRewardedVideo';
 import type { VideoStateCallback } from '../VideoADState';
-import {
-  listen,
-  miniGameHost,
-  quietly,
-  settle,
-  release,
-  type HostAd,
-  type MiniGameGlobalName,
-} from './hostApi';
+import { listen, release } from '../base/hostEvents';
+import { quiet, settle } from '../hostPromise';
+import { miniGameHost, type HostAd, type MiniGameGlobalName } from './hostApi';
 import { log, say, warn, type Line } from '../base/say';
 
 export type VideoLine = 'create' | 'noId' | 'noFactory' | 'load';
@@ -69,7 +63,7 @@ export class MiniGameRewardedVideo extends BaseRewardedVideo {
     this._rewardedVideoAd = videoAd;
     if (!videoAd) return;
     listen(videoAd, this.hostHandlers());
-    if (p.loadAfterCreate) quietly(videoAd.load?.());
+    if (p.loadAfterCreate) quiet(videoAd.load?.());
   }
 
   /** The creation options of the next host video. */
@@ -132,7 +126,7 @@ export class MiniGameRewardedVideo extends BaseRewardedVideo {
 
   onRewardedVideoClose(res?: unknown): void {
     this.onRewardedVideoCloseHandler(watchedToEnd(res));
-    if (this.profile.loadAfterClose) quietly(this._rewardedVideoAd?.load?.());
+    if (this.profile.loadAfterClose) quiet(this._rewardedVideoAd?.load?.());
   }
 
   onRewardedVideoError(err: unknown): void {

@@ -4,9 +4,6 @@
  * reads the global at each call, so off its host a worker finds nothing and does nothing.
  */
 
-export { listen, release, unlisten } from '../base/hostEvents';
-export { isThenable, quiet as quietly } from '../hostPromise';
-
 /** A handler the workers register with a host ad and later remove by the same reference. */
 export type HostHandler = (arg: never) => void;
 
@@ -88,9 +85,4 @@ export function windowSize(host: MiniGameHost | null): { width: number; height: 
 /** The host's own rounding of a placement value: the whole part. */
 export function wholeNumber(v: number): number {
   return Math.trunc(v);
-}
-
-/** Settles a host call's result: a result that is not a promise counts as success. */
-export function settle(result: unknown, ok: () => void, fail: (err: unknown) => void): void {
-  Promise.resolve(result).then(ok, fail);
 }

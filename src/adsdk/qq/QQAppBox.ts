@@ -6,7 +6,8 @@
 import { QQParam } from '../ADConfigs';
 import BaseAppBox from '../base/BaseAppBox';
 import { callOnce } from '../base/displayRule';
-import { miniGameHost, MiniGameGlobal, settle, type HostAd } from '../minigame/hostApi';
+import { settle } from '../hostPromise';
+import { miniGameHost, MiniGameGlobal, type HostAd } from '../minigame/hostApi';
 import type { AdCallback } from '../types';
 
 export class QQAppBox extends BaseAppBox {

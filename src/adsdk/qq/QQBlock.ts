@@ -8,15 +8,8 @@ import BaseBlock from '../base/BaseBlock';
 import { callOnce } from '../base/displayRule';
 import { log, warn } from '../base/say';
 import * as oncePerLoad from '../base/oncePerLoad';
-import {
-  listen,
-  miniGameHost,
-  MiniGameGlobal,
-  release,
-  wholeNumber,
-  windowSize,
-  type HostAd,
-} from '../minigame/hostApi';
+import { listen, release } from '../base/hostEvents';
+import { miniGameHost, MiniGameGlobal, wholeNumber, windowSize, type HostAd } from '../minigame/hostApi';
 import type { AdCallback, AdStyle } from '../types';
 
 /** Where a new block goes before the host reports its size. */

@@ -8,7 +8,8 @@ import BaseCustomAd from '../base/BaseCustomAd';
 import { callOnce } from '../base/displayRule';
 import { log, warn } from '../base/say';
 import * as oncePerLoad from '../base/oncePerLoad';
-import { listen, miniGameHost, MiniGameGlobal, release, type HostAd } from '../minigame/hostApi';
+import { listen, release } from '../base/hostEvents';
+import { miniGameHost, MiniGameGlobal, type HostAd } from '../minigame/hostApi';
 import type { AdCallback, AdStyle } from '../types';
 
 const SHOW_LINES: oncePerLoad.Lines = {
