@@ -39,6 +39,12 @@ export default abstract class BaseInterstitial {
     this._closeCallback = closeCallback ?? null;
   }
 
+  /** Drops the host interstitial and makes a fresh one, shown as soon as it loads when `autoShow`. */
+  renewInterstitial(autoShow = false): void {
+    this.destroyInterstitial();
+    this.createInterstitial(autoShow);
+  }
+
   /** Forgets the callbacks and the load; the auto-show wish stays for the worker's next load. */
   destroyInterstitial(): void {
     console.log('destoryInterstitial');

@@ -41,8 +41,7 @@ export default class MZInterstitial extends BaseInterstitial {
       quiet(interstitial.show?.());
     } else if (interstitial) {
       console.log('showInterstitial, 插屏未加载完毕,执行重新创建并显示');
-      this.destroyInterstitial();
-      this.createInterstitial(true);
+      this.renewInterstitial(true);
     } else {
       console.warn('showInterstitial, 插屏对象未创建,执行自动创建并显示');
       this.createInterstitial(true);

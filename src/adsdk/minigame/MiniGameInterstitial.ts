@@ -103,10 +103,7 @@ export class MiniGameInterstitial extends BaseInterstitial {
   onInterstitialClose(): void {
     say(this.profile.lines.close);
     callOnce(this, '_closeCallback');
-    if (this.profile.renewAfterClose) {
-      this.destroyInterstitial();
-      this.createInterstitial(false);
-    }
+    if (this.profile.renewAfterClose) this.renewInterstitial();
   }
 
   onInterstitialError(err: unknown): void {

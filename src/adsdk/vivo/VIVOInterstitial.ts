@@ -57,8 +57,7 @@ export class VIVOInterstitial extends BaseInterstitial {
       },
       (err: unknown) => {
         console.log('showInterstitial fail', err);
-        this.destroyInterstitial();
-        this.createInterstitial(false);
+        this.renewInterstitial();
       },
     );
   }
@@ -77,8 +76,7 @@ export class VIVOInterstitial extends BaseInterstitial {
   onInterstitialClose(): void {
     console.log('onInterstitialClose');
     callOnce(this, '_closeCallback');
-    this.destroyInterstitial();
-    this.createInterstitial(false);
+    this.renewInterstitial();
   }
 
   onInterstitialError(err: unknown): void {
