@@ -6,13 +6,14 @@ import { HWParam } from '../ADConfigs';
 import BaseRewardedVideo, { watchedToEnd } from '../base/BaseRewardedVideo';
 import { listen, unlisten } from '../base/hostEvents';
 import type { VideoStateCallback } from '../VideoADState';
-import { quiet, whenRefused } from '../hostPromise';
+import { quiet } from '../hostPromise';
+import { PendingClose } from '../quickgame/PendingClose';
 import { hwHost, type HWAdObject } from './hwHost';
 
 export default class HWRewardedVideo extends BaseRewardedVideo {
   _rewardedVideoAd: HWAdObject | null = null;
-  /** The host was asked to play a video and has not closed it yet. */
-  private _awaitingClose = false;
+  /** The video the host was asked to play, until it closes. */
+  private readonly _close = new PendingClose();
 
   createRewardedVideo(): void {
     console.log('createRewardedVideo');
@@ -36,19 +37,18 @@ export default class HWRewardedVideo extends BaseRewardedVideo {
   override showRewardedVideo(stateCallback?: VideoStateCallback | null): void {
     if (this.refuseIfTooFrequent(stateCallback, 'showRewardedVideo,调用太频繁')) return;
     super.showRewardedVideo(stateCallback);
-    this.playLoadedVideo(this._rewardedVideoAd, 'host ad object has no show', (video) => {
-      this._awaitingClose = true;
-      whenRefused(video.show?.(), (err) => {
-        if (!this._awaitingClose || video !== this._rewardedVideoAd) return;
-        this._awaitingClose = false;
-        this.onRewardedVideoShowFailHandler(err);
-      });
-    });
+    this.playLoadedVideo(this._rewardedVideoAd, 'host ad object has no show', (video) =>
+      this._close.play(
+        video,
+        () => video === this._rewardedVideoAd,
+        (err) => this.onRewardedVideoShowFailHandler(err),
+      ),
+    );
   }
 
   override destroyRewardedVideo(): void {
     super.destroyRewardedVideo();
-    this._awaitingClose = false;
+    this._close.end();
     const video = this._rewardedVideoAd;
     if (!video) return;
     // This host's ad objects are released error before close.
@@ -68,13 +68,13 @@ export default class HWRewardedVideo extends BaseRewardedVideo {
 
   /** No result at all counts as watched to the end; a result counts only with its ended flag set. */
   onRewardedVideoClose(res?: unknown): void {
-    this._awaitingClose = false;
+    this._close.end();
     this.onRewardedVideoCloseHandler(watchedToEnd(res));
     quiet(this._rewardedVideoAd?.load?.());
   }
 
   onRewardedVideoError(err: unknown): void {
-    this._awaitingClose = false;
+    this._close.end();
     this.onRewardedVideoErrorHandler(err);
   }
 }

@@ -7,7 +7,8 @@ import { timers } from '../../engine';
 import { MZParam } from '../ADConfigs';
 import BaseRewardedVideo from '../base/BaseRewardedVideo';
 import { listen, unlisten, type HostAdHandlers } from '../base/hostEvents';
-import { quiet, whenRefused } from '../hostPromise';
+import { quiet } from '../hostPromise';
+import { PendingClose } from '../quickgame/PendingClose';
 import type { VideoStateCallback } from '../VideoADState';
 import { mzHost, type MZAdObject } from './mzHost';
 
@@ -17,8 +18,8 @@ export const CLOSE_SETTLE_MS = 200;
 export default class MZRewardedVideo extends BaseRewardedVideo {
   _rewardedVideoAd: MZAdObject | null = null;
   _onRewardedCallbackRef: (() => void) | null = null;
-  /** The host was asked to play a video and has not closed it yet. */
-  private _awaitingClose = false;
+  /** The video the host was asked to play, until it closes. */
+  private readonly _close = new PendingClose();
   /** Between the host's close and the reward paid 200 ms later. */
   private _settling = false;
 
@@ -60,14 +61,13 @@ export default class MZRewardedVideo extends BaseRewardedVideo {
     // While the last video's reward is still to be paid, the game is paused and silenced for it.
     if (this.refuseIfTooFrequent(stateCallback, 'showRewardedVideo,调用太频繁', this._settling)) return;
     super.showRewardedVideo(stateCallback);
-    this.playLoadedVideo(this._rewardedVideoAd, 'host ad object has no show', (video) => {
-      this._awaitingClose = true;
-      whenRefused(video.show?.(), (err) => {
-        if (!this._awaitingClose || video !== this._rewardedVideoAd) return;
-        this._awaitingClose = false;
-        this.onRewardedVideoShowFailHandler(err);
-      });
-    });
+    this.playLoadedVideo(this._rewardedVideoAd, 'host ad object has no show', (video) =>
+      this._close.play(
+        video,
+        () => video === this._rewardedVideoAd,
+        (err) => this.onRewardedVideoShowFailHandler(err),
+      ),
+    );
   }
 
   onRewarded(): void {
@@ -81,7 +81,7 @@ export default class MZRewardedVideo extends BaseRewardedVideo {
    */
   onRewardedVideoClose(res?: unknown): void {
     console.log('onRewardedVideoClose', res);
-    this._awaitingClose = false;
+    this._close.end();
     this._isLoadComplete = false;
     this._settling = true;
     const watcher = this._stateCallback;
@@ -96,7 +96,7 @@ export default class MZRewardedVideo extends BaseRewardedVideo {
   }
 
   onRewardedVideoError(err: unknown): void {
-    this._awaitingClose = false;
+    this._close.end();
     this.onRewardedVideoErrorHandler(err);
   }
 
@@ -107,7 +107,7 @@ export default class MZRewardedVideo extends BaseRewardedVideo {
 
   override destroyRewardedVideo(): void {
     super.destroyRewardedVideo();
-    this._awaitingClose = false;
+    this._close.end();
     const video = this._rewardedVideoAd;
     if (!video) return;
     this._rewardedVideoAd = null;
