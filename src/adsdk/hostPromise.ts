@@ -1,7 +1,7 @@
 /**
  * Host ad calls such as `load` and `show` answer with a promise on some hosts and with nothing on
- * others. These helpers let a worker ignore the answer without leaving a refusal uncaught, or act
- * on a refusal where nothing else would tell it.
+ * others. These helpers tell such an answer apart, settle it, let a worker ignore it without leaving
+ * a refusal uncaught, or act on a refusal where nothing else would tell it.
  */
 
 /** True when a host's answer is one that settles later. */
