@@ -4,11 +4,19 @@
  */
 import { HWParam } from '../ADConfigs';
 import BaseRewardedVideo, { watchedToEnd } from '../base/BaseRewardedVideo';
+import { canCreate, type CreateLines } from '../base/createGuard';
+import { log } from '../base/say';
 import { listen, unlisten } from '../base/hostEvents';
 import type { VideoStateCallback } from '../VideoADState';
 import { quiet } from '../hostPromise';
 import { PendingClose } from '../quickgame/PendingClose';
 import { hwHost, type HWAdObject } from './hwHost';
+
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: log('激励视频创建失败，未配置rewarded_video_id'),
+  noFactory: log('当前平台不支持创建激励视频'),
+};
 
 export default class HWRewardedVideo extends BaseRewardedVideo {
   _rewardedVideoAd: HWAdObject | null = null;
@@ -18,15 +26,8 @@ export default class HWRewardedVideo extends BaseRewardedVideo {
   createRewardedVideo(): void {
     console.log('createRewardedVideo');
     const id = HWParam.rewarded_video_id;
-    if (!id) {
-      console.log('激励视频创建失败，未配置rewarded_video_id');
-      return;
-    }
     const host = hwHost();
-    if (!host?.createRewardedVideoAd) {
-      console.log('当前平台不支持创建激励视频');
-      return;
-    }
+    if (!canCreate(id, host?.createRewardedVideoAd, CREATE_LINES)) return;
     const video = host.createRewardedVideoAd({ adUnitId: id }) ?? null;
     this._rewardedVideoAd = video;
     if (!video) return;

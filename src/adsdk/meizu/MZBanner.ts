@@ -6,6 +6,8 @@
 import { adClock } from '../adClock';
 import { MZParam } from '../ADConfigs';
 import BaseBanner from '../base/BaseBanner';
+import { canCreate, type CreateLines } from '../base/createGuard';
+import { log, warn } from '../base/say';
 import { callOnce } from '../base/displayRule';
 import * as oncePerLoad from '../base/oncePerLoad';
 import { listen, unlisten } from '../base/hostEvents';
@@ -15,6 +17,12 @@ import { mzHost, screenSize, type MZAdObject } from './mzHost';
 
 /** The shortest time between two host banner creations, in milliseconds. */
 export const BANNER_CREATE_INTERVAL_MS = 30000;
+
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: log('banner组件创建失败，未配置pos_id'),
+  noFactory: warn('当前平台不支持创建banner'),
+};
 
 export default class MZBanner extends BaseBanner {
   _onCloseCallbackRef: (() => void) | null = null;
@@ -30,15 +38,8 @@ export default class MZBanner extends BaseBanner {
   createBanner(autoShow: boolean): void {
     console.log('createBanner', autoShow);
     const id = MZParam.banner_id;
-    if (!id) {
-      console.log('banner组件创建失败，未配置pos_id');
-      return;
-    }
     const host = mzHost();
-    if (!host?.createBannerAd) {
-      console.warn('当前平台不支持创建banner');
-      return;
-    }
+    if (!canCreate(id, host?.createBannerAd, CREATE_LINES)) return;
     const now = adClock.now();
     if (now - this._createTime < BANNER_CREATE_INTERVAL_MS) {
       console.log('createBanner, 距上次创建banner不足30秒,本次不创建');

@@ -4,11 +4,19 @@
  */
 import { MZParam } from '../ADConfigs';
 import BaseInterstitial from '../base/BaseInterstitial';
+import { canCreate, type CreateLines } from '../base/createGuard';
+import { log } from '../base/say';
 import { callOnce, showIfWaiting } from '../base/displayRule';
 import { listen, unlisten } from '../base/hostEvents';
 import { quiet } from '../hostPromise';
 import type { AdCallback } from '../types';
 import { mzHost, type MZAdObject } from './mzHost';
+
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: log('插屏创建失败，未配置interstitial_id'),
+  noFactory: log('当前平台不支持创建插屏'),
+};
 
 export default class MZInterstitial extends BaseInterstitial {
   _interstitialAd: MZAdObject | null = null;
@@ -16,15 +24,8 @@ export default class MZInterstitial extends BaseInterstitial {
   createInterstitial(autoShow: boolean): void {
     console.log('createInterstitial', autoShow);
     const id = MZParam.interstitial_id;
-    if (!id) {
-      console.log('插屏创建失败，未配置interstitial_id');
-      return;
-    }
     const host = mzHost();
-    if (!host?.createInterstitialAd) {
-      console.log('当前平台不支持创建插屏');
-      return;
-    }
+    if (!canCreate(id, host?.createInterstitialAd, CREATE_LINES)) return;
     const interstitial = host.createInterstitialAd({ adUnitId: id }) ?? null;
     this._interstitialAd = interstitial;
     if (!interstitial) return;

@@ -6,6 +6,8 @@
 import { timers } from '../../engine';
 import { MZParam } from '../ADConfigs';
 import BaseRewardedVideo from '../base/BaseRewardedVideo';
+import { canCreate, type CreateLines } from '../base/createGuard';
+import { log, warn } from '../base/say';
 import { listen, unlisten, type HostAdHandlers } from '../base/hostEvents';
 import { quiet } from '../hostPromise';
 import { PendingClose } from '../quickgame/PendingClose';
@@ -14,6 +16,12 @@ import { mzHost, type MZAdObject } from './mzHost';
 
 /** How long after the host's close event the reward is paid, in milliseconds. */
 export const CLOSE_SETTLE_MS = 200;
+
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: warn('激励视频创建失败，未配置rewarded_video_id'),
+  noFactory: log('当前平台不支持创建激励视频'),
+};
 
 export default class MZRewardedVideo extends BaseRewardedVideo {
   _rewardedVideoAd: MZAdObject | null = null;
@@ -41,15 +49,8 @@ export default class MZRewardedVideo extends BaseRewardedVideo {
   createRewardedVideo(): void {
     console.log('createRewardedVideo');
     const id = MZParam.rewarded_video_id;
-    if (!id) {
-      console.warn('激励视频创建失败，未配置rewarded_video_id');
-      return;
-    }
     const host = mzHost();
-    if (!host?.createRewardedVideoAd) {
-      console.log('当前平台不支持创建激励视频');
-      return;
-    }
+    if (!canCreate(id, host?.createRewardedVideoAd, CREATE_LINES)) return;
     const video = host.createRewardedVideoAd({ adUnitId: id }) ?? null;
     this._rewardedVideoAd = video;
     if (!video) return;

@@ -5,6 +5,7 @@
  * workers (`WeChatBanner`, `QQBanner`, `TTBanner`, `BDBanner`) only supply their profile.
  */
 import BaseBanner from '../base/BaseBanner';
+import { canCreate } from '../base/createGuard';
 import { callOnce } from '../base/displayRule';
 import * as oncePerLoad from '../base/oncePerLoad';
 import type { AdCallback, AdStyle } from '../types';
@@ -65,15 +66,8 @@ export class MiniGameBanner extends BaseBanner {
   createBanner(autoShow: boolean): void {
     this.line('create', autoShow);
     const record = this.profile.record();
-    if (!record.banner_id) {
-      this.line('noId');
-      return;
-    }
     const host = miniGameHost(this.profile.host);
-    if (!host?.createBannerAd) {
-      this.line('noFactory');
-      return;
-    }
+    if (!canCreate(record.banner_id, host?.createBannerAd, this.profile.lines)) return;
     this._loadAutoShow = autoShow;
     const s = this._customStyle ?? {};
     const style: Record<string, number> = {

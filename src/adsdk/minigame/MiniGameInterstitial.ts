@@ -6,6 +6,7 @@
  * `TTInterstitial`) supply their profile.
  */
 import BaseInterstitial from '../base/BaseInterstitial';
+import { canCreate } from '../base/createGuard';
 import { callOnce, showIfWaiting } from '../base/displayRule';
 import type { AdCallback } from '../types';
 import { listen, release } from '../base/hostEvents';
@@ -55,15 +56,8 @@ export class MiniGameInterstitial extends BaseInterstitial {
     const p = this.profile;
     say(p.lines.create, autoShow);
     const adUnitId = p.adUnitId();
-    if (!adUnitId) {
-      say(p.lines.noId);
-      return;
-    }
     const host = miniGameHost(p.host);
-    if (!host?.createInterstitialAd) {
-      say(p.lines.noFactory);
-      return;
-    }
+    if (!canCreate(adUnitId, host?.createInterstitialAd, p.lines)) return;
     const interstitialAd = host.createInterstitialAd({ adUnitId }) ?? null;
     this._interstitialAd = interstitialAd;
     this._loadAutoShow = autoShow;

@@ -6,6 +6,7 @@
  * (`WeChatRewardedVideo`, `QQRewardedVideo`, `TTRewardedVideo`, `BDRewardedVideo`) supply their profile.
  */
 import BaseRewardedVideo, { watchedToEnd } from '../base/BaseRewardedVideo';
+import { canCreate } from '../base/createGuard';
 import type { VideoStateCallback } from '../VideoADState';
 import { listen, release } from '../base/hostEvents';
 import { quiet, settle } from '../hostPromise';
@@ -50,15 +51,8 @@ export class MiniGameRewardedVideo extends BaseRewardedVideo {
   createRewardedVideo(): void {
     const p = this.profile;
     say(p.lines.create);
-    if (!p.adUnitId()) {
-      say(p.lines.noId);
-      return;
-    }
     const host = miniGameHost(p.host);
-    if (!host?.createRewardedVideoAd) {
-      say(p.lines.noFactory);
-      return;
-    }
+    if (!canCreate(p.adUnitId(), host?.createRewardedVideoAd, p.lines)) return;
     const videoAd = host.createRewardedVideoAd(this.videoOptions()) ?? null;
     this._rewardedVideoAd = videoAd;
     if (!videoAd) return;

@@ -7,11 +7,19 @@
 import { OPPOParam } from '../ADConfigs';
 import { adClock } from '../adClock';
 import BaseBanner from '../base/BaseBanner';
+import { canCreate, type CreateLines } from '../base/createGuard';
+import { log } from '../base/say';
 import { callOnce } from '../base/displayRule';
 import { listen, release, type HostAdHandlers } from '../base/hostEvents';
 import type { AdCallback, AdStyle } from '../types';
 import { passesShields, SHIELD_LINE } from './callShield';
 import { qgHost, type QGAd } from './qgHost';
+
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: log('createBanner: 未配置banner_id，不创建banner'),
+  noFactory: log('createBanner: 当前平台不支持创建banner'),
+};
 
 export class OPPOBanner extends BaseBanner {
   _onHideCallbackRef: (() => void) | null = null;
@@ -38,15 +46,8 @@ export class OPPOBanner extends BaseBanner {
   createBanner(_autoShow?: boolean): void {
     console.log('createBanner');
     const id = OPPOParam.banner_id;
-    if (!id) {
-      console.log('createBanner: 未配置banner_id，不创建banner');
-      return;
-    }
     const qg = qgHost();
-    if (!qg?.createBannerAd) {
-      console.log('createBanner: 当前平台不支持创建banner');
-      return;
-    }
+    if (!canCreate(id, qg?.createBannerAd, CREATE_LINES)) return;
     const style = this._customStyle ?? {};
     const banner = qg.createBannerAd({ adUnitId: id, style: { left: style.left || 0, top: style.top || 0 } });
     this._bannerAd = banner;

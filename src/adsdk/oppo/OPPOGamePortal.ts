@@ -4,6 +4,7 @@
  */
 import { OPPOParam } from '../ADConfigs';
 import BaseGamePortal from '../base/BaseGamePortal';
+import { canCreate, type CreateLines } from '../base/createGuard';
 import { callOnce, showIfWaiting } from '../base/displayRule';
 import { log, warn } from '../base/say';
 import { showOrRecreate, type ShowLines } from '../base/showOrRecreate';
@@ -19,21 +20,20 @@ const SHOW_LINES: ShowLines = {
   recreate: warn('showGamePortal: 重新创建互推盒子'),
 };
 
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: warn('createGamePortal: 未配置gamePortal_id，不创建互推盒子'),
+  noFactory: log('createGamePortal: 当前平台不支持创建互推盒子'),
+};
+
 export class OPPOGamePortal extends BaseGamePortal {
   _gamePortalAd: QGAd | null = null;
 
   createGamePortal(autoShow: boolean): void {
     console.log('createGamePortal', autoShow);
     const id = OPPOParam.gamePortal_id;
-    if (!id) {
-      console.warn('createGamePortal: 未配置gamePortal_id，不创建互推盒子');
-      return;
-    }
     const qg = qgHost();
-    if (!qg?.createGamePortalAd) {
-      console.log('createGamePortal: 当前平台不支持创建互推盒子');
-      return;
-    }
+    if (!canCreate(id, qg?.createGamePortalAd, CREATE_LINES)) return;
     this._loadAutoShow = autoShow;
     const portal = qg.createGamePortalAd({ adUnitId: id });
     this._gamePortalAd = portal;

@@ -5,6 +5,8 @@
  */
 import { OPPOParam } from '../ADConfigs';
 import BaseRewardedVideo from '../base/BaseRewardedVideo';
+import { canCreate, type CreateLines } from '../base/createGuard';
+import { log, warn } from '../base/say';
 import { listen, release } from '../base/hostEvents';
 import type { VideoStateCallback } from '../VideoADState';
 import { qgHost, settle, startLoad, type QGAd } from './qgHost';
@@ -14,21 +16,20 @@ interface CloseResult {
   isEnded?: boolean;
 }
 
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: log('createRewardedVideo: 未配置rewarded_video_id，不创建激励视频'),
+  noFactory: warn('createRewardedVideo: 当前平台不支持创建激励视频'),
+};
+
 export class OPPORewardedVideo extends BaseRewardedVideo {
   _rewardedVideoAd: QGAd | null = null;
 
   createRewardedVideo(): void {
     console.log('createRewardedVideo');
     const id = OPPOParam.rewarded_video_id;
-    if (!id) {
-      console.log('createRewardedVideo: 未配置rewarded_video_id，不创建激励视频');
-      return;
-    }
     const qg = qgHost();
-    if (!qg?.createRewardedVideoAd) {
-      console.warn('createRewardedVideo: 当前平台不支持创建激励视频');
-      return;
-    }
+    if (!canCreate(id, qg?.createRewardedVideoAd, CREATE_LINES)) return;
     const video = qg.createRewardedVideoAd({ adUnitId: id });
     this._rewardedVideoAd = video;
     listen(video, this.hostHandlers());

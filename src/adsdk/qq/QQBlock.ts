@@ -5,6 +5,7 @@
  */
 import { QQParam } from '../ADConfigs';
 import BaseBlock from '../base/BaseBlock';
+import { canCreate, type CreateLines } from '../base/createGuard';
 import { callOnce } from '../base/displayRule';
 import { log, warn } from '../base/say';
 import * as oncePerLoad from '../base/oncePerLoad';
@@ -27,20 +28,19 @@ const SHOW_LINES: oncePerLoad.Lines = {
   recreate: log('showBlock，block显示失败，重新创建并显示'),
 };
 
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: warn('createBlock，block创建失败，未配置pos_id'),
+  noFactory: log('createBlock，当前平台不支持block'),
+};
+
 export class QQBlock extends BaseBlock {
   _blockAd: HostAd | null = null;
 
   createBlock(autoShow: boolean): void {
     console.log('createBlock', autoShow);
-    if (!QQParam.block_id) {
-      console.warn('createBlock，block创建失败，未配置pos_id');
-      return;
-    }
     const host = miniGameHost(MiniGameGlobal.QQ);
-    if (!host?.createBlockAd) {
-      console.log('createBlock，当前平台不支持block');
-      return;
-    }
+    if (!canCreate(QQParam.block_id, host?.createBlockAd, CREATE_LINES)) return;
     this._loadAutoShow = autoShow;
     const s = this._customStyle ?? {};
     const blockAd =

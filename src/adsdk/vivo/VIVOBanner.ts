@@ -4,6 +4,7 @@
  * or when a shown one is dropped.
  */
 import BaseBanner from '../base/BaseBanner';
+import { canCreate, type CreateLines } from '../base/createGuard';
 import { callOnce } from '../base/displayRule';
 import { log, warn } from '../base/say';
 import * as oncePerLoad from '../base/oncePerLoad';
@@ -20,6 +21,12 @@ const SHOW_LINES: oncePerLoad.Lines = {
   unsettled: log('showBanner，banner显示失败，执行重新创建并显示'),
   failed: warn('showBanner fail'),
   recreate: log('showBanner，banner显示失败，执行重新创建并显示'),
+};
+
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: log('banner组件创建失败，未配置pos_id'),
+  noFactory: log('createBanner，当前平台不支持创建banner'),
 };
 
 export class VIVOBanner extends BaseBanner {
@@ -44,14 +51,7 @@ export class VIVOBanner extends BaseBanner {
   createBanner(autoShow: boolean): void {
     console.log('createBanner', autoShow);
     const id = VIVOParam.banner_id;
-    if (!id) {
-      console.log('banner组件创建失败，未配置pos_id');
-      return;
-    }
-    if (!qg?.createBannerAd) {
-      console.log('createBanner，当前平台不支持创建banner');
-      return;
-    }
+    if (!canCreate(id, qg?.createBannerAd, CREATE_LINES)) return;
     this._loadAutoShow = autoShow;
     const banner = qg.createBannerAd({ posId: id, style: {} });
     this._bannerAd = banner;

@@ -5,6 +5,7 @@
  * gone after every close, error or destroying hide; the next request makes a new one.
  */
 import BaseCustomAd from '../base/BaseCustomAd';
+import { canCreate, type CreateLines } from '../base/createGuard';
 import { applyDisplayTag, callOnce } from '../base/displayRule';
 import { log, warn } from '../base/say';
 import * as oncePerLoad from '../base/oncePerLoad';
@@ -22,19 +23,18 @@ const SHOW_LINES: oncePerLoad.Lines = {
   recreate: log('showCustomAd，customAd显示失败，执行重新创建并显示'),
 };
 
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: log('customAd组件创建失败，未配置pos_id'),
+  noFactory: log('createCustomAd，当前平台不支持创建原生模板广告'),
+};
+
 export class VIVOCustomAd extends BaseCustomAd {
   _customAd: VivoHostCustomAd | null = null;
 
   createCustomAd(autoShow: boolean, style?: AdStyle | null): void {
     console.log('createCustomAd', autoShow);
-    if (!this._posID) {
-      console.log('customAd组件创建失败，未配置pos_id');
-      return;
-    }
-    if (!qg?.createCustomAd) {
-      console.log('createCustomAd，当前平台不支持创建原生模板广告');
-      return;
-    }
+    if (!canCreate(this._posID, qg?.createCustomAd, CREATE_LINES)) return;
     this._loadAutoShow = autoShow;
     const opts = style
       ? { adUnitId: this._posID, style: { left: style.left ?? 0, top: style.top ?? 0 } }

@@ -4,6 +4,7 @@
  * is hidden); they come back when the portal closes or fails.
  */
 import BaseGamePortal from '../base/BaseGamePortal';
+import { canCreate, type CreateLines } from '../base/createGuard';
 import { callOnce, showIfWaiting } from '../base/displayRule';
 import { log } from '../base/say';
 import { showOrRecreate, type ShowLines } from '../base/showOrRecreate';
@@ -27,20 +28,19 @@ const SHOW_LINES: ShowLines = {
   recreate: log('showGamePortal，gamePortal显示失败，执行重新创建并显示'),
 };
 
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: log('gamePortal组件创建失败，未配置pos_id'),
+  noFactory: log('createGamePortal，当前平台不支持创建互推盒子'),
+};
+
 export class VIVOGamePortal extends BaseGamePortal {
   _gamePortalAd: VivoGamePortalAd | null = null;
 
   createGamePortal(autoShow: boolean): void {
     console.log('createGamePortal', autoShow);
     const id = VIVOParam.gamePortal_id;
-    if (!id) {
-      console.log('gamePortal组件创建失败，未配置pos_id');
-      return;
-    }
-    if (!qg?.createGamePortalAd) {
-      console.log('createGamePortal，当前平台不支持创建互推盒子');
-      return;
-    }
+    if (!canCreate(id, qg?.createGamePortalAd, CREATE_LINES)) return;
     this._loadAutoShow = autoShow;
     const portal = qg.createGamePortalAd({ posId: id });
     this._gamePortalAd = portal;

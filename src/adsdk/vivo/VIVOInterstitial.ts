@@ -3,6 +3,8 @@
  * the host at once. Every ending (close, error, refused show) replaces it with a fresh hidden one.
  */
 import BaseInterstitial from '../base/BaseInterstitial';
+import { canCreate, type CreateLines } from '../base/createGuard';
+import { log } from '../base/say';
 import { callOnce, showIfWaiting } from '../base/displayRule';
 import { listen, release } from '../base/hostEvents';
 import { VIVOParam } from '../ADConfigs';
@@ -18,6 +20,12 @@ const qg = readQg();
  */
 export const MAX_INTERSTITIAL_ERROR_RETRIES = 3;
 
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: log('插屏组件创建失败，未配置pos_id'),
+  noFactory: log('createInterstitial，当前平台不支持创建插屏'),
+};
+
 export class VIVOInterstitial extends BaseInterstitial {
   _interstitialAd: VivoInterstitialAd | null = null;
   /** Host errors since the last load. */
@@ -26,14 +34,7 @@ export class VIVOInterstitial extends BaseInterstitial {
   createInterstitial(autoShow: boolean): void {
     console.log('createInterstitial', autoShow);
     const id = VIVOParam.interstitial_id;
-    if (!id) {
-      console.log('插屏组件创建失败，未配置pos_id');
-      return;
-    }
-    if (!qg?.createInterstitialAd) {
-      console.log('createInterstitial，当前平台不支持创建插屏');
-      return;
-    }
+    if (!canCreate(id, qg?.createInterstitialAd, CREATE_LINES)) return;
     const ad = qg.createInterstitialAd({ adUnitId: id });
     this._interstitialAd = ad;
     this._loadAutoShow = autoShow;

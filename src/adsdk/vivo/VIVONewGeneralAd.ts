@@ -4,6 +4,7 @@
  * one that shows itself once loaded.
  */
 import VIVONewNativeGeneralAd, { type NewNativeAdData } from '../base/VIVONewNativeGeneralAd';
+import { canCreate, type CreateLines } from '../base/createGuard';
 import { callOnce } from '../base/displayRule';
 import { log, warn } from '../base/say';
 import * as oncePerLoad from '../base/oncePerLoad';
@@ -24,20 +25,19 @@ const SHOW_LINES: oncePerLoad.Lines = {
   recreate: warn('showNewGeneralAd，原生新广告显示失败，执行重新创建并显示'),
 };
 
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: log('newNativeGeneralAd组件创建失败，未配置pos_id'),
+  noFactory: log('createNewNativeGeneralAd，当前平台不支持创建原生新广告'),
+};
+
 export class VIVONewGeneralAd extends VIVONewNativeGeneralAd {
   _newNativeGeneralAd: VivoNewNativeAd | null = null;
 
   createNewNativeGeneralAd(autoShow: boolean): void {
     console.log('createNewNativeGeneralAd', autoShow);
     const id = VIVOParam.new_general_id;
-    if (!id) {
-      console.log('newNativeGeneralAd组件创建失败，未配置pos_id');
-      return;
-    }
-    if (!qg?.createNewNativeAd) {
-      console.log('createNewNativeGeneralAd，当前平台不支持创建原生新广告');
-      return;
-    }
+    if (!canCreate(id, qg?.createNewNativeAd, CREATE_LINES)) return;
     this._loadAutoShow = autoShow;
     console.warn('createNewNativeGeneralAd，创建原生新广告');
     const ad = qg.createNewNativeAd({ posId: id });

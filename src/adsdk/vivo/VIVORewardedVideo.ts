@@ -4,6 +4,8 @@
  * closed early, refused, failed) reaches the adapter as a state code and the game never stays paused.
  */
 import BaseRewardedVideo, { watchedToEnd } from '../base/BaseRewardedVideo';
+import { canCreate, type CreateLines } from '../base/createGuard';
+import { log, warn } from '../base/say';
 import { listen, release } from '../base/hostEvents';
 import { VIVOParam } from '../ADConfigs';
 import type { VideoStateCallback } from '../VideoADState';
@@ -11,20 +13,19 @@ import { isThenable, readQg, type VivoRewardedVideoAd } from './vivoHost';
 
 const qg = readQg();
 
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: log('createRewardedVideo，未配置激励视频pos_id'),
+  noFactory: warn('createRewardedVideo，当前平台不支持创建激励视频'),
+};
+
 export class VIVORewardedVideo extends BaseRewardedVideo {
   _rewardedVideoAd: VivoRewardedVideoAd | null = null;
 
   createRewardedVideo(): void {
     console.log('createRewardedVideo');
     const id = VIVOParam.rewarded_video_id;
-    if (!id) {
-      console.log('createRewardedVideo，未配置激励视频pos_id');
-      return;
-    }
-    if (!qg?.createRewardedVideoAd) {
-      console.warn('createRewardedVideo，当前平台不支持创建激励视频');
-      return;
-    }
+    if (!canCreate(id, qg?.createRewardedVideoAd, CREATE_LINES)) return;
     const video = qg.createRewardedVideoAd({ posId: id });
     this._rewardedVideoAd = video;
     listen(video, this.hostHandlers());

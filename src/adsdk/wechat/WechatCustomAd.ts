@@ -5,6 +5,7 @@
  */
 import { WeChatParam } from '../ADConfigs';
 import BaseCustomAd from '../base/BaseCustomAd';
+import { canCreate, type CreateLines } from '../base/createGuard';
 import { callOnce } from '../base/displayRule';
 import { log, warn } from '../base/say';
 import * as oncePerLoad from '../base/oncePerLoad';
@@ -20,20 +21,19 @@ const SHOW_LINES: oncePerLoad.Lines = {
   recreate: warn('showCustomAd，customAd显示失败，重新创建并显示'),
 };
 
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: log('createCustomAd，customAd创建失败，未配置pos_id'),
+  noFactory: warn('当前平台不支持创建customAd'),
+};
+
 export class WechatCustomAd extends BaseCustomAd {
   _customAd: HostAd | null = null;
 
   createCustomAd(autoShow: boolean, style?: AdStyle | null): void {
     console.log('createCustomAd', autoShow);
-    if (!this._posID) {
-      console.log('createCustomAd，customAd创建失败，未配置pos_id');
-      return;
-    }
     const host = miniGameHost(MiniGameGlobal.WECHAT);
-    if (!host?.createCustomAd) {
-      console.warn('当前平台不支持创建customAd');
-      return;
-    }
+    if (!canCreate(this._posID, host?.createCustomAd, CREATE_LINES)) return;
     this._loadAutoShow = autoShow;
     const s = style ?? {};
     const customAd =
