@@ -4,12 +4,13 @@
  */
 import { HWParam } from '../ADConfigs';
 import BaseRewardedVideo, { watchedToEnd } from '../base/BaseRewardedVideo';
-import { canCreate, type CreateLines } from '../base/createGuard';
+import type { CreateLines } from '../base/createGuard';
 import { log } from '../base/say';
-import { listen, unlisten } from '../base/hostEvents';
+import { unlisten } from '../base/hostEvents';
 import type { VideoStateCallback } from '../VideoADState';
 import { quiet } from '../hostPromise';
 import { PendingClose } from '../quickgame/PendingClose';
+import { createUnitVideo } from '../quickgame/unitVideo';
 import { hwHost, type HWAdObject } from './hwHost';
 
 /** What a create that cannot start writes. */
@@ -25,14 +26,7 @@ export default class HWRewardedVideo extends BaseRewardedVideo {
 
   createRewardedVideo(): void {
     console.log('createRewardedVideo');
-    const id = HWParam.rewarded_video_id;
-    const host = hwHost();
-    if (!canCreate(id, host?.createRewardedVideoAd, CREATE_LINES)) return;
-    const video = host.createRewardedVideoAd({ adUnitId: id }) ?? null;
-    this._rewardedVideoAd = video;
-    if (!video) return;
-    listen(video, this.hostHandlers());
-    quiet(video.load?.());
+    createUnitVideo(this, HWParam.rewarded_video_id, hwHost(), CREATE_LINES);
   }
 
   override showRewardedVideo(stateCallback?: VideoStateCallback | null): void {

@@ -6,11 +6,11 @@
 import { timers } from '../../engine';
 import { MZParam } from '../ADConfigs';
 import BaseRewardedVideo from '../base/BaseRewardedVideo';
-import { canCreate, type CreateLines } from '../base/createGuard';
+import type { CreateLines } from '../base/createGuard';
 import { log, warn } from '../base/say';
-import { listen, unlisten, type HostAdHandlers } from '../base/hostEvents';
-import { quiet } from '../hostPromise';
+import { unlisten, type HostAdHandlers } from '../base/hostEvents';
 import { PendingClose } from '../quickgame/PendingClose';
+import { createUnitVideo } from '../quickgame/unitVideo';
 import type { VideoStateCallback } from '../VideoADState';
 import { mzHost, type MZAdObject } from './mzHost';
 
@@ -48,14 +48,7 @@ export default class MZRewardedVideo extends BaseRewardedVideo {
 
   createRewardedVideo(): void {
     console.log('createRewardedVideo');
-    const id = MZParam.rewarded_video_id;
-    const host = mzHost();
-    if (!canCreate(id, host?.createRewardedVideoAd, CREATE_LINES)) return;
-    const video = host.createRewardedVideoAd({ adUnitId: id }) ?? null;
-    this._rewardedVideoAd = video;
-    if (!video) return;
-    listen(video, this.hostHandlers());
-    quiet(video.load?.());
+    createUnitVideo(this, MZParam.rewarded_video_id, mzHost(), CREATE_LINES);
   }
 
   override showRewardedVideo(stateCallback?: VideoStateCallback | null): void {
