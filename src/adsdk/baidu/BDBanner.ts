@@ -6,7 +6,7 @@ import { BDParam } from '../ADConfigs';
 import { BANNER_LINES, BANNER_TEXT } from '../minigame/bannerLines';
 import { MiniGameGlobal } from '../minigame/hostApi';
 import { MiniGameBanner } from '../minigame/MiniGameBanner';
-import { log, warn } from '../minigame/say';
+import { log, warn } from '../base/say';
 
 export class BDBanner extends MiniGameBanner {
   constructor() {

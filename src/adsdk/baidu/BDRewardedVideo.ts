@@ -2,7 +2,7 @@
 import { BDParam } from '../ADConfigs';
 import { MiniGameGlobal } from '../minigame/hostApi';
 import { MiniGameRewardedVideo, VIDEO_LINES } from '../minigame/MiniGameRewardedVideo';
-import { log } from '../minigame/say';
+import { log } from '../base/say';
 
 export class BDRewardedVideo extends MiniGameRewardedVideo {
   constructor() {

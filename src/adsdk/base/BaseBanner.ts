@@ -4,6 +4,7 @@
  * calls the host; the worker overrides show and hide, calls these first, then talks to its host.
  */
 import type { AdCallback, AdStyle } from '../types';
+import type { HostAdHandlers } from './hostEvents';
 import { applyDisplayTag, forgetLoad } from './displayRule';
 
 export default abstract class BaseBanner {
@@ -36,6 +37,15 @@ export default abstract class BaseBanner {
     this.createBanner(false);
   }
 
+  /** The bound handlers as a set for `listen`/`unlisten`: every host's ad of this kind reports these events. */
+  hostHandlers(): HostAdHandlers {
+    return {
+      Load: this._onLoadCallbackRef,
+      Resize: this._onResizeCallbackRef,
+      Error: this._onErrorCallbackRef,
+    };
+  }
+
   showBanner(style?: AdStyle | null, showCallback?: AdCallback): void {
     console.log('showBanner', style);
     this._customStyle = style ?? null;
@@ -64,6 +74,20 @@ export default abstract class BaseBanner {
       reshow: () => this.showBanner(this._customStyle, this._showCallback),
       hide: () => this.hideBanner(false),
     });
+  }
+
+  /** Drops the host banner and makes a new one that shows this request once loaded. */
+  renewAndShow(style: AdStyle | null | undefined, showCallback: AdCallback | undefined): void {
+    this.destroyBanner();
+    this._customStyle = style ?? null;
+    this._showCallback = showCallback ?? null;
+    this.createBanner(true);
+  }
+
+  /** Drops the host banner and makes a fresh one that waits hidden. */
+  renewBanner(): void {
+    this.destroyBanner();
+    this.createBanner(false);
   }
 
   /** Forgets the request and the load; the tag stays as it was. */

@@ -4,6 +4,7 @@
  * once the load completes.
  */
 import type { AdCallback, AdStyle } from '../types';
+import type { HostAdHandlers } from './hostEvents';
 import { applyDisplayTag, forgetLoad } from './displayRule';
 
 export default abstract class BaseBlock {
@@ -31,6 +32,15 @@ export default abstract class BaseBlock {
     this.createBlock(false);
   }
 
+  /** The bound handlers as a set for `listen`/`unlisten`: every host's block reports these events. */
+  hostHandlers(): HostAdHandlers {
+    return {
+      Load: this._onLoadCallbackRef,
+      Resize: this._onResizeCallbackRef,
+      Error: this._onErrorCallbackRef,
+    };
+  }
+
   showBlock(style?: AdStyle | null, showCallback?: AdCallback): void {
     console.log('showBlock', style);
     this._customStyle = style ?? null;
@@ -53,6 +63,20 @@ export default abstract class BaseBlock {
       reshow: () => this.showBlock(this._customStyle, this._showCallback),
       hide: () => this.hideBlock(false),
     });
+  }
+
+  /** Drops the host block and makes a new one that shows this request once loaded. */
+  renewAndShow(style: AdStyle | null | undefined, showCallback: AdCallback | undefined): void {
+    this.destroyBlock();
+    this._customStyle = style ?? null;
+    this._showCallback = showCallback ?? null;
+    this.createBlock(true);
+  }
+
+  /** Drops the host block and makes a fresh one that waits hidden. */
+  renewBlock(): void {
+    this.destroyBlock();
+    this.createBlock(false);
   }
 
   destroyBlock(): void {

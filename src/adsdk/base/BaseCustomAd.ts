@@ -4,6 +4,7 @@
  * setter belongs to the worker that needs one, which applies the banner's rule to these fields.
  */
 import type { AdCallback, AdStyle } from '../types';
+import type { HostAdHandlers } from './hostEvents';
 import { forgetLoad } from './displayRule';
 
 export default abstract class BaseCustomAd {
@@ -34,6 +35,16 @@ export default abstract class BaseCustomAd {
     this._onCloseCallbackRef = this.onCustomAdClose.bind(this);
     this._onHideCallbackRef = this.onCustomAdHide.bind(this);
     this._onErrorCallbackRef = this.onCustomAdError.bind(this);
+  }
+
+  /** The bound handlers as a set for `listen`/`unlisten`: every host's ad of this kind reports these events. */
+  hostHandlers(): HostAdHandlers {
+    return {
+      Load: this._onLoadCallbackRef,
+      Close: this._onCloseCallbackRef,
+      Hide: this._onHideCallbackRef,
+      Error: this._onErrorCallbackRef,
+    };
   }
 
   showCustomAd(

@@ -1,5 +1,6 @@
 /** Base of the game-portal workers (the host's showcase of other games): callbacks and load flags. */
 import type { AdCallback } from '../types';
+import type { HostAdHandlers } from './hostEvents';
 
 export default abstract class BaseGamePortal {
   _isLoadComplete = false;
@@ -25,10 +26,27 @@ export default abstract class BaseGamePortal {
     this.createGamePortal(false);
   }
 
+  /** The bound handlers as a set for `listen`/`unlisten`: every host's ad of this kind reports these events. */
+  hostHandlers(): HostAdHandlers {
+    return {
+      Load: this._onLoadCallbackRef,
+      Close: this._onCloseCallbackRef,
+      Error: this._onErrorCallbackRef,
+    };
+  }
+
   showGamePortal(showCallback?: AdCallback, failCallback?: AdCallback): void {
     console.log('showGamePortal');
     this._showCallback = showCallback ?? null;
     this._failCallback = failCallback ?? null;
+  }
+
+  /** Drops the host portal and makes a new one that shows this request once loaded. */
+  renewAndShow(showCallback: AdCallback | undefined, failCallback: AdCallback | undefined): void {
+    this.destroyGamePortal();
+    this._showCallback = showCallback ?? null;
+    this._failCallback = failCallback ?? null;
+    this.createGamePortal(true);
   }
 
   destroyGamePortal(): void {

@@ -1,5 +1,6 @@
 /** Base of the interstitial workers: the show and close callbacks and the load flags. */
 import type { AdCallback } from '../types';
+import type { HostAdHandlers } from './hostEvents';
 
 export default abstract class BaseInterstitial {
   _loadAutoShow = false;
@@ -23,10 +24,25 @@ export default abstract class BaseInterstitial {
     this.createInterstitial(false);
   }
 
+  /** The bound handlers as a set for `listen`/`unlisten`: every host's ad of this kind reports these events. */
+  hostHandlers(): HostAdHandlers {
+    return {
+      Load: this._onLoadCallbackRef,
+      Close: this._onCloseCallbackRef,
+      Error: this._onErrorCallbackRef,
+    };
+  }
+
   showInterstitial(showCallback?: AdCallback, closeCallback?: AdCallback): void {
     console.log('showInterstitial');
     this._showCallback = showCallback ?? null;
     this._closeCallback = closeCallback ?? null;
+  }
+
+  /** Drops the host interstitial and makes a fresh one, shown as soon as it loads when `autoShow`. */
+  renewInterstitial(autoShow = false): void {
+    this.destroyInterstitial();
+    this.createInterstitial(autoShow);
   }
 
   /** Forgets the callbacks and the load; the auto-show wish stays for the worker's next load. */

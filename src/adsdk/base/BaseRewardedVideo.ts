@@ -10,12 +10,25 @@
  */
 import { audioEngine, director } from '../../engine';
 import { adClock } from '../adClock';
+import type { HostAdHandlers } from './hostEvents';
 import { VideoADState, type VideoStateCallback } from '../VideoADState';
 
 /** Reloads allowed after failures before a successful show resets the count. */
 export const MAX_ERROR_RELOADS = 2;
 /** The shortest time between two accepted show calls, in milliseconds. */
 export const MIN_SHOW_INTERVAL_MS = 2000;
+
+/** The warning of a refused too-frequent call, unless the host's worker writes its own. */
+export const TOO_FREQUENT_LINE = 'showRewardedVideo 调用太频繁';
+
+/**
+ * The watched-to-the-end flag of a host's close result: a close without any result counts as
+ * watched; a null result, or one without the flag set, as closed early.
+ */
+export function watchedToEnd(res: unknown): boolean {
+  if (res === undefined) return true;
+  return typeof res === 'object' && res !== null && !!(res as { isEnded?: unknown }).isEnded;
+}
 
 export default abstract class BaseRewardedVideo {
   _isLoadComplete = false;
@@ -48,14 +61,31 @@ export default abstract class BaseRewardedVideo {
     this.createRewardedVideo();
   }
 
+  /** The bound handlers as a set for `listen`/`unlisten`: every host's ad of this kind reports these events. */
+  hostHandlers(): HostAdHandlers {
+    return {
+      Load: this._onLoadCallbackRef,
+      Close: this._onCloseCallbackRef,
+      Error: this._onErrorCallbackRef,
+    };
+  }
+
   /**
    * For the worker's override, before anything else: a call within 2000 ms of the last accepted one
    * is answered with `AdCallFrequently` and changes nothing. Returns true when it refused.
+   *
+   * `line` is the warning the host's worker writes for it; `busy` refuses the call the same way at any
+   * interval, for a worker still finishing the last video.
    */
-  refuseIfTooFrequent(stateCallback: VideoStateCallback | null | undefined): boolean {
-    if (this._lastCallShowTime < 0 || adClock.now() - this._lastCallShowTime >= MIN_SHOW_INTERVAL_MS)
-      return false;
-    console.warn('showRewardedVideo 调用太频繁');
+  refuseIfTooFrequent(
+    stateCallback: VideoStateCallback | null | undefined,
+    line: string = TOO_FREQUENT_LINE,
+    busy = false,
+  ): boolean {
+    const tooSoon =
+      this._lastCallShowTime >= 0 && adClock.now() - this._lastCallShowTime < MIN_SHOW_INTERVAL_MS;
+    if (!tooSoon && !busy) return false;
+    console.warn(line);
     stateCallback?.(VideoADState.AdCallFrequently);
     return true;
   }
@@ -68,6 +98,30 @@ export default abstract class BaseRewardedVideo {
     this._stateCallback = stateCallback ?? null;
     this._gameMusicVolume = audioEngine.getMusicVolume();
     this._gameEffectsVolume = audioEngine.getEffectsVolume();
+  }
+
+  /**
+   * The worker's next step once the base has recorded the request: with no host video loaded the
+   * caller hears so and a new one starts loading; otherwise the game pauses for the video and `show`
+   * asks the host to play it. A host video without a show call is answered as a refused show
+   * (`noShowReason`), since nothing would ever close it and the game would stay paused.
+   */
+  playLoadedVideo<V extends { show?(): unknown }>(
+    video: V | null,
+    noShowReason: string,
+    show: (video: V) => void,
+  ): void {
+    if (!video || !this._isLoadComplete) {
+      this.onRewardedVideoNotLoadHandler();
+      return;
+    }
+    this._errorReloadCount = 0;
+    this.onRewardedVideoShowSuccessHandler();
+    if (!video.show) {
+      this.onRewardedVideoShowFailHandler(noShowReason);
+      return;
+    }
+    show(video);
   }
 
   destroyRewardedVideo(): void {

@@ -1,4 +1,8 @@
-/** The request bookkeeping the ad-kind bases share: the display tag's rule and forgetting a load. */
+/**
+ * The request bookkeeping the ad-kind bases and their workers share: the display tag's rule,
+ * forgetting a load, answering a saved callback once, and showing a request that waited for a load.
+ */
+import type { AdCallback } from '../types';
 
 /** Where one ad kind keeps its tag and state, and how it shows again or hides. */
 export interface DisplaySwitch<Tag extends string, State extends string> {
@@ -45,4 +49,18 @@ export function forgetLoad(ad: LoadFlags): void {
   ad._isLoadComplete = false;
   ad._loadAutoShow = false;
   ad._isConsume = false;
+}
+
+/** Calls the saved callback under `key` once: it is forgotten before it runs. */
+export function callOnce<Key extends string>(ad: NoInfer<Record<Key, AdCallback>>, key: Key): void {
+  const cb = ad[key];
+  ad[key] = null;
+  cb?.();
+}
+
+/** A show request that waited for the load is shown now, once. */
+export function showIfWaiting(ad: { _loadAutoShow: boolean }, show: () => void): void {
+  if (!ad._loadAutoShow) return;
+  ad._loadAutoShow = false;
+  show();
 }

@@ -2,75 +2,56 @@
  * The rewarded video on the Huawei host: one host video object that loads again after every close,
  * so the next video is usually ready by the time the player asks for it.
  */
-import { adClock } from '../adClock';
 import { HWParam } from '../ADConfigs';
-import BaseRewardedVideo, { MIN_SHOW_INTERVAL_MS } from '../base/BaseRewardedVideo';
-import { VideoADState, type VideoStateCallback } from '../VideoADState';
-import { quiet, whenRefused } from '../hostPromise';
-import { hwHost, type HostHandler, type HWAdObject } from './hwHost';
+import BaseRewardedVideo, { watchedToEnd } from '../base/BaseRewardedVideo';
+import type { CreateLines } from '../base/createGuard';
+import { log } from '../base/say';
+import { unlisten } from '../base/hostEvents';
+import type { VideoStateCallback } from '../VideoADState';
+import { quiet } from '../hostPromise';
+import { PendingClose } from '../quickgame/PendingClose';
+import { createUnitVideo } from '../quickgame/unitVideo';
+import { hwHost, type HWAdObject } from './hwHost';
+
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: log('激励视频创建失败，未配置rewarded_video_id'),
+  noFactory: log('当前平台不支持创建激励视频'),
+};
 
 export default class HWRewardedVideo extends BaseRewardedVideo {
   _rewardedVideoAd: HWAdObject | null = null;
-  /** The host was asked to play a video and has not closed it yet. */
-  private _awaitingClose = false;
+  /** The video the host was asked to play, until it closes. */
+  private readonly _close = new PendingClose();
 
   createRewardedVideo(): void {
     console.log('createRewardedVideo');
-    const id = HWParam.rewarded_video_id;
-    if (!id) {
-      console.log('激励视频创建失败，未配置rewarded_video_id');
-      return;
-    }
-    const host = hwHost();
-    if (!host?.createRewardedVideoAd) {
-      console.log('当前平台不支持创建激励视频');
-      return;
-    }
-    const video = host.createRewardedVideoAd({ adUnitId: id }) ?? null;
-    this._rewardedVideoAd = video;
-    if (!video) return;
-    if (this._onLoadCallbackRef) video.onLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) video.onClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) video.onError?.(this._onErrorCallbackRef as HostHandler);
-    quiet(video.load?.());
+    createUnitVideo(this, HWParam.rewarded_video_id, hwHost(), CREATE_LINES);
   }
 
   override showRewardedVideo(stateCallback?: VideoStateCallback | null): void {
-    const now = adClock.now();
-    if (this._lastCallShowTime >= 0 && now - this._lastCallShowTime < MIN_SHOW_INTERVAL_MS) {
-      console.warn('showRewardedVideo,调用太频繁');
-      stateCallback?.(VideoADState.AdCallFrequently);
-      return;
-    }
+    if (this.refuseIfTooFrequent(stateCallback, 'showRewardedVideo,调用太频繁')) return;
     super.showRewardedVideo(stateCallback);
-    const video = this._rewardedVideoAd;
-    if (!video || !this._isLoadComplete) {
-      this.onRewardedVideoNotLoadHandler();
-      return;
-    }
-    this._errorReloadCount = 0;
-    this.onRewardedVideoShowSuccessHandler();
-    // A host that cannot or will not show sends no close: without this the game would stay paused.
-    if (!video.show) {
-      this.onRewardedVideoShowFailHandler('host ad object has no show');
-      return;
-    }
-    this._awaitingClose = true;
-    whenRefused(video.show(), (err) => {
-      if (!this._awaitingClose || video !== this._rewardedVideoAd) return;
-      this._awaitingClose = false;
-      this.onRewardedVideoShowFailHandler(err);
-    });
+    this.playLoadedVideo(this._rewardedVideoAd, 'host ad object has no show', (video) =>
+      this._close.play(
+        video,
+        () => video === this._rewardedVideoAd,
+        (err) => this.onRewardedVideoShowFailHandler(err),
+      ),
+    );
   }
 
   override destroyRewardedVideo(): void {
     super.destroyRewardedVideo();
-    this._awaitingClose = false;
+    this._close.end();
     const video = this._rewardedVideoAd;
     if (!video) return;
-    if (this._onLoadCallbackRef) video.offLoad?.(this._onLoadCallbackRef);
-    if (this._onErrorCallbackRef) video.offError?.(this._onErrorCallbackRef as HostHandler);
-    if (this._onCloseCallbackRef) video.offClose?.(this._onCloseCallbackRef);
+    // This host's ad objects are released error before close.
+    unlisten(video, {
+      Load: this._onLoadCallbackRef,
+      Error: this._onErrorCallbackRef,
+      Close: this._onCloseCallbackRef,
+    });
     video.destroy?.();
     this._rewardedVideoAd = null;
   }
@@ -82,14 +63,13 @@ export default class HWRewardedVideo extends BaseRewardedVideo {
 
   /** No result at all counts as watched to the end; a result counts only with its ended flag set. */
   onRewardedVideoClose(res?: unknown): void {
-    this._awaitingClose = false;
-    const ended = res === undefined ? true : !!(res as { isEnded?: unknown } | null)?.isEnded;
-    this.onRewardedVideoCloseHandler(ended);
+    this._close.end();
+    this.onRewardedVideoCloseHandler(watchedToEnd(res));
     quiet(this._rewardedVideoAd?.load?.());
   }
 
   onRewardedVideoError(err: unknown): void {
-    this._awaitingClose = false;
+    this._close.end();
     this.onRewardedVideoErrorHandler(err);
   }
 }

@@ -5,23 +5,15 @@
  */
 import type { Node } from '../../engine';
 import type { NativeAdData } from '../base/nativeAdNode';
+import type { QuickGameAd, QuickGameHandler } from '../quickgame/hostAd';
 
 /** The name of the Huawei host's global object. */
 export const HW_HOST_GLOBAL = 'hbs';
 
-export type HostHandler = (arg?: unknown) => void;
+export type HostHandler = QuickGameHandler;
 
 /** An ad object of the host; every member may be missing on some host version. */
-export interface HWAdObject {
-  load?: () => unknown;
-  show?: () => unknown;
-  destroy?: () => void;
-  onLoad?: (fn: HostHandler) => void;
-  offLoad?: (fn?: HostHandler) => void;
-  onError?: (fn: HostHandler) => void;
-  offError?: (fn?: HostHandler) => void;
-  onClose?: (fn: HostHandler) => void;
-  offClose?: (fn?: HostHandler) => void;
+export interface HWAdObject extends QuickGameAd {
   reportAdShow?: (info: { adId: string }) => void;
   reportAdClick?: (info: { adId: string }) => void;
 }

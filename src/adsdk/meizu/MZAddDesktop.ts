@@ -1,30 +1,24 @@
 /** The desktop shortcut on the Meizu host: asks whether the game's shortcut exists and installs it. */
 import BaseAddDesktop from '../base/BaseAddDesktop';
+import { addShortcut, queryShortcut, type ShortcutAnswers } from '../quickgame/shortcut';
 import type { ShortcutCallbacks } from '../types';
 import { unsupportedText } from '../unsupported';
 import { mzHost } from './mzHost';
 
-/** What a caller's `fail` hears when the host has no shortcut calls. */
-function missing(op: string): { errMsg: string } {
-  const errMsg = unsupportedText(op, 'desktop');
-  console.log(errMsg);
-  return { errMsg };
-}
+/** A missing host call is the not-supported line, also as the error; installing passes on only its error. */
+const ANSWERS: ShortcutAnswers = {
+  unsupported: (op) => {
+    const errMsg = unsupportedText(op, 'desktop');
+    console.log(errMsg);
+    return { errMsg };
+  },
+  pass: { existing: false, installed: false, installError: true },
+};
 
 export default class MZAddDesktop extends BaseAddDesktop {
   /** Passes the host's answer on: `success` gets it (0 when there is no shortcut yet). */
   hasShortcutInstalled(callbacks: ShortcutCallbacks = {}): void {
-    const host = mzHost();
-    if (!host?.hasShortcutInstalled) {
-      callbacks.fail?.(missing('hasShortcutInstalled'));
-      callbacks.complete?.();
-      return;
-    }
-    host.hasShortcutInstalled({
-      success: (answer) => callbacks.success?.(answer),
-      fail: (err) => callbacks.fail?.(err),
-      complete: () => callbacks.complete?.(),
-    });
+    queryShortcut(mzHost(), callbacks, ANSWERS);
   }
 
   /**
@@ -32,30 +26,6 @@ export default class MZAddDesktop extends BaseAddDesktop {
    * installation's `complete` both reach the caller, so it may hear `complete` twice.
    */
   addDesktop(callbacks: ShortcutCallbacks = {}): void {
-    const host = mzHost();
-    if (!host?.hasShortcutInstalled) {
-      callbacks.fail?.(missing('addDesktop'));
-      callbacks.complete?.();
-      return;
-    }
-    host.hasShortcutInstalled({
-      success: (answer) => {
-        if (answer !== 0 && answer !== false) {
-          callbacks.success?.();
-          return;
-        }
-        if (!host.installShortcut) {
-          callbacks.fail?.(missing('installShortcut'));
-          return;
-        }
-        host.installShortcut({
-          success: () => callbacks.success?.(),
-          fail: (err) => callbacks.fail?.(err),
-          complete: () => callbacks.complete?.(),
-        });
-      },
-      fail: (err) => callbacks.fail?.(err),
-      complete: () => callbacks.complete?.(),
-    });
+    addShortcut(mzHost(), callbacks, ANSWERS);
   }
 }

@@ -6,12 +6,23 @@
 import { adClock } from '../adClock';
 import { MZParam } from '../ADConfigs';
 import BaseBanner from '../base/BaseBanner';
+import { canCreate, type CreateLines } from '../base/createGuard';
+import { log, warn } from '../base/say';
+import { callOnce } from '../base/displayRule';
+import * as oncePerLoad from '../base/oncePerLoad';
+import { listen, unlisten } from '../base/hostEvents';
 import { quiet } from '../hostPromise';
 import type { AdCallback, AdStyle } from '../types';
-import { mzHost, screenSize, type HostHandler, type MZAdObject } from './mzHost';
+import { mzHost, screenSize, type MZAdObject } from './mzHost';
 
 /** The shortest time between two host banner creations, in milliseconds. */
 export const BANNER_CREATE_INTERVAL_MS = 30000;
+
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: log('banner组件创建失败，未配置pos_id'),
+  noFactory: warn('当前平台不支持创建banner'),
+};
 
 export default class MZBanner extends BaseBanner {
   _onCloseCallbackRef: (() => void) | null = null;
@@ -27,15 +38,8 @@ export default class MZBanner extends BaseBanner {
   createBanner(autoShow: boolean): void {
     console.log('createBanner', autoShow);
     const id = MZParam.banner_id;
-    if (!id) {
-      console.log('banner组件创建失败，未配置pos_id');
-      return;
-    }
     const host = mzHost();
-    if (!host?.createBannerAd) {
-      console.warn('当前平台不支持创建banner');
-      return;
-    }
+    if (!canCreate(id, host?.createBannerAd, CREATE_LINES)) return;
     const now = adClock.now();
     if (now - this._createTime < BANNER_CREATE_INTERVAL_MS) {
       console.log('createBanner, 距上次创建banner不足30秒,本次不创建');
@@ -57,10 +61,12 @@ export default class MZBanner extends BaseBanner {
       }) ?? null;
     this._bannerAd = banner;
     if (!banner) return;
-    if (this._onLoadCallbackRef) banner.onLoad?.(this._onLoadCallbackRef);
-    if (this._onResizeCallbackRef) banner.onResize?.(this._onResizeCallbackRef as HostHandler);
-    if (this._onCloseCallbackRef) banner.onClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) banner.onError?.(this._onErrorCallbackRef as HostHandler);
+    listen(banner, {
+      Load: this._onLoadCallbackRef,
+      Resize: this._onResizeCallbackRef,
+      Close: this._onCloseCallbackRef,
+      Error: this._onErrorCallbackRef,
+    });
   }
 
   override showBanner(style?: AdStyle | null, showCallback?: AdCallback): void {
@@ -83,24 +89,16 @@ export default class MZBanner extends BaseBanner {
     if (this._isLoadComplete) {
       this._isConsume = true;
       quiet(banner.show?.());
-      const cb = this._showCallback;
-      this._showCallback = null;
-      cb?.();
+      callOnce(this, '_showCallback');
       return;
     }
     console.log('showBanner, banner未加载完毕,执行重新创建并显示');
-    this.destroyBanner();
-    this._customStyle = style ?? null;
-    this._showCallback = showCallback ?? null;
-    this.createBanner(true);
+    this.renewAndShow(style, showCallback);
   }
 
   override hideBanner(destroy = false): void {
     super.hideBanner(destroy);
-    if (destroy && this._isConsume) {
-      this.destroyBanner();
-      this.createBanner(false);
-    } else this._bannerAd?.hide?.();
+    oncePerLoad.hide(this, destroy, this._bannerAd, () => this.renewBanner());
   }
 
   override destroyBanner(): void {
@@ -108,28 +106,21 @@ export default class MZBanner extends BaseBanner {
     const banner = this._bannerAd;
     if (!banner) return;
     this._bannerAd = null;
-    if (this._onLoadCallbackRef) banner.offLoad?.(this._onLoadCallbackRef);
-    if (this._onResizeCallbackRef) banner.offResize?.(this._onResizeCallbackRef as HostHandler);
-    if (this._onErrorCallbackRef) banner.offError?.(this._onErrorCallbackRef as HostHandler);
+    unlisten(banner, this.hostHandlers());
+    // Every close handler goes, whoever registered it.
     banner.offClose?.();
     banner.destroy?.();
   }
 
   onBannerLoad(): void {
     console.log('onBannerLoad');
-    this._isLoadComplete = true;
-    this._isConsume = false;
-    if (this._loadAutoShow) {
-      this._loadAutoShow = false;
-      this.showBanner(this._customStyle, this._showCallback);
-    }
+    oncePerLoad.loaded(this, () => this.showBanner(this._customStyle, this._showCallback));
   }
 
   /** The player closed the banner: a fresh one is made (within the creation interval) but not shown. */
   onBannerClose(): void {
     console.log('onBannerClose');
-    this.destroyBanner();
-    this.createBanner(false);
+    this.renewBanner();
   }
 
   /** Bottom centre for the size the host drew, unless the saved style places the banner itself. */

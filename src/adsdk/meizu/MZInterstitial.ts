@@ -4,9 +4,19 @@
  */
 import { MZParam } from '../ADConfigs';
 import BaseInterstitial from '../base/BaseInterstitial';
+import { canCreate, type CreateLines } from '../base/createGuard';
+import { log } from '../base/say';
+import { callOnce, showIfWaiting } from '../base/displayRule';
+import { listen, unlisten } from '../base/hostEvents';
 import { quiet } from '../hostPromise';
 import type { AdCallback } from '../types';
-import { mzHost, type HostHandler, type MZAdObject } from './mzHost';
+import { mzHost, type MZAdObject } from './mzHost';
+
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: log('插屏创建失败，未配置interstitial_id'),
+  noFactory: log('当前平台不支持创建插屏'),
+};
 
 export default class MZInterstitial extends BaseInterstitial {
   _interstitialAd: MZAdObject | null = null;
@@ -14,22 +24,13 @@ export default class MZInterstitial extends BaseInterstitial {
   createInterstitial(autoShow: boolean): void {
     console.log('createInterstitial', autoShow);
     const id = MZParam.interstitial_id;
-    if (!id) {
-      console.log('插屏创建失败，未配置interstitial_id');
-      return;
-    }
     const host = mzHost();
-    if (!host?.createInterstitialAd) {
-      console.log('当前平台不支持创建插屏');
-      return;
-    }
+    if (!canCreate(id, host?.createInterstitialAd, CREATE_LINES)) return;
     const interstitial = host.createInterstitialAd({ adUnitId: id }) ?? null;
     this._interstitialAd = interstitial;
     if (!interstitial) return;
     this._loadAutoShow = autoShow;
-    if (this._onLoadCallbackRef) interstitial.onLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) interstitial.onClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) interstitial.onError?.(this._onErrorCallbackRef as HostHandler);
+    listen(interstitial, this.hostHandlers());
     quiet(interstitial.load?.());
   }
 
@@ -37,14 +38,11 @@ export default class MZInterstitial extends BaseInterstitial {
     super.showInterstitial(showCallback, closeCallback);
     const interstitial = this._interstitialAd;
     if (interstitial && this._isLoadComplete) {
-      const cb = this._showCallback;
-      this._showCallback = null;
-      cb?.();
+      callOnce(this, '_showCallback');
       quiet(interstitial.show?.());
     } else if (interstitial) {
       console.log('showInterstitial, 插屏未加载完毕,执行重新创建并显示');
-      this.destroyInterstitial();
-      this.createInterstitial(true);
+      this.renewInterstitial(true);
     } else {
       console.warn('showInterstitial, 插屏对象未创建,执行自动创建并显示');
       this.createInterstitial(true);
@@ -54,10 +52,7 @@ export default class MZInterstitial extends BaseInterstitial {
   onInterstitialLoad(): void {
     console.log('onInterstitialLoad');
     this._isLoadComplete = true;
-    if (this._loadAutoShow) {
-      this._loadAutoShow = false;
-      this.showInterstitial(this._showCallback, this._closeCallback);
-    }
+    showIfWaiting(this, () => this.showInterstitial(this._showCallback, this._closeCallback));
   }
 
   /**
@@ -83,9 +78,7 @@ export default class MZInterstitial extends BaseInterstitial {
     const interstitial = this._interstitialAd;
     if (!interstitial) return;
     this._interstitialAd = null;
-    if (this._onLoadCallbackRef) interstitial.offLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) interstitial.offClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) interstitial.offError?.(this._onErrorCallbackRef as HostHandler);
+    unlisten(interstitial, this.hostHandlers());
     interstitial.destroy?.();
   }
 }

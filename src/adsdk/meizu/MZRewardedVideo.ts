@@ -4,21 +4,30 @@
  * the host object is then replaced by a new one that starts loading.
  */
 import { timers } from '../../engine';
-import { adClock } from '../adClock';
 import { MZParam } from '../ADConfigs';
-import BaseRewardedVideo, { MIN_SHOW_INTERVAL_MS } from '../base/BaseRewardedVideo';
-import { quiet, whenRefused } from '../hostPromise';
-import { VideoADState, type VideoStateCallback } from '../VideoADState';
-import { mzHost, type HostHandler, type MZAdObject } from './mzHost';
+import BaseRewardedVideo from '../base/BaseRewardedVideo';
+import type { CreateLines } from '../base/createGuard';
+import { log, warn } from '../base/say';
+import { unlisten, type HostAdHandlers } from '../base/hostEvents';
+import { PendingClose } from '../quickgame/PendingClose';
+import { createUnitVideo } from '../quickgame/unitVideo';
+import type { VideoStateCallback } from '../VideoADState';
+import { mzHost, type MZAdObject } from './mzHost';
 
 /** How long after the host's close event the reward is paid, in milliseconds. */
 export const CLOSE_SETTLE_MS = 200;
 
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: warn('激励视频创建失败，未配置rewarded_video_id'),
+  noFactory: log('当前平台不支持创建激励视频'),
+};
+
 export default class MZRewardedVideo extends BaseRewardedVideo {
   _rewardedVideoAd: MZAdObject | null = null;
   _onRewardedCallbackRef: (() => void) | null = null;
-  /** The host was asked to play a video and has not closed it yet. */
-  private _awaitingClose = false;
+  /** The video the host was asked to play, until it closes. */
+  private readonly _close = new PendingClose();
   /** Between the host's close and the reward paid 200 ms later. */
   private _settling = false;
 
@@ -27,56 +36,32 @@ export default class MZRewardedVideo extends BaseRewardedVideo {
     super.init();
   }
 
+  /** The Meizu host also reports the reward on its own event. */
+  override hostHandlers(): HostAdHandlers {
+    return {
+      Load: this._onLoadCallbackRef,
+      Rewarded: this._onRewardedCallbackRef,
+      Close: this._onCloseCallbackRef,
+      Error: this._onErrorCallbackRef,
+    };
+  }
+
   createRewardedVideo(): void {
     console.log('createRewardedVideo');
-    const id = MZParam.rewarded_video_id;
-    if (!id) {
-      console.warn('激励视频创建失败，未配置rewarded_video_id');
-      return;
-    }
-    const host = mzHost();
-    if (!host?.createRewardedVideoAd) {
-      console.log('当前平台不支持创建激励视频');
-      return;
-    }
-    const video = host.createRewardedVideoAd({ adUnitId: id }) ?? null;
-    this._rewardedVideoAd = video;
-    if (!video) return;
-    if (this._onLoadCallbackRef) video.onLoad?.(this._onLoadCallbackRef);
-    if (this._onRewardedCallbackRef) video.onRewarded?.(this._onRewardedCallbackRef);
-    if (this._onCloseCallbackRef) video.onClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) video.onError?.(this._onErrorCallbackRef as HostHandler);
-    quiet(video.load?.());
+    createUnitVideo(this, MZParam.rewarded_video_id, mzHost(), CREATE_LINES);
   }
 
   override showRewardedVideo(stateCallback?: VideoStateCallback | null): void {
-    const now = adClock.now();
-    const tooSoon = this._lastCallShowTime >= 0 && now - this._lastCallShowTime < MIN_SHOW_INTERVAL_MS;
     // While the last video's reward is still to be paid, the game is paused and silenced for it.
-    if (tooSoon || this._settling) {
-      console.warn('showRewardedVideo,调用太频繁');
-      stateCallback?.(VideoADState.AdCallFrequently);
-      return;
-    }
+    if (this.refuseIfTooFrequent(stateCallback, 'showRewardedVideo,调用太频繁', this._settling)) return;
     super.showRewardedVideo(stateCallback);
-    const video = this._rewardedVideoAd;
-    if (!video || !this._isLoadComplete) {
-      this.onRewardedVideoNotLoadHandler();
-      return;
-    }
-    this._errorReloadCount = 0;
-    this.onRewardedVideoShowSuccessHandler();
-    // A host that cannot or will not show sends no close: without this the game would stay paused.
-    if (!video.show) {
-      this.onRewardedVideoShowFailHandler('host ad object has no show');
-      return;
-    }
-    this._awaitingClose = true;
-    whenRefused(video.show(), (err) => {
-      if (!this._awaitingClose || video !== this._rewardedVideoAd) return;
-      this._awaitingClose = false;
-      this.onRewardedVideoShowFailHandler(err);
-    });
+    this.playLoadedVideo(this._rewardedVideoAd, 'host ad object has no show', (video) =>
+      this._close.play(
+        video,
+        () => video === this._rewardedVideoAd,
+        (err) => this.onRewardedVideoShowFailHandler(err),
+      ),
+    );
   }
 
   onRewarded(): void {
@@ -90,7 +75,7 @@ export default class MZRewardedVideo extends BaseRewardedVideo {
    */
   onRewardedVideoClose(res?: unknown): void {
     console.log('onRewardedVideoClose', res);
-    this._awaitingClose = false;
+    this._close.end();
     this._isLoadComplete = false;
     this._settling = true;
     const watcher = this._stateCallback;
@@ -105,7 +90,7 @@ export default class MZRewardedVideo extends BaseRewardedVideo {
   }
 
   onRewardedVideoError(err: unknown): void {
-    this._awaitingClose = false;
+    this._close.end();
     this.onRewardedVideoErrorHandler(err);
   }
 
@@ -116,14 +101,11 @@ export default class MZRewardedVideo extends BaseRewardedVideo {
 
   override destroyRewardedVideo(): void {
     super.destroyRewardedVideo();
-    this._awaitingClose = false;
+    this._close.end();
     const video = this._rewardedVideoAd;
     if (!video) return;
     this._rewardedVideoAd = null;
-    if (this._onLoadCallbackRef) video.offLoad?.(this._onLoadCallbackRef);
-    if (this._onRewardedCallbackRef) video.offRewarded?.(this._onRewardedCallbackRef);
-    if (this._onCloseCallbackRef) video.offClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) video.offError?.(this._onErrorCallbackRef as HostHandler);
+    unlisten(video, this.hostHandlers());
     video.destroy?.();
   }
 }

@@ -3,34 +3,24 @@
  * banner, interstitial and rewarded-video factories, its system information and its shortcut calls.
  * The host is read at each call, never kept.
  */
+import type { QuickGameAd, QuickGameHandler } from '../quickgame/hostAd';
+import type { ShortcutCallbacks } from '../types';
 
-export type HostHandler = (arg?: unknown) => void;
+export type HostHandler = QuickGameHandler;
 
 /** An ad object of the host; every member may be missing on some host version. */
-export interface MZAdObject {
-  load?: () => unknown;
-  show?: () => unknown;
+export interface MZAdObject extends QuickGameAd {
   hide?: () => void;
-  destroy?: () => void;
   /** The banner's placement, which the host reads whenever it changes. */
   style?: { left?: number; top?: number; width?: number; height?: number };
-  onLoad?: (fn: HostHandler) => void;
-  offLoad?: (fn?: HostHandler) => void;
-  onError?: (fn: HostHandler) => void;
-  offError?: (fn?: HostHandler) => void;
-  onClose?: (fn: HostHandler) => void;
-  offClose?: (fn?: HostHandler) => void;
   onResize?: (fn: HostHandler) => void;
   offResize?: (fn?: HostHandler) => void;
   onRewarded?: (fn: HostHandler) => void;
   offRewarded?: (fn?: HostHandler) => void;
 }
 
-export interface MZShortcutCallbacks {
-  success?: (answer?: unknown) => void;
-  fail?: (err?: unknown) => void;
-  complete?: () => void;
-}
+/** The shortcut calls take the callbacks the game passes in. */
+export type MZShortcutCallbacks = ShortcutCallbacks;
 
 export interface MZHostGlobal {
   createBannerAd?: (options: {

@@ -5,19 +5,13 @@
  * workers (`WeChatBanner`, `QQBanner`, `TTBanner`, `BDBanner`) only supply their profile.
  */
 import BaseBanner from '../base/BaseBanner';
+import { canCreate } from '../base/createGuard';
+import { callOnce } from '../base/displayRule';
+import * as oncePerLoad from '../base/oncePerLoad';
 import type { AdCallback, AdStyle } from '../types';
-import {
-  isThenable,
-  listen,
-  miniGameHost,
-  settle,
-  unlisten,
-  wholeNumber,
-  windowSize,
-  type HostAd,
-  type MiniGameGlobalName,
-} from './hostApi';
-import { say, type Line } from './say';
+import { listen, release } from '../base/hostEvents';
+import { miniGameHost, wholeNumber, windowSize, type HostAd, type MiniGameGlobalName } from './hostApi';
+import { say, type Line } from '../base/say';
 
 /** The banner fields of a host's ad record. */
 export interface BannerRecord {
@@ -69,26 +63,11 @@ export class MiniGameBanner extends BaseBanner {
     if (l) say(l, ...values);
   }
 
-  private handlers() {
-    return {
-      Load: this._onLoadCallbackRef,
-      Resize: this._onResizeCallbackRef,
-      Error: this._onErrorCallbackRef,
-    };
-  }
-
   createBanner(autoShow: boolean): void {
     this.line('create', autoShow);
     const record = this.profile.record();
-    if (!record.banner_id) {
-      this.line('noId');
-      return;
-    }
     const host = miniGameHost(this.profile.host);
-    if (!host?.createBannerAd) {
-      this.line('noFactory');
-      return;
-    }
+    if (!canCreate(record.banner_id, host?.createBannerAd, this.profile.lines)) return;
     this._loadAutoShow = autoShow;
     const s = this._customStyle ?? {};
     const style: Record<string, number> = {
@@ -100,7 +79,7 @@ export class MiniGameBanner extends BaseBanner {
     const bannerAd =
       host.createBannerAd({ adUnitId: record.banner_id, ...this.profile.extraOptions(), style }) ?? null;
     this._bannerAd = bannerAd;
-    if (bannerAd) listen(bannerAd, this.handlers());
+    if (bannerAd) listen(bannerAd, this.hostHandlers());
   }
 
   override showBanner(style?: AdStyle | null, showCallback?: AdCallback): void {
@@ -110,86 +89,49 @@ export class MiniGameBanner extends BaseBanner {
       return;
     }
     const bannerAd = this._bannerAd;
-    if (!bannerAd) {
-      this.line('noAd');
-      this.createBanner(true);
-      return;
-    }
-    if (style) {
+    if (bannerAd && style) {
       const target = (bannerAd.style ??= {});
       for (const key of ['top', 'left', 'width'] as const) if (key in style) target[key] = style[key];
     }
-    if (!this._isLoadComplete) {
-      this.line('notLoaded');
-      this.recreateAndShow(style, showCallback);
-      return;
-    }
-    this._isConsume = true;
-    if (!bannerAd.show) return;
-    const result = bannerAd.show();
-    if (!isThenable(result) && !this.profile.showAlwaysSettles) {
-      this.line('noSettle');
-      this.recreateAndShow(style, showCallback);
-      return;
-    }
-    settle(
-      result,
-      () => this.onShown(),
-      (err) => {
-        this.line('showFailed', err);
-        this.line('recreate');
-        this.recreateAndShow(style, showCallback);
+    const lines = this.profile.lines;
+    oncePerLoad.show(this, bannerAd, {
+      loaded: this._isLoadComplete,
+      create: () => this.createBanner(true),
+      recreate: () => this.renewAndShow(style, showCallback),
+      shown: () => this.onShown(),
+      plainAnswer: this.profile.showAlwaysSettles ? 'shown' : 'recreate',
+      lines: {
+        noAd: lines.noAd,
+        notLoaded: lines.notLoaded,
+        unsettled: lines.noSettle,
+        failed: lines.showFailed,
+        recreate: lines.recreate,
       },
-    );
+    });
   }
 
   /** A show that succeeded: the caller hears of it only if the banner is still wanted and allowed. */
   private onShown(): void {
     this.line('shown');
-    if (this._bannerDisplayState && this._bannerDisplayTag) {
-      const cb = this._showCallback;
-      this._showCallback = null;
-      cb?.();
-    } else this.hideBanner(false);
-  }
-
-  /** Throws the current banner away and loads a new one that shows with this request once loaded. */
-  private recreateAndShow(style?: AdStyle | null, showCallback?: AdCallback): void {
-    this.destroyBanner();
-    this._customStyle = style ?? null;
-    this._showCallback = showCallback ?? null;
-    this.createBanner(true);
+    if (this._bannerDisplayState && this._bannerDisplayTag) callOnce(this, '_showCallback');
+    else this.hideBanner(false);
   }
 
   override hideBanner(destroy = false): void {
     super.hideBanner(destroy);
-    if (destroy && this._isConsume) {
-      this.destroyBanner();
-      this.createBanner(false);
-      return;
-    }
-    this._bannerAd?.hide?.();
+    oncePerLoad.hide(this, destroy, this._bannerAd, () => this.renewBanner());
   }
 
   override destroyBanner(): void {
     super.destroyBanner();
-    const bannerAd = this._bannerAd;
-    if (!bannerAd) return;
-    unlisten(bannerAd, this.handlers());
-    bannerAd.destroy?.();
-    this._bannerAd = null;
+    this._bannerAd = release(this._bannerAd, this.hostHandlers());
   }
 
   onBannerLoad(): void {
     this.line('load');
-    this._isLoadComplete = true;
-    this._isConsume = false;
     const style = this._bannerAd?.style;
     if (this.profile.widenOnLoad && style) style.width = (Number(style.width) || 0) + 1;
-    if (this._loadAutoShow) {
-      this._loadAutoShow = false;
-      this.showBanner(this._customStyle, this._showCallback);
-    }
+    oncePerLoad.loaded(this, () => this.showBanner(this._customStyle, this._showCallback));
   }
 
   /** Places the banner: the requested place, or the bottom edge of the window, centred. */

@@ -6,17 +6,13 @@
  * `TTInterstitial`) supply their profile.
  */
 import BaseInterstitial from '../base/BaseInterstitial';
+import { canCreate } from '../base/createGuard';
+import { callOnce, showIfWaiting } from '../base/displayRule';
 import type { AdCallback } from '../types';
-import {
-  listen,
-  miniGameHost,
-  quietly,
-  settle,
-  unlisten,
-  type HostAd,
-  type MiniGameGlobalName,
-} from './hostApi';
-import { log, say, warn, type Line } from './say';
+import { listen, release } from '../base/hostEvents';
+import { quiet, settle } from '../hostPromise';
+import { miniGameHost, type HostAd, type MiniGameGlobalName } from './hostApi';
+import { log, say, warn, type Line } from '../base/say';
 
 export type InterstitialLine =
   'create' | 'noId' | 'noFactory' | 'noAd' | 'showFailed' | 'load' | 'close' | 'error';
@@ -56,33 +52,18 @@ export class MiniGameInterstitial extends BaseInterstitial {
     super();
   }
 
-  private handlers() {
-    return {
-      Load: this._onLoadCallbackRef,
-      Close: this._onCloseCallbackRef,
-      Error: this._onErrorCallbackRef,
-    };
-  }
-
   createInterstitial(autoShow: boolean): void {
     const p = this.profile;
     say(p.lines.create, autoShow);
     const adUnitId = p.adUnitId();
-    if (!adUnitId) {
-      say(p.lines.noId);
-      return;
-    }
     const host = miniGameHost(p.host);
-    if (!host?.createInterstitialAd) {
-      say(p.lines.noFactory);
-      return;
-    }
+    if (!canCreate(adUnitId, host?.createInterstitialAd, p.lines)) return;
     const interstitialAd = host.createInterstitialAd({ adUnitId }) ?? null;
     this._interstitialAd = interstitialAd;
     this._loadAutoShow = autoShow;
     if (!interstitialAd) return;
-    listen(interstitialAd, this.handlers());
-    if (p.renewAfterClose) quietly(interstitialAd.load?.());
+    listen(interstitialAd, this.hostHandlers());
+    if (p.renewAfterClose) quiet(interstitialAd.load?.());
   }
 
   override showInterstitial(showCallback?: AdCallback, closeCallback?: AdCallback): void {
@@ -97,9 +78,7 @@ export class MiniGameInterstitial extends BaseInterstitial {
     settle(
       interstitialAd.show(),
       () => {
-        const cb = this._showCallback;
-        this._showCallback = null;
-        cb?.();
+        callOnce(this, '_showCallback');
       },
       (err) => say(this.profile.lines.showFailed, err),
     );
@@ -107,29 +86,18 @@ export class MiniGameInterstitial extends BaseInterstitial {
 
   override destroyInterstitial(): void {
     super.destroyInterstitial();
-    const interstitialAd = this._interstitialAd;
-    if (!interstitialAd) return;
-    unlisten(interstitialAd, this.handlers());
-    interstitialAd.destroy?.();
-    this._interstitialAd = null;
+    this._interstitialAd = release(this._interstitialAd, this.hostHandlers());
   }
 
   onInterstitialLoad(): void {
     say(this.profile.lines.load);
-    if (!this._loadAutoShow) return;
-    this._loadAutoShow = false;
-    this.showInterstitial(this._showCallback, this._closeCallback);
+    showIfWaiting(this, () => this.showInterstitial(this._showCallback, this._closeCallback));
   }
 
   onInterstitialClose(): void {
     say(this.profile.lines.close);
-    const cb = this._closeCallback;
-    this._closeCallback = null;
-    cb?.();
-    if (this.profile.renewAfterClose) {
-      this.destroyInterstitial();
-      this.createInterstitial(false);
-    }
+    callOnce(this, '_closeCallback');
+    if (this.profile.renewAfterClose) this.renewInterstitial();
   }
 
   onInterstitialError(err: unknown): void {

@@ -5,18 +5,13 @@
  * steps that end a request, the pause and the reload bound are the base's. The host workers
  * (`WeChatRewardedVideo`, `QQRewardedVideo`, `TTRewardedVideo`, `BDRewardedVideo`) supply their profile.
  */
-import BaseRewardedVideo from '../base/BaseRewardedVideo';
+import BaseRewardedVideo, { watchedToEnd } from '../base/BaseRewardedVideo';
+import { canCreate } from '../base/createGuard';
 import type { VideoStateCallback } from '../VideoADState';
-import {
-  listen,
-  miniGameHost,
-  quietly,
-  settle,
-  unlisten,
-  type HostAd,
-  type MiniGameGlobalName,
-} from './hostApi';
-import { log, say, warn, type Line } from './say';
+import { listen, release } from '../base/hostEvents';
+import { quiet, settle } from '../hostPromise';
+import { miniGameHost, type HostAd, type MiniGameGlobalName } from './hostApi';
+import { log, say, warn, type Line } from '../base/say';
 
 export type VideoLine = 'create' | 'noId' | 'noFactory' | 'load';
 
@@ -46,15 +41,6 @@ export const VIDEO_LINES: Record<VideoLine, Line> = {
   load: log('onRewardedVideoLoad'),
 };
 
-/**
- * The watched-to-the-end flag of a close result: a close without any result counts as watched; a
- * null result, or one without the flag, as closed early.
- */
-export function watchedToEnd(res: unknown): boolean {
-  if (res === undefined) return true;
-  return typeof res === 'object' && res !== null && !!(res as { isEnded?: unknown }).isEnded;
-}
-
 export class MiniGameRewardedVideo extends BaseRewardedVideo {
   _rewardedVideoAd: HostAd | null = null;
 
@@ -62,31 +48,16 @@ export class MiniGameRewardedVideo extends BaseRewardedVideo {
     super();
   }
 
-  private handlers() {
-    return {
-      Load: this._onLoadCallbackRef,
-      Close: this._onCloseCallbackRef,
-      Error: this._onErrorCallbackRef,
-    };
-  }
-
   createRewardedVideo(): void {
     const p = this.profile;
     say(p.lines.create);
-    if (!p.adUnitId()) {
-      say(p.lines.noId);
-      return;
-    }
     const host = miniGameHost(p.host);
-    if (!host?.createRewardedVideoAd) {
-      say(p.lines.noFactory);
-      return;
-    }
+    if (!canCreate(p.adUnitId(), host?.createRewardedVideoAd, p.lines)) return;
     const videoAd = host.createRewardedVideoAd(this.videoOptions()) ?? null;
     this._rewardedVideoAd = videoAd;
     if (!videoAd) return;
-    listen(videoAd, this.handlers());
-    if (p.loadAfterCreate) quietly(videoAd.load?.());
+    listen(videoAd, this.hostHandlers());
+    if (p.loadAfterCreate) quiet(videoAd.load?.());
   }
 
   /** The creation options of the next host video. */
@@ -139,11 +110,7 @@ export class MiniGameRewardedVideo extends BaseRewardedVideo {
 
   override destroyRewardedVideo(): void {
     super.destroyRewardedVideo();
-    const videoAd = this._rewardedVideoAd;
-    if (!videoAd) return;
-    unlisten(videoAd, this.handlers());
-    videoAd.destroy?.();
-    this._rewardedVideoAd = null;
+    this._rewardedVideoAd = release(this._rewardedVideoAd, this.hostHandlers());
   }
 
   onRewardedVideoLoad(): void {
@@ -153,7 +120,7 @@ export class MiniGameRewardedVideo extends BaseRewardedVideo {
 
   onRewardedVideoClose(res?: unknown): void {
     this.onRewardedVideoCloseHandler(watchedToEnd(res));
-    if (this.profile.loadAfterClose) quietly(this._rewardedVideoAd?.load?.());
+    if (this.profile.loadAfterClose) quiet(this._rewardedVideoAd?.load?.());
   }
 
   onRewardedVideoError(err: unknown): void {

@@ -1,6 +1,6 @@
 /** The banner workers' console lines as most hosts write them; each host file changes the few it writes otherwise. */
 import type { BannerLine } from './MiniGameBanner';
-import { log, warn, type Line } from './say';
+import { log, warn, type Line } from '../base/say';
 
 export const BANNER_TEXT = {
   noId: 'createBanner，banner创建失败，未配置pos_id',

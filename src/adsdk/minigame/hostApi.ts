@@ -7,9 +7,6 @@
 /** A handler the workers register with a host ad and later remove by the same reference. */
 export type HostHandler = (arg: never) => void;
 
-/** The host events a worker listens to. */
-export type HostAdEvent = 'Load' | 'Error' | 'Close' | 'Resize' | 'Hide';
-
 /** A host ad object of any kind: banner, interstitial, rewarded video, block, box, template. */
 export interface HostAd {
   /** Where the host draws the ad, in its screen units; workers write into it to move it. */
@@ -88,41 +85,4 @@ export function windowSize(host: MiniGameHost | null): { width: number; height: 
 /** The host's own rounding of a placement value: the whole part. */
 export function wholeNumber(v: number): number {
   return Math.trunc(v);
-}
-
-type Handlers = Partial<Record<HostAdEvent, HostHandler | null>>;
-
-/** Registers each handler with the host ad's `on…` call, where the ad offers it. */
-export function listen(ad: HostAd, handlers: Handlers): void {
-  for (const [ev, fn] of Object.entries(handlers) as Array<[HostAdEvent, Handlers[HostAdEvent]]>) {
-    if (fn) ad[`on${ev}`]?.(fn);
-  }
-}
-
-/** Removes each handler with the host ad's `off…` call, where the ad offers it. */
-export function unlisten(ad: HostAd, handlers: Handlers): void {
-  for (const [ev, fn] of Object.entries(handlers) as Array<[HostAdEvent, Handlers[HostAdEvent]]>) {
-    if (fn) ad[`off${ev}`]?.(fn);
-  }
-}
-
-export function isThenable(v: unknown): v is PromiseLike<unknown> {
-  return (
-    (typeof v === 'object' || typeof v === 'function') &&
-    v !== null &&
-    typeof (v as { then?: unknown }).then === 'function'
-  );
-}
-
-/**
- * Runs a host call whose failure the host also reports as an event (`load`): a rejected result is
- * swallowed here so it does not surface as an unhandled rejection.
- */
-export function quietly(result: unknown): void {
-  if (isThenable(result)) result.then(undefined, () => {});
-}
-
-/** Settles a host call's result: a result that is not a promise counts as success. */
-export function settle(result: unknown, ok: () => void, fail: (err: unknown) => void): void {
-  Promise.resolve(result).then(ok, fail);
 }

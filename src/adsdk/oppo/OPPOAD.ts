@@ -63,22 +63,13 @@ export class OPPOAD extends ADInterface {
     this._oppoBanner?.setBannerDisplayTag(tag);
   }
 
+  // The kinds OPPO lacks keep the base's not-supported lines, except those written here with
+  // another level.
   override showBlock(_style?: AdStyle | null, _showCallback?: AdCallback): void {
     logUnsupported('showBlock', 'block', 'warn');
   }
-  override hideBlock(_destroy?: boolean): void {
-    logUnsupported('hideBlock', 'block');
-  }
   override setBlockDisplayTag(_tag: boolean): void {
     logUnsupported('setBlockDisplayTag', 'block');
-  }
-
-  override showInterstitial(_showCallback?: AdCallback, _closeCallback?: AdCallback): void {
-    logUnsupported('showInterstitial', 'interstitial');
-  }
-
-  override showAppBox(_closeCallback?: AdCallback): void {
-    logUnsupported('showAppBox', 'appBox');
   }
 
   /** Toasts for the refusals; the game's callbacks for shown, closed early and watched to the end. */
@@ -148,20 +139,11 @@ export class OPPOAD extends ADInterface {
   ): void {
     logUnsupported('showCustomAd', 'customAd', 'warn');
   }
-  override hideCustomAd(_key?: string, _destroy?: boolean): void {
-    logUnsupported('hideCustomAd', 'customAd');
-  }
 
   override qqShare(_options?: ShareOptions): void {
     logUnsupported('qqShare', 'qqShare');
   }
-  override wechatShare(_options?: ShareOptions): void {
-    logUnsupported('wechatShare', 'wechatShare');
-  }
 
-  override ttStartRecorder(_callback?: RecorderCallback): void {
-    logUnsupported('ttStartRecorder', 'recorder');
-  }
   override ttStopRecorder(_callback?: RecorderCallback): void {
     logUnsupported('ttStopRecorder', 'recorder', 'warn');
   }

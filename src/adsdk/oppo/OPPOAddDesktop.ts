@@ -1,24 +1,24 @@
 /** The OPPO desktop shortcut: asks the host whether it exists and installs it when it does not. */
 import BaseAddDesktop from '../base/BaseAddDesktop';
+import { addShortcut, queryShortcut, type ShortcutAnswers } from '../quickgame/shortcut';
 import type { ShortcutCallbacks } from '../types';
 import { qgHost } from './qgHost';
+
+/** The host's answers all reach the caller; a missing call is named in the error. */
+const ANSWERS: ShortcutAnswers = {
+  unsupported: (op) => {
+    // A missing install call is reported as the request's own line.
+    console.log(`${op === 'installShortcut' ? 'addDesktop' : op}，当前平台不支持添加桌面`);
+    return { errMsg: `${op} unsupported` };
+  },
+  pass: { existing: true, installed: true, installError: true },
+};
 
 export class OPPOAddDesktop extends BaseAddDesktop {
   /** Passes the host's answer on: `success` gets it (0 when there is no shortcut yet). */
   hasShortcutInstalled(cb: ShortcutCallbacks = {}): void {
     console.log('hasShortcutInstalled');
-    const qg = qgHost();
-    if (!qg?.hasShortcutInstalled) {
-      console.log('hasShortcutInstalled，当前平台不支持添加桌面');
-      cb.fail?.({ errMsg: 'hasShortcutInstalled unsupported' });
-      cb.complete?.();
-      return;
-    }
-    qg.hasShortcutInstalled({
-      success: (res) => cb.success?.(res),
-      fail: (err) => cb.fail?.(err),
-      complete: () => cb.complete?.(),
-    });
+    queryShortcut(qgHost(), cb, ANSWERS);
   }
 
   /**
@@ -27,33 +27,6 @@ export class OPPOAddDesktop extends BaseAddDesktop {
    */
   addDesktop(cb: ShortcutCallbacks = {}): void {
     console.log('addDesktop');
-    const qg = qgHost();
-    if (!qg?.hasShortcutInstalled) {
-      console.log('addDesktop，当前平台不支持添加桌面');
-      cb.fail?.({ errMsg: 'addDesktop unsupported' });
-      cb.complete?.();
-      return;
-    }
-    qg.hasShortcutInstalled({
-      success: (res) => {
-        // The host answers false or 0 when the game has no shortcut yet.
-        if (res !== 0 && res !== false) {
-          cb.success?.(res);
-          return;
-        }
-        if (!qg.installShortcut) {
-          console.log('addDesktop，当前平台不支持添加桌面');
-          cb.fail?.({ errMsg: 'installShortcut unsupported' });
-          return;
-        }
-        qg.installShortcut({
-          success: (r) => cb.success?.(r),
-          fail: (err) => cb.fail?.(err),
-          complete: () => cb.complete?.(),
-        });
-      },
-      fail: (err) => cb.fail?.(err),
-      complete: () => cb.complete?.(),
-    });
+    addShortcut(qgHost(), cb, ANSWERS);
   }
 }

@@ -7,9 +7,19 @@
 import { OPPOParam } from '../ADConfigs';
 import { adClock } from '../adClock';
 import BaseBanner from '../base/BaseBanner';
+import { canCreate, type CreateLines } from '../base/createGuard';
+import { log } from '../base/say';
+import { callOnce } from '../base/displayRule';
+import { listen, release, type HostAdHandlers } from '../base/hostEvents';
 import type { AdCallback, AdStyle } from '../types';
 import { passesShields, SHIELD_LINE } from './callShield';
 import { qgHost, type QGAd } from './qgHost';
+
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: log('createBanner: 未配置banner_id，不创建banner'),
+  noFactory: log('createBanner: 当前平台不支持创建banner'),
+};
 
 export class OPPOBanner extends BaseBanner {
   _onHideCallbackRef: (() => void) | null = null;
@@ -22,26 +32,26 @@ export class OPPOBanner extends BaseBanner {
     super.init();
   }
 
+  /** The OPPO host also hides its banner by itself, and the worker then replaces it. */
+  override hostHandlers(): HostAdHandlers {
+    return {
+      Load: this._onLoadCallbackRef,
+      Resize: this._onResizeCallbackRef,
+      Hide: this._onHideCallbackRef,
+      Error: this._onErrorCallbackRef,
+    };
+  }
+
   /** Creates the host banner at the saved place; this host's banner never shows by itself. */
   createBanner(_autoShow?: boolean): void {
     console.log('createBanner');
     const id = OPPOParam.banner_id;
-    if (!id) {
-      console.log('createBanner: 未配置banner_id，不创建banner');
-      return;
-    }
     const qg = qgHost();
-    if (!qg?.createBannerAd) {
-      console.log('createBanner: 当前平台不支持创建banner');
-      return;
-    }
+    if (!canCreate(id, qg?.createBannerAd, CREATE_LINES)) return;
     const style = this._customStyle ?? {};
     const banner = qg.createBannerAd({ adUnitId: id, style: { left: style.left || 0, top: style.top || 0 } });
     this._bannerAd = banner;
-    if (this._onLoadCallbackRef) banner.onLoad?.(this._onLoadCallbackRef);
-    if (this._onResizeCallbackRef) banner.onResize?.(this._onResizeCallbackRef as (arg?: unknown) => void);
-    if (this._onHideCallbackRef) banner.onHide?.(this._onHideCallbackRef);
-    if (this._onErrorCallbackRef) banner.onError?.(this._onErrorCallbackRef);
+    listen(banner, this.hostHandlers());
   }
 
   override showBanner(style?: AdStyle | null, showCallback?: AdCallback): void {
@@ -67,22 +77,13 @@ export class OPPOBanner extends BaseBanner {
 
   override hideBanner(destroy = false): void {
     super.hideBanner(destroy);
-    if (destroy) {
-      this.destroyBanner();
-      this.createBanner();
-    } else this._bannerAd?.hide?.();
+    if (destroy) this.renewBanner();
+    else this._bannerAd?.hide?.();
   }
 
   override destroyBanner(): void {
     super.destroyBanner();
-    const banner = this._bannerAd;
-    if (!banner) return;
-    if (this._onLoadCallbackRef) banner.offLoad?.(this._onLoadCallbackRef);
-    if (this._onHideCallbackRef) banner.offHide?.(this._onHideCallbackRef);
-    if (this._onResizeCallbackRef) banner.offResize?.(this._onResizeCallbackRef as (arg?: unknown) => void);
-    if (this._onErrorCallbackRef) banner.offError?.(this._onErrorCallbackRef);
-    banner.destroy?.();
-    this._bannerAd = null;
+    this._bannerAd = release(this._bannerAd, this.hostHandlers());
   }
 
   checkCallTime(): boolean {
@@ -93,9 +94,7 @@ export class OPPOBanner extends BaseBanner {
   onBannerLoad(): void {
     console.log('onBannerLoad');
     if (this._bannerDisplayState && this._bannerDisplayTag) {
-      const cb = this._showCallback;
-      this._showCallback = null;
-      cb?.();
+      callOnce(this, '_showCallback');
       this._lastShowTime = adClock.now();
     } else this.hideBanner(false);
   }
@@ -119,13 +118,11 @@ export class OPPOBanner extends BaseBanner {
 
   onBannerHide(): void {
     console.log('onBannerHide');
-    this.destroyBanner();
-    this.createBanner();
+    this.renewBanner();
   }
 
   onBannerError(err: unknown): void {
     console.log('onBannerError', err);
-    this.destroyBanner();
-    this.createBanner();
+    this.renewBanner();
   }
 }

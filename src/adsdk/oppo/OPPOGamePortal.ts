@@ -4,8 +4,27 @@
  */
 import { OPPOParam } from '../ADConfigs';
 import BaseGamePortal from '../base/BaseGamePortal';
+import { canCreate, type CreateLines } from '../base/createGuard';
+import { callOnce, showIfWaiting } from '../base/displayRule';
+import { log, warn } from '../base/say';
+import { showOrRecreate, type ShowLines } from '../base/showOrRecreate';
+import { listen, release } from '../base/hostEvents';
 import type { AdCallback } from '../types';
-import { adService, qgHost, settle, startLoad, type QGAd } from './qgHost';
+import { adService, qgHost, startLoad, type QGAd } from './qgHost';
+
+const SHOW_LINES: ShowLines = {
+  noAd: log('showGamePortal: 互推盒子未创建，执行自动创建并显示'),
+  notLoaded: log('showGamePortal: 互推盒子未加载完毕，执行重新创建并显示'),
+  unsettled: null,
+  failed: log('showGamePortal: 互推盒子显示失败'),
+  recreate: warn('showGamePortal: 重新创建互推盒子'),
+};
+
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: warn('createGamePortal: 未配置gamePortal_id，不创建互推盒子'),
+  noFactory: log('createGamePortal: 当前平台不支持创建互推盒子'),
+};
 
 export class OPPOGamePortal extends BaseGamePortal {
   _gamePortalAd: QGAd | null = null;
@@ -13,74 +32,43 @@ export class OPPOGamePortal extends BaseGamePortal {
   createGamePortal(autoShow: boolean): void {
     console.log('createGamePortal', autoShow);
     const id = OPPOParam.gamePortal_id;
-    if (!id) {
-      console.warn('createGamePortal: 未配置gamePortal_id，不创建互推盒子');
-      return;
-    }
     const qg = qgHost();
-    if (!qg?.createGamePortalAd) {
-      console.log('createGamePortal: 当前平台不支持创建互推盒子');
-      return;
-    }
+    if (!canCreate(id, qg?.createGamePortalAd, CREATE_LINES)) return;
     this._loadAutoShow = autoShow;
     const portal = qg.createGamePortalAd({ adUnitId: id });
     this._gamePortalAd = portal;
-    if (this._onLoadCallbackRef) portal.onLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) portal.onClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) portal.onError?.(this._onErrorCallbackRef);
+    listen(portal, this.hostHandlers());
     startLoad(portal);
   }
 
   override showGamePortal(showCallback?: AdCallback, failCallback?: AdCallback): void {
     super.showGamePortal(showCallback, failCallback);
     const portal = this._gamePortalAd;
-    if (!portal) {
-      console.log('showGamePortal: 互推盒子未创建，执行自动创建并显示');
-      this.createGamePortal(true);
-      return;
-    }
-    if (!this._isLoadComplete) {
-      console.log('showGamePortal: 互推盒子未加载完毕，执行重新创建并显示');
-      this.rebuildAndShow(showCallback, failCallback);
-      return;
-    }
-    if (!portal.show) return;
-    settle(
-      () => portal.show?.(),
-      () => {
+    showOrRecreate(portal, {
+      loaded: this._isLoadComplete,
+      create: () => this.createGamePortal(true),
+      recreate: () => this.renewAndShow(showCallback, failCallback),
+      shown: () => {
         console.log('showGamePortal: 互推盒子显示成功');
-        const cb = this._showCallback;
-        this._showCallback = null;
-        cb?.();
+        callOnce(this, '_showCallback');
       },
-      (err) => {
-        console.log('showGamePortal: 互推盒子显示失败', err);
-        // A refusal for a portal that has been replaced meanwhile concerns nobody any more.
-        if (this._gamePortalAd !== portal) return;
-        console.warn('showGamePortal: 重新创建互推盒子');
-        this.rebuildAndShow(showCallback, failCallback);
-      },
-    );
+      plainAnswer: 'shown',
+      catchThrow: true,
+      // A refusal for a portal that has been replaced meanwhile concerns nobody any more.
+      stale: () => this._gamePortalAd !== portal,
+      lines: SHOW_LINES,
+    });
   }
 
   override destroyGamePortal(): void {
     super.destroyGamePortal();
-    const portal = this._gamePortalAd;
-    if (!portal) return;
-    if (this._onLoadCallbackRef) portal.offLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) portal.offClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) portal.offError?.(this._onErrorCallbackRef);
-    portal.destroy?.();
-    this._gamePortalAd = null;
+    this._gamePortalAd = release(this._gamePortalAd, this.hostHandlers());
   }
 
   onGamePortalLoad(): void {
     console.log('onGamePortalLoad');
     this._isLoadComplete = true;
-    if (this._loadAutoShow) {
-      this._loadAutoShow = false;
-      this.showGamePortal(this._showCallback, this._failCallback);
-    }
+    showIfWaiting(this, () => this.showGamePortal(this._showCallback, this._failCallback));
   }
 
   /** The player closed the portal: the native banner may show again, and the next portal preloads. */
@@ -96,12 +84,5 @@ export class OPPOGamePortal extends BaseGamePortal {
     const fail = this._failCallback;
     fail?.();
     this.destroyGamePortal();
-  }
-
-  private rebuildAndShow(showCallback: AdCallback, failCallback: AdCallback): void {
-    this.destroyGamePortal();
-    this._showCallback = showCallback ?? null;
-    this._failCallback = failCallback ?? null;
-    this.createGamePortal(true);
   }
 }

@@ -5,6 +5,9 @@
  */
 import { OPPOParam } from '../ADConfigs';
 import BaseRewardedVideo from '../base/BaseRewardedVideo';
+import { canCreate, type CreateLines } from '../base/createGuard';
+import { log, warn } from '../base/say';
+import { listen, release } from '../base/hostEvents';
 import type { VideoStateCallback } from '../VideoADState';
 import { qgHost, settle, startLoad, type QGAd } from './qgHost';
 
@@ -13,26 +16,23 @@ interface CloseResult {
   isEnded?: boolean;
 }
 
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: log('createRewardedVideo: 未配置rewarded_video_id，不创建激励视频'),
+  noFactory: warn('createRewardedVideo: 当前平台不支持创建激励视频'),
+};
+
 export class OPPORewardedVideo extends BaseRewardedVideo {
   _rewardedVideoAd: QGAd | null = null;
 
   createRewardedVideo(): void {
     console.log('createRewardedVideo');
     const id = OPPOParam.rewarded_video_id;
-    if (!id) {
-      console.log('createRewardedVideo: 未配置rewarded_video_id，不创建激励视频');
-      return;
-    }
     const qg = qgHost();
-    if (!qg?.createRewardedVideoAd) {
-      console.warn('createRewardedVideo: 当前平台不支持创建激励视频');
-      return;
-    }
+    if (!canCreate(id, qg?.createRewardedVideoAd, CREATE_LINES)) return;
     const video = qg.createRewardedVideoAd({ adUnitId: id });
     this._rewardedVideoAd = video;
-    if (this._onLoadCallbackRef) video.onLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) video.onClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) video.onError?.(this._onErrorCallbackRef);
+    listen(video, this.hostHandlers());
     startLoad(video);
   }
 
@@ -40,38 +40,22 @@ export class OPPORewardedVideo extends BaseRewardedVideo {
   override showRewardedVideo(stateCallback: VideoStateCallback | null | undefined): void {
     if (this.refuseIfTooFrequent(stateCallback)) return;
     super.showRewardedVideo(stateCallback, 0);
-    const video = this._rewardedVideoAd;
-    if (!video || !this._isLoadComplete) {
-      this.onRewardedVideoNotLoadHandler();
-      return;
-    }
-    this._errorReloadCount = 0;
-    this.onRewardedVideoShowSuccessHandler();
-    if (!video.show) {
-      // Without a show call nothing would ever close the video, and the game would stay paused.
-      this.onRewardedVideoShowFailHandler('rewarded video has no show');
-      return;
-    }
-    settle(
-      () => video.show?.(),
-      () => {},
-      (err) => {
-        // A refusal that arrives after the video was replaced has no caller left to tell.
-        if (this._rewardedVideoAd !== video) return;
-        this.onRewardedVideoShowFailHandler(err);
-      },
+    this.playLoadedVideo(this._rewardedVideoAd, 'rewarded video has no show', (video) =>
+      settle(
+        () => video.show?.(),
+        () => {},
+        (err) => {
+          // A refusal that arrives after the video was replaced has no caller left to tell.
+          if (this._rewardedVideoAd !== video) return;
+          this.onRewardedVideoShowFailHandler(err);
+        },
+      ),
     );
   }
 
   override destroyRewardedVideo(): void {
     super.destroyRewardedVideo();
-    const video = this._rewardedVideoAd;
-    if (!video) return;
-    if (this._onLoadCallbackRef) video.offLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) video.offClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) video.offError?.(this._onErrorCallbackRef);
-    video.destroy?.();
-    this._rewardedVideoAd = null;
+    this._rewardedVideoAd = release(this._rewardedVideoAd, this.hostHandlers());
   }
 
   onRewardedVideoLoad(): void {

@@ -4,22 +4,15 @@
  * version may lack any of them; the workers test for each before they call it.
  */
 import type { AdService } from '../AdService';
+import type { QuickGameAd, QuickGameHandler } from '../quickgame/hostAd';
+import type { ShortcutCallbacks } from '../types';
 
-export type QGHandler = (arg?: unknown) => void;
+export type QGHandler = QuickGameHandler;
 
 /** What every OPPO ad object may offer: loading, showing and its event registrations. */
-export interface QGAd {
-  load?: () => Promise<unknown> | unknown;
-  show?: () => Promise<unknown> | unknown;
+export interface QGAd extends QuickGameAd {
   hide?: () => void;
-  destroy?: () => void;
   style?: Record<string, number>;
-  onLoad?: (fn: QGHandler) => void;
-  offLoad?: (fn?: QGHandler) => void;
-  onError?: (fn: QGHandler) => void;
-  offError?: (fn?: QGHandler) => void;
-  onClose?: (fn: QGHandler) => void;
-  offClose?: (fn?: QGHandler) => void;
   onResize?: (fn: QGHandler) => void;
   offResize?: (fn?: QGHandler) => void;
   onHide?: (fn: QGHandler) => void;
@@ -29,11 +22,8 @@ export interface QGAd {
   reportAdClick?: (info: { adId: string }) => void;
 }
 
-export interface QGCallbacks {
-  success?: (res?: unknown) => void;
-  fail?: (err?: unknown) => void;
-  complete?: () => void;
-}
+/** The shortcut calls take the callbacks the game passes in. */
+export type QGCallbacks = ShortcutCallbacks;
 
 export interface QGSystemInfo {
   screenWidth?: number;

@@ -5,8 +5,18 @@
  */
 import { QQParam } from '../ADConfigs';
 import BaseAppBox from '../base/BaseAppBox';
-import { miniGameHost, MiniGameGlobal, settle, type HostAd } from '../minigame/hostApi';
+import { canCreate, type CreateLines } from '../base/createGuard';
+import { log, warn } from '../base/say';
+import { callOnce } from '../base/displayRule';
+import { settle } from '../hostPromise';
+import { miniGameHost, MiniGameGlobal, type HostAd } from '../minigame/hostApi';
 import type { AdCallback } from '../types';
+
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: log('createAppBox，盒子广告创建失败，未配置pos_id'),
+  noFactory: warn('createAppBox，当前平台不支持盒子广告'),
+};
 
 export class QQAppBox extends BaseAppBox {
   _appBoxAd: HostAd | null = null;
@@ -14,15 +24,8 @@ export class QQAppBox extends BaseAppBox {
   createAppBox(autoShow: boolean): void {
     console.log('createAppBox', autoShow);
     this._loadAutoShow = autoShow;
-    if (!QQParam.box_id) {
-      console.log('createAppBox，盒子广告创建失败，未配置pos_id');
-      return;
-    }
     const host = miniGameHost(MiniGameGlobal.QQ);
-    if (!host?.createAppBox) {
-      console.warn('createAppBox，当前平台不支持盒子广告');
-      return;
-    }
+    if (!canCreate(QQParam.box_id, host?.createAppBox, CREATE_LINES)) return;
     const appBoxAd = host.createAppBox({ adUnitId: QQParam.box_id }) ?? null;
     this._appBoxAd = appBoxAd;
     if (!appBoxAd) return;
@@ -80,9 +83,7 @@ export class QQAppBox extends BaseAppBox {
 
   onAppBoxClose(): void {
     console.log('onAppBoxClose');
-    const cb = this._closeCallback;
-    this._closeCallback = null;
-    cb?.();
+    callOnce(this, '_closeCallback');
     this.loadAppBox();
   }
 }

@@ -3,7 +3,7 @@ import { QQParam } from '../ADConfigs';
 import { BANNER_LINES, BANNER_TEXT } from '../minigame/bannerLines';
 import { MiniGameGlobal } from '../minigame/hostApi';
 import { MiniGameBanner } from '../minigame/MiniGameBanner';
-import { log, warn } from '../minigame/say';
+import { log, warn } from '../base/say';
 
 export class QQBanner extends MiniGameBanner {
   constructor() {

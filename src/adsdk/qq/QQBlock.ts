@@ -5,16 +5,12 @@
  */
 import { QQParam } from '../ADConfigs';
 import BaseBlock from '../base/BaseBlock';
-import {
-  listen,
-  miniGameHost,
-  MiniGameGlobal,
-  settle,
-  unlisten,
-  wholeNumber,
-  windowSize,
-  type HostAd,
-} from '../minigame/hostApi';
+import { canCreate, type CreateLines } from '../base/createGuard';
+import { callOnce } from '../base/displayRule';
+import { log, warn } from '../base/say';
+import * as oncePerLoad from '../base/oncePerLoad';
+import { listen, release } from '../base/hostEvents';
+import { miniGameHost, MiniGameGlobal, wholeNumber, windowSize, type HostAd } from '../minigame/hostApi';
 import type { AdCallback, AdStyle } from '../types';
 
 /** Where a new block goes before the host reports its size. */
@@ -23,28 +19,28 @@ const CREATE_TOP = 200;
 /** The left edge once placed, when the caller asked for none. */
 const PLACED_LEFT = 16;
 
+const SHOW_LINES: oncePerLoad.Lines = {
+  noAd: warn('showBlock，block对象不存在，创建后自动显示'),
+  notLoaded: log('showBlock，block还未加载完成，重新创建并显示'),
+  // Every answer of this host's show settles.
+  unsettled: null,
+  failed: log('block show error'),
+  recreate: log('showBlock，block显示失败，重新创建并显示'),
+};
+
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: warn('createBlock，block创建失败，未配置pos_id'),
+  noFactory: log('createBlock，当前平台不支持block'),
+};
+
 export class QQBlock extends BaseBlock {
   _blockAd: HostAd | null = null;
 
-  private handlers() {
-    return {
-      Load: this._onLoadCallbackRef,
-      Resize: this._onResizeCallbackRef,
-      Error: this._onErrorCallbackRef,
-    };
-  }
-
   createBlock(autoShow: boolean): void {
     console.log('createBlock', autoShow);
-    if (!QQParam.block_id) {
-      console.warn('createBlock，block创建失败，未配置pos_id');
-      return;
-    }
     const host = miniGameHost(MiniGameGlobal.QQ);
-    if (!host?.createBlockAd) {
-      console.log('createBlock，当前平台不支持block');
-      return;
-    }
+    if (!canCreate(QQParam.block_id, host?.createBlockAd, CREATE_LINES)) return;
     this._loadAutoShow = autoShow;
     const s = this._customStyle ?? {};
     const blockAd =
@@ -55,7 +51,7 @@ export class QQBlock extends BaseBlock {
         orientation: QQParam.block_orientation,
       }) ?? null;
     this._blockAd = blockAd;
-    if (blockAd) listen(blockAd, this.handlers());
+    if (blockAd) listen(blockAd, this.hostHandlers());
   }
 
   override showBlock(style?: AdStyle | null, showCallback?: AdCallback): void {
@@ -65,75 +61,38 @@ export class QQBlock extends BaseBlock {
       return;
     }
     const blockAd = this._blockAd;
-    if (!blockAd) {
-      console.warn('showBlock，block对象不存在，创建后自动显示');
-      this.createBlock(true);
-      return;
-    }
-    if (style) {
+    if (blockAd && style) {
       const target = (blockAd.style ??= {});
       if (style.top !== undefined) target.top = style.top;
       if (style.left !== undefined) target.left = style.left;
     }
-    if (!this._isLoadComplete) {
-      console.log('showBlock，block还未加载完成，重新创建并显示');
-      this.recreateAndShow(style, showCallback);
-      return;
-    }
-    this._isConsume = true;
-    if (!blockAd.show) return;
-    settle(
-      blockAd.show(),
-      () => {
+    oncePerLoad.show(this, blockAd, {
+      loaded: this._isLoadComplete,
+      create: () => this.createBlock(true),
+      recreate: () => this.renewAndShow(style, showCallback),
+      shown: () => {
         console.log('block show success');
-        if (this._blockDisplayState && this._blockDisplayTag) {
-          const cb = this._showCallback;
-          this._showCallback = null;
-          cb?.();
-        } else this.hideBlock(false);
+        if (this._blockDisplayState && this._blockDisplayTag) callOnce(this, '_showCallback');
+        else this.hideBlock(false);
       },
-      (err) => {
-        console.log('block show error', err);
-        console.log('showBlock，block显示失败，重新创建并显示');
-        this.recreateAndShow(style, showCallback);
-      },
-    );
-  }
-
-  private recreateAndShow(style?: AdStyle | null, showCallback?: AdCallback): void {
-    this.destroyBlock();
-    this._customStyle = style ?? null;
-    this._showCallback = showCallback ?? null;
-    this.createBlock(true);
+      plainAnswer: 'shown',
+      lines: SHOW_LINES,
+    });
   }
 
   override hideBlock(destroy = false): void {
     super.hideBlock(destroy);
-    if (destroy && this._isConsume) {
-      this.destroyBlock();
-      this.createBlock(false);
-      return;
-    }
-    this._blockAd?.hide?.();
+    oncePerLoad.hide(this, destroy, this._blockAd, () => this.renewBlock());
   }
 
   override destroyBlock(): void {
     super.destroyBlock();
-    const blockAd = this._blockAd;
-    if (!blockAd) return;
-    unlisten(blockAd, this.handlers());
-    blockAd.destroy?.();
-    this._blockAd = null;
+    this._blockAd = release(this._blockAd, this.hostHandlers());
   }
 
   onBlockLoad(): void {
     console.log('onBlockLoad');
-    this._isLoadComplete = true;
-    this._isConsume = false;
-    if (this._loadAutoShow) {
-      this._loadAutoShow = false;
-      this.showBlock(this._customStyle, this._showCallback);
-    }
+    oncePerLoad.loaded(this, () => this.showBlock(this._customStyle, this._showCallback));
   }
 
   /** Places the block: the requested place, or centred in height at the left edge. */

@@ -6,7 +6,7 @@ import {
   INTERSTITIAL_TEXT,
   MiniGameInterstitial,
 } from '../minigame/MiniGameInterstitial';
-import { log, warn } from '../minigame/say';
+import { log, warn } from '../base/say';
 
 export class QQInterstitial extends MiniGameInterstitial {
   constructor() {

@@ -2,7 +2,7 @@
 import { QQParam } from '../ADConfigs';
 import { MiniGameGlobal } from '../minigame/hostApi';
 import { MiniGameRewardedVideo, VIDEO_LINES } from '../minigame/MiniGameRewardedVideo';
-import { log } from '../minigame/say';
+import { log } from '../base/say';
 
 export class QQRewardedVideo extends MiniGameRewardedVideo {
   constructor() {

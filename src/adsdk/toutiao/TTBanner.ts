@@ -3,7 +3,7 @@ import { TTParam } from '../ADConfigs';
 import { BANNER_LINES } from '../minigame/bannerLines';
 import { MiniGameGlobal } from '../minigame/hostApi';
 import { MiniGameBanner } from '../minigame/MiniGameBanner';
-import { log } from '../minigame/say';
+import { log } from '../base/say';
 
 export class TTBanner extends MiniGameBanner {
   constructor() {

@@ -2,7 +2,7 @@
 import { TTParam } from '../ADConfigs';
 import { MiniGameGlobal } from '../minigame/hostApi';
 import { INTERSTITIAL_LINES, MiniGameInterstitial } from '../minigame/MiniGameInterstitial';
-import { log, warn } from '../minigame/say';
+import { log, warn } from '../base/say';
 
 export class TTInterstitial extends MiniGameInterstitial {
   constructor() {

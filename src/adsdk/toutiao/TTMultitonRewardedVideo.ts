@@ -6,7 +6,7 @@
 import { TTMultitonParam } from '../ADConfigs';
 import { MiniGameGlobal, type HostAd } from '../minigame/hostApi';
 import { MiniGameRewardedVideo, VIDEO_LINES, VIDEO_TEXT } from '../minigame/MiniGameRewardedVideo';
-import { log } from '../minigame/say';
+import { log } from '../base/say';
 import type { VideoStateCallback } from '../VideoADState';
 import { TT_MULTITON_MODE, ttVideoOptions } from './ttVideoOptions';
 

@@ -6,7 +6,7 @@
 import { TTParam } from '../ADConfigs';
 import { MiniGameGlobal } from '../minigame/hostApi';
 import { MiniGameRewardedVideo, VIDEO_LINES, VIDEO_TEXT } from '../minigame/MiniGameRewardedVideo';
-import { log } from '../minigame/say';
+import { log } from '../base/say';
 import { ttVideoOptions } from './ttVideoOptions';
 
 export class TTRewardedVideo extends MiniGameRewardedVideo {

@@ -9,7 +9,7 @@ import { ADInterface } from '../ADInterface';
 import { VIVOParam } from '../ADConfigs';
 import { gameLog } from '../frameHooks';
 import type { AdCallback, AdStyle, ShortcutCallbacks } from '../types';
-import { unsupportedText } from '../unsupported';
+import { logUnsupported } from '../unsupported';
 import { videoStateCallback } from '../videoStateCallback';
 import { VIVOAddDesktop } from './VIVOAddDesktop';
 import { VIVOBanner } from './VIVOBanner';
@@ -78,22 +78,14 @@ export class VIVOAD extends ADInterface {
     this._vivoBanner?.setBannerDisplayTag(tag);
   }
 
-  override showBlock(): void {
-    console.log(unsupportedText('showBlock', 'block'));
-  }
-  override hideBlock(): void {
-    console.log(unsupportedText('hideBlock', 'block'));
-  }
+  // The kinds vivo lacks keep the base's not-supported lines, except those written here with
+  // another level.
   override setBlockDisplayTag(): void {
-    console.log(unsupportedText('setBlockDisplayTag', 'block'));
+    logUnsupported('setBlockDisplayTag', 'block');
   }
 
   override showInterstitial(showCallback?: AdCallback, closeCallback?: AdCallback): void {
     this._vivoInterstitial?.showInterstitial(showCallback, closeCallback);
-  }
-
-  override showAppBox(): void {
-    console.log(unsupportedText('showAppBox', 'appBox'));
   }
 
   /** The reward comes only through `onEnd`; a video that cannot play becomes a toast for the player. */
@@ -175,10 +167,10 @@ export class VIVOAD extends ADInterface {
   }
 
   override showCustomAd(): void {
-    console.warn(unsupportedText('showCustomAd', 'customAd'));
+    logUnsupported('showCustomAd', 'customAd', 'warn');
   }
   override hideCustomAd(): void {
-    console.warn(unsupportedText('hideCustomAd', 'customAd'));
+    logUnsupported('hideCustomAd', 'customAd', 'warn');
   }
 
   /**
@@ -216,24 +208,12 @@ export class VIVOAD extends ADInterface {
     this._vivoNativeTempBanner?.hideCustomAd(destroy);
   }
 
-  override qqShare(): void {
-    console.warn(unsupportedText('qqShare', 'qqShare'));
-  }
-  override wechatShare(): void {
-    console.log(unsupportedText('wechatShare', 'wechatShare'));
-  }
-  override ttStartRecorder(): void {
-    console.log(unsupportedText('ttStartRecorder', 'recorder'));
-  }
-  override ttStopRecorder(): void {
-    console.log(unsupportedText('ttStopRecorder', 'recorder'));
-  }
   override ttGetRecordVideoPath(): string {
-    console.log(unsupportedText('ttGetRecordVideoPath', 'recorder'));
+    logUnsupported('ttGetRecordVideoPath', 'recorder');
     return '';
   }
   override ttShareVideo(): void {
-    console.log(unsupportedText('ttShareVideo', 'recorder'));
+    logUnsupported('ttShareVideo', 'recorder');
   }
 }
 

@@ -4,11 +4,30 @@
  * or when a shown one is dropped.
  */
 import BaseBanner from '../base/BaseBanner';
+import { canCreate, type CreateLines } from '../base/createGuard';
+import { callOnce } from '../base/displayRule';
+import { log, warn } from '../base/say';
+import * as oncePerLoad from '../base/oncePerLoad';
+import { listen, release, type HostAdHandlers } from '../base/hostEvents';
 import { VIVOParam } from '../ADConfigs';
 import type { AdCallback, AdStyle } from '../types';
-import { isThenable, readQg, type VivoBannerAd } from './vivoHost';
+import { readQg, type VivoBannerAd } from './vivoHost';
 
 const qg = readQg();
+
+const SHOW_LINES: oncePerLoad.Lines = {
+  noAd: warn('showBanner，banner对象未创建，执行自动创建并显示'),
+  notLoaded: warn('showBanner，banner未加载完毕，执行重新创建并显示'),
+  unsettled: log('showBanner，banner显示失败，执行重新创建并显示'),
+  failed: warn('showBanner fail'),
+  recreate: log('showBanner，banner显示失败，执行重新创建并显示'),
+};
+
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: log('banner组件创建失败，未配置pos_id'),
+  noFactory: log('createBanner，当前平台不支持创建banner'),
+};
 
 export class VIVOBanner extends BaseBanner {
   _bannerAd: VivoBannerAd | null = null;
@@ -19,24 +38,24 @@ export class VIVOBanner extends BaseBanner {
     super.init();
   }
 
+  /** The vivo host reports the banner's size as `Size`, and the player can close its banner. */
+  override hostHandlers(): HostAdHandlers {
+    return {
+      Load: this._onLoadCallbackRef,
+      Size: this._onResizeCallbackRef,
+      Close: this._onCloseCallbackRef,
+      Error: this._onErrorCallbackRef,
+    };
+  }
+
   createBanner(autoShow: boolean): void {
     console.log('createBanner', autoShow);
     const id = VIVOParam.banner_id;
-    if (!id) {
-      console.log('banner组件创建失败，未配置pos_id');
-      return;
-    }
-    if (!qg?.createBannerAd) {
-      console.log('createBanner，当前平台不支持创建banner');
-      return;
-    }
+    if (!canCreate(id, qg?.createBannerAd, CREATE_LINES)) return;
     this._loadAutoShow = autoShow;
     const banner = qg.createBannerAd({ posId: id, style: {} });
     this._bannerAd = banner;
-    if (this._onLoadCallbackRef) banner.onLoad?.(this._onLoadCallbackRef);
-    if (this._onResizeCallbackRef) banner.onSize?.(this._onResizeCallbackRef);
-    if (this._onCloseCallbackRef) banner.onClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) banner.onError?.(this._onErrorCallbackRef);
+    listen(banner, this.hostHandlers());
   }
 
   override showBanner(style?: AdStyle | null, showCallback?: AdCallback): void {
@@ -45,70 +64,32 @@ export class VIVOBanner extends BaseBanner {
       console.warn('showBanner，当前banner显示标记为false，不显示banner');
       return;
     }
-    const banner = this._bannerAd;
-    if (!banner) {
-      console.warn('showBanner，banner对象未创建，执行自动创建并显示');
-      this.createBanner(true);
-      return;
-    }
-    if (!this._isLoadComplete) {
-      console.warn('showBanner，banner未加载完毕，执行重新创建并显示');
-      this.recreateAndShow(style, showCallback);
-      return;
-    }
-    this._isConsume = true;
-    if (!banner.show) return;
-    const shown = banner.show();
-    if (!isThenable(shown)) {
-      console.log('showBanner，banner显示失败，执行重新创建并显示');
-      this.recreateAndShow(style, showCallback);
-      return;
-    }
-    shown.then(
-      () => {
+    oncePerLoad.show(this, this._bannerAd, {
+      loaded: this._isLoadComplete,
+      create: () => this.createBanner(true),
+      recreate: () => this.renewAndShow(style, showCallback),
+      shown: () => {
         console.log('banner show success');
-        if (this._bannerDisplayState && this._bannerDisplayTag) {
-          const cb = this._showCallback;
-          this._showCallback = null;
-          cb?.();
-        } else this.hideBanner(false);
+        if (this._bannerDisplayState && this._bannerDisplayTag) callOnce(this, '_showCallback');
+        else this.hideBanner(false);
       },
-      (err: unknown) => {
-        console.warn('showBanner fail', err);
-        console.log('showBanner，banner显示失败，执行重新创建并显示');
-        this.recreateAndShow(style, showCallback);
-      },
-    );
+      lines: SHOW_LINES,
+    });
   }
 
   override hideBanner(destroy = false): void {
     super.hideBanner(destroy);
-    if (destroy && this._isConsume) {
-      this.destroyBanner();
-      this.createBanner(false);
-    } else this._bannerAd?.hide?.();
+    oncePerLoad.hide(this, destroy, this._bannerAd, () => this.renewBanner());
   }
 
   override destroyBanner(): void {
     super.destroyBanner();
-    const banner = this._bannerAd;
-    if (!banner) return;
-    if (this._onLoadCallbackRef) banner.offLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) banner.offClose?.(this._onCloseCallbackRef);
-    if (this._onResizeCallbackRef) banner.offSize?.(this._onResizeCallbackRef);
-    if (this._onErrorCallbackRef) banner.offError?.(this._onErrorCallbackRef);
-    banner.destroy?.();
-    this._bannerAd = null;
+    this._bannerAd = release(this._bannerAd, this.hostHandlers());
   }
 
   onBannerLoad(): void {
     console.log('onBannerLoad');
-    this._isLoadComplete = true;
-    this._isConsume = false;
-    if (this._loadAutoShow) {
-      this._loadAutoShow = false;
-      this.showBanner(this._customStyle, this._showCallback);
-    }
+    oncePerLoad.loaded(this, () => this.showBanner(this._customStyle, this._showCallback));
   }
 
   /** The host places the banner; its size is only noted. */
@@ -119,20 +100,11 @@ export class VIVOBanner extends BaseBanner {
   /** The player closed the banner: a fresh one waits hidden until the game asks again. */
   onBannerClose(): void {
     console.log('banner被关闭');
-    this.destroyBanner();
-    this.createBanner(false);
+    this.renewBanner();
   }
 
   onBannerError(err: unknown): void {
     console.log('onBannerError', err);
     this.destroyBanner();
-  }
-
-  /** Drops the banner and makes a new one that shows itself once loaded, with this request's style and callback. */
-  private recreateAndShow(style: AdStyle | null | undefined, showCallback: AdCallback): void {
-    this.destroyBanner();
-    this._customStyle = style ?? null;
-    this._showCallback = showCallback ?? null;
-    this.createBanner(true);
   }
 }

@@ -5,34 +5,43 @@
  * gone after every close, error or destroying hide; the next request makes a new one.
  */
 import BaseCustomAd from '../base/BaseCustomAd';
+import { canCreate, type CreateLines } from '../base/createGuard';
+import { applyDisplayTag, callOnce } from '../base/displayRule';
+import { log, warn } from '../base/say';
+import * as oncePerLoad from '../base/oncePerLoad';
+import { listen, release } from '../base/hostEvents';
 import type { AdCallback, AdStyle } from '../types';
-import { isThenable, readQg, type VivoCustomAd as VivoHostCustomAd } from './vivoHost';
+import { readQg, type VivoCustomAd as VivoHostCustomAd } from './vivoHost';
 
 const qg = readQg();
+
+const SHOW_LINES: oncePerLoad.Lines = {
+  noAd: warn('showCustomAd, customAd对象未创建,执行自动创建并显示'),
+  notLoaded: log('showCustomAd, customAd未加载完毕,执行重新创建并显示'),
+  unsettled: log('showCustomAd，customAd显示失败，执行重新创建并显示'),
+  failed: log('showCustomAd fail'),
+  recreate: log('showCustomAd，customAd显示失败，执行重新创建并显示'),
+};
+
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: log('customAd组件创建失败，未配置pos_id'),
+  noFactory: log('createCustomAd，当前平台不支持创建原生模板广告'),
+};
 
 export class VIVOCustomAd extends BaseCustomAd {
   _customAd: VivoHostCustomAd | null = null;
 
   createCustomAd(autoShow: boolean, style?: AdStyle | null): void {
     console.log('createCustomAd', autoShow);
-    if (!this._posID) {
-      console.log('customAd组件创建失败，未配置pos_id');
-      return;
-    }
-    if (!qg?.createCustomAd) {
-      console.log('createCustomAd，当前平台不支持创建原生模板广告');
-      return;
-    }
+    if (!canCreate(this._posID, qg?.createCustomAd, CREATE_LINES)) return;
     this._loadAutoShow = autoShow;
     const opts = style
       ? { adUnitId: this._posID, style: { left: style.left ?? 0, top: style.top ?? 0 } }
       : { adUnitId: this._posID };
     const ad = qg.createCustomAd(opts);
     this._customAd = ad;
-    if (this._onLoadCallbackRef) ad.onLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) ad.onClose?.(this._onCloseCallbackRef);
-    if (this._onHideCallbackRef) ad.onHide?.(this._onHideCallbackRef);
-    if (this._onErrorCallbackRef) ad.onError?.(this._onErrorCallbackRef);
+    listen(ad, this.hostHandlers());
   }
 
   /** Shows whatever the display tag says: the tag only acts when it changes. */
@@ -43,87 +52,49 @@ export class VIVOCustomAd extends BaseCustomAd {
     errorCallback?: AdCallback,
   ): void {
     super.showCustomAd(style, showCallback, closeCallback, errorCallback);
-    const ad = this._customAd;
-    if (!ad) {
-      console.warn('showCustomAd, customAd对象未创建,执行自动创建并显示');
-      this.createCustomAd(true, style);
-      return;
-    }
-    if (!this._isLoadComplete) {
-      console.log('showCustomAd, customAd未加载完毕,执行重新创建并显示');
-      this.recreateAndShow(style, showCallback, closeCallback, errorCallback);
-      return;
-    }
-    this._isConsume = true;
-    if (!ad.show) return;
-    const shown = ad.show();
-    if (!isThenable(shown)) {
-      console.log('showCustomAd，customAd显示失败，执行重新创建并显示');
-      this.recreateAndShow(style, showCallback, closeCallback, errorCallback);
-      return;
-    }
-    shown.then(
-      () => {
+    oncePerLoad.show(this, this._customAd, {
+      loaded: this._isLoadComplete,
+      create: () => this.createCustomAd(true, style),
+      recreate: () => this.recreateAndShow(style, showCallback, closeCallback, errorCallback),
+      shown: () => {
         console.log('customAd show success');
-        const cb = this._showCallback;
-        this._showCallback = null;
-        cb?.();
+        callOnce(this, '_showCallback');
       },
-      (err: unknown) => {
-        console.log('showCustomAd fail', err);
-        console.log('showCustomAd，customAd显示失败，执行重新创建并显示');
-        this.recreateAndShow(style, showCallback, closeCallback, errorCallback);
-      },
-    );
+      lines: SHOW_LINES,
+    });
   }
 
   override hideCustomAd(destroy = false): void {
     super.hideCustomAd(destroy);
-    if (destroy && this._isConsume) this.destroyCustomAd();
-    else this._customAd?.hide?.();
+    oncePerLoad.hide(this, destroy, this._customAd, () => this.destroyCustomAd());
   }
 
   /** The template banner's permission to be on screen; forbidding hides it and keeps it wanted. */
   setTempCustomBannerDisplayTag(tag: boolean): void {
     console.log('setTempCustomBannerDisplayTag', tag);
-    if (tag === this._customAdDisplayTag) return;
-    this._customAdDisplayTag = tag;
-    if (tag) {
-      if (this._customAdDisplayState) this.showCustomAd(this._customStyle, this._showCallback);
-      return;
-    }
-    const wanted = this._customAdDisplayState;
-    this.hideCustomAd(false);
-    this._customAdDisplayState = wanted;
+    applyDisplayTag(this, tag, {
+      tag: '_customAdDisplayTag',
+      state: '_customAdDisplayState',
+      reshow: () => this.showCustomAd(this._customStyle, this._showCallback),
+      hide: () => this.hideCustomAd(false),
+    });
   }
 
   override destroyCustomAd(): void {
     super.destroyCustomAd();
-    const ad = this._customAd;
-    if (!ad) return;
-    if (this._onLoadCallbackRef) ad.offLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) ad.offClose?.(this._onCloseCallbackRef);
-    if (this._onHideCallbackRef) ad.offHide?.(this._onHideCallbackRef);
-    if (this._onErrorCallbackRef) ad.offError?.(this._onErrorCallbackRef);
-    ad.destroy?.();
-    this._customAd = null;
+    this._customAd = release(this._customAd, this.hostHandlers());
   }
 
   onCustomAdLoad(): void {
     console.log('onCustomAdLoad');
-    this._isLoadComplete = true;
-    this._isConsume = false;
-    if (this._loadAutoShow) {
-      this._loadAutoShow = false;
-      this.showCustomAd(this._customStyle, this._showCallback, this._closeCallback);
-    }
+    oncePerLoad.loaded(this, () =>
+      this.showCustomAd(this._customStyle, this._showCallback, this._closeCallback),
+    );
   }
 
   onCustomAdClose(): void {
     console.log('onCustomAdClose');
-    const cb = this._closeCallback;
-    this._closeCallback = null;
-    cb?.();
+    callOnce(this, '_closeCallback');
     this.destroyCustomAd();
   }
 
@@ -133,9 +104,7 @@ export class VIVOCustomAd extends BaseCustomAd {
 
   onCustomAdError(err: unknown): void {
     console.log('onCustomAdError', err);
-    const cb = this._errorCallback;
-    this._errorCallback = null;
-    cb?.();
+    callOnce(this, '_errorCallback');
     this.destroyCustomAd();
   }
 

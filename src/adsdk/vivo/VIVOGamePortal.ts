@@ -4,9 +4,14 @@
  * is hidden); they come back when the portal closes or fails.
  */
 import BaseGamePortal from '../base/BaseGamePortal';
+import { canCreate, type CreateLines } from '../base/createGuard';
+import { callOnce, showIfWaiting } from '../base/displayRule';
+import { log } from '../base/say';
+import { showOrRecreate, type ShowLines } from '../base/showOrRecreate';
+import { listen, release } from '../base/hostEvents';
 import { VIVOParam } from '../ADConfigs';
 import type { AdCallback } from '../types';
-import { isThenable, readQg, type VivoGamePortalAd } from './vivoHost';
+import { readQg, type VivoGamePortalAd } from './vivoHost';
 
 const qg = readQg();
 
@@ -15,78 +20,57 @@ function adapter() {
   return globalThis.ad?.adInterface;
 }
 
+const SHOW_LINES: ShowLines = {
+  noAd: log('showGamePortal, gamePortal对象未创建,执行自动创建并显示'),
+  notLoaded: log('showGamePortal, gamePortal未加载完毕,执行重新创建并显示'),
+  unsettled: null,
+  failed: log('showGamePortal fail'),
+  recreate: log('showGamePortal，gamePortal显示失败，执行重新创建并显示'),
+};
+
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: log('gamePortal组件创建失败，未配置pos_id'),
+  noFactory: log('createGamePortal，当前平台不支持创建互推盒子'),
+};
+
 export class VIVOGamePortal extends BaseGamePortal {
   _gamePortalAd: VivoGamePortalAd | null = null;
 
   createGamePortal(autoShow: boolean): void {
     console.log('createGamePortal', autoShow);
     const id = VIVOParam.gamePortal_id;
-    if (!id) {
-      console.log('gamePortal组件创建失败，未配置pos_id');
-      return;
-    }
-    if (!qg?.createGamePortalAd) {
-      console.log('createGamePortal，当前平台不支持创建互推盒子');
-      return;
-    }
+    if (!canCreate(id, qg?.createGamePortalAd, CREATE_LINES)) return;
     this._loadAutoShow = autoShow;
     const portal = qg.createGamePortalAd({ posId: id });
     this._gamePortalAd = portal;
-    if (this._onLoadCallbackRef) portal.onLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) portal.onClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) portal.onError?.(this._onErrorCallbackRef);
-    if (this._onShowCallbackRef) portal.onShow?.(this._onShowCallbackRef);
+    listen(portal, { ...this.hostHandlers(), Show: this._onShowCallbackRef });
   }
 
   override showGamePortal(showCallback?: AdCallback, failCallback?: AdCallback): void {
     super.showGamePortal(showCallback, failCallback);
-    const portal = this._gamePortalAd;
-    if (!portal) {
-      console.log('showGamePortal, gamePortal对象未创建,执行自动创建并显示');
-      this.createGamePortal(true);
-      return;
-    }
-    if (!this._isLoadComplete) {
-      console.log('showGamePortal, gamePortal未加载完毕,执行重新创建并显示');
-      this.recreateAndShow(showCallback, failCallback);
-      return;
-    }
-    if (!portal.show) return;
-    const shown = portal.show();
-    if (!isThenable(shown)) return;
-    shown.then(
-      () => {
+    showOrRecreate(this._gamePortalAd, {
+      loaded: this._isLoadComplete,
+      create: () => this.createGamePortal(true),
+      recreate: () => this.renewAndShow(showCallback, failCallback),
+      shown: () => {
         console.log('gamePortal show success');
-        const cb = this._showCallback;
-        this._showCallback = null;
-        cb?.();
+        callOnce(this, '_showCallback');
       },
-      (err: unknown) => {
-        console.log('showGamePortal fail', err);
-        console.log('showGamePortal，gamePortal显示失败，执行重新创建并显示');
-        this.recreateAndShow(showCallback, failCallback);
-      },
-    );
+      plainAnswer: 'ignore',
+      lines: SHOW_LINES,
+    });
   }
 
   override destroyGamePortal(): void {
     super.destroyGamePortal();
-    const portal = this._gamePortalAd;
-    if (!portal) return;
-    if (this._onLoadCallbackRef) portal.offLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) portal.offClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) portal.offError?.(this._onErrorCallbackRef);
-    portal.destroy?.();
-    this._gamePortalAd = null;
+    this._gamePortalAd = release(this._gamePortalAd, this.hostHandlers());
   }
 
   onGamePortalLoad(): void {
     console.log('onGamePortalLoad');
     this._isLoadComplete = true;
-    if (this._loadAutoShow) {
-      this._loadAutoShow = false;
-      this.showGamePortal(this._showCallback, this._failCallback);
-    }
+    showIfWaiting(this, () => this.showGamePortal(this._showCallback, this._failCallback));
   }
 
   onGamePortalClose(): void {
@@ -114,12 +98,5 @@ export class VIVOGamePortal extends BaseGamePortal {
     const ads = adapter();
     ads?.setBannerDisplayTag(true);
     ads?.setTempCustomBannerDisplayTag(true);
-  }
-
-  private recreateAndShow(showCallback: AdCallback, failCallback: AdCallback): void {
-    this.destroyGamePortal();
-    this._showCallback = showCallback ?? null;
-    this._failCallback = failCallback ?? null;
-    this.createGamePortal(true);
   }
 }

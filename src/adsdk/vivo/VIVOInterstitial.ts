@@ -3,6 +3,10 @@
  * the host at once. Every ending (close, error, refused show) replaces it with a fresh hidden one.
  */
 import BaseInterstitial from '../base/BaseInterstitial';
+import { canCreate, type CreateLines } from '../base/createGuard';
+import { log } from '../base/say';
+import { callOnce, showIfWaiting } from '../base/displayRule';
+import { listen, release } from '../base/hostEvents';
 import { VIVOParam } from '../ADConfigs';
 import type { AdCallback } from '../types';
 import { isThenable, readQg, type VivoInterstitialAd } from './vivoHost';
@@ -16,6 +20,12 @@ const qg = readQg();
  */
 export const MAX_INTERSTITIAL_ERROR_RETRIES = 3;
 
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: log('插屏组件创建失败，未配置pos_id'),
+  noFactory: log('createInterstitial，当前平台不支持创建插屏'),
+};
+
 export class VIVOInterstitial extends BaseInterstitial {
   _interstitialAd: VivoInterstitialAd | null = null;
   /** Host errors since the last load. */
@@ -24,20 +34,11 @@ export class VIVOInterstitial extends BaseInterstitial {
   createInterstitial(autoShow: boolean): void {
     console.log('createInterstitial', autoShow);
     const id = VIVOParam.interstitial_id;
-    if (!id) {
-      console.log('插屏组件创建失败，未配置pos_id');
-      return;
-    }
-    if (!qg?.createInterstitialAd) {
-      console.log('createInterstitial，当前平台不支持创建插屏');
-      return;
-    }
+    if (!canCreate(id, qg?.createInterstitialAd, CREATE_LINES)) return;
     const ad = qg.createInterstitialAd({ adUnitId: id });
     this._interstitialAd = ad;
     this._loadAutoShow = autoShow;
-    if (this._onLoadCallbackRef) ad.onLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) ad.onClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) ad.onError?.(this._onErrorCallbackRef);
+    listen(ad, this.hostHandlers());
   }
 
   override showInterstitial(showCallback?: AdCallback, closeCallback?: AdCallback): void {
@@ -53,45 +54,30 @@ export class VIVOInterstitial extends BaseInterstitial {
     if (!isThenable(shown)) return;
     shown.then(
       () => {
-        const cb = this._showCallback;
-        this._showCallback = null;
-        cb?.();
+        callOnce(this, '_showCallback');
       },
       (err: unknown) => {
         console.log('showInterstitial fail', err);
-        this.destroyInterstitial();
-        this.createInterstitial(false);
+        this.renewInterstitial();
       },
     );
   }
 
   override destroyInterstitial(): void {
     super.destroyInterstitial();
-    const ad = this._interstitialAd;
-    if (!ad) return;
-    if (this._onLoadCallbackRef) ad.offLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) ad.offClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) ad.offError?.(this._onErrorCallbackRef);
-    ad.destroy?.();
-    this._interstitialAd = null;
+    this._interstitialAd = release(this._interstitialAd, this.hostHandlers());
   }
 
   onInterstitialLoad(): void {
     console.log('onInterstitialLoad');
     this._errorsInRow = 0;
-    if (this._loadAutoShow) {
-      this._loadAutoShow = false;
-      this.showInterstitial(this._showCallback, this._closeCallback);
-    }
+    showIfWaiting(this, () => this.showInterstitial(this._showCallback, this._closeCallback));
   }
 
   onInterstitialClose(): void {
     console.log('onInterstitialClose');
-    const cb = this._closeCallback;
-    this._closeCallback = null;
-    cb?.();
-    this.destroyInterstitial();
-    this.createInterstitial(false);
+    callOnce(this, '_closeCallback');
+    this.renewInterstitial();
   }
 
   onInterstitialError(err: unknown): void {

@@ -4,14 +4,32 @@
  * one that shows itself once loaded.
  */
 import VIVONewNativeGeneralAd, { type NewNativeAdData } from '../base/VIVONewNativeGeneralAd';
+import { canCreate, type CreateLines } from '../base/createGuard';
+import { callOnce } from '../base/displayRule';
+import { log, warn } from '../base/say';
+import * as oncePerLoad from '../base/oncePerLoad';
 import { VIVOParam } from '../ADConfigs';
 import type { AdCallback } from '../types';
-import { asJson, isThenable, readQg, takeLastAd, type VivoNewNativeAd } from './vivoHost';
+import { asJson, readQg, takeLastAd, type VivoNewNativeAd } from './vivoHost';
 
 const qg = readQg();
 
 /** Where the host draws the ad: full design width, on the bottom edge, centred. */
 export const NEW_NATIVE_AD_STYLE = { width: 1080, gravity: 'bottom|center' } as const;
+
+const SHOW_LINES: oncePerLoad.Lines = {
+  noAd: log('showNewGeneralAd，原生新广告对象未创建，执行自动创建并显示'),
+  notLoaded: log('showNewGeneralAd，原生新广告未加载完毕，执行重新创建并显示'),
+  unsettled: log('showNewGeneralAd，显示结果未知，执行重新创建并显示'),
+  failed: warn('showNewGeneralAd fail'),
+  recreate: warn('showNewGeneralAd，原生新广告显示失败，执行重新创建并显示'),
+};
+
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: log('newNativeGeneralAd组件创建失败，未配置pos_id'),
+  noFactory: log('createNewNativeGeneralAd，当前平台不支持创建原生新广告'),
+};
 
 export class VIVONewGeneralAd extends VIVONewNativeGeneralAd {
   _newNativeGeneralAd: VivoNewNativeAd | null = null;
@@ -19,14 +37,7 @@ export class VIVONewGeneralAd extends VIVONewNativeGeneralAd {
   createNewNativeGeneralAd(autoShow: boolean): void {
     console.log('createNewNativeGeneralAd', autoShow);
     const id = VIVOParam.new_general_id;
-    if (!id) {
-      console.log('newNativeGeneralAd组件创建失败，未配置pos_id');
-      return;
-    }
-    if (!qg?.createNewNativeAd) {
-      console.log('createNewNativeGeneralAd，当前平台不支持创建原生新广告');
-      return;
-    }
+    if (!canCreate(id, qg?.createNewNativeAd, CREATE_LINES)) return;
     this._loadAutoShow = autoShow;
     console.warn('createNewNativeGeneralAd，创建原生新广告');
     const ad = qg.createNewNativeAd({ posId: id });
@@ -40,43 +51,20 @@ export class VIVONewGeneralAd extends VIVONewNativeGeneralAd {
   override showNewGeneralAd(style?: unknown, showCallback?: AdCallback): void {
     super.showNewGeneralAd(style, showCallback);
     if (!this._newNativeGeneralAdDisplayTag) return;
-    const ad = this._newNativeGeneralAd;
-    if (!ad) {
-      console.log('showNewGeneralAd，原生新广告对象未创建，执行自动创建并显示');
-      this.createNewNativeGeneralAd(true);
-      return;
-    }
     const data = this._adData;
-    if (!this._isLoadComplete || !data || data.adId === undefined || data.adId === null || data.adId === '') {
-      console.log('showNewGeneralAd，原生新广告未加载完毕，执行重新创建并显示');
-      this.reCreateNewNativeGeneralAd(style, showCallback);
-      return;
-    }
-    this._isConsume = true;
-    if (!ad.show) return;
-    const shown = ad.show({
-      adId: data.adId,
-      formType: data.formTypes?.[1],
-      style: { ...NEW_NATIVE_AD_STYLE },
-    });
-    if (!isThenable(shown)) {
-      console.log('showNewGeneralAd，显示结果未知，执行重新创建并显示');
-      this.reCreateNewNativeGeneralAd(style, showCallback);
-      return;
-    }
-    shown.then(
-      () => {
+    oncePerLoad.show(this, this._newNativeGeneralAd, {
+      loaded:
+        this._isLoadComplete && !!data && data.adId !== undefined && data.adId !== null && data.adId !== '',
+      create: () => this.createNewNativeGeneralAd(true),
+      recreate: () => this.reCreateNewNativeGeneralAd(style, showCallback),
+      play: (ad) =>
+        ad.show?.({ adId: data?.adId, formType: data?.formTypes?.[1], style: { ...NEW_NATIVE_AD_STYLE } }),
+      shown: () => {
         console.log('NewGeneralAd show success');
-        const cb = this._showCallback;
-        this._showCallback = null;
-        cb?.();
+        callOnce(this, '_showCallback');
       },
-      (err: unknown) => {
-        console.warn('showNewGeneralAd fail', err);
-        console.warn('showNewGeneralAd，原生新广告显示失败，执行重新创建并显示');
-        this.reCreateNewNativeGeneralAd(style, showCallback);
-      },
-    );
+      lines: SHOW_LINES,
+    });
   }
 
   /** Drops the ad and makes a new one that shows itself, with this style and callback, once loaded. */
@@ -89,8 +77,7 @@ export class VIVONewGeneralAd extends VIVONewNativeGeneralAd {
 
   override hideNewNativeGeneralAd(destroy = false): void {
     super.hideNewNativeGeneralAd(destroy);
-    if (destroy && this._isConsume) this.destroyNewNativeGeneralAd();
-    else this._newNativeGeneralAd?.hide?.();
+    oncePerLoad.hide(this, destroy, this._newNativeGeneralAd, () => this.destroyNewNativeGeneralAd());
   }
 
   override destroyNewNativeGeneralAd(): void {
@@ -110,13 +97,8 @@ export class VIVONewGeneralAd extends VIVONewNativeGeneralAd {
     const list = (res as { adList?: unknown } | null | undefined)?.adList;
     if (!Array.isArray(list) || list.length === 0) return;
     const item = takeLastAd<NewNativeAdData>(res);
-    this._isLoadComplete = true;
-    this._isConsume = false;
     this._adData = item ?? null;
-    if (this._loadAutoShow) {
-      this._loadAutoShow = false;
-      this.showNewGeneralAd(this._customStyle, this._showCallback);
-    }
+    oncePerLoad.loaded(this, () => this.showNewGeneralAd(this._customStyle, this._showCallback));
   }
 
   /** The player closed the ad: it is dropped; the next show makes a new one. */

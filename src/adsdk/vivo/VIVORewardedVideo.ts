@@ -3,12 +3,21 @@
  * play at once. It pays for hints, skips, revivals and room unlocks, so every way it can end (watched,
  * closed early, refused, failed) reaches the adapter as a state code and the game never stays paused.
  */
-import BaseRewardedVideo from '../base/BaseRewardedVideo';
+import BaseRewardedVideo, { watchedToEnd } from '../base/BaseRewardedVideo';
+import { canCreate, type CreateLines } from '../base/createGuard';
+import { log, warn } from '../base/say';
+import { listen, release } from '../base/hostEvents';
 import { VIVOParam } from '../ADConfigs';
 import type { VideoStateCallback } from '../VideoADState';
 import { isThenable, readQg, type VivoRewardedVideoAd } from './vivoHost';
 
 const qg = readQg();
+
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: log('createRewardedVideo，未配置激励视频pos_id'),
+  noFactory: warn('createRewardedVideo，当前平台不支持创建激励视频'),
+};
 
 export class VIVORewardedVideo extends BaseRewardedVideo {
   _rewardedVideoAd: VivoRewardedVideoAd | null = null;
@@ -16,51 +25,26 @@ export class VIVORewardedVideo extends BaseRewardedVideo {
   createRewardedVideo(): void {
     console.log('createRewardedVideo');
     const id = VIVOParam.rewarded_video_id;
-    if (!id) {
-      console.log('createRewardedVideo，未配置激励视频pos_id');
-      return;
-    }
-    if (!qg?.createRewardedVideoAd) {
-      console.warn('createRewardedVideo，当前平台不支持创建激励视频');
-      return;
-    }
+    if (!canCreate(id, qg?.createRewardedVideoAd, CREATE_LINES)) return;
     const video = qg.createRewardedVideoAd({ posId: id });
     this._rewardedVideoAd = video;
-    if (this._onLoadCallbackRef) video.onLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) video.onClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) video.onError?.(this._onErrorCallbackRef);
+    listen(video, this.hostHandlers());
     this.requestLoad(video);
   }
 
   override showRewardedVideo(stateCallback?: VideoStateCallback | null): void {
     if (this.refuseIfTooFrequent(stateCallback)) return;
     super.showRewardedVideo(stateCallback);
-    const video = this._rewardedVideoAd;
-    if (!video || !this._isLoadComplete) {
-      this.onRewardedVideoNotLoadHandler();
-      return;
-    }
-    this._errorReloadCount = 0;
-    this.onRewardedVideoShowSuccessHandler();
-    // A host ad without a show call can never play: answer as a refused show, so the game is not
-    // left paused and silent waiting for a close that cannot come.
-    if (!video.show) {
-      this.onRewardedVideoShowFailHandler('rewardedVideo has no show');
-      return;
-    }
-    const shown = video.show();
-    if (isThenable(shown)) shown.then(undefined, (err: unknown) => this.onRewardedVideoShowFailHandler(err));
+    this.playLoadedVideo(this._rewardedVideoAd, 'rewardedVideo has no show', (video) => {
+      const shown = video.show?.();
+      if (isThenable(shown))
+        shown.then(undefined, (err: unknown) => this.onRewardedVideoShowFailHandler(err));
+    });
   }
 
   override destroyRewardedVideo(): void {
     super.destroyRewardedVideo();
-    const video = this._rewardedVideoAd;
-    if (!video) return;
-    if (this._onLoadCallbackRef) video.offLoad?.(this._onLoadCallbackRef);
-    if (this._onCloseCallbackRef) video.offClose?.(this._onCloseCallbackRef);
-    if (this._onErrorCallbackRef) video.offError?.(this._onErrorCallbackRef);
-    video.destroy?.();
-    this._rewardedVideoAd = null;
+    this._rewardedVideoAd = release(this._rewardedVideoAd, this.hostHandlers());
   }
 
   onRewardedVideoLoad(): void {
@@ -70,8 +54,7 @@ export class VIVORewardedVideo extends BaseRewardedVideo {
 
   /** `res.isEnded` says the video was watched to the end; a close without any result counts as watched. */
   onRewardedVideoClose(res?: unknown): void {
-    const watched = res === undefined || (!!res && !!(res as { isEnded?: unknown }).isEnded);
-    this.onRewardedVideoCloseHandler(watched);
+    this.onRewardedVideoCloseHandler(watchedToEnd(res));
     const video = this._rewardedVideoAd;
     if (video) this.requestLoad(video);
   }

@@ -3,6 +3,7 @@
  * objects they return, the shortcut calls and the system information. Every member is optional,
  * because a host version may lack any of them and each worker tests what it calls.
  */
+export { isThenable } from '../hostPromise';
 
 /** Register/unregister pairs of the host ad objects, by event. */
 interface VivoEvents {
@@ -112,11 +113,6 @@ export interface VivoQg {
 export function readQg(): VivoQg | undefined {
   const qg = (globalThis as { qg?: unknown }).qg;
   return qg && typeof qg === 'object' ? (qg as VivoQg) : undefined;
-}
-
-/** True when the host's answer is one that settles later. */
-export function isThenable(v: unknown): v is PromiseLike<unknown> {
-  return !!v && typeof (v as { then?: unknown }).then === 'function';
 }
 
 /** A value as JSON text for a log line. */

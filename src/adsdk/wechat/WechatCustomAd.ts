@@ -5,32 +5,35 @@
  */
 import { WeChatParam } from '../ADConfigs';
 import BaseCustomAd from '../base/BaseCustomAd';
-import { listen, miniGameHost, MiniGameGlobal, isThenable, unlisten, type HostAd } from '../minigame/hostApi';
+import { canCreate, type CreateLines } from '../base/createGuard';
+import { callOnce } from '../base/displayRule';
+import { log, warn } from '../base/say';
+import * as oncePerLoad from '../base/oncePerLoad';
+import { listen, release } from '../base/hostEvents';
+import { miniGameHost, MiniGameGlobal, type HostAd } from '../minigame/hostApi';
 import type { AdCallback, AdStyle } from '../types';
+
+const SHOW_LINES: oncePerLoad.Lines = {
+  noAd: log('showCustomAd，customAd对象不存在，创建后自动显示'),
+  notLoaded: warn('showCustomAd，customAd还未加载完成，重新创建并显示'),
+  unsettled: warn('showCustomAd，customAd显示失败，重新创建并显示'),
+  failed: log('customAd show error'),
+  recreate: warn('showCustomAd，customAd显示失败，重新创建并显示'),
+};
+
+/** What a create that cannot start writes. */
+const CREATE_LINES: CreateLines = {
+  noId: log('createCustomAd，customAd创建失败，未配置pos_id'),
+  noFactory: warn('当前平台不支持创建customAd'),
+};
 
 export class WechatCustomAd extends BaseCustomAd {
   _customAd: HostAd | null = null;
 
-  private handlers() {
-    return {
-      Load: this._onLoadCallbackRef,
-      Close: this._onCloseCallbackRef,
-      Hide: this._onHideCallbackRef,
-      Error: this._onErrorCallbackRef,
-    };
-  }
-
   createCustomAd(autoShow: boolean, style?: AdStyle | null): void {
     console.log('createCustomAd', autoShow);
-    if (!this._posID) {
-      console.log('createCustomAd，customAd创建失败，未配置pos_id');
-      return;
-    }
     const host = miniGameHost(MiniGameGlobal.WECHAT);
-    if (!host?.createCustomAd) {
-      console.warn('当前平台不支持创建customAd');
-      return;
-    }
+    if (!canCreate(this._posID, host?.createCustomAd, CREATE_LINES)) return;
     this._loadAutoShow = autoShow;
     const s = style ?? {};
     const customAd =
@@ -40,44 +43,22 @@ export class WechatCustomAd extends BaseCustomAd {
         style: { left: s.left ?? 0, top: s.top ?? 0 },
       }) ?? null;
     this._customAd = customAd;
-    if (customAd) listen(customAd, this.handlers());
+    if (customAd) listen(customAd, this.hostHandlers());
   }
 
   /** Shows the ad; the style is the place the host draws it at (an empty one: the top-left corner). */
   override showCustomAd(style?: AdStyle | null, showCallback?: AdCallback): void {
     super.showCustomAd(style, showCallback);
-    const customAd = this._customAd;
-    if (!customAd) {
-      console.log('showCustomAd，customAd对象不存在，创建后自动显示');
-      this.createCustomAd(true, style);
-      return;
-    }
-    if (!this._isLoadComplete) {
-      console.warn('showCustomAd，customAd还未加载完成，重新创建并显示');
-      this.recreateAndShow(style, showCallback);
-      return;
-    }
-    this._isConsume = true;
-    if (!customAd.show) return;
-    const result = customAd.show();
-    if (!isThenable(result)) {
-      console.warn('showCustomAd，customAd显示失败，重新创建并显示');
-      this.recreateAndShow(style, showCallback);
-      return;
-    }
-    result.then(
-      () => {
+    oncePerLoad.show(this, this._customAd, {
+      loaded: this._isLoadComplete,
+      create: () => this.createCustomAd(true, style),
+      recreate: () => this.recreateAndShow(style, showCallback),
+      shown: () => {
         console.log('customAd show success');
-        const cb = this._showCallback;
-        this._showCallback = null;
-        cb?.();
+        callOnce(this, '_showCallback');
       },
-      (err: unknown) => {
-        console.log('customAd show error', err);
-        console.warn('showCustomAd，customAd显示失败，重新创建并显示');
-        this.recreateAndShow(style, showCallback);
-      },
-    );
+      lines: SHOW_LINES,
+    });
   }
 
   private recreateAndShow(style?: AdStyle | null, showCallback?: AdCallback): void {
@@ -89,30 +70,17 @@ export class WechatCustomAd extends BaseCustomAd {
 
   override hideCustomAd(destroy = false): void {
     super.hideCustomAd(destroy);
-    if (destroy && this._isConsume) {
-      this.destroyCustomAd();
-      return;
-    }
-    this._customAd?.hide?.();
+    oncePerLoad.hide(this, destroy, this._customAd, () => this.destroyCustomAd());
   }
 
   override destroyCustomAd(): void {
     super.destroyCustomAd();
-    const customAd = this._customAd;
-    if (!customAd) return;
-    unlisten(customAd, this.handlers());
-    customAd.destroy?.();
-    this._customAd = null;
+    this._customAd = release(this._customAd, this.hostHandlers());
   }
 
   onCustomAdLoad(): void {
     console.log('onCustomAdLoad');
-    this._isLoadComplete = true;
-    this._isConsume = false;
-    if (this._loadAutoShow) {
-      this._loadAutoShow = false;
-      this.showCustomAd(this._customStyle, this._showCallback);
-    }
+    oncePerLoad.loaded(this, () => this.showCustomAd(this._customStyle, this._showCallback));
   }
 
   onCustomAdClose(): void {

@@ -61,6 +61,35 @@ describe('OPPO game portal', () => {
     },
   );
 
+  it('a show call that throws counts as a refused show: the portal is rebuilt with the same callbacks', () => {
+    const first = hostPortal();
+    first.finishLoad();
+    first.show = () => {
+      throw new Error('show unavailable');
+    };
+    portal.showGamePortal(cb('show'), cb('fail'));
+    expect(first.destroyed).toBe(true);
+    const next = hostPortal();
+    expect(next).not.toBe(first);
+    next.finishLoad();
+    expect(next.callNames).toContain('show');
+    expect(heard).toEqual([]);
+  });
+
+  it('a refusal that arrives after the portal was replaced rebuilds nothing', async () => {
+    const first = hostPortal();
+    first.finishLoad();
+    portal.showGamePortal(cb('show'), cb('fail'));
+    first.failLoad();
+    expect(w.qg.adsOf('gamePortal')).toHaveLength(1);
+    portal.showGamePortal(cb('show'), cb('fail'));
+    expect(w.qg.adsOf('gamePortal')).toHaveLength(2);
+    first.settleShow(false);
+    await flush();
+    expect(w.qg.adsOf('gamePortal')).toHaveLength(2);
+    expect(hostPortal().destroyed).toBe(false);
+  });
+
   it('closing the portal allows the native banner, drops the portal and preloads the next without showing it', () => {
     const p = hostPortal();
     p.finishLoad();
