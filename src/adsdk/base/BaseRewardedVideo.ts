@@ -121,7 +121,13 @@ export default abstract class BaseRewardedVideo {
       this.onRewardedVideoShowFailHandler(noShowReason);
       return;
     }
-    show(video);
+    try {
+      show(video);
+    } catch (err) {
+      // The game is already paused for the video; a host that throws instead of refusing must
+      // not leave it paused and silent.
+      this.onRewardedVideoShowFailHandler(err);
+    }
   }
 
   destroyRewardedVideo(): void {

@@ -91,9 +91,20 @@ export class MiniGameRewardedVideo extends BaseRewardedVideo {
       this.onRewardedVideoNotLoadHandler();
       return;
     }
-    if (!videoAd.show) return;
+    // A host ad object without a show, or whose show throws, is a refused show: the caller hears of it.
+    if (!videoAd.show) {
+      this.onRewardedVideoShowFailHandler('host ad object has no show');
+      return;
+    }
+    let shown: unknown;
+    try {
+      shown = videoAd.show();
+    } catch (err) {
+      this.onRewardedVideoShowFailHandler(err);
+      return;
+    }
     settle(
-      videoAd.show(),
+      shown,
       () => {
         // A show that answers after its ad was replaced (an error event came first) must not pause
         // the game: no close event of that ad will come to resume it.

@@ -174,6 +174,25 @@ describe.each(hosts)(
       expect(director.isPaused()).toBe(false);
     });
 
+    it.each([
+      ['has no show call', (v: FakeAd) => void (v.show = undefined)],
+      [
+        'throws from its show',
+        (v: FakeAd) =>
+          void (v.show = () => {
+            throw new Error('host refused');
+          }),
+      ],
+    ])('a loaded video that %s answers "no ad" and leaves the game running', (_n, breakIt) => {
+      const { seen, current, request } = start(host, make);
+      current().emitLoad();
+      breakIt(current());
+      request();
+      expect(h.toasts).toEqual([AD_NO_FILL_TOAST]);
+      expect(director.isPaused()).toBe(false);
+      expect(seen).toEqual([]);
+    });
+
     it('without an ad-unit id or the host factory every request answers "no ad" and no video is made', () => {
       const restore = patchRecord(record, { rewarded_video_id: '' });
       try {

@@ -146,10 +146,19 @@ describe('vivo rewarded video', () => {
     expect(videos()).toHaveLength(4);
   });
 
-  it('a video without a show call is answered as a refused show, so the game is not left paused', () => {
+  it.each([
+    ['without a show call', (v: FakeAd) => void (v.show = undefined)],
+    [
+      'whose show throws',
+      (v: FakeAd) =>
+        void (v.show = () => {
+          throw new Error('host refused');
+        }),
+    ],
+  ])('a video %s is answered as a refused show, so the game is not left paused', (_n, breakIt) => {
     host.createRewardedVideoAd = ((create) => (o?: Record<string, unknown>) => {
       const v = create!(o);
-      v.show = undefined;
+      breakIt(v);
       return v;
     })(host.createRewardedVideoAd);
     w = new VIVORewardedVideo();
