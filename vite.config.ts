@@ -9,6 +9,11 @@ const BUNDLE_FOLDERS: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray) => s
   [/[\\/]src[\\/]game[\\/]/, () => 'game'],
   [/[\\/]src[\\/]adsdk[\\/]assets[\\/]/, () => 'ad_assets'],
   [/[\\/]src[\\/]framework[\\/]public[\\/]/, () => 'public'],
+  // The engine and the third-party libraries get chunks of their own; left to the bundler, the code
+  // the entry shares is named after whatever folder the project was checked out into.
+  [/[\\/]src[\\/]main\.ts$/, () => 'main'],
+  [/[\\/]src[\\/]engine[\\/]/, () => 'engine'],
+  [/[\\/]node_modules[\\/]/, () => 'vendor'],
 ];
 
 /** The chunk a module belongs to, or null when it is left to the bundler's own splitting. */

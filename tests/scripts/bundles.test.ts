@@ -1,7 +1,7 @@
 // The production build: each bundle folder becomes its own named chunk and art is emitted as files.
 import { mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bundleChunkName } from '../../vite.config';
@@ -19,9 +19,10 @@ describe('bundle chunk names', () => {
     ['/w/src/framework/public/icons.ts', 'public'],
     ['/w/src/adsdk/index.ts', null],
     ['/w/src/framework/managers/UIManager.ts', null],
-    ['/w/src/engine/core/Node.ts', null],
+    ['/w/src/engine/core/Node.ts', 'engine'],
+    ['/w/src/main.ts', 'main'],
     ['/w/src/gamesave/x.ts', null],
-    ['/w/node_modules/howler/dist/howler.js', null],
+    ['/w/node_modules/howler/dist/howler.js', 'vendor'],
   ])('%s goes to %s', (id, chunk) => {
     expect(bundleChunkName(id)).toBe(chunk);
   });
@@ -69,6 +70,12 @@ describe('production build of bundle folders', () => {
     for (const chunk of ['game_1', 'game_12', 'game']) {
       expect(files.filter((f) => new RegExp(`^${chunk}-[\\w-]+\\.js$`).test(f))).toHaveLength(1);
     }
+  });
+
+  it('names the entry and the engine after themselves, never after the folder the project sits in', () => {
+    for (const chunk of ['main', 'engine'])
+      expect(files.filter((f) => new RegExp(`^${chunk}-[\\w-]+\\.js$`).test(f))).toHaveLength(1);
+    expect(files.filter((f) => f.startsWith(`${basename(dir)}-`))).toEqual([]);
   });
 
   it('keeps shared code out of the room chunks and emits art as a file', () => {
