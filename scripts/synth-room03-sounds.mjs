@@ -2,38 +2,12 @@
 // Run: node scripts/synth-room03-sounds.mjs
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { wavWriter, noiseFrom } from './synth-kit.mjs';
 
 const RATE = 11025;
 const OUT = resolve(import.meta.dirname, '../src/rooms/room03/audios');
 
-/** 16-bit mono WAV bytes of samples in -1..1. */
-function wav(samples) {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((s, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2));
-  const head = Buffer.alloc(44);
-  head.write('RIFF', 0);
-  head.writeUInt32LE(36 + data.length, 4);
-  head.write('WAVE', 8);
-  head.write('fmt ', 12);
-  head.writeUInt32LE(16, 16);
-  head.writeUInt16LE(1, 20); // PCM
-  head.writeUInt16LE(1, 22); // mono
-  head.writeUInt32LE(RATE, 24);
-  head.writeUInt32LE(RATE * 2, 28);
-  head.writeUInt16LE(2, 32);
-  head.writeUInt16LE(16, 34);
-  head.write('data', 36);
-  head.writeUInt32LE(data.length, 40);
-  return Buffer.concat([head, data]);
-}
-
-/** A noise source from a fixed seed, so the files come out the same on every run. */
-function noiseFrom(seed) {
-  return () => {
-    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-    return seed / 0x3fffffff - 1;
-  };
-}
+const wav = wavWriter(RATE);
 
 /** An axe biting wood: a low thump under a burst of noise. */
 function chop(seconds) {
