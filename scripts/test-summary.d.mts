@@ -5,8 +5,17 @@ export interface Counts {
   skipped: number;
 }
 export interface VitestJsonReport {
-  testResults?: Array<{ status?: string; assertionResults?: Array<{ status?: string }> }>;
+  testResults?: Array<{
+    status?: string;
+    assertionResults?: Array<{
+      status?: string;
+      fullName?: string;
+      title?: string;
+      failureMessages?: string[] | null;
+    }>;
+  }>;
 }
 export function countReport(report: VitestJsonReport): Counts;
-export function summarise(files: string[]): Counts & { missing: string[] };
+export function flakyTests(report: VitestJsonReport): string[];
+export function summarise(files: string[]): Counts & { missing: string[]; flaky: string[] };
 export function formatSummary(counts: Counts): string;

@@ -3,7 +3,13 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { countReport, formatSummary, summarise, type VitestJsonReport } from '../../scripts/test-summary.mjs';
+import {
+  countReport,
+  flakyTests,
+  formatSummary,
+  summarise,
+  type VitestJsonReport,
+} from '../../scripts/test-summary.mjs';
 
 const file = (status: string, ...tests: string[]) => ({
   status,
@@ -48,6 +54,20 @@ describe('test summary', () => {
     const total = summarise([unit, broken, join(dir, 'browser.json')]);
     expect(total).toMatchObject({ passed: 1, failed: 2, skipped: 1 });
     expect(total.missing).toHaveLength(2);
+  });
+
+  it('names a test that passed only on a retry as flaky, and still counts it as passed', () => {
+    const retried = { status: 'passed', fullName: 'rooms opens room 3', failureMessages: ['Timeout'] };
+    const report = {
+      testResults: [
+        { status: 'passed', assertionResults: [retried, { status: 'passed', failureMessages: [] }] },
+      ],
+    };
+    expect(countReport(report)).toEqual({ passed: 2, failed: 0, skipped: 0 });
+    expect(flakyTests(report)).toEqual(['rooms opens room 3']);
+    const path = join(dir, 'flaky.json');
+    writeFileSync(path, JSON.stringify(report));
+    expect(summarise([path]).flaky).toEqual(['rooms opens room 3']);
   });
 
   it.each([
