@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import layers from './scripts/lint/layers.mjs';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-sim/**', 'node_modules/**', 'artifacts/**', 'coverage/**'] },
@@ -16,20 +17,24 @@ export default tseslint.config(
     },
   },
   {
-    // The engine never reaches up into the game.
-    files: ['src/engine/**/*.ts'],
+    // Imports point down the layers of src/ (see the README's source layout).
+    files: ['src/**/*.ts'],
+    plugins: { quillmere: { rules: { layers } } },
+    rules: { 'quillmere/layers': 'error' },
+  },
+  {
+    // Above the engine, the game reaches it only through its public face.
+    files: ['src/**/*.ts'],
+    ignores: ['src/engine/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            '**/framework/**',
-            '**/game/**',
-            '**/rooms/**',
-            '**/adsdk/**',
-            '**/hosts/**',
-            '**/popup/**',
-            '**/start/**',
+            {
+              group: ['**/engine/*/**', '**/engine/*.ts', '!**/engine/index*'],
+              message: 'The game reaches the engine only through src/engine/index.ts.',
+            },
           ],
         },
       ],

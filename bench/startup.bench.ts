@@ -8,6 +8,7 @@ import { assetManager, createTestStage, storage } from '../src/engine';
 import { AssetsManager } from '../src/framework/assetsModule/AssetsManager';
 import { BundleManager } from '../src/framework/assetsModule/BundleManager';
 import { mountMainScene, preloadMainScene } from '../src/framework/base/launchMainScene';
+import { registerBundleSources } from '../src/bundleSources';
 import { Loading } from '../src/framework/uiModule/Loading';
 import { PopupManager } from '../src/framework/uiModule/PopupManager';
 import { ToastView } from '../src/framework/uiModule/ToastView';
@@ -27,6 +28,7 @@ async function startUp(): Promise<void> {
   game.appFacade.removeMediator(StartModuleViewMediator.NAME);
   const stage = createTestStage();
   stage.renderer.context.keepCalls = false;
+  registerBundleSources();
   await preloadMainScene();
   useGameBundles();
   storage.removeItem('GameData_quenmarsh');

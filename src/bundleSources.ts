@@ -1,6 +1,6 @@
 /** Tells the engine where each bundle's definition lives; each is a dynamic import, so its own chunk. */
-import { registerBundleSource, type BundleDefinition } from '../../engine';
-import { BundleNames, roomBundleName } from './BundleNames';
+import { registerBundleSource, type BundleDefinition } from './engine';
+import { BundleNames, roomBundleName } from './framework/assetsModule/BundleNames';
 
 let registered = false;
 
@@ -8,15 +8,15 @@ let registered = false;
 export function registerBundleSources(): void {
   if (registered) return;
   registered = true;
-  registerBundleSource(BundleNames.Resources, () => import('../resources/bundle'));
-  registerBundleSource(BundleNames.Public, () => import('../public/bundle'));
-  registerBundleSource(BundleNames.Start, () => import('../../start/bundle'));
-  registerBundleSource(BundleNames.Popup, () => import('../../popup/bundle'));
-  registerBundleSource(BundleNames.Game, () => import('../../game/bundle'));
+  registerBundleSource(BundleNames.Resources, () => import('./framework/resources/bundle'));
+  registerBundleSource(BundleNames.Public, () => import('./framework/public/bundle'));
+  registerBundleSource(BundleNames.Start, () => import('./start/bundle'));
+  registerBundleSource(BundleNames.Popup, () => import('./popup/bundle'));
+  registerBundleSource(BundleNames.Game, () => import('./game/bundle'));
   // Rooms whose own bundle has not landed yet load a stand-in with every asset their map lists.
   for (let n = 1; n <= 14; n++) {
     registerBundleSource(roomBundleName(n), () =>
-      import('../../game/placeholderRoomBundle').then((m) => ({ default: m.placeholderRoomBundle(n) })),
+      import('./game/placeholderRoomBundle').then((m) => ({ default: m.placeholderRoomBundle(n) })),
     );
   }
   // Rooms with a bundle of their own (src/rooms/roomNN/bundle.ts) replace their stand-in; each
@@ -27,4 +27,4 @@ export function registerBundleSources(): void {
   }
 }
 
-const ROOM_BUNDLES = import.meta.glob<{ default: BundleDefinition }>('../../rooms/room*/bundle.ts');
+const ROOM_BUNDLES = import.meta.glob<{ default: BundleDefinition }>('./rooms/room*/bundle.ts');

@@ -11,7 +11,11 @@ async function boot(): Promise<void> {
   if (import.meta.env.DEV || import.meta.env.VITE_HOST_SIMULATOR === '1') {
     (await import('./hosts')).installHostFromQuery(location.search);
   }
-  const { launchMainScene } = await import('./framework/base/launchMainScene');
+  const [{ registerBundleSources }, { launchMainScene }] = await Promise.all([
+    import('./bundleSources'),
+    import('./framework/base/launchMainScene'),
+  ]);
+  registerBundleSources();
   await launchMainScene();
   setDriverReady(true);
 }

@@ -13,7 +13,15 @@ export { ADInterface } from './ADInterface';
 export { EmptyAD } from './EmptyAD';
 export { type AdapterEntry } from './AdapterEntry';
 export { videoStateCallback, AD_NO_FILL_TOAST, AD_TOO_FREQUENT_TOAST } from './videoStateCallback';
-export { showAdToast, gameLog, setToastSink, setGameLogSink } from './frameHooks';
+export {
+  showAdToast,
+  gameLog,
+  setToastSink,
+  setGameLogSink,
+  setShareRecord,
+  setRecordResultSink,
+  type ShareRecord,
+} from './frameHooks';
 export { adClock, setAdClock } from './adClock';
 export { HOST_DETECTORS, detectPlatform, EnginePlatformCode, type HostEnv } from './hostDetection';
 export * from './ADConfigs';

@@ -11,7 +11,7 @@ import { BaseModuleView } from './uiModule/BaseModuleView';
 import { BasePopView } from './uiModule/BasePopView';
 import { PopupManager } from './uiModule/PopupManager';
 import { UIManager } from './uiModule/UIManager';
-import { setGameLogSink, setToastSink } from '../adsdk';
+import { connectAdService } from './ad/connectAdService';
 import { setNoteSender } from './utils/sendNote';
 
 /** What the namespace holds once filled. */
@@ -65,6 +65,4 @@ export const game = Object.freeze(filling as GameNamespace);
 
 // Typed notes of the game go out through the one facade.
 setNoteSender((name, body) => game.appFacade.sendNotification(name, body));
-// The ad service shows its toasts and writes its log lines through the frame.
-setToastSink((text) => UIManager.instance.showToast(text));
-setGameLogSink((tag, message) => log(tag, message));
+connectAdService();

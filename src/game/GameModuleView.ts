@@ -27,15 +27,15 @@ import { BaseModuleView } from '../framework/uiModule/BaseModuleView';
 import { PopupManager } from '../framework/uiModule/PopupManager';
 import { UIManager } from '../framework/uiModule/UIManager';
 import { Util } from '../framework/utils/Util';
-import { StartScreenState } from '../start/StartScreenState';
+import { StartScreenState } from '../framework/data/StartScreenState';
 import { CountdownText } from './CountdownText';
-import { GameHost } from './GameHost';
+import { GameHost } from '../framework/ad/GameHost';
 import { GameModuleViewMediator } from './GameModuleViewMediator';
 import { PropBarGeometry } from './PropBarGeometry';
 import { PropItem } from './PropItem';
-import { RewardedVideo } from './RewardedVideo';
+import { RewardedVideo } from '../framework/ad/RewardedVideo';
 import { RoomAssets } from './RoomAssets';
-import { placeTouchRipple } from './touchRipple';
+import { placeTouchRipple } from '../framework/uiModule/touchRipple';
 
 const TAG = 'GameModuleView';
 /** Countdown of rooms 1 to 5, and of rooms 6 on. */

@@ -6,7 +6,7 @@ import { GameTemData } from '../framework/data/GameTemData';
 import { RunTimeData } from '../framework/data/RunTimeData';
 import { PopupManager } from '../framework/uiModule/PopupManager';
 import { Platform } from '../adsdk/Platform';
-import { GameHost } from './GameHost';
+import { GameHost } from '../framework/ad/GameHost';
 import type { GameModuleView } from './GameModuleView';
 
 /** The settlement popup follows the end of a room by this long. */

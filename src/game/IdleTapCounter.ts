@@ -6,7 +6,7 @@ import { GlobalParam } from '../framework/data/GlobalParam';
 import { RunTimeData } from '../framework/data/RunTimeData';
 import { PopupManager } from '../framework/uiModule/PopupManager';
 import { sendNote } from '../framework/utils/sendNote';
-import { GameHost } from './GameHost';
+import { GameHost } from '../framework/ad/GameHost';
 
 export class IdleTapCounter {
   /**

@@ -19,7 +19,7 @@ import { PopupManager } from '../framework/uiModule/PopupManager';
 import { UIManager } from '../framework/uiModule/UIManager';
 import { sendNote } from '../framework/utils/sendNote';
 import { Util } from '../framework/utils/Util';
-import { GameHost } from './GameHost';
+import { GameHost } from '../framework/ad/GameHost';
 import { forgetNote, observeNote } from './noteObserver';
 import { PropBarGeometry } from './PropBarGeometry';
 import { PropCloseUps } from './PropCloseUps';

@@ -19,12 +19,12 @@ import { PopupManager } from '../framework/uiModule/PopupManager';
 import { UIManager } from '../framework/uiModule/UIManager';
 import { sendNote } from '../framework/utils/sendNote';
 import { Util } from '../framework/utils/Util';
-import { GameHost } from '../game/GameHost';
-import { RewardedVideo } from '../game/RewardedVideo';
-import { placeTouchRipple } from '../game/touchRipple';
+import { GameHost } from '../framework/ad/GameHost';
+import { RewardedVideo } from '../framework/ad/RewardedVideo';
+import { placeTouchRipple } from '../framework/uiModule/touchRipple';
 import { MAP_START_Y, MapLayout } from './MapLayout';
-import { RoomLocks } from './RoomLocks';
-import { StartScreenState } from './StartScreenState';
+import { RoomLocks } from '../framework/data/RoomLocks';
+import { StartScreenState } from '../framework/data/StartScreenState';
 import { StartModuleViewMediator } from './StartModuleViewMediator';
 
 const TAG = 'StartModuleView';

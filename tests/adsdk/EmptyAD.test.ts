@@ -19,7 +19,7 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(a.join(' ')));
   vi.spyOn(console, 'warn').mockImplementation((...a: unknown[]) => void warns.push(a.join(' ')));
-  setGameLogSink((_tag, m) => void gameLogs.push(m));
+  setGameLogSink((_tag, m) => void gameLogs.push(String(m)));
   setToastSink((t) => void toasts.push(t));
 });
 afterEach(() => {

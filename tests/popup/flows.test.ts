@@ -5,7 +5,7 @@ import { DataMgr } from '../../src/framework/data/DataMgr';
 import { GlobalParam } from '../../src/framework/data/GlobalParam';
 import { RunTimeData } from '../../src/framework/data/RunTimeData';
 import { UIManager } from '../../src/framework/uiModule/UIManager';
-import { CountdownHolds } from '../../src/game/guide/CountdownHolds';
+import { CountdownHolds } from '../../src/framework/data/CountdownHolds';
 import { StartModuleView } from '../../src/start/StartModuleView';
 import { createPopupStage, play, useHost } from './support';
 

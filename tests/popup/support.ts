@@ -8,10 +8,11 @@ import { ADMgr } from '../../src/framework/ad/ADMgr';
 import { MiAdHelper } from '../../src/framework/ad/MiAdHelper';
 import { AppFacade } from '../../src/framework/base/AppFacade';
 import { mountMainScene, preloadMainScene } from '../../src/framework/base/launchMainScene';
+import { registerBundleSources } from '../../src/bundleSources';
 import type { GameScene } from '../../src/framework/base/GameScene';
 import { PopupManager } from '../../src/framework/uiModule/PopupManager';
 import { AssetsMap, type PopupKey } from '../../src/framework/assetsModule/AssetsMap';
-import { CountdownHolds } from '../../src/game/guide/CountdownHolds';
+import { CountdownHolds } from '../../src/framework/data/CountdownHolds';
 
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
@@ -122,6 +123,7 @@ export async function createPopupStage(): Promise<PopupStage> {
   ]);
   CountdownHolds.reset();
   const stage = createTestStage();
+  registerBundleSources();
   await preloadMainScene();
   const scene = mountMainScene(stage.canvas);
   await play(stage, 2.5);

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '../../src/engine';
 import { ADMgr } from '../../src/framework/ad/ADMgr';
 import { DataMgr } from '../../src/framework/data/DataMgr';
-import { GameHost } from '../../src/game/GameHost';
+import { GameHost } from '../../src/framework/ad/GameHost';
 import { StartModuleView } from '../../src/start/StartModuleView';
 import { play, startGame } from '../game/support/gameStage';
 

@@ -3,7 +3,7 @@
  * and raised as a game-level event. Closing the ad itself is the native-interstitial worker's job.
  */
 import { Component, game as engineGame, registerComponent, TouchEventType, type Node } from '../../engine';
-import { log } from '../../framework/AppLog';
+import { gameLog as log } from '../frameHooks';
 import { Platform } from '../Platform';
 import { currentHost } from './hostGate';
 

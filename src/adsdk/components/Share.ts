@@ -3,15 +3,11 @@
  * of the day is recorded 1.5 s later and the coin counters refresh. The host's answer is not awaited.
  */
 import { Button, Component, registerComponent } from '../../engine';
-import { Constant } from '../../framework/Constant';
-import { DataMgr } from '../../framework/data/DataMgr';
-import { sendNote } from '../../framework/utils/sendNote';
 import { ad } from '../ad';
+import { shareRecord } from '../frameHooks';
 import { Platform } from '../Platform';
 import { currentHost, gateByHost } from './hostGate';
 
-/** The record's text for "not shared today". */
-const NOT_SHARED = 'false';
 const RECORD_DELAY = 1.5;
 
 export class Share extends Component {
@@ -34,11 +30,8 @@ export class Share extends Component {
 
   /** Records today's share once; a later share on the same day records nothing. */
   onShareSuccess(): void {
-    if (DataMgr.instance.ShareState !== NOT_SHARED) return;
-    this.scheduleOnce(() => {
-      DataMgr.instance.recordShareToday();
-      sendNote(Constant.E_GOLD_COUNT_CHANGE);
-    }, RECORD_DELAY);
+    if (shareRecord().sharedToday()) return;
+    this.scheduleOnce(() => shareRecord().recordShareToday(), RECORD_DELAY);
   }
 }
 registerComponent('Share', Share);

@@ -1,10 +1,11 @@
 /**
  * The ByteDance screen recorder: starts and stops the host's game recorder, measures each clip from
  * the host's start report to its stop report, and keeps the path of the last clip that lasted long
- * enough to share (3 s), flagging the result in `GlobalParam.isrecordright` for the recording popup.
+ * enough to share (3 s), telling the frame after each stop whether the clip can be shared (the
+ * recording popup reads that as `GlobalParam.isrecordright`).
  */
-import { GlobalParam } from '../../framework/data/GlobalParam';
 import { adClock } from '../adClock';
+import { reportRecordResult } from '../frameHooks';
 import { miniGameHost, MiniGameGlobal, type HostRecorder } from '../minigame/hostApi';
 import type { RecorderCallback } from '../types';
 
@@ -71,10 +72,10 @@ export class TTRecorder {
     this._stopTime = adClock.now();
     if (this._stopTime - this._startTime < RECORD_MIN_SHARE_MS) {
       this._videoPath = '';
-      GlobalParam.isrecordright = false;
+      reportRecordResult(false);
     } else {
       this._videoPath = typeof res?.videoPath === 'string' ? res.videoPath : '';
-      GlobalParam.isrecordright = true;
+      reportRecordResult(true);
     }
     const cb = this._stopCallback;
     this._stopCallback = null;

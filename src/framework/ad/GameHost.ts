@@ -1,9 +1,9 @@
 /** The host facts the game flow branches on: which host runs the game and which ad family its popups use. */
-import type { ADInterface } from '../adsdk/ADInterface';
-import type { AdService } from '../adsdk/AdService';
-import { EmptyAD } from '../adsdk/EmptyAD';
-import { Platform } from '../adsdk/Platform';
-import { MiAdHelper } from '../framework/ad/MiAdHelper';
+import type { ADInterface } from '../../adsdk/ADInterface';
+import type { AdService } from '../../adsdk/AdService';
+import { EmptyAD } from '../../adsdk/EmptyAD';
+import { Platform } from '../../adsdk/Platform';
+import { MiAdHelper } from './MiAdHelper';
 
 const fallbackAdapter = new EmptyAD();
 

@@ -1,6 +1,6 @@
 /** One way for every screen of the game flow to ask for a rewarded video and grant its reward. */
-import { Constant } from '../framework/Constant';
-import { MiAdHelper } from '../framework/ad/MiAdHelper';
+import { Constant } from '../Constant';
+import { MiAdHelper } from './MiAdHelper';
 import { GameHost } from './GameHost';
 
 export class RewardedVideo {

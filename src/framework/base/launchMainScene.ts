@@ -1,7 +1,6 @@
 /** Starts the game: loads what the main scene needs before any loading screen exists, then builds it. */
 import { Node, Prefab, Scene, assetManager, director, instantiate, resources, view } from '../../engine';
 import { AssetsMap } from '../assetsModule/AssetsMap';
-import { registerBundleSources } from '../assetsModule/bundleSources';
 import '../App';
 // Registers the ad components that prefab data places (host-gated nodes, share buttons…).
 import '../../adsdk/components';
@@ -22,9 +21,11 @@ export const SCENE_PRELOAD_PREFABS: readonly string[] = [
   p.WarnView,
 ];
 
-/** Loads the resources bundle's table and the scene's own prefabs (with the art they use). */
+/**
+ * Loads the resources bundle's table and the scene's own prefabs (with the art they use). The entry
+ * registers where every bundle's code lives before it calls this.
+ */
 export async function preloadMainScene(): Promise<Prefab[]> {
-  registerBundleSources();
   await assetManager.loadBundleAsync(resources.name);
   return resources.loadAsync([...SCENE_PRELOAD_PREFABS], Prefab);
 }

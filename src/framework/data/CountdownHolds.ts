@@ -4,7 +4,7 @@
  * does not start the countdown the guide is still holding, and the guide ending under an open
  * settings popup does not start it either.
  */
-import { RunTimeData } from '../../framework/data/RunTimeData';
+import { RunTimeData } from './RunTimeData';
 
 export type CountdownHolder = 'guide' | 'settings';
 

@@ -1,6 +1,6 @@
 /** Reads and checks the stored video locks of the map's rooms. */
-import { storage } from '../engine';
-import { GlobalParam } from '../framework/data/GlobalParam';
+import { storage } from '../../engine';
+import { GlobalParam } from './GlobalParam';
 
 export class RoomLocks {
   /** Room 1 open, every other room locked until a rewarded video. */

@@ -3,8 +3,8 @@
  * display glides to the start. The game screen's skip button and the settlement's next button write
  * it too, so it lives apart from the screen: they need not load the start screen's code to do so.
  */
-import { LocalItemName } from '../framework/data/LocalItemName';
-import { Util } from '../framework/utils/Util';
+import { LocalItemName } from './LocalItemName';
+import { Util } from '../utils/Util';
 import { RoomLocks } from './RoomLocks';
 
 export class StartScreenState {

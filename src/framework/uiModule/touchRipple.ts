@@ -1,10 +1,10 @@
 /** Places a tap ripple on a screen's touch layer, the same way on every screen that shows them. */
-import type { Node, Vec2 } from '../engine';
-import { AssetsMap } from '../framework/assetsModule/AssetsMap';
-import { BundleNames } from '../framework/assetsModule/BundleNames';
-import { NodePoolMgr } from '../framework/data/NodePoolMgr';
-import { UIManager } from '../framework/uiModule/UIManager';
-import { TouchItem } from '../framework/public/TouchItem';
+import type { Node, Vec2 } from '../../engine';
+import { AssetsMap } from '../assetsModule/AssetsMap';
+import { BundleNames } from '../assetsModule/BundleNames';
+import { NodePoolMgr } from '../data/NodePoolMgr';
+import { UIManager } from './UIManager';
+import { TouchItem } from '../public/TouchItem';
 
 /** A ripple at the world point `world` on `layer`, from the shared pool when one is free. */
 export function placeTouchRipple(layer: Node, world: Vec2): void {

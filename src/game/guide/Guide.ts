@@ -5,7 +5,7 @@ import { DataMgr } from '../../framework/data/DataMgr';
 import { RunTimeData } from '../../framework/data/RunTimeData';
 import { Observer } from '@puremvc/puremvc-typescript-multicore-framework';
 import { AppFacade } from '../../framework/base/AppFacade';
-import { CountdownHolds } from './CountdownHolds';
+import { CountdownHolds } from '../../framework/data/CountdownHolds';
 
 /** The last step; the guide ends this long after reaching it. */
 export const LAST_GUIDE_STEP = 10;

@@ -9,7 +9,7 @@ import { GlobalParam } from '../../framework/data/GlobalParam';
 import { BasePopView } from '../../framework/uiModule/BasePopView';
 import { UIManager } from '../../framework/uiModule/UIManager';
 import { sendNote } from '../../framework/utils/sendNote';
-import { CountdownHolds } from '../../game/guide/CountdownHolds';
+import { CountdownHolds } from '../../framework/data/CountdownHolds';
 import { PopupAds } from './PopupAds';
 import { bindButtons, unbindButtons } from './popupButtons';
 

@@ -11,7 +11,7 @@ import { GlobalParam } from '../../framework/data/GlobalParam';
 import { BasePopView } from '../../framework/uiModule/BasePopView';
 import { PopupManager } from '../../framework/uiModule/PopupManager';
 import { UIManager } from '../../framework/uiModule/UIManager';
-import { StartScreenState } from '../../start/StartScreenState';
+import { StartScreenState } from '../../framework/data/StartScreenState';
 import { OPENING_AD_DELAY, PopupAds } from './PopupAds';
 import { bindButtons, unbindButtons } from './popupButtons';
 

@@ -6,9 +6,13 @@ import { QQAD } from '../../../src/adsdk/qq/QQAD';
 import { TTAD } from '../../../src/adsdk/toutiao/TTAD';
 import { WeChatAD } from '../../../src/adsdk/wechat/WeChatAD';
 import { FakeTimers, setTimerService } from '../../../src/engine';
+import { connectAdService } from '../../../src/framework/ad/connectAdService';
 import { GlobalParam } from '../../../src/framework/data/GlobalParam';
 import type { HostName } from '../../../src/hosts';
 import { flush, miniHost, type MiniHost } from './support';
+
+// The recorder tells the frame whether a clip can be shared; the frame keeps it for the popup.
+connectAdService();
 
 let h: MiniHost;
 let clock: FakeTimers;

@@ -5,8 +5,12 @@ import { TTAD } from '../../../src/adsdk/toutiao/TTAD';
 import { TTMultitonRewardedVideo } from '../../../src/adsdk/toutiao/TTMultitonRewardedVideo';
 import { TTRewardedVideo } from '../../../src/adsdk/toutiao/TTRewardedVideo';
 import { VideoADState } from '../../../src/adsdk/VideoADState';
+import { connectAdService } from '../../../src/framework/ad/connectAdService';
 import { GlobalParam } from '../../../src/framework/data/GlobalParam';
 import { flush, miniHost, patchRecord, type MiniHost } from '../minigame/support';
+
+// The recorder tells the frame whether a clip can be shared; the frame keeps it for the popup.
+connectAdService();
 
 let h: MiniHost;
 afterEach(() => {

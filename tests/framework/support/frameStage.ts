@@ -11,6 +11,7 @@ import '../../../src/framework/App';
 import { AssetsManager } from '../../../src/framework/assetsModule/AssetsManager';
 import { BundleManager } from '../../../src/framework/assetsModule/BundleManager';
 import { mountMainScene, preloadMainScene } from '../../../src/framework/base/launchMainScene';
+import { registerBundleSources } from '../../../src/bundleSources';
 import type { GameScene } from '../../../src/framework/base/GameScene';
 import { Loading } from '../../../src/framework/uiModule/Loading';
 import { PopupManager } from '../../../src/framework/uiModule/PopupManager';
@@ -43,6 +44,7 @@ export async function createFrameStage(opts: FrameStageOptions = {}): Promise<Fr
   ToastView._oldToast = null;
   Loading.oldLoadingView = null;
   const stage = createTestStage();
+  registerBundleSources();
   await preloadMainScene();
   useStandInStart();
   if (opts.popupSource) registerBundleSource('popup', opts.popupSource);

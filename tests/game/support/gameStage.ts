@@ -14,6 +14,7 @@ import { StartModuleViewMediator } from '../../../src/start/StartModuleViewMedia
 import gameBundle from '../../../src/game/bundle';
 import startBundle from '../../../src/start/bundle';
 import { mountMainScene, preloadMainScene } from '../../../src/framework/base/launchMainScene';
+import { registerBundleSources } from '../../../src/bundleSources';
 import type { GameScene } from '../../../src/framework/base/GameScene';
 import { play, settle, warmBundles } from '../../support/headlessPlay';
 import { fixtureRoomBundle } from '../fixtures/fixtureRoom';
@@ -27,6 +28,7 @@ export async function startGame(before?: () => void): Promise<{ stage: TestStage
   // The facade outlives a test's stage: screens left from the test before must not hold their names.
   for (const name of [GameModuleViewMediator.NAME, StartModuleViewMediator.NAME])
     game.appFacade.removeMediator(name);
+  registerBundleSources();
   await preloadMainScene();
   useGameBundles();
   storage.removeItem('GameData_quenmarsh');
