@@ -70,3 +70,6 @@ export class AudioManager {
     }
   }
 }
+
+// The record's day check applies the stored switch through the manager.
+DataMgr.applySoundSwitch = (on) => AudioManager.setVolumeSwitch(on);

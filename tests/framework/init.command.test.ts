@@ -11,6 +11,8 @@ import {
 } from '../../src/engine';
 import { Platform } from '../../src/adsdk/Platform';
 import { AssetsMap } from '../../src/framework/assetsModule/AssetsMap';
+// The command runs inside the game's facade, as at start-up.
+import '../../src/framework/base/AppFacade';
 import { GameInitCommand } from '../../src/framework/base/GameInitCommand';
 import { GlobalParam } from '../../src/framework/data/GlobalParam';
 import { settings } from '../../src/framework/settings';

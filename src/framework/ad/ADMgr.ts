@@ -110,3 +110,6 @@ export class ADMgr {
     }
   }
 }
+
+// The Android bridge's 1-second tick refreshes the banner through the manager.
+MiAdHelper.refreshBanner = () => ADMgr.ShowBanner();

@@ -7,7 +7,6 @@ import { timers, type TimerHandle } from '../../engine';
 import { AD_NO_FILL_TOAST, adSettings, showAdToast } from '../../adsdk';
 import { log } from '../AppLog';
 import { GlobalParam } from '../data/GlobalParam';
-import { ADMgr } from './ADMgr';
 import { callNative, isAndroidApp } from './nativeBridge';
 
 /** The native ad class and the app's main activity. */
@@ -43,6 +42,11 @@ export class MiAdHelper {
   static _otherAdCloseMapCallBack = new Map<string, Callback>();
   static residuRefreshTime = REFRESH_TICKS;
   static bannerRefreshTime = REFRESH_TICKS;
+  /**
+   * Shows the banner again every ten ticks. The game-side ad manager sets it when it loads (it asks
+   * this bridge for the flow ads, so the bridge does not import it back).
+   */
+  static refreshBanner: Callback = () => {};
   /** The one 1-second tick; however often `initBridge` runs, it is started once. */
   private static _tick: TimerHandle | null = null;
 
@@ -77,7 +81,7 @@ export class MiAdHelper {
     MiAdHelper.bannerRefreshTime -= 1;
     if (MiAdHelper.bannerRefreshTime <= 0) {
       MiAdHelper.bannerRefreshTime = REFRESH_TICKS;
-      ADMgr.ShowBanner();
+      MiAdHelper.refreshBanner();
     }
     if (MiAdHelper.CHANNEL === 'mi') {
       GlobalParam.interstitialRotation += 1;

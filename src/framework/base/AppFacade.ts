@@ -1,6 +1,8 @@
 /** The game's facade: maps the frame's notification names to their commands and starts the game. */
 import { Facade, type IView } from '@puremvc/puremvc-typescript-multicore-framework';
 import { AddCoinCommand } from './AddCoinCommand';
+import { FacadeNotes } from './FacadeNotes';
+import { provideFacade } from './frameFacade';
 import { LoadBundlesCommand } from './LoadBundlesCommand';
 import { LoadResCommand } from './LoadResCommand';
 import { LoginCommand } from './LoginCommand';
@@ -19,11 +21,11 @@ export const CORE_KEY = 'Quillmere';
  * `appFacade.view.removeObserver(name, this)`.
  */
 export class AppFacade extends Facade {
-  static readonly APP_STARTUP = 'APP_STARTUP';
-  static readonly LOAD_BUNDLES = 'LOAD_BUNDLES';
-  static readonly LOAD_RES = 'LOAD_RES';
-  static readonly LOGIN_COMMAND = 'LOGIN_COMMAND';
-  static readonly ADD_COIN_COMMAND = 'ADD_COIN_COMMAND';
+  static readonly APP_STARTUP = FacadeNotes.APP_STARTUP;
+  static readonly LOAD_BUNDLES = FacadeNotes.LOAD_BUNDLES;
+  static readonly LOAD_RES = FacadeNotes.LOAD_RES;
+  static readonly LOGIN_COMMAND = FacadeNotes.LOGIN_COMMAND;
+  static readonly ADD_COIN_COMMAND = FacadeNotes.ADD_COIN_COMMAND;
 
   private static _instance: AppFacade | null = null;
 
@@ -58,3 +60,5 @@ export class AppFacade extends Facade {
     this.sendNotification(AppFacade.APP_STARTUP);
   }
 }
+
+provideFacade(() => AppFacade.instance);

@@ -9,7 +9,7 @@ import { adConfigAddress, adConfigRecordKey } from '../data/AdConfigSource';
 import { readAdConfig, readLevelConfig, readTipConfig } from '../data/ConfigReader';
 import { GlobalParam } from '../data/GlobalParam';
 import { UIManager } from '../uiModule/UIManager';
-import { AppFacade } from './AppFacade';
+import { frameFacade } from './frameFacade';
 import { LoginProxy } from './LoginProxy';
 import { currentPlatform } from '../utils/hostInfo';
 
@@ -36,7 +36,7 @@ export class GameInitCommand extends SimpleCommand {
   onAssetsLoadSuccess(): void {
     this.initConfigs();
     // The login record is looked up once the start-up loads are done; nothing is asked of it yet.
-    AppFacade.instance.retrieveProxy(LoginProxy.NAME);
+    frameFacade().retrieveProxy(LoginProxy.NAME);
     UIManager.instance.replaceModuleView(
       BundleNames.Start,
       AssetsMap.StartBundle.prefabs.assetsList.StartModuleView,

@@ -1,7 +1,6 @@
 /** The stored player record: everything about the player that survives a restart, as one local-storage item. */
 import { log, warn } from '../AppLog';
 import { storage } from '../../engine';
-import { AudioManager } from '../AudioManager';
 import Constant from '../Constant';
 import { todayNumber, todayText } from '../utils/dates';
 import { sendNote } from '../utils/sendNote';
@@ -21,6 +20,11 @@ const SIGN_CYCLE = 7;
  */
 export class DataMgr {
   private static _inst: DataMgr | null = null;
+  /**
+   * Applies the stored sound switch each time the day's check reads the record. The audio manager
+   * sets it when it loads (it reads the switch from this record, so the record does not import it).
+   */
+  static applySoundSwitch: (on: boolean) => void = () => {};
 
   /** The record: key texts of `LocalItemName` to value texts. The only thing written to storage. */
   private _data: Record<string, string> = {};
@@ -331,7 +335,7 @@ export class DataMgr {
     }
     const lastShare = this.LastShareTime;
     if (lastShare !== '0' && lastShare !== today) this.ShareState = NOT_DONE;
-    AudioManager.setVolumeSwitch(this.AudioOn);
+    DataMgr.applySoundSwitch(this.AudioOn);
     const lastSpin = this.lastTurntableTimes;
     if (lastSpin > 0 && lastSpin !== todayNumber()) this.TurntableCounts = 1;
   }

@@ -2,7 +2,7 @@
 import { Observer } from '@puremvc/puremvc-typescript-multicore-framework';
 import { Tween, tween, registerComponent, type Node } from '../../engine';
 import { Constant } from '../Constant';
-import { AppFacade } from '../base/AppFacade';
+import { frameFacade } from '../base/frameFacade';
 import { BaseComponent } from './BaseComponent';
 
 /** What `UIManager.showLoading` hands the spinner. */
@@ -56,11 +56,11 @@ export class Loading extends BaseComponent<LoadingParam> {
   }
 
   override onEnable(): void {
-    AppFacade.instance.view.registerObserver(Constant.E_HIDE_LOADING, new Observer(this.onHide, this));
+    frameFacade().view.registerObserver(Constant.E_HIDE_LOADING, new Observer(this.onHide, this));
   }
 
   override onDisable(): void {
-    AppFacade.instance.view.removeObserver(Constant.E_HIDE_LOADING, this);
+    frameFacade().view.removeObserver(Constant.E_HIDE_LOADING, this);
   }
 
   onHide(): void {

@@ -8,7 +8,8 @@ import {
   type Node,
   type ProgressBar,
 } from '../../engine';
-import { AppFacade } from '../base/AppFacade';
+import { frameFacade } from '../base/frameFacade';
+import { FacadeNotes } from '../base/FacadeNotes';
 import { LoadBundlesCommand } from '../base/LoadBundlesCommand';
 import type {
   LoadBundlesBody,
@@ -73,7 +74,7 @@ export class LoadingView extends Component {
 
   addEvent(): void {
     this._listening = true;
-    const v = AppFacade.instance.view;
+    const v = frameFacade().view;
     v.registerObserver(
       LoadBundlesCommand.LOAD_BUNDLES_PROGRESS,
       new Observer(this.onLoadBundlesProgress, this),
@@ -84,7 +85,7 @@ export class LoadingView extends Component {
   removeEvent(): void {
     if (!this._listening) return;
     this._listening = false;
-    const v = AppFacade.instance.view;
+    const v = frameFacade().view;
     v.removeObserver(LoadBundlesCommand.LOAD_BUNDLES_PROGRESS, this);
     v.removeObserver(LoadResCommand.LOAD_RES_PROGRESS, this);
   }
@@ -121,7 +122,7 @@ export class LoadingView extends Component {
         finishCallBack: () => resolve(),
         failCallBack: () => this.askRetry(() => void this.loadBundles(list).then(resolve)),
       };
-      AppFacade.instance.sendNotification(AppFacade.LOAD_BUNDLES, body);
+      frameFacade().sendNotification(FacadeNotes.LOAD_BUNDLES, body);
     });
   }
 
@@ -144,7 +145,7 @@ export class LoadingView extends Component {
           }
         },
       };
-      AppFacade.instance.sendNotification(AppFacade.LOAD_RES, body);
+      frameFacade().sendNotification(FacadeNotes.LOAD_RES, body);
     });
   }
 

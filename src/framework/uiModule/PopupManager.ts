@@ -5,7 +5,7 @@ import { AssetsManager } from '../assetsModule/AssetsManager';
 import { AssetsMap, type AssetKind, type PopupRecord } from '../assetsModule/AssetsMap';
 import { BundleManager } from '../assetsModule/BundleManager';
 import { BundleNames } from '../assetsModule/BundleNames';
-import { AppFacade } from '../base/AppFacade';
+import { frameFacade } from '../base/frameFacade';
 import { GameSceneMediator } from '../base/GameSceneMediator';
 import { UIManager } from './UIManager';
 
@@ -208,7 +208,7 @@ export class PopupManager {
   }
 
   private sceneMediator(): GameSceneMediator | null {
-    const m = AppFacade.instance.retrieveMediator(GameSceneMediator.NAME) as GameSceneMediator | null;
+    const m = frameFacade().retrieveMediator(GameSceneMediator.NAME) as GameSceneMediator | null;
     if (!m) error(TAG, 'the main scene is not up');
     return m;
   }

@@ -4,12 +4,13 @@ import { error, warn } from '../AppLog';
 import { AssetsMap } from '../assetsModule/AssetsMap';
 import { BundleManager } from '../assetsModule/BundleManager';
 import { BundleNames } from '../assetsModule/BundleNames';
-import { AppFacade } from '../base/AppFacade';
+import { frameFacade } from '../base/frameFacade';
 import { DialogView } from '../base/DialogView';
 import { GameSceneMediator } from '../base/GameSceneMediator';
 import { BaseComponent } from './BaseComponent';
 import { Loading, type LoadingParam } from './Loading';
-import { LoadingView } from './LoadingView';
+// By name: the loading view asks this manager for its retry dialog, so it is not imported back here.
+import type { LoadingView } from './LoadingView';
 import type { ToastParam } from './ToastView';
 
 const TAG = 'UIManager';
@@ -62,7 +63,7 @@ export class UIManager {
 
   /** Switches the module view to the prefab at `viewPath` of `bundleName`; `data` becomes its `param`. */
   replaceModuleView(bundleName: string, viewPath: string, data: unknown = null): void {
-    const mediator = AppFacade.instance.retrieveMediator(GameSceneMediator.NAME) as GameSceneMediator | null;
+    const mediator = frameFacade().retrieveMediator(GameSceneMediator.NAME) as GameSceneMediator | null;
     if (!mediator) {
       error(TAG, `replaceModuleView ${viewPath}: the main scene is not up`);
       return;
@@ -94,7 +95,7 @@ export class UIManager {
     onFinish: (() => void) | null = null,
   ): void {
     const node = this.createOverlay(prefabs.LoadingView);
-    const view = node?.getComponent(LoadingView);
+    const view = node?.getComponent<LoadingView>('LoadingView');
     if (!node || !view) return;
     view.bundleNames = bundleNames;
     view.assetsModules = assetsModules;
