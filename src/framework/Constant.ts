@@ -72,6 +72,14 @@ export interface NotificationBodies {
 /** Any notification name of the table. */
 export type NotificationName = keyof NotificationBodies;
 
+// The two notes the game also sends on the engine's game-level event target, with their bodies.
+declare module '../engine' {
+  interface GameEventMap {
+    E_SHOW_MASK: [body?: NotificationBodies['E_SHOW_MASK']];
+    E_ERASE: [body?: NotificationBodies['E_ERASE']];
+  }
+}
+
 /** The body type of one notification, e.g. `NotificationBody<'E_USE_PROP'>`. */
 export type NotificationBody<N extends NotificationName> = NotificationBodies[N];
 

@@ -27,7 +27,7 @@ class DialogProbe extends Component {
 }
 registerComponent('DialogProbe', DialogProbe);
 
-const ANIM_EVENTS = ['play', 'stop', 'pause', 'resume', 'lastframe', 'finished'];
+const ANIM_EVENTS = ['play', 'stop', 'pause', 'resume', 'lastframe', 'finished'] as const;
 
 function animated(clips: AnimationClip[]) {
   const n = new Node('node_content');
@@ -207,7 +207,7 @@ describe('SkeletonAnimation', () => {
     const sk = n.addComponent(SkeletonAnimation);
     sk.animations = { newAnimation: 0.5 };
     const log: string[] = [];
-    for (const e of ['start', 'loop_complete', 'complete'])
+    for (const e of ['start', 'loop_complete', 'complete'] as const)
       n.on(e, (ev: SkeletonEvent) => log.push(`${ev.type}:${ev.currentPlay}`));
     stage.canvas.addChild(n);
     return { sk, log };

@@ -35,7 +35,8 @@ function scrollList(opts: Partial<Pick<ScrollView, 'inertia' | 'elastic'>> = {})
   const sv = v.addComponent(ScrollView);
   Object.assign(sv, { content, horizontal: false, ...opts });
   const log: string[] = [];
-  for (const e of ['scroll-began', 'scrolling', 'bounce', 'scroll-ended']) v.on(e, () => log.push(e));
+  for (const e of ['scroll-began', 'scrolling', 'bounce', 'scroll-ended'] as const)
+    v.on(e, () => log.push(e));
   return { sv, content, log };
 }
 

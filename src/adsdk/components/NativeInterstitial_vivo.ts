@@ -10,6 +10,12 @@ import { currentHost } from './hostGate';
 /** The game-level event raised on each tap of the close button. */
 export const NATIVE_INTERSTITIAL_CLOSE_EVENT = 'NATIVE_INTERSTITIAL_CLOSE';
 
+declare module '../../engine' {
+  interface GameEventMap {
+    NATIVE_INTERSTITIAL_CLOSE: [];
+  }
+}
+
 export class NativeInterstitial_vivo extends Component {
   private _closeButton: Node | null = null;
 

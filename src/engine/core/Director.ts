@@ -29,7 +29,16 @@ export class Scene extends Node {
   }
 }
 
-export class Director extends EventTarget {
+/** The director's events; none passes anything. */
+export interface DirectorEventMap {
+  director_before_update: [];
+  director_after_update: [];
+  director_after_draw: [];
+  director_pause: [];
+  director_resume: [];
+}
+
+export class Director extends EventTarget<DirectorEventMap> {
   static readonly EVENT_BEFORE_UPDATE = 'director_before_update';
   static readonly EVENT_AFTER_UPDATE = 'director_after_update';
   static readonly EVENT_AFTER_DRAW = 'director_after_draw';

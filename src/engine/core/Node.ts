@@ -13,7 +13,9 @@
  */
 import { Color, Mat2D, Rect, type Vec2 } from './math';
 import { Component, componentIsA, getComponentClass, type ComponentClass } from './Component';
-import { EventTarget, type Listener } from './EventTarget';
+import { EventTarget, type Disposer, type Listener } from './EventTarget';
+import type { NodeEventMap, NodeEventName } from './NodeEvents';
+import type { EventTouch } from '../input/EventTouch';
 import { lifecycle } from './lifecycle';
 import { markRenderDirty } from './dirty';
 import { scheduler } from './Scheduler';
@@ -39,7 +41,7 @@ export class Node {
   private _parent: Node | null = null;
   private _children: Node[] = [];
   private _components: Component[] = [];
-  private _events = new EventTarget();
+  private _events = new EventTarget<NodeEventMap>();
 
   private _x = 0;
   private _y = 0;
@@ -103,7 +105,7 @@ export class Node {
     }
     this._destroyed = true;
     this._activeInHierarchy = false;
-    this._events = new EventTarget();
+    this._events = new EventTarget<NodeEventMap>();
   }
 
   // ---- tree ---------------------------------------------------------------------------------
@@ -548,27 +550,28 @@ export class Node {
 
   // ---- events -------------------------------------------------------------------------------
 
-  on<F extends Listener>(type: string, fn: F, target?: unknown): F {
+  /** Listens for `type` on this node; the returned disposer removes exactly this pairing. */
+  on<K extends NodeEventName>(type: K, fn: Listener<NodeEventMap[K]>, target?: unknown): Disposer {
     return this._events.on(type, fn, target);
   }
-  once<F extends Listener>(type: string, fn: F, target?: unknown): F {
+  once<K extends NodeEventName>(type: K, fn: Listener<NodeEventMap[K]>, target?: unknown): Disposer {
     return this._events.once(type, fn, target);
   }
-  off(type: string, fn?: Listener, target?: unknown): void {
+  off<K extends NodeEventName>(type: K, fn?: Listener<NodeEventMap[K]>, target?: unknown): void {
     this._events.off(type, fn, target);
   }
   targetOff(target: unknown): void {
     this._events.targetOff(target);
   }
-  hasEventListener(type: string): boolean {
+  hasEventListener(type: NodeEventName): boolean {
     return this._events.hasEventListener(type);
   }
   /** Emits on this node only. */
-  emit(type: string, ...args: unknown[]): void {
+  emit<K extends NodeEventName>(type: K, ...args: NodeEventMap[K]): void {
     this._events.emit(type, ...args);
   }
-  /** Emits `event` on this node, then on each ancestor until a listener stops it. */
-  dispatchEvent(event: NodeEvent): void {
+  /** Emits the touch `event` on this node, then on each ancestor until a listener stops it. */
+  dispatchEvent(event: EventTouch): void {
     event.target = this;
     for (let n: Node | null = this; n; n = event.bubbles ? n._parent : null) {
       event.currentTarget = n;

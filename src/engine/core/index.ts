@@ -1,5 +1,13 @@
 export * from './math';
-export { EventTarget, type Listener } from './EventTarget';
+export {
+  EventTarget,
+  type AnyEvents,
+  type Disposer,
+  type EventMapOf,
+  type EventName,
+  type Listener,
+} from './EventTarget';
+export type { AnimationEventName, NodeEventMap, NodeEventName, ScrollViewEventName } from './NodeEvents';
 export { Node, NodeEvent, MAX_Z_INDEX } from './Node';
 export {
   Component,
@@ -9,7 +17,14 @@ export {
   getComponentName,
   type ComponentClass,
 } from './Component';
-export { Director, Scene, director, type FrameSystem, type SceneRenderer } from './Director';
+export {
+  Director,
+  Scene,
+  director,
+  type DirectorEventMap,
+  type FrameSystem,
+  type SceneRenderer,
+} from './Director';
 export { scheduler, type ScheduleCallback, type TimerOwner } from './Scheduler';
 export { EventHandler } from './EventHandler';
 export {

@@ -35,6 +35,8 @@ export function captureName(type: TouchEventName): TouchCaptureName {
 export const TOUCH_EVENT_NAMES: readonly TouchEventName[] = Object.values(TouchEventType);
 
 export class EventTouch extends NodeEvent {
+  declare readonly type: TouchEventName;
+
   constructor(
     type: TouchEventName,
     readonly touch: Touch,

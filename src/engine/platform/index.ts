@@ -1,6 +1,6 @@
 export { timers, setTimerService, FakeTimers, type TimerService, type TimerHandle } from './timers';
 export { storage, SafeStorage, type KeyValueStore } from './storage';
-export { sys, view, game, Game, DESIGN_WIDTH, DESIGN_HEIGHT } from './sys';
+export { sys, view, game, Game, DESIGN_WIDTH, DESIGN_HEIGHT, type GameEventMap } from './sys';
 export {
   startBrowserEngine,
   getBrowserEngine,

@@ -36,8 +36,19 @@ export const view = {
   },
 };
 
+/**
+ * The events of the engine's game-level event target. The game adds its own (the names it sends
+ * there, with their arguments) by module augmentation of the engine:
+ * `declare module '../engine' { interface GameEventMap { E_SHOW_MASK: [body?: …] } }`.
+ */
+export interface GameEventMap {
+  game_on_hide: [];
+  game_on_show: [];
+  game_on_end: [];
+}
+
 /** Game-level events ("the engine's game-level event target") and the end call. */
-class Game extends EventTarget {
+class Game extends EventTarget<GameEventMap> {
   static readonly EVENT_HIDE = 'game_on_hide';
   static readonly EVENT_SHOW = 'game_on_show';
   static readonly EVENT_END = 'game_on_end';

@@ -12,7 +12,8 @@
  * anim.play('anim_dialog_close');
  */
 import { Component, registerComponent } from '../core/Component';
-import type { Listener } from '../core/EventTarget';
+import type { Disposer, Listener } from '../core/EventTarget';
+import type { AnimationEventName, NodeEventMap } from '../core/NodeEvents';
 import type { Node } from '../core/Node';
 import { markRenderDirty } from '../core/dirty';
 import {
@@ -114,13 +115,13 @@ export class Animation extends Component {
   }
 
   /** Listens on the node for an animation event. */
-  on<F extends Listener>(type: string, fn: F, target?: unknown): F {
+  on<K extends AnimationEventName>(type: K, fn: Listener<NodeEventMap[K]>, target?: unknown): Disposer {
     return this.node.on(type, fn, target);
   }
-  once<F extends Listener>(type: string, fn: F, target?: unknown): F {
+  once<K extends AnimationEventName>(type: K, fn: Listener<NodeEventMap[K]>, target?: unknown): Disposer {
     return this.node.once(type, fn, target);
   }
-  off(type: string, fn?: Listener, target?: unknown): void {
+  off<K extends AnimationEventName>(type: K, fn?: Listener<NodeEventMap[K]>, target?: unknown): void {
     this.node.off(type, fn, target);
   }
 
@@ -204,7 +205,7 @@ export class Animation extends Component {
     }
   }
 
-  private _emit(type: string, st: AnimationState): void {
+  private _emit(type: AnimationEventName, st: AnimationState): void {
     this.node.emit(type, type, st);
   }
 

@@ -20,6 +20,7 @@ import { EventHandler } from '../core/EventHandler';
 import type { Node } from '../core/Node';
 import type { Vec2 } from '../core/math';
 import { input, TouchCaptureType, type EventTouch } from '../input';
+import type { ScrollViewEventName } from '../core/NodeEvents';
 
 /** How far a finger moves on a child before the view takes the touch over, in design px. */
 const DRAG_TAKEOVER_DISTANCE = 10;
@@ -357,7 +358,7 @@ export class ScrollView extends Component {
   /** Runs after every 'scroll-ended'; page views report page changes here. */
   protected _onScrollEnded(): void {}
 
-  protected _emit(type: string): void {
+  protected _emit(type: ScrollViewEventName): void {
     this.node.emit(type, this);
     EventHandler.emitEvents(this.scrollEvents, this, type);
   }

@@ -16,7 +16,8 @@
  * ripple.playAnimation('newAnimation', 1);
  */
 import { registerComponent } from '../core/Component';
-import type { Listener } from '../core/EventTarget';
+import type { Disposer, Listener } from '../core/EventTarget';
+import type { NodeEventMap } from '../core/NodeEvents';
 import { markRenderDirty } from '../core/dirty';
 import { drawImageUpright, type DrawContext, type Drawable, type SpriteFrame } from '../render/types';
 import { RenderComponent } from './RenderComponent';
@@ -101,19 +102,27 @@ export class SkeletonAnimation extends RenderComponent implements Drawable {
     markRenderDirty();
   }
 
-  on<F extends Listener>(type: string, fn: F, target?: unknown): F {
+  on<K extends SkeletonEvent['type']>(type: K, fn: Listener<NodeEventMap[K]>, target?: unknown): Disposer {
     return this.node.on(type, fn, target);
   }
-  once<F extends Listener>(type: string, fn: F, target?: unknown): F {
+  once<K extends SkeletonEvent['type']>(type: K, fn: Listener<NodeEventMap[K]>, target?: unknown): Disposer {
     return this.node.once(type, fn, target);
   }
-  off(type: string, fn?: Listener, target?: unknown): void {
+  off<K extends SkeletonEvent['type']>(type: K, fn?: Listener<NodeEventMap[K]>, target?: unknown): void {
     this.node.off(type, fn, target);
   }
-  addEventListener(type: string, fn: Listener, target?: unknown): void {
+  addEventListener<K extends SkeletonEvent['type']>(
+    type: K,
+    fn: Listener<NodeEventMap[K]>,
+    target?: unknown,
+  ): void {
     this.node.on(type, fn, target);
   }
-  removeEventListener(type: string, fn?: Listener, target?: unknown): void {
+  removeEventListener<K extends SkeletonEvent['type']>(
+    type: K,
+    fn?: Listener<NodeEventMap[K]>,
+    target?: unknown,
+  ): void {
     this.node.off(type, fn, target);
   }
 

@@ -127,7 +127,7 @@ describe('touch and drag', () => {
     const knob = add(stage.canvas, 'knob');
     const deltas: number[] = [];
     const log: string[] = [];
-    for (const t of ['touchstart', 'touchmove', 'touchend', 'touchcancel'])
+    for (const t of ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const)
       knob.on(t, (e: EventTouch) => {
         log.push(t);
         if (t === 'touchmove') deltas.push(e.getDelta().x);

@@ -18,7 +18,7 @@ import {
   type TestStage,
   type Vec2,
 } from '../../../src/engine';
-import { Constant, type EraseKind } from '../../../src/framework/Constant';
+import { Constant, type EraseKind, type NotificationBody } from '../../../src/framework/Constant';
 import { Main_poly_piecewise, PhysicsPolygonColliderEx_piecewise } from '../../../src/rooms/effects';
 
 /** What a room puts beside the brush: each touch of the board becomes a brush-kind erase event. */
@@ -104,8 +104,9 @@ function settle(): void {
 /** Whether the layer shows at a point of the board. */
 const shows = (x: number, y: number): boolean => mask.containsWorldPoint(at(x, y));
 
+// Other senders may put any kind in the body, so the kind is checked when the event arrives.
 const erase = (type: EraseKind | string, world_pos: Vec2): void =>
-  engineGame.emit(Constant.E_ERASE, { type, world_pos });
+  engineGame.emit(Constant.E_ERASE, { type: type as EraseKind, world_pos });
 
 /** The polygons queued so far, one per brush (commands of one brush share their polygon). */
 const polygons = (): Vec2[][] => [...new Set(push.mock.calls.map(([, [poly]]) => poly as Vec2[]))];
@@ -268,7 +269,8 @@ describe('erase events', () => {
     erase('E_ERASE_SOMETHING', at(0, 0));
     engineGame.emit(Constant.E_ERASE);
     erase(Constant.E_ERASE_BRUSH, { x: Number.NaN, y: 0 });
-    engineGame.emit(Constant.E_ERASE, { type: Constant.E_ERASE_BRUSH });
+    // A body without its point, as a sender outside the type checks could send it.
+    engineGame.emit(Constant.E_ERASE, { type: Constant.E_ERASE_BRUSH } as NotificationBody<'E_ERASE'>);
     board.active = false;
     erase(Constant.E_ERASE_BRUSH, at(0, 0));
     expect(push).not.toHaveBeenCalled();
