@@ -1,39 +1,12 @@
 /** Room 1's exit door: the door key opens it and wins the room. */
-import { registerComponent, type EventTouch, type Node } from '../../engine';
-import { PopupBase } from '../../game/PopupBase';
-import { ExitDoor } from '../common/ExitDoor';
-import { TapBindings } from '../common/TapBindings';
+import { registerComponent } from '../../engine';
+import { ExitDoorPopup } from '../common/ExitDoorPopup';
 
 /** The door key (prop 3). */
 const DOOR_KEY = 3;
 
-export class Popup_1_6 extends PopupBase {
-  /** The open door, shown when the key has turned. */
-  node_tip_1: Node | null = null;
-  /** The closed door (its child `end` is the keyhole). */
-  node_click: Node | null = null;
-
-  private readonly _taps = new TapBindings(this);
-  private readonly _door = new ExitDoor(this, DOOR_KEY, () => this.node_tip_1);
-
-  override onLoad(): void {
-    super.onLoad();
-    this._taps.add(this.node_click, this.click);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
-  }
-
-  click(event: EventTouch): void {
-    if (this.node_click) this._door.tap(event, this.node_click);
-  }
+export class Popup_1_6 extends ExitDoorPopup {
+  protected readonly doorKey = DOOR_KEY;
 }
 
 registerComponent('Popup_1_6', Popup_1_6);

@@ -1,44 +1,12 @@
 /** Room 4's exit door: the door key from the wardrobe opens it and wins the room. */
-import { registerComponent, type EventTouch, type Node } from '../../engine';
-import { PopupBase } from '../../game/PopupBase';
-import { ExitDoor } from '../common/ExitDoor';
-import { TapBindings } from '../common/TapBindings';
+import { registerComponent } from '../../engine';
+import { ExitDoorPopup } from '../common/ExitDoorPopup';
 
 /** The door key (prop 5). */
 const DOOR_KEY = 5;
 
-export class Popup_4_6 extends PopupBase {
-  /** The closed door (its child `end` is the keyhole). */
-  node_click: Node | null = null;
-  /** The open door, shown when the key has turned. */
-  node_tip_1: Node | null = null;
-
-  private readonly _taps = new TapBindings(this);
-  private readonly _door = new ExitDoor(this, DOOR_KEY, () => this.node_tip_1);
-
-  /** The key has been used on the door. */
-  get _is_unlock(): boolean {
-    return this._door.used;
-  }
-
-  override onLoad(): void {
-    super.onLoad();
-    this._taps.add(this.node_click, this.click);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
-  }
-
-  click(event: EventTouch): void {
-    if (this.node_click) this._door.tap(event, this.node_click);
-  }
+export class Popup_4_6 extends ExitDoorPopup {
+  protected readonly doorKey = DOOR_KEY;
 }
 
 registerComponent('Popup_4_6', Popup_4_6);

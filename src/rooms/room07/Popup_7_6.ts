@@ -1,42 +1,10 @@
 /** Room 7's exit door: the key from the specimen opens it and wins the room. */
-import { registerComponent, type EventTouch, type Node } from '../../engine';
-import { PopupBase } from '../../game/PopupBase';
-import { ExitDoor } from '../common/ExitDoor';
-import { TapBindings } from '../common/TapBindings';
+import { registerComponent } from '../../engine';
+import { ExitDoorPopup } from '../common/ExitDoorPopup';
 import { PROP } from './prefabs/layout';
 
-export class Popup_7_6 extends PopupBase {
-  /** The shut door (its child `end` is where the key flies). */
-  node_click: Node | null = null;
-  /** The door standing open. */
-  node_tip_1: Node | null = null;
-
-  private readonly _taps = new TapBindings(this);
-  private readonly _door = new ExitDoor(this, PROP.doorKey, () => this.node_tip_1);
-
-  /** The key has gone into the door. */
-  get _is_unlock(): boolean {
-    return this._door.used;
-  }
-
-  override onLoad(): void {
-    super.onLoad();
-    this._taps.add(this.node_click, this.click);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
-  }
-
-  click(event: EventTouch): void {
-    if (this.node_click) this._door.tap(event, this.node_click);
-  }
+export class Popup_7_6 extends ExitDoorPopup {
+  protected readonly doorKey = PROP.doorKey;
 }
 
 registerComponent('Popup_7_6', Popup_7_6);

@@ -1,42 +1,10 @@
 /** Room 9's exit door: the door key opens it and wins the room. */
-import { registerComponent, type EventTouch, type Node } from '../../engine';
-import { PopupBase } from '../../game/PopupBase';
-import { ExitDoor } from '../common/ExitDoor';
-import { TapBindings } from '../common/TapBindings';
+import { registerComponent } from '../../engine';
+import { ExitDoorPopup } from '../common/ExitDoorPopup';
 import { PROP } from './prefabs/layout';
 
-export class Popup_9_5 extends PopupBase {
-  /** The open door. */
-  node_tip_1: Node | null = null;
-  /** The lock's tap zone (its child `end` is where the key flies). */
-  node_click: Node | null = null;
-
-  private readonly _taps = new TapBindings(this);
-  private readonly _door = new ExitDoor(this, PROP.doorKey, () => this.node_tip_1);
-
-  /** The key has been used on the door. */
-  get _is_unlock(): boolean {
-    return this._door.used;
-  }
-
-  override onLoad(): void {
-    super.onLoad();
-    this._taps.add(this.node_click, this.click);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
-  }
-
-  click(event: EventTouch): void {
-    if (this.node_click) this._door.tap(event, this.node_click);
-  }
+export class Popup_9_5 extends ExitDoorPopup {
+  protected readonly doorKey = PROP.doorKey;
 }
 
 registerComponent('Popup_9_5', Popup_9_5);

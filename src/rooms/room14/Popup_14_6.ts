@@ -1,43 +1,11 @@
 /** Room 14's exit door: the door key opens it and wins the room; once the key is in, the close-up stays. */
-import { registerComponent, type EventTouch, type Node } from '../../engine';
-import { PopupBase } from '../../game/PopupBase';
-import { ExitDoor } from '../common/ExitDoor';
-import { TapBindings } from '../common/TapBindings';
+import { registerComponent } from '../../engine';
+import { ExitDoorPopup } from '../common/ExitDoorPopup';
 import { PROP } from './prefabs/layout';
 
-export class Popup_14_6 extends PopupBase {
-  /** The lock of the closed door (its child `end` is where the key flies). */
-  node_click: Node | null = null;
-  /** The open door. */
-  node_tip_1: Node | null = null;
-
-  private readonly _taps = new TapBindings(this);
-  private readonly _door = new ExitDoor(this, PROP.doorKey, () => this.node_tip_1);
-
-  /** The key has been used on the door. */
-  get _is_unlock(): boolean {
-    return this._door.used;
-  }
-
-  override onLoad(): void {
-    super.onLoad();
-    this._taps.add(this.node_click, this.click);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
-  }
-
-  /** The key in the lock: the door opens 0.8 s later, and back is refused from the tap on. */
-  click(event: EventTouch): void {
-    if (this.node_click && this._door.tap(event, this.node_click)) this.isForbid = true;
-  }
+export class Popup_14_6 extends ExitDoorPopup {
+  protected readonly doorKey = PROP.doorKey;
+  protected override readonly backRefusedOnceOpen = true;
 }
 
 registerComponent('Popup_14_6', Popup_14_6);
