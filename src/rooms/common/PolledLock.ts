@@ -1,6 +1,7 @@
 /** A code lock with no confirm button: checked every frame while shown, it opens once its setting is right. */
-import { tween, type Component, type Node } from '../../engine';
+import { tween, type Component, type Label, type Node } from '../../engine';
 import { RoomClock } from './RoomClock';
+import { RoomTap } from './RoomTap';
 
 /** How long a solved lock takes to fade away. */
 export const LOCK_FADE_TIME = 0.5;
@@ -45,6 +46,23 @@ export class PolledLock {
     const next = values[i] + 1;
     values[i] = next >= wrap ? 0 : next;
     return values[i];
+  }
+
+  /**
+   * The wheel button's handler body: turns the wheel whose index the custom data `data` names and
+   * writes its new digit on its label. Returns the new value, or -1 when `data` names no wheel.
+   *
+   * @example
+   * changeNum(_event: EventTouch | null, data: string): void {
+   *   PolledLock.turnWheel(this._arr_num, this.arr_lab_num, data, 10);
+   * }
+   */
+  static turnWheel(values: number[], labels: readonly (Label | null)[], data: string, wrap: number): number {
+    const i = RoomTap.index(data);
+    const value = PolledLock.turn(values, i, wrap);
+    const label = labels[i];
+    if (value >= 0 && label) label.string = String(value);
+    return value;
   }
 
   /**

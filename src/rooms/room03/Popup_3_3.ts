@@ -61,10 +61,7 @@ export class Popup_3_3 extends PopupBase {
 
   /** A wheel button (custom data "0" to "3"): that wheel turns one digit on. */
   changeNum(_event: EventTouch | null | undefined, data: string): void {
-    const i = RoomTap.index(data);
-    const digit = PolledLock.turn(this._arr_num, i, DIGIT_WRAP);
-    const label = this.arr_lab_num[i];
-    if (digit >= 0 && label) label.string = String(digit);
+    PolledLock.turnWheel(this._arr_num, this.arr_lab_num, data, DIGIT_WRAP);
   }
 
   /** The per-frame check; on the first right setting the panel fades away over the open box. */

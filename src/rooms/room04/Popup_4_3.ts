@@ -147,10 +147,7 @@ export class Popup_4_3 extends PopupBase {
 
   /** A code wheel ("0" to "3"): one digit on, 9 back to 0. */
   changeNum(_event: EventTouch, data: string): void {
-    const i = RoomTap.index(data);
-    const v = PolledLock.turn(this._arr_num, i, 10);
-    const lab = this.arr_lab_num[i];
-    if (v >= 0 && lab) lab.string = String(v);
+    PolledLock.turnWheel(this._arr_num, this.arr_lab_num, data, 10);
   }
 
   /** A symbol slot ("0" to "3"): the next symbol, 3 back to 0; an empty slot starts at 0. */

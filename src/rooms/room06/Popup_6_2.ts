@@ -211,18 +211,12 @@ export class Popup_6_2 extends PopupBase {
 
   /** Digit `data` ("0" to "4") of the five-digit code turns one on; no touch effect. */
   changeNum(_event: EventTouch | null, data: string): void {
-    const i = RoomTap.index(data);
-    const v = PolledLock.turn(this._arr_num, i, DIGIT_WRAP);
-    const label = this.arr_lab_num[i];
-    if (v >= 0 && label) label.string = String(v);
+    PolledLock.turnWheel(this._arr_num, this.arr_lab_num, data, DIGIT_WRAP);
   }
 
   /** Digit `data` ("0" to "3") of the drawer code turns one on; no touch effect. */
   changeNum_1(_event: EventTouch | null, data: string): void {
-    const i = RoomTap.index(data);
-    const v = PolledLock.turn(this._arr_num_1, i, DIGIT_WRAP);
-    const label = this.arr_lab_num_1[i];
-    if (v >= 0 && label) label.string = String(v);
+    PolledLock.turnWheel(this._arr_num_1, this.arr_lab_num_1, data, DIGIT_WRAP);
   }
 
   /** The drawer code check, run each frame until it opens; true on the frame it opens. */

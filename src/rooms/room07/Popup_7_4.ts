@@ -69,11 +69,7 @@ export class Popup_7_4 extends PopupBase {
   /** Wheel `data` ("0" to "3") turns one digit on; 9 goes to 0. */
   changeNum(event: EventTouch | null | undefined, data: string): void {
     RoomTap.touchEffect(event);
-    const i = RoomTap.index(data);
-    const digit = PolledLock.turn(this._arr_num, i, DIGIT_WRAP);
-    if (digit < 0) return;
-    const lab = this.arr_lab_num[i];
-    if (lab) lab.string = String(digit);
+    PolledLock.turnWheel(this._arr_num, this.arr_lab_num, data, DIGIT_WRAP);
   }
 
   /** Once per frame until solved: the wheels against the code; the first match opens the padlock. */

@@ -176,11 +176,7 @@ export class Popup_9_2 extends PopupBase {
 
   /** A digit button ("0" to "3"): that digit one on, 9 back to 0. */
   changeNum(_event: EventTouch | null, data: string): void {
-    const i = RoomTap.index(data);
-    const v = PolledLock.turn(this._arr_num, i, 10);
-    if (v < 0) return;
-    const label = this.arr_lab_num[i];
-    if (label) label.string = String(v);
+    PolledLock.turnWheel(this._arr_num, this.arr_lab_num, data, 10);
   }
 
   /** A colour button ("0" to "3"): the next palette colour, the last one followed by the first. */

@@ -78,18 +78,11 @@ export class Popup_11_1 extends PopupBase {
   }
 
   changeNum(_event: unknown, data: string): void {
-    this.turn(this._arr_num, this.arr_lab_num, data);
+    PolledLock.turnWheel(this._arr_num, this.arr_lab_num, data, WRAP);
   }
 
   changeNumColor(_event: unknown, data: string): void {
-    this.turn(this._arr_num_color, this.arr_lab_num_color, data);
-  }
-
-  private turn(values: number[], labels: Label[], data: string): void {
-    const i = RoomTap.index(data);
-    const value = PolledLock.turn(values, i, WRAP);
-    const lab = labels[i];
-    if (value >= 0 && lab) lab.string = String(value);
+    PolledLock.turnWheel(this._arr_num_color, this.arr_lab_num_color, data, WRAP);
   }
 
   private show(view: number): void {

@@ -166,11 +166,7 @@ export class Popup_12_9 extends PopupBase {
 
   /** A digit button ("0" to "3"): the next digit, 9 back to 0. */
   changeNum(_event: EventTouch | null, data: string): void {
-    const i = RoomTap.index(data);
-    const v = PolledLock.turn(this._arr_num, i, DIGIT_WRAP);
-    if (v < 0) return;
-    const lab = this.arr_lab_num[i];
-    if (lab) lab.string = String(v);
+    if (PolledLock.turnWheel(this._arr_num, this.arr_lab_num, data, DIGIT_WRAP) < 0) return;
     this.checkNum();
   }
 

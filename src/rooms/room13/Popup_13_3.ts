@@ -82,11 +82,7 @@ export class Popup_13_3 extends PopupBase {
 
   /** Wheel `data` ("0" to "3") turns one digit on; 9 goes to 0. */
   changeNum(_event: EventTouch | null | undefined, data: string): void {
-    const i = RoomTap.index(data);
-    const digit = PolledLock.turn(this._arr_num, i, DIGIT_WRAP);
-    if (digit < 0) return;
-    const lab = this.arr_lab_num[i];
-    if (lab) lab.string = String(digit);
+    PolledLock.turnWheel(this._arr_num, this.arr_lab_num, data, DIGIT_WRAP);
   }
 
   /** Once per frame until solved: the wheels against the code; the match fades the panel into the open compartment. */

@@ -83,11 +83,7 @@ export class Popup_14_2 extends PopupBase {
 
   /** A digit button ("0" to "3"): the digit goes one on, 9 back to 0. */
   changeNum(_event: EventTouch | null, data: string): void {
-    const i = RoomTap.index(data);
-    const v = PolledLock.turn(this._arr_num, i, 10);
-    if (v < 0) return;
-    const lab = this.arr_lab_num[i];
-    if (lab) lab.string = String(v);
+    PolledLock.turnWheel(this._arr_num, this.arr_lab_num, data, 10);
   }
 
   /** The right code: the panel fades away and the open compartment shows. */
