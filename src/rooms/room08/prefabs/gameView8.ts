@@ -20,7 +20,14 @@ export const gameView8: PrefabNodeData = {
     pic('bg', 'textures/room_bg', 0, 0, 1280, 720, {
       components: [plainButton(false, [rootClick('GameBase', 'showTouchEffect')])],
     }),
-    { name: 'show_layout', children: [pic('pigment', 'textures/room_pigment', 170, -40, 150, 120)] },
+    {
+      name: 'show_layout',
+      // The cabinet's code on the easel's board, and the paint over the whole board until it is cleaned.
+      children: [
+        pic('board_code', 'textures/room_code', 195, -43, 180, 70),
+        pic('pigment', 'textures/room_pigment', 195, -45, 208, 158),
+      ],
+    },
     {
       name: 'touch_layout',
       children: [
