@@ -1,5 +1,7 @@
 // What a player sees of a node: its box on the 1280 × 720 stage, whether anything of it is drawn,
 // what is drawn over it, and whether a finger could touch it.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Label, listensForTouch, Sprite, type Node } from '../../../src/engine';
 import { isChildClipper, isDrawable } from '../../../src/engine/render/types';
 
@@ -124,12 +126,37 @@ export function isTouchable(node: Node): boolean {
 /** The SVG text a node's sprite draws, or null when it draws no SVG picture. */
 export function pictureText(node: Node): string | null {
   const src = (node.getComponent(Sprite)?.spriteFrame?.texture as { src?: unknown } | null)?.src;
-  if (typeof src !== 'string' || !src.startsWith('data:image/svg+xml,')) return null;
-  return decodeURIComponent(src.slice('data:image/svg+xml,'.length));
+  if (typeof src !== 'string') return null;
+  const base64 = /^data:image\/svg\+xml;base64,/.exec(src);
+  if (base64) return Buffer.from(src.slice(base64[0].length), 'base64').toString('utf8');
+  if (src.startsWith('data:image/svg+xml,'))
+    return decodeURIComponent(src.slice('data:image/svg+xml,'.length));
+  // A picture too big to inline is served from its file.
+  if (src.startsWith('/src/')) return readFileSync(join(import.meta.dirname, '../../..', src), 'utf8');
+  return null;
 }
 
 /** The fill colours of a node's picture in the order it paints them, upper case. */
 export function pictureFills(node: Node): string[] {
   const text = pictureText(node) ?? '';
   return [...text.matchAll(/fill=["'](#[0-9a-fA-F]{3,8})["']/g)].map((m) => m[1]!.toUpperCase());
+}
+
+/** Every colour a node's picture paints with (fills and strokes), upper case. */
+export function pictureColours(node: Node): string[] {
+  const text = pictureText(node) ?? '';
+  return [...text.matchAll(/(?:fill|stroke)=["'](#[0-9a-fA-F]{6})["']/g)].map((m) => m[1]!.toUpperCase());
+}
+
+/** The contrast ratio of two #RRGGBB colours, 1 (the same) to 21 (black on white). */
+export function contrastRatio(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
 }
