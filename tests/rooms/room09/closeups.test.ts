@@ -133,10 +133,11 @@ describe('the flower pot', () => {
     await play(g.stage, 0.5);
     await back(g, 2);
     await openPopup(g, 4);
+    const lidInPlace = pos(g, 4, 'node_lid').x;
     rt().cur_prop_id = -1;
     tapPop(g, 4, 'node_lid');
     await play(g.stage, 2);
-    expect(pos(g, 4, 'node_lid').x).toBe(420);
+    expect(pos(g, 4, 'node_lid').x).toBe(lidInPlace);
     select(g, PROP.screwdriver);
     tapPop(g, 4, 'node_lid');
     expect(rt().cur_tip_id).toBe(2);

@@ -34,9 +34,9 @@ export const gameView8: PrefabNodeData = {
         hotspot(1, -400, 130, 230, 210), // the nailed painting
         hotspot(2, -110, 190, 170, 110), // the shelf with the dice
         hotspot(3, 110, 190, 200, 170), // the window
-        hotspot(4, -390, -190, 270, 230), // the cabinet
+        hotspot(4, -390, -140, 270, 230), // the cabinet
         hotspot(5, -100, -210, 200, 190), // the cupboard with the shutter
-        hotspot(6, 400, -20, 180, 400), // the exit door
+        hotspot(6, 430, 10, 180, 380), // the exit door
         hotspot(7, 170, -90, 200, 330), // the easel and its board
       ],
     },
