@@ -34,6 +34,12 @@ const GUIDE_STEP_BAR = 6;
  * raises `prop_num`. Every way out of the bar goes through `leaveBar`, so the bar count and the
  * selection stay true and the next collected prop flies to the right slot.
  */
+/**
+ * The picked prop's name shows in the strip along the top of the stage, clear of the room's
+ * hotspots and of the prop view a pick may open (those views keep their content below it).
+ */
+const PROP_NAME_Y = 316;
+
 export class PropItem extends Component {
   node_select: Node | null = null;
   sprite_img: Sprite | null = null;
@@ -107,7 +113,7 @@ export class PropItem extends Component {
       rt.cur_prop_id = -1;
     } else {
       rt.cur_prop_id = this._prop_id;
-      UIManager.instance.showToast(Util.lookupPropName(this._prop_id));
+      UIManager.instance.showToast(Util.lookupPropName(this._prop_id), undefined, PROP_NAME_Y);
       if (this.node_select) this.node_select.active = true;
     }
     if (PropCloseUps.has(DataMgr.instance.CurLevel, this._prop_id)) {

@@ -46,8 +46,9 @@ export class Popup_13_2 extends PopupBase {
 
   override onEnable(): void {
     super.onEnable();
-    this.show(RED, false);
-    this.show(YELLOW, false);
+    // Each lamp shows one picture, lit or unlit, as its state says: a lamp left lit when the
+    // close-up was closed is seen lit again, never as an empty spot.
+    this.drawLamps();
     this._arr_click_num = [];
     this._taps.bind();
   }
@@ -85,16 +86,21 @@ export class Popup_13_2 extends PopupBase {
 
   /** Redraws both lamps; the eighth tap of the right order slides the panel down. */
   checkLight(): void {
-    this.show(RED, this._is_red_open);
-    this.show(YELLOW, this._is_yellow_open);
-    if (this.node_red) this.node_red.active = !this._is_red_open;
-    if (this.node_yellow) this.node_yellow.active = !this._is_yellow_open;
+    this.drawLamps();
     const taps = this._arr_click_num;
     if (taps.length !== LAMP_ORDER.length) return;
     for (let i = 0; i < LAMP_ORDER.length; i++) if (taps[i] !== LAMP_ORDER[i]) return;
     const panel = this.arr_node_tip[2];
     if (panel) tween(panel, RoomClock.of(this)).to(PANEL_TIME, { y: PANEL_OPEN_Y }).start();
     RunTimeData.instance.cur_tip_id += 1;
+  }
+
+  /** Both lamps from their states: the lit picture of a lit lamp, the unlit one otherwise. */
+  private drawLamps(): void {
+    this.show(RED, this._is_red_open);
+    this.show(YELLOW, this._is_yellow_open);
+    if (this.node_red) this.node_red.active = !this._is_red_open;
+    if (this.node_yellow) this.node_yellow.active = !this._is_yellow_open;
   }
 
   private show(i: number, on: boolean): void {

@@ -17,6 +17,7 @@ import {
   useOn,
   type GameStage,
 } from './room4Stage';
+import { boxOf, contains, visibleBox } from '../support/screenRects';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -125,6 +126,10 @@ describe('the crowbar', () => {
     expect(shown(g, p3('node_tip_4'))).toBe(true);
     await play(g.stage, 0.8);
     expect(baffle()).toBe(-95);
+    // What shows of the pried board stays inside the wardrobe, far from the screen's edge.
+    const shows = visibleBox(at(g, p3('node_click_4/baffle'))!);
+    expect(shows).not.toBeNull();
+    expect(contains(boxOf(at(g, p3('wardrobe'))!), shows!)).toBe(true);
   });
 });
 

@@ -21,6 +21,7 @@ import {
   tipShown,
   type GameStage,
 } from './room8Stage';
+import { shownFraction } from '../support/screenRects';
 
 let g: GameStage;
 
@@ -184,6 +185,9 @@ describe('the cupboard', () => {
 describe('the drawing board', () => {
   it('takes the rag only once the paint has lifted, and stays clean in the room', async () => {
     g = await enterRoom8();
+    // In the room the paint hides every digit of the code on the easel's board until it is cleaned.
+    const code = () => shownFraction(at(g, 'show_layout/board_code')!, g.stage.scene);
+    expect(code()).toBe(0);
     await openPopup(g, 7);
     await give(g, 2);
     tapPop(g, 7, 'node_pigment_1');
@@ -202,6 +206,7 @@ describe('the drawing board', () => {
     expect(shown(g, popupPath(7, 'node_pigment_2'))).toBe(false);
     expect(shown(g, 'show_layout/pigment')).toBe(false);
     await back(g, 7);
+    expect(code()).toBe(1);
     await openPopup(g, 7);
     await back(g, 7);
     expect(shown(g, 'show_layout/pigment')).toBe(false);

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label, Sprite } from '../../../src/engine';
 import { Constant } from '../../../src/framework/Constant';
 import { game } from '../../../src/framework/App';
-import { PROP } from '../../../src/rooms/room09/prefabs/layout';
+import { COLOUR_CODE, PALETTE, PROP } from '../../../src/rooms/room09/prefabs/layout';
+import { drawOrder, drawsSomething, pictureFills } from '../support/screenRects';
 import {
   at,
   back,
@@ -132,10 +133,11 @@ describe('the flower pot', () => {
     await play(g.stage, 0.5);
     await back(g, 2);
     await openPopup(g, 4);
+    const lidInPlace = pos(g, 4, 'node_lid').x;
     rt().cur_prop_id = -1;
     tapPop(g, 4, 'node_lid');
     await play(g.stage, 2);
-    expect(pos(g, 4, 'node_lid').x).toBe(420);
+    expect(pos(g, 4, 'node_lid').x).toBe(lidInPlace);
     select(g, PROP.screwdriver);
     tapPop(g, 4, 'node_lid');
     expect(rt().cur_tip_id).toBe(2);
@@ -213,6 +215,25 @@ describe('the cabinet locks', () => {
     await play(g.stage, 0.6);
     expect(shown(g, popupPath(2, 'colour_open'))).toBe(opens);
     expect(rt().cur_tip_id).toBe(opens ? 2 : 1);
+  });
+
+  it('gives the colour code away nowhere on the closed cabinet: the lock front shows none of its colours', async () => {
+    const g = await enterRoom9();
+    await openPopup(g, 2);
+    const answer = COLOUR_CODE.map((i) => PALETTE[i].toUpperCase());
+    const front = at(g, popupPath(2, 'node_click_9'))!;
+    expect(drawsSomething(front)).toBe(true);
+    expect(pictureFills(front).filter((c) => answer.includes(c))).toEqual([]);
+    // Nor does any picture of the close-up paint the four colours in the answer's order.
+    const inOrder = (fills: string[]) => {
+      let k = 0;
+      for (const c of fills) if (c === answer[k]) k++;
+      return k === answer.length;
+    };
+    const telling = drawOrder(at(g, popupPath(2))!)
+      .filter((n) => drawsSomething(n) && inOrder(pictureFills(n)))
+      .map((n) => n.name);
+    expect(telling).toEqual([]);
   });
 
   it('turns a colour button through the palette, black after eight taps', async () => {

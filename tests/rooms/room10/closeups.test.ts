@@ -18,6 +18,7 @@ import {
   turnWheel,
   type GameStage,
 } from './room10Stage';
+import { shownFraction } from '../support/screenRects';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -269,5 +270,20 @@ describe('the exit door', () => {
     expect(g.popups.filter((p) => p.name === 'SettlementView')).toEqual([
       { name: 'SettlementView', data: { isSuccess: true } },
     ]);
+  });
+});
+
+describe('the hourglass', () => {
+  it('shows the match box beside it from the first look, and the hourglass still slides on a tap', async () => {
+    const g = await enterRoom10();
+    await openPopup(g, 3);
+    const matches = at(g, popupPath(3, 'prop_1'))!;
+    expect(shownFraction(matches, g.stage.scene)).toBeGreaterThan(0.9);
+    const x = at(g, popupPath(3, 'sl'))!.x;
+    tapPop(g, 3, 'sl');
+    await play(g.stage, 0.55);
+    expect(at(g, popupPath(3, 'sl'))!.x).not.toBe(x);
+    await collect(g, 3, 'prop_1');
+    expect(rt().prop_id).toBe(1);
   });
 });

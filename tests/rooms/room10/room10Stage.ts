@@ -35,11 +35,9 @@ export function fleeChoices(...picks: number[]): void {
   vi.spyOn(Util, 'randomFrom').mockImplementation((min, max) => Math.min(max, min + (queue.shift() ?? 0)));
 }
 
-/** The match box, slid out from behind the hourglass and taken. */
+/** The match box, taken from beside the hourglass. */
 export async function getMatches(g: GameStage): Promise<void> {
   await openPopup(g, 3);
-  tapPop(g, 3, 'sl');
-  await play(g.stage, 0.55);
   await collect(g, 3, 'prop_1');
   await back(g, 3);
 }

@@ -27,10 +27,8 @@ describe('room 10', () => {
     const g = await enterRoom10();
     expect(rt().cur_tip_id).toBe(1);
 
-    // The match box lies behind the hourglass.
+    // The match box stands beside the hourglass.
     await openPopup(g, 3);
-    tapPop(g, 3, 'sl');
-    await play(g.stage, 0.55);
     await collect(g, 3, 'prop_1');
     expect(ids(g)).toEqual([1]);
     await back(g, 3);

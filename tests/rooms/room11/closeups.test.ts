@@ -24,6 +24,8 @@ import {
   tipShown,
   turnWheel,
 } from './room11Stage';
+import { PROP } from '../../../src/rooms/room11/prefabs/layout';
+import { contrastRatio, pictureColours, pictureFills } from '../support/screenRects';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -100,6 +102,23 @@ describe('the cabinet', () => {
     expect(shown(g, popupPath(1, 'tag_card'))).toBe(true);
     tapPop(g, 1, 'tag_card');
     expect(shown(g, popupPath(1, 'tag_card'))).toBe(false);
+  });
+});
+
+describe('the door key', () => {
+  it('stands out from the compartment it lies in and from its slot in the bar', async () => {
+    const g = await enterRoom11();
+    await openPopup(g, 1);
+    sendNote(Constant.E_COLLECT_PROP, { prop_id: PROP.doorKey, prop_num: 1 });
+    await play(g.stage, 0.05);
+    const key = pictureColours(at(g, popupPath(1, 'tip_4/prop_8'))!);
+    const slot = g.stage.node('prop_layout')!.children[0]!.getChildByName('frame')!;
+    // What it lies on: the compartment, the bar and its slot there.
+    const grounds = [at(g, popupPath(1, 'tip_4'))!, g.stage.node('prop_bar')!, slot].flatMap(pictureFills);
+    expect(grounds.length).toBeGreaterThanOrEqual(3);
+    // On each of them some colour of the key (its body or its outline) stands 3 : 1 or more off.
+    const worst = Math.min(...grounds.map((c) => Math.max(...key.map((k) => contrastRatio(k, c)))));
+    expect(worst).toBeGreaterThanOrEqual(3);
   });
 });
 

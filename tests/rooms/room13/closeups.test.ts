@@ -16,6 +16,7 @@ import {
   tapPop,
   turnWheel,
 } from './room13Stage';
+import { boxOf, contains, drawsSomething } from '../support/screenRects';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -76,6 +77,23 @@ describe('room 13 lamps', () => {
     tapLamps(g, RIGHT);
     await play(g.stage, 0.6);
     expect(panelY(g)).toBe(-25);
+  });
+
+  it.each([
+    ['red', [0], ['tip_0', 'yellow']],
+    ['yellow', [1], ['red', 'tip_1']],
+    ['no', [0, 0], ['red', 'yellow']],
+  ])('show both lamps on a re-opening with the %s lamp left lit', async (_lamp, taps, drawn) => {
+    const g = await enterRoom13();
+    await openPopup(g, 2);
+    await give(g, 2);
+    tapPop(g, 2, 'click_2');
+    await play(g.stage, 0.85);
+    tapLamps(g, taps);
+    await back(g, 2);
+    await openPopup(g, 2);
+    const pictures = ['red', 'tip_0', 'yellow', 'tip_1'].filter((n) => drawsSomething(inPop(g, 2, n)));
+    expect(pictures.sort()).toEqual([...drawn].sort());
   });
 });
 
@@ -177,6 +195,8 @@ describe('room 13 wardrobe', () => {
     expect(shown(g, popupPath(5, 'tip_1/click'))).toBe(false);
     expect(rt().cur_tip_id).toBe(3);
     const b = buttons(g);
+    const panel = boxOf(inPop(g, 5, 'tip_1/bnt_layout'));
+    expect(b.filter((n) => !contains(panel, boxOf(n))).map((n) => n.x)).toEqual([]);
     // Lit at the start: 3 and 5. Button 0 alone leaves 2, 3 and 7 wrong.
     for (const i of [0, 2, 7]) expect(g.stage.tap(b[i])).toBe(true);
     expect(shown(g, popupPath(5, 'tip_1/tip_2'))).toBe(false);

@@ -12,7 +12,8 @@ const touchColumn = (c: number): PrefabNodeData[] =>
     x: BEAD_COLUMNS[c - 1],
     y,
     width: 120,
-    height: 120,
+    // Rows 140 apart; 104 high keeps the top and bottom rows clear of the game screen's controls.
+    height: 104,
   }));
 
 const columns = [1, 2, 3, 4];

@@ -9,11 +9,11 @@ export const popup6: PrefabNodeData = closeUp(
   { node_click: nodeRef('node_click'), node_tip_1: nodeRef('node_tip_1') },
   'textures/pop_room',
   [
-    pic('node_click', 'textures/door', -60, -20, 360, 560, {
+    pic('node_click', 'textures/door', -40, -20, 360, 560, {
       components: [plainButton()],
       children: [flyEnd(128, -10)],
     }),
-    pic('node_tip_1', 'textures/door_open', -60, -20, 360, 560, { active: false }),
+    pic('node_tip_1', 'textures/door_open', -40, -20, 360, 560, { active: false }),
   ],
   BACK,
 );

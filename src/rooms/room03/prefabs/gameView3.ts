@@ -18,7 +18,7 @@ export const gameView3: PrefabNodeData = {
     {
       name: 'touch_layout',
       children: [
-        hotspot(1, -470, -205, 190, 170), // the laundry basket
+        hotspot(1, -385, -170, 190, 170), // the laundry basket
         hotspot(2, -230, 160, 160, 110), // the toolbox on the shelf
         hotspot(3, -430, 163, 180, 115), // the code box on the shelf
         hotspot(4, -165, -9, 210, 110), // the radio on the side table

@@ -35,7 +35,7 @@ export const popup5: PrefabNodeData = closeUp(
       ],
     },
     pic('node_tip_2', 'textures/washed', DRUM.x, DRUM.y, 300, 300, { active: false }),
-    { ...collectible('prop_4', 4, -200, -265, 130), active: false },
+    { ...collectible('prop_4', 4, -150, -230, 130), active: false },
   ],
   BACK,
 );

@@ -107,8 +107,10 @@ export const popup3: PrefabNodeData = closeUp(
       components: [plainButton()],
     }),
     // Bottom right: the compartment behind its nailed baffle, and the mechanism inside.
+    // The compartment's frame clips its baffle: pried, the board drops behind the frame's lower
+    // edge and stays inside the wardrobe.
     pic('node_click_4', 'textures/compartment', BOX.x, BOX.y, 360, 180, {
-      components: [plainButton()],
+      components: [plainButton(), { type: 'Mask', props: { type: 'rect' } }],
       children: [flyEnd(0, 0), pic('baffle', 'textures/baffle', 0, 0, 360, 180)],
     }),
     pic('node_tip_4', 'textures/mechanism', BOX.x, BOX.y, 360, 180, {

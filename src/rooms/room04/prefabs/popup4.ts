@@ -14,8 +14,8 @@ export const popup4: PrefabNodeData = closeUp(
   },
   'textures/pop_bg',
   [
-    pic('node_clcik', 'textures/notebook_closed', -60, -40, 360, 460, { components: [plainButton()] }),
-    pic('node_book', 'textures/notebook_open', -60, -20, 760, 500, {
+    pic('node_clcik', 'textures/notebook_closed', -40, -40, 360, 460, { components: [plainButton()] }),
+    pic('node_book', 'textures/notebook_open', -60, -5, 760, 500, {
       active: false,
       components: [plainButton()],
       children: [

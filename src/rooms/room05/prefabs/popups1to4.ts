@@ -95,11 +95,11 @@ export const popup4: PrefabNodeData = closeUp(
   },
   'textures/pop_floor',
   [
-    pic('node_click', 'textures/cabinet', -40, 0, 440, 540, {
+    pic('node_click', 'textures/cabinet', -10, 0, 440, 540, {
       components: [plainButton()],
       children: [flyEnd(38, 20)],
     }),
-    pic('node_tip_1', 'textures/cabinet_open', -40, 0, 440, 540, {
+    pic('node_tip_1', 'textures/cabinet_open', -10, 0, 440, 540, {
       active: false,
       components: [plainButton()],
       children: [collectible('node_prop', PROP.glass, 0, 70, 110)],

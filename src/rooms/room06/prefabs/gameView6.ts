@@ -28,14 +28,14 @@ export const gameView6: PrefabNodeData = {
     {
       name: 'touch_layout',
       children: [
-        hotspot(1, -420, 180, 140, 200), // the white lantern
+        hotspot(1, -420, 180, 140, 170), // the white lantern
         hotspot(2, -160, 5, 300, 350), // the dressing table
         hotspot(3, 130, 140, 220, 260), // the bookcase
         hotspot(4, 130, -75, 220, 170), // the cabinet below the bookcase
         hotspot(5, -44, -266, 110, 100), // the waste paper on the floor
-        hotspot(6, 490, 0, 160, 320), // the exit door
-        hotspot(7, -380, -245, 240, 160), // the leather case
-        hotspot(8, 335, 200, 110, 140), // the portrait
+        hotspot(6, 425, 0, 180, 320), // the exit door
+        hotspot(7, 180, -245, 240, 160), // the leather case
+        hotspot(8, 305, 240, 110, 140), // the portrait
       ],
     },
     { name: 'node_popup' },

@@ -19,12 +19,12 @@ export const gameView7: PrefabNodeData = {
     {
       name: 'touch_layout',
       children: [
-        hotspot(1, -130, -95, 190, 90), // the notebook on the bench
-        hotspot(2, -330, -200, 140, 130), // the waste basket under the bench
+        hotspot(1, -130, -30, 190, 80), // the notebook on the bench
+        hotspot(2, -155, -200, 140, 130), // the waste basket under the bench
         hotspot(3, 110, -40, 170, 190), // the specimen model on the bench
-        hotspot(4, -505, -40, 230, 420), // the coded cabinet
-        hotspot(5, 240, 200, 180, 200), // the key cabinet on the wall
-        hotspot(6, 495, -30, 220, 460), // the exit door
+        hotspot(4, -440, -40, 230, 420), // the coded cabinet
+        hotspot(5, 200, 200, 180, 200), // the key cabinet on the wall
+        hotspot(6, 405, -5, 220, 410), // the exit door
         hotspot(7, -150, 200, 340, 120), // the shelf of reagent bottles
       ],
     },

@@ -99,15 +99,15 @@ export const popup4: PrefabNodeData = closeUp(
   },
   'textures/pop_wall',
   [
-    pic('cabinet', 'textures/cabinet_shut', -40, -20, 440, 560),
-    pic('node_click_3', 'textures/padlock', -40, -20, 130, 160, {
+    pic('cabinet', 'textures/cabinet_shut', -10, -20, 440, 560),
+    pic('node_click_3', 'textures/padlock', -10, -20, 130, 160, {
       components: [plainButton(true)],
       children: [
         pic('node_tip_2', 'textures/shackle', 0, 50, 90, 70),
         pic('node_tip_3', 'textures/padlock_open', 0, 0, 130, 160, { active: false }),
       ],
     }),
-    pic('node_tip_1', 'textures/cabinet_open', -40, -20, 440, 560, {
+    pic('node_tip_1', 'textures/cabinet_open', -10, -20, 440, 560, {
       active: false,
       components: [plainButton()],
       children: [

@@ -20,16 +20,23 @@ export const gameView8: PrefabNodeData = {
     pic('bg', 'textures/room_bg', 0, 0, 1280, 720, {
       components: [plainButton(false, [rootClick('GameBase', 'showTouchEffect')])],
     }),
-    { name: 'show_layout', children: [pic('pigment', 'textures/room_pigment', 170, -40, 150, 120)] },
+    {
+      name: 'show_layout',
+      // The cabinet's code on the easel's board, and the paint over the whole board until it is cleaned.
+      children: [
+        pic('board_code', 'textures/room_code', 195, -43, 180, 70),
+        pic('pigment', 'textures/room_pigment', 195, -45, 208, 158),
+      ],
+    },
     {
       name: 'touch_layout',
       children: [
         hotspot(1, -400, 130, 230, 210), // the nailed painting
         hotspot(2, -110, 190, 170, 110), // the shelf with the dice
         hotspot(3, 110, 190, 200, 170), // the window
-        hotspot(4, -390, -190, 270, 230), // the cabinet
+        hotspot(4, -390, -140, 270, 230), // the cabinet
         hotspot(5, -100, -210, 200, 190), // the cupboard with the shutter
-        hotspot(6, 400, -20, 180, 400), // the exit door
+        hotspot(6, 430, 10, 180, 380), // the exit door
         hotspot(7, 170, -90, 200, 330), // the easel and its board
       ],
     },

@@ -19,11 +19,11 @@ export const gameView9: PrefabNodeData = {
     {
       name: 'touch_layout',
       children: [
-        hotspot(1, -540, 20, 150, 440), // the coat rack with the hat
-        hotspot(2, 140, 50, 340, 280), // the television cabinet
+        hotspot(1, -490, 20, 130, 440), // the coat rack with the hat
+        hotspot(2, 120, 50, 340, 280), // the television cabinet
         hotspot(3, -280, 110, 260, 200), // the fish tank
-        hotspot(4, -210, -190, 520, 200), // the sofa and the flower pot
-        hotspot(5, 470, 0, 230, 440), // the exit door
+        hotspot(4, -108, -158, 645, 195), // the sofa and the flower pot
+        hotspot(5, 405, 0, 230, 440), // the exit door
       ],
     },
     { name: 'node_popup' },

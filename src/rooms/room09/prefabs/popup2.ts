@@ -10,6 +10,12 @@ const tvFrames: PrefabValue[] = [1, 2, 3, 4].map((k) => ({
   type: 'SpriteFrame',
 }));
 
+/**
+ * The cabinet stands this much higher than the floor line of the close-up, so its lower row of
+ * compartments stays clear of the game screen's buttons; the sliding cover keeps its own places.
+ */
+const LIFT = 50;
+
 /** The colour buttons' colour before their first tap. */
 const BUTTON_START_COLOUR = '#B8B2A8';
 
@@ -72,35 +78,38 @@ export const popup2: PrefabNodeData = closeUp(
   },
   'textures/pop_wall',
   [
-    pic('tv', 'textures/tv', -60, 172, 540, 340),
-    pic('node_click_5', 'textures/tv_off', -60, 180, 460, 260, { components: [plainButton()] }),
-    pic('cabinet', 'textures/tv_cabinet', 0, -170, 1000, 340),
+    pic('tv', 'textures/tv', -60, 205, 470, 296),
+    pic('node_click_5', 'textures/tv_off', -60, 212, 400, 226, { components: [plainButton()] }),
+    pic('cabinet', 'textures/tv_cabinet', 0, -170 + LIFT, 1000, 340),
     // Upper row: the DVD player and the key drawer.
-    pic('dvd', 'textures/dvd', -330, -60, 260, 80, { components: [reveal('node_disk')] }),
-    pic('node_disk', 'textures/dvd_tray', -330, -125, 230, 60, {
+    pic('dvd', 'textures/dvd', -330, -60 + LIFT, 260, 80, { components: [reveal('node_disk')] }),
+    pic('node_disk', 'textures/dvd_tray', -330, -125 + LIFT, 230, 60, {
       active: false,
       components: [plainButton()],
       children: [flyEnd()],
     }),
-    pic('node_cd', 'textures/dvd_disc', -330, -60, 260, 80, { active: false, components: [plainButton()] }),
-    pic('node_click_7', 'textures/drawer', -60, -60, 230, 90, {
+    pic('node_cd', 'textures/dvd_disc', -330, -60 + LIFT, 260, 80, {
+      active: false,
+      components: [plainButton()],
+    }),
+    pic('node_click_7', 'textures/drawer', -60, -60 + LIFT, 230, 90, {
       components: [plainButton()],
       children: [flyEnd()],
     }),
-    pic('node_drawer_1', 'textures/drawer_open', -60, -80, 260, 130, {
+    pic('node_drawer_1', 'textures/drawer_open', -60, -80 + LIFT, 260, 130, {
       active: false,
       components: [plainButton()],
       children: [collectible('prop_3', PROP.notebook, 0, 10, 80)],
     }),
     // Lower row: the two locked compartments and, on the right, the handle under the sliding cover.
-    pic('node_click_10', 'textures/door_num', -330, -250, 230, 120, { components: [plainButton()] }),
-    pic('num_open', 'textures/compartment', -330, -250, 230, 120, {
+    pic('node_click_10', 'textures/door_num', -330, -250 + LIFT, 230, 120, { components: [plainButton()] }),
+    pic('num_open', 'textures/compartment', -330, -250 + LIFT, 230, 120, {
       active: false,
       components: [plainButton()],
       children: [collectible('prop_4', PROP.disc, 0, 0, 90)],
     }),
-    pic('node_click_9', 'textures/door_colour', -60, -250, 230, 120, { components: [plainButton()] }),
-    pic('colour_open', 'textures/compartment', -60, -250, 230, 120, {
+    pic('node_click_9', 'textures/door_colour', -60, -250 + LIFT, 230, 120, { components: [plainButton()] }),
+    pic('colour_open', 'textures/compartment', -60, -250 + LIFT, 230, 120, {
       active: false,
       components: [plainButton()],
       children: [collectible('prop_5', PROP.doorKey, 0, 0, 90)],

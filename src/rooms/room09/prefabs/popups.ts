@@ -66,14 +66,14 @@ export const popup4: PrefabNodeData = closeUp(
         pillow(1, 150),
       ],
     },
-    pic('pot', 'textures/flower_pot', 420, -200, 220, 240),
-    pic('flower_close', 'textures/flower_close', 420, -20, 160, 200),
-    pic('flower_open', 'textures/flower_open', 420, -10, 240, 220, {
+    pic('pot', 'textures/flower_pot', 400, -200, 220, 240),
+    pic('flower_close', 'textures/flower_close', 400, -20, 160, 200),
+    pic('flower_open', 'textures/flower_open', 400, -10, 240, 220, {
       active: false,
       components: [plainButton()],
       children: [collectible('prop_10', PROP.drawerKey, 0, 20, 80)],
     }),
-    pic('node_lid', 'textures/lid', 420, -105, 230, 70, {
+    pic('node_lid', 'textures/lid', 400, -105, 230, 70, {
       components: [plainButton()],
       children: [flyEnd()],
     }),

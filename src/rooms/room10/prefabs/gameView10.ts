@@ -19,13 +19,13 @@ export const gameView10: PrefabNodeData = {
     {
       name: 'node_touch_layout',
       children: [
-        hotspot(1, -470, 170, 190, 190), // the dartboard on the wall
+        hotspot(1, -450, 170, 190, 190), // the dartboard on the wall
         hotspot(2, -460, -80, 300, 300), // the gramophone and the candle
         hotspot(3, -240, 160, 130, 150), // the hourglass on its shelf
         hotspot(4, 0, 45, 250, 410), // the wardrobe
-        hotspot(5, -40, -275, 440, 150), // the mahjong table
-        hotspot(6, 465, 40, 200, 400), // the exit door
-        hotspot(7, 250, -95, 230, 170), // the dice table
+        hotspot(5, -10, -275, 440, 150), // the mahjong table
+        hotspot(6, 435, 40, 180, 400), // the exit door
+        hotspot(7, 235, -95, 220, 170), // the dice table
       ],
     },
     { name: 'node_popup' },

@@ -110,7 +110,8 @@ export const popup3: PrefabNodeData = closeUp(
   'textures/pop_wall',
   [
     pic('shelf', 'textures/shelf', -60, -215, 720, 60),
-    collectible('prop_1', PROP.matches, -100, -130, 110),
+    // The match box stands on the shelf beside the hourglass, in plain sight.
+    collectible('prop_1', PROP.matches, 170, -130, 110),
     // A tap slides the hourglass along the shelf, and back again.
     pic('sl', 'textures/hourglass', -100, 20, 260, 400, {
       components: [

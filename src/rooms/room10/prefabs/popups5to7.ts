@@ -54,7 +54,7 @@ export const popup5: PrefabNodeData = closeUp(
       children: [tapArea('node_click_1', 0, 0, 520, 150)],
     }),
     // The board up close, laid out shown: it hides itself the first time the close-up opens.
-    pic('node_tip_1', 'textures/board_big', 0, 0, 620, 620, {
+    pic('node_tip_1', 'textures/board_big', 80, 0, 620, 620, {
       components: [closes('node_tip_1'), plainButton()],
       children: [
         pic('node_yang', 'textures/yang', 0, 0, 180, 180),
@@ -128,7 +128,7 @@ export const popup7: PrefabNodeData = closeUp(
     }),
     { name: 'node_mask', active: false },
     // A folded note under the table; a tap unfolds it (it hides itself until then).
-    pic('paper', 'textures/paper', -400, -250, 150, 90, {
+    pic('paper', 'textures/paper', -400, -200, 150, 90, {
       components: [{ type: 'ShowBase', props: { isShow: true, node_target: nodeRef('node_note') } }],
     }),
     pic('node_note', 'textures/note', 0, 20, 520, 340, {

@@ -45,7 +45,7 @@ export const tip3 = view(
     node_close: nodeRef('btn_close'),
     node_get_prop: nodeRef('node_tip/prop_7'),
   }),
-  [bank('node_click', true), broken('node_tip'), closeButton('btn_close', 380, 260), hammer(false)],
+  [bank('node_click', true), broken('node_tip'), closeButton('btn_close', 380, 230), hammer(false)],
 );
 
 export const tip5 = view(
@@ -59,7 +59,7 @@ export const tip5 = view(
   [
     pic('node_click', 'textures/note_blank', 0, 0, 480, 320, { components: [plainButton()] }),
     pic('node_tip', 'textures/note_text', 0, 0, 480, 320, { active: false }),
-    closeButton('btn_close', 380, 260),
+    closeButton('btn_close', 380, 230),
     water(false),
   ],
 );
@@ -68,7 +68,7 @@ export const tip5 = view(
 const plainView = (name: string, texture: string, w: number, h: number): PrefabNodeData =>
   view(name, comp('PropCloseUpView', { node_close: nodeRef('btn_close') }), [
     pic('show', texture, 0, 0, w, h),
-    closeButton('btn_close', 380, 260),
+    closeButton('btn_close', 380, 230),
   ]);
 
 export const tip7 = plainView('Tip_7', 'textures/coin_view', 420, 420);

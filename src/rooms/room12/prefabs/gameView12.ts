@@ -25,14 +25,14 @@ export const gameView12: PrefabNodeData = {
       name: 'show_layout',
       children: [
         pic('book', 'textures/room_book', 150, -40, 90, 50),
-        pic('lantern', 'textures/room_lantern', -300, 150, 420, 300, { active: false }),
+        pic('lantern', 'textures/room_lantern', -300, 120, 420, 300, { active: false }),
       ],
     },
     {
       name: 'touch_layout',
       children: [
-        hotspot(1, -500, -200, 180, 180), // the grill
-        hotspot(2, -300, 210, 140, 170), // the revolving lantern
+        hotspot(1, -440, -160, 180, 180), // the grill
+        hotspot(2, -300, 180, 140, 170), // the revolving lantern
         hotspot(3, -470, 120, 150, 200), // the ghost hand
         hotspot(4, -170, -180, 260, 160), // the dining table
         hotspot(5, 0, 200, 130, 180), // the birdcage

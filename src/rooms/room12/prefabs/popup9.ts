@@ -4,10 +4,10 @@ import { closeUp, collectible, flyEnd, nodeRef, pic, plainButton, rootClick } fr
 import { BACK, LOCK_IMAGES, PROP } from './layout';
 
 /** The compartment, top left; the drawer below it; the basin on the floor, right; the mask in the middle. */
-const COMPARTMENT = { x: -470, y: 130 } as const;
-const DRAWER = { x: -470, y: -130 } as const;
-const BASIN = { x: 330, y: -250 } as const;
-const ASHES = { x: 110, y: -270 } as const;
+const COMPARTMENT = { x: -420, y: 130 } as const;
+const DRAWER = { x: -420, y: -130 } as const;
+const BASIN = { x: 290, y: -250 } as const;
+const ASHES = { x: 60, y: -270 } as const;
 
 /** Digit button i of the code panel, with its label. */
 const digit = (i: number): PrefabNodeData =>

@@ -115,6 +115,6 @@ export const tip6: PrefabNodeData = {
       ],
     },
     pic('node_prop', 'textures/knife', 500, 500, 200, 60),
-    pic('btn_close', 'textures/btn_close', 330, 240, 84, 84, { components: [plainButton(true)] }),
+    pic('btn_close', 'textures/btn_close', 330, 220, 84, 84, { components: [plainButton(true)] }),
   ],
 };

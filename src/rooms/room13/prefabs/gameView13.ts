@@ -19,13 +19,13 @@ export const gameView13: PrefabNodeData = {
     {
       name: 'touch_layout',
       children: [
-        hotspot(1, -250, 215, 240, 130), // the painting of lamps over the nightstand
+        hotspot(1, -250, 193, 240, 134), // the painting of lamps over the nightstand
         hotspot(2, -250, -130, 260, 230), // the nightstand with its two lamps
-        hotspot(3, 350, -245, 200, 170), // the low cabinet
-        hotspot(4, 40, -190, 400, 260), // the bed
-        hotspot(5, -505, 0, 230, 480), // the wardrobe
-        hotspot(6, 540, 10, 170, 440), // the exit door
-        hotspot(7, 330, 60, 200, 250), // the dressing table and its mirror
+        hotspot(3, 295, -266, 150, 128), // the low cabinet
+        hotspot(4, 30, -190, 380, 260), // the bed
+        hotspot(5, -495, -43, 190, 394), // the wardrobe
+        hotspot(6, 453, -12, 150, 396), // the exit door
+        hotspot(7, 270, 60, 200, 250), // the dressing table and its mirror
       ],
     },
     { name: 'show_layout' },

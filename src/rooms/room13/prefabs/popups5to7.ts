@@ -4,9 +4,12 @@ import { closeUp, collectible, flyEnd, nodeRef, pic, plainButton } from '../../c
 import { BACK, BUTTON_COUNT, BUTTONS_LIT_AT_START, PROP } from './layout';
 import { closeButton, closes, cutterPiece, reveal } from './parts';
 
-/** Button i of the wardrobe's panel, with its lit mark `show`. */
+/** Centre-to-centre distance of the panel's buttons: all of them fit inside its frame. */
+const BUTTON_PITCH = 52;
+
+/** Button i of the wardrobe's panel, with its lit mark `show`; the row is centred on the panel. */
 const button = (i: number): PrefabNodeData =>
-  pic('btn', 'textures/btn_dark', -203 + 58 * i, 0, 52, 52, {
+  pic('btn', 'textures/btn_dark', (i - (BUTTON_COUNT - 1) / 2) * BUTTON_PITCH, 0, 52, 52, {
     components: [plainButton(true)],
     children: [
       pic('show', 'textures/btn_lit', 0, 0, 52, 52, { active: BUTTONS_LIT_AT_START.some((k) => k === i) }),

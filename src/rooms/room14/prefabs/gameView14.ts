@@ -19,13 +19,13 @@ export const gameView14: PrefabNodeData = {
     {
       name: 'node_touch_layout',
       children: [
-        hotspot(1, -500, 50, 200, 300), // the display case by the window
-        hotspot(2, -170, -230, 340, 200), // the student desk
+        hotspot(1, -500, 8, 190, 295), // the display case by the window
+        hotspot(2, -160, -195, 340, 120), // the student desk
         hotspot(3, -420, -170, 110, 130), // the waste bin
         hotspot(4, 170, -170, 380, 240), // the teacher's desk with the laptop
-        hotspot(5, 110, 240, 150, 150), // the wall clock
-        hotspot(6, 470, 20, 200, 430), // the exit door
-        hotspot(7, -150, 170, 400, 230), // the blackboard
+        hotspot(5, 140, 240, 150, 150), // the wall clock
+        hotspot(6, 435, 20, 190, 430), // the exit door
+        hotspot(7, -110, 170, 400, 230), // the blackboard
       ],
     },
     { name: 'node_popup' },

@@ -28,7 +28,7 @@ export const popup1: PrefabNodeData = closeUp(
       ],
     },
     pic('glass', 'textures/glass', -40, 10, 380, 420),
-    tapArea('node_click', -40, -30, 400, 480),
+    tapArea('node_click', -40, -30, 380, 480),
   ],
   BACK,
 );

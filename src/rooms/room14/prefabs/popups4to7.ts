@@ -59,16 +59,17 @@ export const popup4: PrefabNodeData = closeUp(
     pic('lamp', 'textures/desk_lamp', 330, 10, 170, 250),
     { name: 'lamp_spot', x: 330, y: 10, width: 170, height: 250, components: [plainButton()] },
     collectible('prop_5', PROP.magnet, 160, -80, 100),
-    pic('drawer_spot', 'textures/desk_drawer', 300, -230, 280, 90, {
+    pic('drawer_spot', 'textures/desk_drawer', 270, -230, 280, 90, {
       components: [{ type: 'ShowBase', props: { node_target: nodeRef('drawer_open') } }],
     }),
-    pic('drawer_open', 'textures/desk_drawer_open', 300, -250, 300, 140, {
+    pic('drawer_open', 'textures/desk_drawer_open', 270, -250, 300, 140, {
       active: false,
       components: [plainButton()],
       children: [collectible('prop_6', PROP.hourHand, 0, -10, 110)],
     }),
     // The laptop's screen up close, laid out shown: it hides itself the first time the close-up opens.
-    pic('node_screen', 'textures/screen_big', 0, 20, 760, 540, {
+    pic('node_screen', 'textures/screen_big', 0, 2, 760, 540, {
+      scale: 0.98,
       components: [closes('node_screen'), plainButton()],
       children: [
         { name: 'node_photo', y: 0, width: photoW, height: photoH, children: tiles },
@@ -131,8 +132,8 @@ export const popup7: PrefabNodeData = closeUp(
   {},
   'textures/pop_wall',
   [
-    pic('blackboard', 'textures/blackboard', -110, 20, 820, 460),
-    pic('calendar', 'textures/calendar', 420, 40, 240, 300),
+    pic('blackboard', 'textures/blackboard', -140, 20, 820, 460),
+    pic('calendar', 'textures/calendar', 390, 40, 240, 300),
     collectible('prop_7', PROP.minuteHand, -250, -190, 130),
   ],
   BACK,
