@@ -96,7 +96,7 @@ async function pickProp(g: GameStage, id: number): Promise<Control> {
 /** Whether the player can press the node (once shown): a button or a touch listener, not a backdrop. */
 function takesTaps(n: Node): boolean {
   const button = n.getComponent(Button);
-  const listens = ['touchstart', 'touchend'].some((t) => n.hasEventListener(t));
+  const listens = (['touchstart', 'touchend'] as const).some((t) => n.hasEventListener(t));
   if (!(button?.enabled || listens)) return false;
   // A whole-stage backdrop (a view's input blocker, the room's tap-ripple background) is not a target.
   if (n.width >= 1280 && n.height >= 720) return false;
