@@ -125,7 +125,7 @@ export default defineBundle({
     'textures/drawer_front': imageEntry(art_drawer_front, 440, 120),
     'textures/drawer_open': imageEntry(art_drawer_open, 500, 170),
     'textures/hatbox': imageEntry(art_hatbox, 120, 56),
-    'textures/hatbox_open': imageEntry(art_hatbox_open, 140, 60),
+    'textures/hatbox_open': imageEntry(art_hatbox_open, 120, 56),
     'textures/frame': imageEntry(art_frame, 180, 160),
     'textures/ghost': imageEntry(art_ghost, 300, 340),
     'textures/lock_head': imageEntry(art_lock_head, 70, 80),
