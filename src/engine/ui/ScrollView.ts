@@ -60,7 +60,8 @@ export class ScrollView extends Component {
   /**
    * When true, a drag that began on a node inside the content takes the touch from that node (it
    * gets 'touchcancel'). When false the node keeps the touch and its own end, and decides itself
-   * whether it was a tap; the view still scrolls from the moves that bubble up to it.
+   * whether it was a tap; the view still scrolls from the moves that bubble up to it (so such a
+   * node must let its touches bubble, which a Button does not).
    */
   cancelInnerEvents = true;
   /** Called with (scrollView, eventName) for every scroll event. */
