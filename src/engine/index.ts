@@ -12,3 +12,4 @@ export * from './audio';
 export * from './physics';
 export * from './render';
 export * from './testing';
+export * from './debug';

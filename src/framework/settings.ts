@@ -37,6 +37,11 @@ export const settings = {
   gameEntryName: textSetting('VITE_GAME_ENTRY_NAME', 'X-Game-Key'),
   /** Value of that header; a build secret in production, never logged. */
   gameEntryValue: textSetting('VITE_GAME_ENTRY_VALUE', 'quillmere-dev'),
+  /**
+   * The software copyright registration number the loading view shows under the health notice.
+   * Empty unless a build gives one, and then the loading view shows no such line.
+   */
+  softwareRegistration: textSetting('VITE_SOFTWARE_REGISTRATION', ''),
   /** The picture the account module treats as "no avatar filled in yet". */
   defaultAvatarUrl: textSetting('VITE_DEFAULT_AVATAR_URL', '/images/default_avatar.png'),
 } as const;

@@ -15,6 +15,7 @@ import { LocalItemName } from '../framework/data/LocalItemName';
 import { NodePoolMgr } from '../framework/data/NodePoolMgr';
 import { EngineEventType } from '../framework/EngineEventType';
 import { BaseModuleView } from '../framework/uiModule/BaseModuleView';
+import { isMapDrag, MapScrollView } from '../framework/uiModule/MapScrollView';
 import { PopupManager } from '../framework/uiModule/PopupManager';
 import { UIManager } from '../framework/uiModule/UIManager';
 import { sendNote } from '../framework/utils/sendNote';
@@ -70,10 +71,23 @@ export class StartModuleView extends BaseModuleView {
 
   _cur_page = 1;
   _max_page = 7;
-  _is_moveing = false;
+  private _moving = false;
   private _arrBtn: Node[] | null = null;
   /** The scroll to the current room is still moving (its entry is not yet pending). */
   private _scrolling = false;
+
+  /**
+   * True while a scroll to the current room runs, and until its room is entered when it enters one.
+   * Meanwhile room taps do nothing and the finger cannot drag the map.
+   */
+  get _is_moveing(): boolean {
+    return this._moving;
+  }
+  set _is_moveing(v: boolean) {
+    this._moving = v;
+    const scroll = this.mapScroll();
+    if (scroll) scroll.enableTouch = !v;
+  }
 
   /** Opens room `n` on the map for good and stores every lock; the skip and next buttons use it too. */
   static openRoomLock(n: number): void {
@@ -148,6 +162,7 @@ export class StartModuleView extends BaseModuleView {
     for (const b of this._arrBtn) b.on(EngineEventType.NodeEvent.click, this._onBtnClickHandler, this);
     this.node.on(TouchEventType.TOUCH_END, this.onScreenTouch, this);
     for (const item of this.node_itemArr) item.on(TouchEventType.TOUCH_END, this.intoGame, this);
+    this.mapScroll()?.node.on('scroll-began', this.onMapDragged, this);
   }
 
   override removeEvent(): void {
@@ -155,6 +170,7 @@ export class StartModuleView extends BaseModuleView {
     for (const b of this._arrBtn ?? []) b.off(EngineEventType.NodeEvent.click, this._onBtnClickHandler, this);
     this.node.off(TouchEventType.TOUCH_END, this.onScreenTouch, this);
     for (const item of this.node_itemArr) item.off(TouchEventType.TOUCH_END, this.intoGame, this);
+    this.mapScroll()?.node.off('scroll-began', this.onMapDragged, this);
   }
 
   override registerMediator(): void {
@@ -184,9 +200,12 @@ export class StartModuleView extends BaseModuleView {
     if (suo) suo.active = !open;
   }
 
-  /** A room tapped on the map: an open room is entered, a locked one after a watched video. */
+  /**
+   * A room tapped on the map: an open room is entered, a locked one after a watched video. A touch
+   * that dragged the map picks nothing.
+   */
   intoGame(event: EventTouch): void {
-    if (this._is_moveing) return;
+    if (this._is_moveing || isMapDrag(event)) return;
     const n = Number((event.currentTarget as Node | null)?.userData);
     const item = this.node_itemArr[n - 1];
     if (!item) return;
@@ -229,6 +248,7 @@ export class StartModuleView extends BaseModuleView {
     this._cur_page = Math.min(Math.max(this._cur_page, 1), this._max_page);
     this._is_moveing = true;
     if (!map) return;
+    this.mapScroll()?.stopAutoScroll();
     Tween.stopAllByTarget(map);
     const enters = StartModuleView._showStart;
     const y = MapLayout.scrollY(this._cur_page) ?? map.y;
@@ -244,6 +264,16 @@ export class StartModuleView extends BaseModuleView {
         this.scheduleOnce(this.enterAfterScroll, ENTER_DELAY);
       })
       .start();
+  }
+
+  /** The map's scroll view, the container's parent. */
+  private mapScroll(): MapScrollView | null {
+    return this.node_page_centant?.parent?.getComponent(MapScrollView) ?? null;
+  }
+
+  /** A finger took the map: the glide to the start gives way to it. */
+  private onMapDragged(): void {
+    if (!this._is_moveing && this.node_page_centant) Tween.stopAllByTarget(this.node_page_centant);
   }
 
   private enterAfterScroll(): void {

@@ -1,6 +1,7 @@
 // The built page in Chromium on a phone held sideways: real touches land where the player sees them.
 import { describe, expect, it } from 'vitest';
 import { useGame } from './support/game';
+import { dragIntoView } from './support/mapDrag';
 
 const WARN = 'Canvas/GameScene/node_warn';
 const CONFIRM = `${WARN}/panel/btn_confirm`;
@@ -37,5 +38,22 @@ describe('input and the test driver in the browser', () => {
     const { find, tap } = await game.open();
     expect(await find('Canvas/btn_nothing')).toBeNull();
     expect(await tap('Canvas/btn_nothing')).toBe(false);
+  });
+
+  it('refuses a room that sits above the screen and taps it once the map is dragged down to it', async () => {
+    const { page, find, tap } = await game.open();
+    await page.waitForFunction(() => window.__qm?.view() === 'StartModuleView', undefined, {
+      timeout: 20_000,
+    });
+    expect(await tap(CONFIRM)).toBe(true);
+    await page.waitForTimeout(2300);
+    const room = (await find('room_2'))!.screenRect;
+    expect(room.y + room.height / 2).toBeLessThan(0);
+    // A refused tap does nothing: the start screen stays.
+    expect(await tap('room_2')).toBe(false);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.__qm?.view())).toBe('StartModuleView');
+    expect(await dragIntoView(page, 'room_2')).toBe(true);
+    expect(await tap('room_2')).toBe(true);
   });
 });

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { HOST_NAMES } from '../../src/hosts/installHost';
 import { useGame } from './support/game';
+import { dragIntoView } from './support/mapDrag';
 
 const WARN_CONFIRM = 'Canvas/GameScene/node_warn/panel/btn_confirm';
 
@@ -23,6 +24,8 @@ describe('on each host', () => {
       await page.waitForTimeout(2000);
       await screenshot(`host-${host}-start`);
 
+      // Room 2 starts above the screen; the player drags the map down to it before tapping it.
+      expect(await dragIntoView(page, 'room_2')).toBe(true);
       expect(await tap('room_2')).toBe(true);
       // The stand-in host plays the video to its end by itself; its reward opens the room.
       await page.waitForFunction(() => window.__qm?.view() === 'GameModuleView', undefined, {

@@ -245,3 +245,28 @@ describe('ScrollView with buttons inside', () => {
     expect(sv.getScrollOffset().y).toBeCloseTo(100, 6);
   });
 });
+
+describe('ScrollView with nodes that keep their touches', () => {
+  it.each([
+    [
+      'cancelInnerEvents on (the default), the view takes the drag: the room hears a cancel',
+      true,
+      ['start', 'cancel'],
+    ],
+    ['cancelInnerEvents off, the room keeps its touch and hears its end', false, ['start', 'end']],
+  ])('%s; either way the view scrolls with the finger', (_case, cancel, heard) => {
+    const { sv, content } = scrollList({ inertia: false, elastic: false });
+    sv.cancelInnerEvents = cancel;
+    const room = new Node('room');
+    room.setContentSize(200, 200);
+    room.y = -150;
+    content.addChild(room);
+    const log: string[] = [];
+    room.on('touchstart', () => log.push('start'));
+    room.on('touchend', () => log.push('end'));
+    room.on('touchcancel', () => log.push('cancel'));
+    stage.drag('room', { x: 640, y: 360 }, { x: 640, y: 460 }, 10);
+    expect(log).toEqual(heard);
+    expect(sv.getScrollOffset().y).toBeCloseTo(100, 6);
+  });
+});

@@ -7,9 +7,12 @@ afterEach(() => vi.restoreAllMocks());
 
 const ROUNDS = 6;
 const ROOM = 'Canvas/GameScene/moduleViewLayer/GameModuleView/game_layout/GameView_1';
+const START_MAP = 'Canvas/GameScene/moduleViewLayer/StartModuleView/map';
 
 /** Enters room 1 from the start screen, opens the jars' close-up and goes back from it. */
 async function playRoom1(g: Booted, from: 'start button' | 'map'): Promise<void> {
+  // After a skip the map shows room 2; room 1 lies below the screen until the map is dragged.
+  if (from === 'map') expect(g.stage.dragIntoView('room_1', START_MAP)).toBe(true);
   expect(g.stage.tap(from === 'map' ? 'room_1' : 'btn_start_game'), `enter by the ${from}`).toBe(true);
   for (let i = 0; i < 300 && !g.stage.find('GameView_1')?.activeInHierarchy; i++) await play(g.stage, 1 / 30);
   expect(g.stage.find('GameView_1')?.activeInHierarchy).toBe(true);

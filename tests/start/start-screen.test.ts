@@ -115,3 +115,60 @@ describe('the start button', () => {
     expect(g.scene.currentViewName()).toBe('GameModuleView');
   });
 });
+
+describe('the map under a finger', () => {
+  const MAP = 'Canvas/GameScene/moduleViewLayer/StartModuleView/map';
+
+  it('at first start brings an open room far up the map into view by a drag, and a tap enters it', async () => {
+    StartModuleView._VideoArr = [0, 0, 0, 0, 0, 0, ...Array<number>(8).fill(1)];
+    const g = await startGame();
+    await play(g.stage, 2.5);
+    expect(g.stage.tap('room_6')).toBe(false);
+    expect(g.stage.dragIntoView('room_6', MAP)).toBe(true);
+    expect(g.stage.tap('room_6')).toBe(true);
+    await play(g.stage, 0.3);
+    expect(DataMgr.instance.CurLevel).toBe(6);
+    await play(g.stage, 2);
+    expect(g.scene.currentViewName()).toBe('GameModuleView');
+  });
+
+  it('a touch on a room that ends more than 100 px from its start drags the map and enters nothing', async () => {
+    StartModuleView._VideoArr = Array<number>(14).fill(0);
+    StartModuleView._showStart = false;
+    const g = await startGame(() =>
+      storage.setItem('GameData_quenmarsh', JSON.stringify({ ST_CurLevelID: '4', ST_MaxLevelID: '4' })),
+    );
+    await play(g.stage, 1.5);
+    const map = g.stage.node('page_centant')!;
+    const before = map.y;
+    const r = g.stage.find('room_4')!.worldRect;
+    const c = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    expect(g.stage.drag('room_4', c, { x: c.x, y: c.y - 140 }, 10, 1 / 60)).toBe(true);
+    expect(map.y).toBeCloseTo(before - 140);
+    await play(g.stage, 2);
+    expect(g.scene.currentViewName()).toBe('StartModuleView');
+  });
+
+  it('a drag during the glide to the start takes over from it; during the scroll to the current room the map ignores the finger', async () => {
+    const g = await startGame(() =>
+      storage.setItem('GameData_quenmarsh', JSON.stringify({ ST_CurLevelID: '3', ST_MaxLevelID: '3' })),
+    );
+    const map = g.stage.node('page_centant')!;
+    await play(g.stage, 0.2);
+    expect(g.stage.drag(MAP, { x: 640, y: 500 }, { x: 640, y: 300 }, 10, 1 / 60)).toBe(true);
+    await play(g.stage, 3);
+    const left = map.y;
+    await play(g.stage, 2);
+    expect(map.y).toBeCloseTo(left);
+    expect(map.y).toBeLessThan(11661 - 100);
+
+    expect(g.stage.tap('btn_start_game')).toBe(true);
+    await play(g.stage, 0.2);
+    g.stage.drag(MAP, { x: 640, y: 500 }, { x: 640, y: 200 }, 10, 1 / 60);
+    await play(g.stage, 0.6);
+    expect(map.y).toBeCloseTo(10404);
+    await play(g.stage, 3);
+    expect(g.scene.currentViewName()).toBe('GameModuleView');
+    expect(DataMgr.instance.CurLevel).toBe(3);
+  });
+});

@@ -3,7 +3,7 @@
  * material values of its fixtures and a `tag` that contact callbacks use to tell colliders apart.
  *
  * A collider needs a `RigidBody` on its node (a wall is a static one). Its fixtures exist while both
- * are enabled; after changing the shape at run time, call `apply()`.
+ * are enabled; after changing the shape or the node's collision group at run time, call `apply()`.
  *
  * Contact callbacks go to every enabled component of the collider's node that has one, when the
  * node's rigid body has `enabledContactListener` set:
@@ -78,6 +78,7 @@ export class PhysicsCollider extends Component {
     const body = rb._body;
     if (!body || this._fixtures.length) return;
     this._rb = rb;
+    const filter = physicsManager.collisionFilter(this.node.group);
     for (const shape of this._shapes(worldScale(this.node))) {
       this._fixtures.push(
         body.createFixture({
@@ -86,6 +87,8 @@ export class PhysicsCollider extends Component {
           friction: this.friction,
           restitution: this.restitution,
           isSensor: this.sensor,
+          filterCategoryBits: filter.categoryBits,
+          filterMaskBits: filter.maskBits,
           userData: this,
         }),
       );

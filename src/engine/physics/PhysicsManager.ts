@@ -6,6 +6,12 @@
  *
  * Space: the engine's pixels, y up, converted to metres by `PTM_RATIO` (32 pixels per metre);
  * angles in degrees counter-clockwise, as on nodes.
+ *
+ * Collision groups: a collider's fixtures take the group of its node (`node.group`). Every group
+ * meets every group until `setGroupsCollide(a, b, false)` keeps a pair apart; the groups become the
+ * category and mask bits of the fixtures' filters (16 groups at most, the default one included).
+ * A collider made before its node changed group, or before the table changed, takes the change on
+ * its next `apply()`.
  */
 import { World, type Contact, type Fixture } from 'planck';
 import { director, type FrameSystem } from '../core/Director';
@@ -31,6 +37,18 @@ interface QueuedContact {
 
 const DEFAULT_GRAVITY: Vec2 = { x: 0, y: -320 };
 
+/** The group every node starts in. */
+export const DEFAULT_GROUP = 'default';
+/** As many groups as a fixture filter has category bits. */
+const MAX_GROUPS = 16;
+const ALL_GROUPS = (1 << MAX_GROUPS) - 1;
+
+/** A fixture's collision filter. */
+export interface CollisionFilter {
+  categoryBits: number;
+  maskBits: number;
+}
+
 export class PhysicsManager implements FrameSystem {
   readonly PTM_RATIO = PTM_RATIO;
   /** Whether the world is stepped. Bodies exist either way; they only move while enabled. */
@@ -48,6 +66,9 @@ export class PhysicsManager implements FrameSystem {
   private _queue: QueuedContact[] = [];
   private _gravity: Vec2 = { ...DEFAULT_GRAVITY };
   private _afterStep: Array<() => void> = [];
+  private _groups: string[] = [DEFAULT_GROUP];
+  /** Pairs of group indices kept apart, as "low|high". */
+  private _apart = new Set<string>();
 
   constructor() {
     this._world = this._createWorld();
@@ -65,6 +86,41 @@ export class PhysicsManager implements FrameSystem {
   set gravity(g: Vec2) {
     this._gravity = { x: g.x, y: g.y };
     this._world.setGravity({ x: g.x / PTM_RATIO, y: g.y / PTM_RATIO });
+  }
+
+  /**
+   * The index of a group, which is its category bit's position; a new name takes the next one.
+   * Past the last bit a name falls back to the default group (with a warning).
+   */
+  groupIndex(name: string): number {
+    const i = this._groups.indexOf(name);
+    if (i >= 0) return i;
+    if (this._groups.length >= MAX_GROUPS) {
+      console.warn(`[physics] no collision bit left for group "${name}"; it collides as "${DEFAULT_GROUP}"`);
+      return 0;
+    }
+    this._groups.push(name);
+    return this._groups.length - 1;
+  }
+
+  /** Lets colliders of groups `a` and `b` meet (the default) or pass through each other. */
+  setGroupsCollide(a: string, b: string, collide: boolean): void {
+    const key = pairKey(this.groupIndex(a), this.groupIndex(b));
+    if (collide) this._apart.delete(key);
+    else this._apart.add(key);
+  }
+
+  /** Whether colliders of the two groups meet. */
+  groupsCollide(a: string, b: string): boolean {
+    return !this._apart.has(pairKey(this.groupIndex(a), this.groupIndex(b)));
+  }
+
+  /** The filter bits of a fixture in group `name`: its own bit, and the bits of the groups it meets. */
+  collisionFilter(name: string): CollisionFilter {
+    const i = this.groupIndex(name);
+    let mask = ALL_GROUPS;
+    for (let j = 0; j < MAX_GROUPS; j++) if (this._apart.has(pairKey(i, j))) mask &= ~(1 << j);
+    return { categoryBits: 1 << i, maskBits: mask };
   }
 
   /** @internal */
@@ -102,9 +158,11 @@ export class PhysicsManager implements FrameSystem {
     if (steps === this.maxSubSteps) this._acc = Math.min(this._acc, this.fixedTimeStep);
   }
 
-  /** Switches off, drops carried-over time and restores default gravity (between tests). */
+  /** Switches off, drops carried-over time, restores default gravity and groups (between tests). */
   reset(): void {
     this.enabled = false;
+    this._groups = [DEFAULT_GROUP];
+    this._apart.clear();
     this._acc = 0;
     this._queue = [];
     this._afterStep = [];
@@ -135,6 +193,10 @@ export class PhysicsManager implements FrameSystem {
       for (const q of batch) deliver(q.hook, q.contact);
     }
   }
+}
+
+function pairKey(a: number, b: number): string {
+  return a < b ? `${a}|${b}` : `${b}|${a}`;
 }
 
 function colliderOf(f: Fixture): PhysicsCollider | null {

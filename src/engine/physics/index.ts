@@ -1,5 +1,12 @@
 /** 2D physics on planck.js (rigid bodies, physics colliders, contacts) and the plain collider shapes. */
-export { PhysicsManager, physicsManager, PTM_RATIO, type ContactHook } from './PhysicsManager';
+export {
+  PhysicsManager,
+  physicsManager,
+  PTM_RATIO,
+  DEFAULT_GROUP,
+  type CollisionFilter,
+  type ContactHook,
+} from './PhysicsManager';
 export { RigidBody, RigidBodyType } from './RigidBody';
 export { PhysicsCollider } from './PhysicsCollider';
 export { PhysicsBoxCollider } from './PhysicsBoxCollider';

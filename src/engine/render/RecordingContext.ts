@@ -16,6 +16,15 @@ export interface RecordedCall {
 
 type Transform = [number, number, number, number, number, number];
 
+/** A gradient as the recording context hands it out: its line and colour stops, for tests to read. */
+export class RecordedGradient implements CanvasGradient {
+  readonly stops: Array<{ offset: number; color: string }> = [];
+  constructor(readonly line: readonly [number, number, number, number]) {}
+  addColorStop(offset: number, color: string): void {
+    this.stops.push({ offset, color });
+  }
+}
+
 interface State {
   transform: Transform;
   globalAlpha: number;
@@ -196,6 +205,10 @@ export class RecordingContext implements DrawContext {
   }
   stroke(): void {
     this._rec('stroke', []);
+  }
+  createLinearGradient(x0: number, y0: number, x1: number, y1: number): CanvasGradient {
+    this._rec('createLinearGradient', [x0, y0, x1, y1]);
+    return new RecordedGradient([x0, y0, x1, y1]);
   }
   clip(): void {
     this._rec('clip', []);

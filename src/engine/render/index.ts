@@ -2,5 +2,5 @@
 export * from './types';
 export { CanvasRenderer } from './CanvasRenderer';
 export { StageFit } from './StageFit';
-export { RecordingContext, type RecordedCall } from './RecordingContext';
+export { RecordingContext, RecordedGradient, type RecordedCall } from './RecordingContext';
 export { RecordingRenderer } from './RecordingRenderer';

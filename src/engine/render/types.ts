@@ -50,6 +50,7 @@ export interface DrawContext {
   fill(): void;
   stroke(): void;
   clip(): void;
+  createLinearGradient(x0: number, y0: number, x1: number, y1: number): CanvasGradient;
   fillRect(x: number, y: number, w: number, h: number): void;
   strokeRect(x: number, y: number, w: number, h: number): void;
   clearRect(x: number, y: number, w: number, h: number): void;

@@ -19,7 +19,7 @@ import { RecordingRenderer } from '../render/RecordingRenderer';
 import { StageFit } from '../render/StageFit';
 import { setTextMeasurer } from '../render/types';
 import { FakeTimers, setTimerService } from '../platform/timers';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, game } from '../platform/sys';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, game, view } from '../platform/sys';
 import { describeNode, findAllNodes, findNode, nodeCentre, reachable, type NodeInfo } from './nodeInfo';
 
 /** The pointer id the driver's finger uses. */
@@ -133,6 +133,54 @@ export class TestStage {
     return true;
   }
 
+  /**
+   * Drags `surface` (a scroll view, or a node inside one) a stroke at a time, as a player scrolls a
+   * map looking for something, until the centre of `target` lies inside `within` (the node whose
+   * rect shows the scrolled content, such as a masked window) and on the visible stage. Each stroke
+   * presses where the surface can be reached, moves in frames and rests before lifting, so nothing
+   * flings. Returns false when the target does not get there in `maxStrokes`, or stops moving.
+   */
+  dragIntoView(
+    target: string | Node,
+    surface: string | Node,
+    within?: string | Node,
+    maxStrokes = 20,
+  ): boolean {
+    const t = this.node(target);
+    const s = this.node(surface);
+    const w = within === undefined ? null : this.node(within);
+    if (!t || !s || (within !== undefined && !w)) return false;
+    const area = visibleArea(w);
+    if (!area) return false;
+    const mid = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+    const inside = (p: Vec2) =>
+      p.x >= area.x && p.x < area.x + area.width && p.y >= area.y && p.y < area.y + area.height;
+    let last = nodeCentre(t);
+    for (let i = 0; i < maxStrokes; i++) {
+      if (inside(last)) return true;
+      // At most 40% of the window per stroke, so the whole stroke stays over it.
+      const clampTo = (v: number, limit: number) => Math.max(-limit, Math.min(limit, v));
+      const d = {
+        x: clampTo(mid.x - last.x, area.width * 0.4),
+        y: clampTo(mid.y - last.y, area.height * 0.4),
+      };
+      const from = { x: mid.x - d.x / 2, y: mid.y - d.y / 2 };
+      if (!this.touch(s, 'start', from)) return false;
+      const steps = 12;
+      for (let k = 1; k <= steps; k++) {
+        input.pointerMove(DRIVER_POINTER, { x: from.x + (d.x * k) / steps, y: from.y + (d.y * k) / steps });
+        this.advance(1 / 60);
+      }
+      this.advance(0.2);
+      input.pointerUp(DRIVER_POINTER, { x: from.x + d.x, y: from.y + d.y });
+      this.advance(0.4);
+      const now = nodeCentre(t);
+      if (Math.hypot(now.x - last.x, now.y - last.y) < 0.5) return inside(now);
+      last = now;
+    }
+    return inside(last);
+  }
+
   /** Steps the director `step` at a time (the last step shorter) and the host timers alongside. */
   advance(seconds: number, step = 1 / 60): void {
     let left = seconds;
@@ -150,6 +198,25 @@ export class TestStage {
     setTimerService(null);
     input.reset();
   }
+}
+
+/** The world rect where `within` (or, left out, the whole stage) shows on the visible stage. */
+function visibleArea(within: Node | null): { x: number; y: number; width: number; height: number } | null {
+  const size = view.getVisibleSize();
+  const stage = {
+    x: (DESIGN_WIDTH - size.width) / 2,
+    y: (DESIGN_HEIGHT - size.height) / 2,
+    xMax: (DESIGN_WIDTH + size.width) / 2,
+    yMax: (DESIGN_HEIGHT + size.height) / 2,
+  };
+  const b = within
+    ? within.getBoundingBoxToWorld()
+    : { x: stage.x, y: stage.y, xMax: stage.xMax, yMax: stage.yMax };
+  const x = Math.max(b.x, stage.x);
+  const y = Math.max(b.y, stage.y);
+  const xMax = Math.min(b.xMax, stage.xMax);
+  const yMax = Math.min(b.yMax, stage.yMax);
+  return xMax > x && yMax > y ? { x, y, width: xMax - x, height: yMax - y } : null;
 }
 
 /** A fresh headless stage: resets the director and runs a new scene with the 'Canvas' node. */

@@ -10,10 +10,13 @@
  *   angle, opacity, worldRect, screenRect, text? }`; `text` comes from a label on the node.
  * - `findAll(name)` → every node of that name.
  * - `tap(nameOrPath)` → presses and releases at the node's centre through the real hit test;
- *   false, doing nothing, when the topmost node there is neither the node nor inside it (covered,
- *   masked out, inactive, missing). A test can only tap what a player could.
+ *   false, doing nothing, when the centre lies off the visible stage or the topmost node there is
+ *   neither the node nor inside it (covered, masked out, inactive, missing). A test can only tap
+ *   what a player could.
  * - `touch(nameOrPath, 'start' | 'move' | 'end' | 'cancel', point?)` and
  *   `drag(nameOrPath, from, to, steps = 10, stepTime = 0)` for drags (world points).
+ * - `dragIntoView(target, surface, within?)` drags a scroll view stroke by stroke until the target's
+ *   centre shows inside `within` (or on the stage), as a player scrolls a map to a room.
  * - `advance(seconds, step = 1/60)` ticks the director in steps and the fake timers alongside.
  * - `scene`, `canvas`, `timers`, `renderer` (its `context` holds the last frame's draw calls).
  *

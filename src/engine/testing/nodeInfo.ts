@@ -5,6 +5,7 @@
 import type { Node } from '../core/Node';
 import type { Vec2 } from '../core/math';
 import { input } from '../input/InputManager';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from '../platform/sys';
 
 export interface RectInfo {
   x: number;
@@ -85,9 +86,24 @@ export function isSelfOrDescendant(node: Node, ancestor: Node): boolean {
   return false;
 }
 
-/** Whether a press at `p` would go to `node` (or something inside it), as a player's would. */
+/**
+ * Whether a world point lies on the visible stage (the fitted stage, centred on the design stage's
+ * middle). A finger cannot press outside it, however the tree is laid out.
+ */
+export function onVisibleStage(p: Vec2): boolean {
+  const { width, height } = view.getVisibleSize();
+  const left = (DESIGN_WIDTH - width) / 2;
+  const bottom = (DESIGN_HEIGHT - height) / 2;
+  return p.x >= left && p.x < left + width && p.y >= bottom && p.y < bottom + height;
+}
+
+/**
+ * Whether a press at `p` would go to `node` (or something inside it), as a player's would: the
+ * point is on the visible stage and the hit test there lands on the node.
+ */
 export function reachable(node: Node, p: Vec2): boolean {
   if (!node.isValid || !node.activeInHierarchy) return false;
+  if (!onVisibleStage(p)) return false;
   const hit = input.hitTest(p);
   return !!hit && isSelfOrDescendant(hit, node);
 }

@@ -58,6 +58,13 @@ export class ScrollView extends Component {
   bounceDuration = 0.23;
   /** When false the view ignores touches; code can still scroll it. */
   enableTouch = true;
+  /**
+   * When true, a drag that began on a node inside the content takes the touch from that node (it
+   * gets 'touchcancel'). When false the node keeps the touch and its own end, and decides itself
+   * whether it was a tap; the view still scrolls from the moves that bubble up to it (so such a
+   * node must let its touches bubble, which a Button does not).
+   */
+  cancelInnerEvents = true;
   /** Called with (scrollView, eventName) for every scroll event. */
   scrollEvents: EventHandler[] = [];
 
@@ -214,6 +221,7 @@ export class ScrollView extends Component {
   }
 
   private _onCaptureMove(e: EventTouch): void {
+    if (!this.cancelInnerEvents) return;
     if (!this._touching || !this.enableTouch || input.touchTarget === this.node) return;
     const s = e.getStartLocation();
     const p = e.getLocation();
@@ -221,8 +229,9 @@ export class ScrollView extends Component {
   }
 
   private _onCaptureEnd(): void {
-    // A tap on a child ends here: the view was never dragged, so nothing flings.
-    if (input.touchTarget !== this.node) {
+    // A tap on a child ends here: the view was never dragged, so nothing flings. A child that keeps
+    // its touches lets the end bubble up, and the view ends its drag there.
+    if (this.cancelInnerEvents && input.touchTarget !== this.node) {
       this._touching = false;
       this._dragged = false;
     }

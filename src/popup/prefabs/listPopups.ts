@@ -118,7 +118,18 @@ export const levelViewPrefab: PrefabNodeData = popupRoot(
       width: 600,
       height: 560,
       y: -20,
-      components: [{ type: 'Mask' }],
+      components: [
+        { type: 'Mask' },
+        // The finger moves the map between the last room and the first, each then in the middle.
+        {
+          type: 'MapScrollView',
+          props: {
+            content: ref('window/map'),
+            minY: LEVEL_SCROLL_Y[LEVEL_SCROLL_Y.length - 1]!,
+            maxY: LEVEL_SCROLL_Y[0]!,
+          },
+        },
+      ],
       children: [
         {
           name: 'map',

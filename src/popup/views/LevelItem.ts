@@ -9,11 +9,11 @@ import {
   type Vec2,
 } from '../../engine';
 import { DataMgr } from '../../framework/data/DataMgr';
+import { DRAG_DISTANCE } from '../../framework/uiModule/MapScrollView';
 import { UIManager } from '../../framework/uiModule/UIManager';
 import { enterRoom } from './enterRoom';
 
-/** A touch whose end lies farther than this from its start (pixels, straight line) was a drag. */
-export const DRAG_DISTANCE = 100;
+export { DRAG_DISTANCE };
 /** What a tap on a locked cell says. */
 export const LOCKED_CELL_TEXT = '尚未解锁';
 /** The child that shows the lock. */

@@ -12,6 +12,7 @@ import {
 import { DataMgr } from '../../framework/data/DataMgr';
 import { GlobalParam } from '../../framework/data/GlobalParam';
 import { BasePopView } from '../../framework/uiModule/BasePopView';
+import { isMapDrag } from '../../framework/uiModule/MapScrollView';
 import { UIManager } from '../../framework/uiModule/UIManager';
 import { enterRoom } from './enterRoom';
 import { LevelItem } from './LevelItem';
@@ -44,10 +45,17 @@ export class LevelView extends BasePopView {
 
   override onEnable(): void {
     for (const item of this.node_itemArr) item.on(TouchEventType.TOUCH_END, this.intoGame, this);
+    this.node_page_centant?.parent?.on('scroll-began', this.onMapDragged, this);
   }
 
   override onDisable(): void {
     for (const item of this.node_itemArr) item.off(TouchEventType.TOUCH_END, this.intoGame, this);
+    this.node_page_centant?.parent?.off('scroll-began', this.onMapDragged, this);
+  }
+
+  /** A finger took the map: the scroll to the current room gives way to it. */
+  private onMapDragged(): void {
+    if (this.node_page_centant) Tween.stopAllByTarget(this.node_page_centant);
   }
 
   override onResetView(): void {
@@ -71,8 +79,12 @@ export class LevelView extends BasePopView {
     if (lock) lock.active = locked;
   }
 
-  /** A tap on a room: a locked one only says so; an open one becomes the current room and is entered. */
+  /**
+   * A tap on a room: a locked one only says so; an open one becomes the current room and is
+   * entered. A touch that dragged the map picks nothing.
+   */
   intoGame(event: EventTouch): void {
+    if (isMapDrag(event)) return;
     const item = event.currentTarget;
     const n = item ? roomOf.get(item) : undefined;
     if (n === undefined) return;

@@ -11,6 +11,7 @@
  */
 import {
   Component,
+  debug,
   game as engineGame,
   JsonAsset,
   Mask,
@@ -227,6 +228,16 @@ export class Main_poly_piecewise extends Component {
     }
     grid.setupCells(cells, target);
     if (this._regions) this.applyRegion();
+  }
+
+  /**
+   * Shows the engine's frame statistics if they are hidden and hides them if they are shown; shown,
+   * they give the frame time and draw calls as well as the frames per second.
+   */
+  toggleStats(): void {
+    const show = !debug.isDisplayStats();
+    debug.setDisplayStats(show);
+    debug.statsDetail = show ? 1 : 0;
   }
 
   // ---- the erase event ----------------------------------------------------------------------

@@ -3,7 +3,7 @@
  * stencil, say). Other components never touch the polygons: they queue cuts, and the queued cuts
  * run once per frame after every component's update, followed by a single redraw.
  */
-import { Component, registerComponent, type Graphics, type Vec2 } from '../../engine';
+import { Component, PhysicsCollider, registerComponent, type Graphics, type Vec2 } from '../../engine';
 import { warn } from '../../framework/AppLog';
 import { polygonDifference, type ClipPath } from './polygonClip';
 
@@ -32,6 +32,11 @@ export function vecsToPath(points: readonly Vec2[]): ClipPath {
 export function pathToVecs(path: ClipPath): Vec2[] {
   return path.map((p) => ({ x: p.X, y: p.Y }));
 }
+
+/** The collision group `_setGroup` puts the grid's node into. */
+export const CELL_GRID_GROUP = 'cell_grid';
+/** How long `_setGroup` waits before each try, in seconds. */
+export const SET_GROUP_DELAY = 0.1;
 
 export class PhysicsPolygonColliderEx_piecewise extends Component {
   /** Each cell's remaining area: outlines, and holes as the clipping gives them; empty once cut away. */
@@ -96,6 +101,20 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
       this._run(cmd);
     }
     this.drawCells();
+  }
+
+  /**
+   * Puts the node into the grid's collision group 0.1 s from now and re-applies its physics
+   * collider, so the group takes effect; while the node has no collider yet it tries again every
+   * 0.1 s.
+   */
+  _setGroup(): void {
+    this.scheduleOnce(() => {
+      this.node.group = CELL_GRID_GROUP;
+      const collider = this.node.getComponent(PhysicsCollider);
+      if (collider) collider.apply();
+      else this._setGroup();
+    }, SET_GROUP_DELAY);
   }
 
   /** Only the grid's own cut operations can be named by a command. */

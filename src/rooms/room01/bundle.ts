@@ -51,6 +51,7 @@ import tip3 from './textures/tip/tip_3.svg';
 // The close-ups' components, registered before the prefabs that name them are built.
 import '../common/ViewOnlyPopup';
 import '../common/PickUpPopup';
+import '../../game/widgets/TweenLogic';
 import './Popup_1_1';
 import './Popup_1_2';
 import './Popup_1_3';

@@ -28,6 +28,8 @@ import art_door_open from './textures/door_open.svg';
 import art_drawer_front from './textures/drawer_front.svg';
 import art_drawer_open from './textures/drawer_open.svg';
 import art_frame from './textures/frame.svg';
+import art_hatbox from './textures/hatbox.svg';
+import art_hatbox_open from './textures/hatbox_open.svg';
 import art_ghost from './textures/ghost.svg';
 import art_lock_head from './textures/lock_head.svg';
 import art_lock_plate from './textures/lock_plate.svg';
@@ -66,7 +68,9 @@ import tip1 from './textures/tip/tip_1.svg';
 import tip2 from './textures/tip/tip_2.svg';
 import tip3 from './textures/tip/tip_3.svg';
 import tip4 from './textures/tip/tip_4.svg';
-// The close-ups' components and the ghost's sway, registered before the prefabs that name them are built.
+// The close-ups' components, the ghost's sway and the wardrobe's tap-to-reveal nodes, registered
+// before the prefabs that name them are built.
+import '../../game/widgets/ShowBase';
 import '../../game/widgets/TweenLogic';
 import './Popup_4_1';
 import './Popup_4_2';
@@ -120,6 +124,8 @@ export default defineBundle({
     'textures/door_open': imageEntry(art_door_open, 360, 560),
     'textures/drawer_front': imageEntry(art_drawer_front, 440, 120),
     'textures/drawer_open': imageEntry(art_drawer_open, 500, 170),
+    'textures/hatbox': imageEntry(art_hatbox, 120, 56),
+    'textures/hatbox_open': imageEntry(art_hatbox_open, 120, 56),
     'textures/frame': imageEntry(art_frame, 180, 160),
     'textures/ghost': imageEntry(art_ghost, 300, 340),
     'textures/lock_head': imageEntry(art_lock_head, 70, 80),

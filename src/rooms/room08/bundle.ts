@@ -19,6 +19,7 @@ import './Popup_8_5';
 import './Popup_8_6';
 import './Popup_8_7';
 import './Tip_show_8_5';
+import './Tip_8_5';
 
 const art = import.meta.glob<string>('./textures/*.svg', { eager: true, import: 'default' });
 const propArt = import.meta.glob<string>('./textures/prop/*.svg', { eager: true, import: 'default' });

@@ -1,7 +1,7 @@
 /** The start screen's layout: the tall map of the fourteen rooms, the start button and the buttons around it. */
 import type { PrefabNodeData } from '../../engine';
 import { button, label, sprite, stageNode } from '../../framework/resources/prefabKit';
-import { MAP_START_Y, MapLayout } from '../MapLayout';
+import { MAP_SCROLL_Y, MAP_START_Y, MapLayout } from '../MapLayout';
 
 const ROOMS = 14;
 const TILE_HEIGHT = 1000;
@@ -93,7 +93,20 @@ export const startScreenPrefab: PrefabNodeData = stageNode('StartModuleView', {
   ],
   children: [
     {
+      // The whole stage takes the drags of the map: from room 14 down to the start below room 1.
       name: 'map',
+      width: 1280,
+      height: 720,
+      components: [
+        {
+          type: 'MapScrollView',
+          props: {
+            content: { $node: 'map/page_centant' },
+            minY: MAP_SCROLL_Y[MAP_SCROLL_Y.length - 1]!,
+            maxY: MAP_START_Y,
+          },
+        },
+      ],
       children: [{ name: 'page_centant', y: MAP_START_Y - 300, children: [...mapTiles(), ...rooms] }],
     },
     {

@@ -180,3 +180,35 @@ describe('physics world', () => {
     expect(crate.node.y).toBeLessThan(141);
   });
 });
+
+describe('collision groups', () => {
+  it('colliders of groups kept apart pass through each other; meeting again after apply, they collide', () => {
+    physicsManager.enabled = true;
+    physicsManager.setGroupsCollide('ghost', 'default', false);
+    const ground = box('ground', 'static', 640, 100, 600, 40);
+    const ghost = box('ghost', 'dynamic', 500, 300, 40, 40);
+    ghost.node.group = 'ghost';
+    ghost.collider.apply();
+    const crate = box('crate', 'dynamic', 780, 300, 40, 40);
+    seconds(1.5);
+    expect(crate.node.y).toBeGreaterThan(138);
+    expect(ghost.node.y).toBeLessThan(60);
+    expect(ContactLog.log.some((l) => l.includes('ghost'))).toBe(false);
+
+    expect(physicsManager.groupsCollide('default', 'ghost')).toBe(false);
+    physicsManager.setGroupsCollide('default', 'ghost', true);
+    ghost.body.linearVelocity = { x: 0, y: 0 };
+    ghost.node.setPosition(500, 300);
+    ground.collider.apply();
+    ghost.collider.apply();
+    seconds(1.5);
+    expect(ghost.node.y).toBeGreaterThan(138);
+  });
+
+  it('groups take the category bits in order, and a pair kept apart drops out of both masks', () => {
+    physicsManager.setGroupsCollide('a', 'b', false);
+    expect(physicsManager.collisionFilter('default')).toEqual({ categoryBits: 1, maskBits: 0xffff });
+    expect(physicsManager.collisionFilter('a')).toEqual({ categoryBits: 2, maskBits: 0xffff & ~4 });
+    expect(physicsManager.collisionFilter('b')).toEqual({ categoryBits: 4, maskBits: 0xffff & ~2 });
+  });
+});

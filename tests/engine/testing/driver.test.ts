@@ -122,6 +122,29 @@ describe('tap', () => {
   });
 });
 
+describe('only on the visible stage', () => {
+  // A button on a sheet far larger than the screen: the hit test alone would find it anywhere.
+  it.each([
+    ['440 above the middle, wholly above the screen', 0, 440, false],
+    ['its centre just inside the top edge', 0, 359, true],
+    ['its centre just past the top edge', 0, 361, false],
+    ['its centre just past the left edge', -641, 0, false],
+    ['its centre just inside the right edge', 639, 0, true],
+    ['its centre just below the bottom edge', 0, -361, false],
+  ])('a button %s: tapped %s', (_case, x, y, taps) => {
+    const sheet = add(stage.canvas, 'sheet', 0, 0, 4000, 4000);
+    sheet.on('touchend', () => undefined);
+    const b = add(sheet, 'b', x, y);
+    b.addComponent(Button);
+    let clicks = 0;
+    b.on(Button.EVENT_CLICK, () => clicks++);
+    expect(stage.tap('b')).toBe(taps);
+    expect(stage.touch('b', 'start')).toBe(taps);
+    stage.touch('b', 'end');
+    expect(clicks).toBe(taps ? 2 : 0);
+  });
+});
+
 describe('touch and drag', () => {
   it('drags the pressed node in even steps and releases at the end point', () => {
     const knob = add(stage.canvas, 'knob');

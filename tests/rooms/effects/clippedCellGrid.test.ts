@@ -1,7 +1,17 @@
 // The clipped cell grid: cells set up as paths, cuts queued and run in the frame's late step, one redraw per frame.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestStage, Graphics, Node, type TestStage, type Vec2 } from '../../../src/engine';
+import {
+  createTestStage,
+  Graphics,
+  Node,
+  PhysicsBoxCollider,
+  physicsManager,
+  RigidBody,
+  type TestStage,
+  type Vec2,
+} from '../../../src/engine';
 import { PhysicsPolygonColliderEx_piecewise } from '../../../src/rooms/effects';
+import { CELL_GRID_GROUP } from '../../../src/rooms/effects/PhysicsPolygonColliderEx_piecewise';
 
 const square = (x: number, y: number, s = 60): Vec2[] => [
   { x, y },
@@ -151,4 +161,56 @@ describe('cuts the clipping cannot compute', () => {
       vi.unstubAllGlobals();
     },
   );
+});
+
+describe('the grid in its collision group', () => {
+  afterEach(() => physicsManager.reset());
+
+  /** A static platform carrying the grid, and a crate of the default group dropped onto it. */
+  function platformAndCrate(): { platform: Node; crate: Node } {
+    physicsManager.enabled = true;
+    physicsManager.setGroupsCollide(CELL_GRID_GROUP, 'default', false);
+    const platform = new Node('platform');
+    platform.setPosition(640, 200);
+    platform.setContentSize(400, 40);
+    platform.addComponent(RigidBody).type = 'static';
+    stage.canvas.parent!.addChild(platform);
+    const crate = new Node('crate');
+    crate.setPosition(640, 300);
+    crate.setContentSize(40, 40);
+    crate.addComponent(RigidBody).type = 'dynamic';
+    crate.addComponent(PhysicsBoxCollider);
+    stage.canvas.parent!.addChild(crate);
+    return { platform, crate };
+  }
+
+  it.each([
+    ['put into its group, the platform lets the crate fall through', true],
+    ['left in the default group, the platform holds the crate', false],
+  ])('%s', (_case, grouped) => {
+    const { platform, crate } = platformAndCrate();
+    platform.addComponent(PhysicsBoxCollider);
+    const g = platform.addComponent(PhysicsPolygonColliderEx_piecewise);
+    if (grouped) g._setGroup();
+    stage.advance(1.5);
+    expect(platform.group).toBe(grouped ? CELL_GRID_GROUP : 'default');
+    if (grouped) expect(crate.y).toBeLessThan(150);
+    else expect(crate.y).toBeGreaterThan(215);
+  });
+
+  it('on a node without a collider yet, sets the group and tries again every 0.1 s until a collider is there', () => {
+    const { platform, crate } = platformAndCrate();
+    const g = platform.addComponent(PhysicsPolygonColliderEx_piecewise);
+    g._setGroup();
+    stage.advance(0.12);
+    expect(platform.group).toBe(CELL_GRID_GROUP);
+    const collider = platform.addComponent(PhysicsBoxCollider);
+    const apply = vi.spyOn(collider, 'apply');
+    stage.advance(0.1);
+    expect(apply).toHaveBeenCalledTimes(1);
+    stage.advance(0.5);
+    expect(apply).toHaveBeenCalledTimes(1);
+    stage.advance(1);
+    expect(crate.y).toBeLessThan(150);
+  });
 });

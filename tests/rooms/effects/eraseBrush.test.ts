@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import {
   assetManager,
   Component,
+  debug,
   defineBundle,
   game as engineGame,
   instantiate,
@@ -345,5 +346,22 @@ describe('pre-cut regions', () => {
     expect(push).not.toHaveBeenCalled();
     expect(shows(0, 0)).toBe(true);
     expect(warn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the statistics toggle', () => {
+  afterEach(() => debug.setDisplayStats(false));
+
+  it('shows the frame statistics with frame time and draw calls, then hides them again', () => {
+    buildBoard();
+    settle();
+    expect(debug.isDisplayStats()).toBe(false);
+    brush.toggleStats();
+    expect([debug.isDisplayStats(), debug.statsDetail]).toEqual([true, 1]);
+    stage.advance(0.1);
+    const texts = stage.renderer.context.calls.filter((c) => c.name === 'fillText').map((c) => c.args[0]);
+    expect(texts).toEqual(expect.arrayContaining([expect.stringMatching(/^Draw calls \d+$/)]));
+    brush.toggleStats();
+    expect([debug.isDisplayStats(), debug.statsDetail]).toEqual([false, 0]);
   });
 });

@@ -5,6 +5,7 @@ import {
   instantiate,
   Material,
   Sprite,
+  SpriteFrame,
   type Node,
   type TestStage,
 } from '../../../src/engine';
@@ -80,5 +81,49 @@ describe('the shine sweep', () => {
     expect(setProperty).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledOnce();
     warn.mockRestore();
+  });
+});
+
+describe('the light band', () => {
+  /** The band's middle and the calls around it in the last drawn frame, in the picture's own space. */
+  function band(): { middle: number; clip: unknown[]; afterPicture: boolean } | null {
+    const calls = stage.renderer.context.calls;
+    const g = calls.findIndex((c) => c.name === 'createLinearGradient');
+    if (g < 0) return null;
+    const [x0, , x1] = calls[g]!.args as number[];
+    const rect = calls
+      .slice(0, g)
+      .reverse()
+      .find((c) => c.name === 'rect')!;
+    const picture = calls.findIndex((c) => c.name === 'drawImage');
+    const fill = calls.findIndex((c, i) => i > g && c.name === 'fillRect');
+    return { middle: (x0! + x1!) / 2, clip: rect.args, afterPicture: picture >= 0 && fill > picture };
+  }
+
+  it('is painted over the picture, clipped to its rect, and crosses it from left to right as b falls', () => {
+    const node = shiningPicture();
+    node.setContentSize(200, 100);
+    node.getComponent(Sprite)!.spriteFrame = new SpriteFrame({ width: 200, height: 100 });
+    stage.advance(1 / 60);
+    // Before the first tick the material still holds the b it came with (0): the band at the right edge.
+    expect(band()).toMatchObject({ middle: 100, clip: [-100, -50, 200, 100], afterPicture: true });
+    ticks(5);
+    // The sweep starts again from b = 1: the band stands at the left edge, then moves right.
+    expect(material.getProperty('b')).toBe(1);
+    expect(band()!.middle).toBeCloseTo(-100, 6);
+    const seen: number[] = [];
+    for (let i = 0; i < 36; i++) {
+      ticks(1);
+      seen.push(band()!.middle);
+    }
+    seen.forEach((m, i) => i > 0 && expect(m).toBeGreaterThan(seen[i - 1]!));
+    expect(seen.at(-1)).toBeGreaterThan(100);
+  });
+
+  it('is not painted on a node whose sweep has no material', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    shiningPicture(false);
+    ticks(3);
+    expect(band()).toBeNull();
   });
 });

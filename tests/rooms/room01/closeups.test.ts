@@ -75,6 +75,23 @@ describe('the computer', () => {
     expect(g.stage.find('lab_password')?.text).toBe('');
     expect(caret(g).x).toBe(-170);
   });
+
+  it('blinks the caret from the moment the code view shows: out in 0.5 s, back in 0.5 s, again and again', async () => {
+    const g = await enterRoom1(false);
+    await getDisc(g);
+    await openPopup(g, 4);
+    tapIn(g, popupPath(4, 'node_click'));
+    // The code view, and with it the caret, shows 0.8 s after the disc.
+    await play(g.stage, 0.8);
+    expect(at(g, popupPath(4, 'node_code'))!.activeInHierarchy).toBe(true);
+    const seen: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      await play(g.stage, 0.25);
+      seen.push(Math.round(caret(g).opacity / 16));
+    }
+    // Sampled every quarter second: half, gone, half, full, and the same again (in sixteenths of full).
+    expect(seen.map((v) => (v <= 1 ? 0 : v >= 15 ? 16 : 8))).toEqual([8, 0, 8, 16, 8, 0, 8, 16]);
+  });
 });
 
 describe('the bead lock', () => {

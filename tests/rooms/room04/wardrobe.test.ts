@@ -209,3 +209,28 @@ describe('the projector', () => {
     expect(rt().cur_tip_id).toBe(1);
   });
 });
+
+describe('the things to look into', () => {
+  it('the small drawer opens at a tap; the hatbox lid comes off 0.4 s after its tap, a second tap meanwhile changing nothing', async () => {
+    const g = await wardrobe();
+    const ripples: unknown[] = [];
+    const watcher = {};
+    observeNote(Constant.E_CREATE_TOUCH, watcher, (n) => ripples.push(n));
+    try {
+      expect(shown(g, p3('node_drawer_open'))).toBe(false);
+      expect(g.stage.tap(at(g, p3('node_drawer'))!)).toBe(true);
+      expect(shown(g, p3('node_drawer_open'))).toBe(true);
+
+      expect(g.stage.tap(at(g, p3('node_hatbox'))!)).toBe(true);
+      await play(g.stage, 0.2);
+      expect(shown(g, p3('node_hatbox_open'))).toBe(false);
+      expect(g.stage.tap(at(g, p3('node_hatbox'))!)).toBe(true);
+      await play(g.stage, 0.25);
+      expect(shown(g, p3('node_hatbox_open'))).toBe(true);
+      // Every tap shows its ripple.
+      expect(ripples.length).toBeGreaterThanOrEqual(3);
+    } finally {
+      forgetNote(Constant.E_CREATE_TOUCH, watcher);
+    }
+  });
+});

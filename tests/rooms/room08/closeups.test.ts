@@ -1,6 +1,7 @@
 // Room 8's close-ups and the dice's view through taps: the code and dot grid as tables, the prop uses, their busy times and the door.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Label } from '../../../src/engine';
+import { getComponentClass, MAX_Z_INDEX, Node, type Label } from '../../../src/engine';
+import { Tip_8_5 } from '../../../src/rooms/room08/Tip_8_5';
 import {
   at,
   back,
@@ -273,5 +274,32 @@ describe("the dice's view", () => {
     tapTip(g, 10, 'node_close');
     expect(tipShown(g, 10)).toBe(false);
     expect(ids(g)).toContain(9);
+  });
+});
+
+describe('the scissors-giving view', () => {
+  it('is registered for the room; hidden untouched it keeps the scissors, hidden after a tap it takes them from the bar every time', async () => {
+    g = await enterRoom8();
+    expect(getComponentClass('Tip_8_5')).toBe(Tip_8_5);
+    await give(g, 7);
+    const view = new Node('Tip_scissors');
+    view.setContentSize(300, 300);
+    view.zIndex = MAX_Z_INDEX;
+    view.addComponent(Tip_8_5);
+    g.stage.canvas.addChild(view);
+    view.active = false;
+    await play(g.stage, 0.1);
+    expect(ids(g)).toContain(7);
+    view.active = true;
+    expect(g.stage.tap(view)).toBe(true);
+    expect(ids(g)).toContain(7);
+    view.active = false;
+    await play(g.stage, 0.1);
+    expect(ids(g)).not.toContain(7);
+    // Once the bar holds no scissors, further hides change nothing.
+    view.active = true;
+    view.active = false;
+    await play(g.stage, 0.1);
+    expect(ids(g)).not.toContain(7);
   });
 });

@@ -1,6 +1,7 @@
 /** Close-up 4: the computer, its disc drive, the keypad for its code and the picture it unlocks. */
 import type { PrefabNodeData } from '../../../engine';
 import { closeUp, flyEnd, nodeRef, pic, plainButton, rootClick } from '../../common/prefabParts';
+import { TweenType } from '../../../game/widgets/TweenType';
 import { BACK } from './layout';
 
 /** The monitor's screen, where the computer's views sit. */
@@ -66,7 +67,15 @@ export const popup4: PrefabNodeData = closeUp(
           { type: 'Label', props: { string: '', fontSize: 48, lineHeight: 60, horizontalAlign: 'left' } },
         ],
       },
-      pic('node_line', 'textures/caret', -170, -25, 6, 56),
+      // The caret blinks: it fades out and back in, a second a blink.
+      pic('node_line', 'textures/caret', -170, -25, 6, 56, {
+        components: [
+          {
+            type: 'TweenLogic',
+            props: { tweenType: TweenType.opacity, loop: true, revert: true, end_opacity: 0, time: 0.5 },
+          },
+        ],
+      }),
     ]),
     screen('node_unlock', 'textures/pc_pic', false, [
       pic('node_tip_3', 'textures/icon_ok', 250, 115, 56, 56),

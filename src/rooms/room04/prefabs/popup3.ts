@@ -12,6 +12,9 @@ const SLOT_X = [-135, -45, 45, 135];
 /** The projector and its screen in the open right half. */
 const SCREEN = { x: 165, y: 175 };
 const PROJECTOR = { x: 165, y: 10 };
+/** The small drawer in the base, left of the shoebox, and the hatbox on the floor of the base below it. */
+const DRAWER = { x: -285, y: -110 };
+const HATBOX = { x: -295, y: -205 };
 
 const wheel = (i: number): PrefabNodeData =>
   pic(`num_${i}`, 'textures/wheel', WHEEL_X[i], -5, 70, 110, {
@@ -67,6 +70,19 @@ export const popup3: PrefabNodeData = closeUp(
   'textures/pop_bg',
   [
     pic('wardrobe', 'textures/wardrobe', -20, 0, 780, 640),
+    // Two things to look into in the base: a small drawer (it opens at a tap) and a hatbox (its lid
+    // comes off a moment after the tap). Neither holds anything the room needs.
+    pic('node_drawer', 'textures/drawer_front', DRAWER.x, DRAWER.y, 200, 55, {
+      components: [{ type: 'ShowBase', props: { node_target: nodeRef('node_drawer_open') } }],
+    }),
+    pic('node_drawer_open', 'textures/drawer_open', DRAWER.x, DRAWER.y - 8, 220, 75, {
+      active: false,
+      children: [pic('sock', 'textures/sock', 20, 4, 66, 48)],
+    }),
+    pic('node_hatbox', 'textures/hatbox', HATBOX.x, HATBOX.y, 120, 56, {
+      components: [{ type: 'ShowBase', props: { node_target: nodeRef('node_hatbox_open'), isShow: true } }],
+    }),
+    pic('node_hatbox_open', 'textures/hatbox_open', HATBOX.x, HATBOX.y, 120, 56, { active: false }),
     // Left door: the padlock, its wheels once looked at, and the cupboard behind once opened.
     pic('node_click_1', 'textures/padlock', -110, 100, 90, 120, { components: [plainButton(true)] }),
     pic('node_tip_1', 'textures/lock_plate', LOCK.x, LOCK.y, 360, 200, {

@@ -1,0 +1,2 @@
+/** Debugging aids: the frame statistics overlay. */
+export { debug } from './FrameStats';
