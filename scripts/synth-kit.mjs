@@ -252,7 +252,87 @@ export async function encodeMp3(samples, rate, kbps) {
   for (let i = 0; i < pcm.length; i += 8192)
     parts.push(Buffer.from(encoder.encode([pcm.subarray(i, i + 8192)])));
   parts.push(Buffer.from(encoder.finalize()));
-  return Buffer.concat(parts);
+  return withGaplessTag(Buffer.concat(parts), pcm.length);
+}
+
+/** The encoder's own lead-in, in samples: what a decoder must drop, after its own 529, before the sound. */
+const ENCODER_DELAY = 576;
+const DECODER_DELAY = 529;
+
+const BITRATES = {
+  mpeg1: [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320],
+  mpeg2: [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160],
+};
+const RATES = { 3: [44100, 48000, 32000], 2: [22050, 24000, 16000], 0: [11025, 12000, 8000] };
+
+/** The fields of the MP3 frame header at `at`: its version bits, rate, kbps and length in bytes. */
+function frameAt(mp3, at) {
+  const h = mp3.readUInt32BE(at);
+  if (h >>> 21 !== 0x7ff) throw new Error(`no MP3 frame at byte ${at}`);
+  const version = (h >>> 19) & 3;
+  const kbps = BITRATES[version === 3 ? 'mpeg1' : 'mpeg2'][(h >>> 12) & 15];
+  const rate = RATES[version][(h >>> 10) & 3];
+  const pad = (h >>> 9) & 1;
+  const bytes = Math.floor(((version === 3 ? 144 : 72) * kbps * 1000) / rate) + pad;
+  return { header: h, version, rate, bytes, samples: version === 3 ? 1152 : 576 };
+}
+
+/** CRC-16 as the tag's readers check it (reflected 0x8005, starting at 0). */
+function crc16(bytes) {
+  let crc = 0;
+  for (const b of bytes) {
+    crc ^= b;
+    for (let k = 0; k < 8; k++) crc = crc & 1 ? (crc >>> 1) ^ 0xa001 : crc >>> 1;
+  }
+  return crc;
+}
+
+/**
+ * Puts the usual "Info" frame with its encoder extension before the audio: how many frames follow,
+ * and how many samples of lead-in and padding the decoder should drop. Browsers that read it give
+ * back exactly the samples that were encoded, so a loop loops without a gap.
+ */
+function withGaplessTag(mp3, samples) {
+  const first = frameAt(mp3, 0);
+  let frames = 0;
+  for (let at = 0; at < mp3.length; at += frameAt(mp3, at).bytes) frames++;
+  const padding = frames * first.samples - samples - ENCODER_DELAY;
+  if (padding < DECODER_DELAY || padding > 4095)
+    throw new Error(`unexpected MP3 padding of ${padding} samples`);
+  // The tag frame is a silent frame of the same kind at 64 kbps, large enough to carry the tag.
+  const mpeg1 = first.version === 3;
+  const kbpsIndex = (mpeg1 ? BITRATES.mpeg1 : BITRATES.mpeg2).indexOf(64);
+  const header = ((first.header & ~(0xf << 12) & ~(1 << 9)) | (kbpsIndex << 12)) >>> 0;
+  const size = Math.floor(((mpeg1 ? 144 : 72) * 64000) / first.rate);
+  const tag = Buffer.alloc(size);
+  tag.writeUInt32BE(header, 0);
+  let at = 4 + (mpeg1 ? 17 : 9); // past the (empty) side information of one channel
+  at += tag.write('Info', at);
+  at = tag.writeUInt32BE(0x0f, at); // frames, bytes, seek table and quality follow
+  at = tag.writeUInt32BE(frames, at);
+  at = tag.writeUInt32BE(size + mp3.length, at);
+  for (let i = 0; i < 100; i++) tag[at + i] = Math.floor((i * 256) / 100); // even spacing: constant bit rate
+  at += 100;
+  at = tag.writeUInt32BE(0, at); // quality
+  const ext = at;
+  at += tag.write('LAME3.100', at);
+  tag[at++] = 0x01; // tag revision 0, constant bit rate
+  tag[at++] = 0; // lowpass unknown
+  at = tag.writeUInt32BE(0, at); // peak unknown
+  at = tag.writeUInt16BE(0, at); // no replay gain
+  at = tag.writeUInt16BE(0, at);
+  tag[at++] = 0;
+  tag[at++] = Math.min(255, BITRATES[mpeg1 ? 'mpeg1' : 'mpeg2'][(first.header >>> 12) & 15]);
+  tag.writeUIntBE((ENCODER_DELAY << 12) | padding, at, 3);
+  at += 3;
+  tag[at++] = 0; // misc
+  tag[at++] = 0; // gain
+  at = tag.writeUInt16BE(0, at); // preset, surround
+  at = tag.writeUInt32BE(size + mp3.length, at); // music length
+  at = tag.writeUInt16BE(crc16(mp3), at); // music CRC
+  if (at !== ext + 34) throw new Error('tag layout');
+  tag.writeUInt16BE(crc16(tag.subarray(0, at)), at);
+  return Buffer.concat([tag, mp3]);
 }
 
 /** Renders and encodes every sound of a script: file name → MP3 bytes. */

@@ -280,18 +280,18 @@ function bg() {
 
 export const SOUNDS = {
   bg: sound(LO, 16, bg),
-  btn: sound(HI, 48, btn),
-  collect: sound(LO, 32, collect),
-  openBox: sound(HI, 48, openBox),
-  openDoor: sound(HI, 48, openDoor),
-  openTV: sound(HI, 48, openTV),
-  password: sound(HI, 48, password),
-  snowflake: sound(HI, 48, snowflake),
-  timedown: sound(HI, 48, timedown),
-  closeDrawer: sound(HI, 48, () => drawer(false)),
-  openDrawer: sound(HI, 48, () => drawer(true)),
-  success: sound(LO, 32, success),
-  fail: sound(LO, 32, fail),
+  btn: sound(HI, 40, btn),
+  collect: sound(LO, 24, collect),
+  openBox: sound(HI, 40, openBox),
+  openDoor: sound(HI, 40, openDoor),
+  openTV: sound(HI, 40, openTV),
+  password: sound(HI, 40, password),
+  snowflake: sound(HI, 40, snowflake),
+  timedown: sound(HI, 40, timedown),
+  closeDrawer: sound(HI, 40, () => drawer(false)),
+  openDrawer: sound(HI, 40, () => drawer(true)),
+  success: sound(LO, 24, success),
+  fail: sound(LO, 24, fail),
 };
 
 if (isMain(import.meta)) await writeSounds(DIR, SOUNDS);

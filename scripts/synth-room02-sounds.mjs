@@ -53,7 +53,7 @@ function knife() {
 }
 
 export const SOUNDS = {
-  knife: sound(RATE, 48, knife),
+  knife: sound(RATE, 40, knife),
 };
 
 if (isMain(import.meta)) await writeSounds(DIR, SOUNDS);

@@ -89,8 +89,8 @@ function girl() {
 }
 
 export const SOUNDS = {
-  carousel: sound(RATE, 32, carousel),
-  girl: sound(RATE, 32, girl),
+  carousel: sound(RATE, 24, carousel),
+  girl: sound(RATE, 24, girl),
 };
 
 if (isMain(import.meta)) await writeSounds(DIR, SOUNDS);

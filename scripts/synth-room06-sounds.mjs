@@ -72,8 +72,8 @@ function ghost() {
 }
 
 export const SOUNDS = {
-  knock: sound(HI, 48, knock),
-  ghost: sound(LO, 32, ghost),
+  knock: sound(HI, 40, knock),
+  ghost: sound(LO, 24, ghost),
 };
 
 if (isMain(import.meta)) await writeSounds(DIR, SOUNDS);
