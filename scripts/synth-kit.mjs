@@ -198,6 +198,8 @@ export function reverb(
   };
   // A loop is run through twice and the second turn kept: by then the room is full of its own end.
   if (wrap) for (let i = 0; i < n; i++) wet(buf[i]);
+  // A one-off sound may stop while something still rings; it is faded, not cut, into its tail.
+  else fadeOut(buf, rate, 0.02);
   for (let i = 0; i < total; i++) {
     const dry = i < n ? buf[i] : 0;
     out[i] = dry + mix * wet(dry);

@@ -88,7 +88,7 @@ export function ambientLoop({ seconds, rate, seed, root, mode, gap = [3.5, 7], s
       degree += moves[Math.floor(rnd() * moves.length)];
       if (degree < 0) degree = 2;
       if (degree > 11) degree = 8;
-      const level = 0.16 + 0.08 * rnd();
+      const level = 0.3 + 0.12 * rnd();
       strike(out, rate, t, pitch(degree), KEY, level, { attack: 0.006, wrap: true });
       // Now and then the note is shadowed an octave down, very softly.
       if (rnd() < 0.3)

@@ -39,10 +39,17 @@ const METAL = [
 ];
 /** A glass or small bell. */
 const BELL = [
-  [1, 1, 0.9],
-  [2.0, 0.3, 0.5],
-  [2.76, 0.25, 0.35],
-  [5.4, 0.1, 0.2],
+  [1, 1, 0.55],
+  [2.0, 0.3, 0.35],
+  [2.76, 0.25, 0.22],
+  [5.4, 0.1, 0.12],
+];
+/** A small chime, quicker to die than the bell. */
+const CHIME = [
+  [1, 1, 0.25],
+  [2.0, 0.3, 0.16],
+  [2.76, 0.25, 0.1],
+  [5.4, 0.1, 0.06],
 ];
 
 /** A click: a tick of bright noise on a small resonant body. */
@@ -55,16 +62,17 @@ function click(out, rate, at, freq, body, level, seed) {
 
 /**
  * A hinge or a runner creaking: stick-slip impulses at `pitch(t)` Hz ringing two wooden resonances,
- * shaped by `shape(t)` over `seconds`.
+ * shaped by `shape(t)` (its loudest point is the peak of `shape`) over `seconds`.
  */
 function creak(out, rate, at, seconds, seed, pitch, shape, [f1, f2] = [720, 1650]) {
   const noise = noiseFrom(seed);
   const r1 = biquad('bandpass', f1, 9, rate);
   const r2 = biquad('bandpass', f2, 7, rate);
   const hiss = biquad('bandpass', 2400, 1.2, rate);
-  const s0 = Math.round(at * rate);
+  const n = Math.round(seconds * rate);
+  const body = new Float32Array(n);
   let phase = 0;
-  for (let i = 0; s0 + i < out.length && i < seconds * rate; i++) {
+  for (let i = 0; i < n; i++) {
     const t = i / rate;
     phase += pitch(t) / rate;
     let pulse = 0;
@@ -73,8 +81,11 @@ function creak(out, rate, at, seconds, seed, pitch, shape, [f1, f2] = [720, 1650
       pulse = 0.8 + 0.4 * noise();
     }
     const x = pulse + 0.04 * noise();
-    out[s0 + i] += shape(t) * (3 * r1(x) + 2 * r2(x) + 0.6 * hiss(noise()));
+    body[i] = 3 * r1(x) + 2 * r2(x) + 0.1 * hiss(noise());
   }
+  normalize(body, 1);
+  const s0 = Math.round(at * rate);
+  for (let i = 0; i < n && s0 + i < out.length; i++) out[s0 + i] += shape(i / rate) * body[i];
 }
 
 /** Something heavy settling: a low thud with a puff of dark noise. */
@@ -118,9 +129,9 @@ function btn() {
 }
 
 function collect() {
-  const out = silence(0.5, LO);
-  strike(out, LO, 0, 784, BELL, 0.45, { attack: 0.003 });
-  strike(out, LO, 0.09, 1175, BELL, 0.4, { attack: 0.003 });
+  const out = silence(0.8, LO);
+  strike(out, LO, 0, 784, CHIME, 0.45, { attack: 0.003 });
+  strike(out, LO, 0.09, 1175, CHIME, 0.4, { attack: 0.003 });
   noiseBurst(out, LO, 0, 0.3, 21, (t) => 0.05 * swell(t, 0.3), [biquad('highpass', 5000, 0.7, LO)]);
   return normalize(fadeOut(reverb(out, LO, { mix: 0.3, tail: 0.35 }), LO, 0.2), 0.75);
 }
@@ -135,7 +146,7 @@ function openBox() {
     0.42,
     32,
     (t) => 38 + 60 * t,
-    (t) => 0.08 * swell(t, 0.42),
+    (t) => 0.45 * swell(t, 0.42),
   );
   thud(out, HI, 0.5, 150, 0.7, 33); // the lid falls back
   click(out, HI, 0.5, 900, WOOD, 0.4, 34);
@@ -155,7 +166,7 @@ function openDoor() {
     1.05,
     43,
     (t) => 24 + 40 * Math.sin(Math.PI * Math.min(1, t / 1.05)) + 12 * Math.sin(TAU * 2.3 * t),
-    (t) => 0.1 * swell(t, 1.05),
+    (t) => 0.6 * swell(t, 1.05) ** 0.6,
     [560, 1320],
   );
   // Air pushed by the door.
@@ -167,10 +178,10 @@ function drawer(opening) {
   const out = silence(0.6, HI);
   if (opening) {
     click(out, HI, 0.005, 1500, WOOD, 0.5, 51);
-    slide(out, HI, 0.03, 0.42, 52, 0.5);
+    slide(out, HI, 0.03, 0.42, 52, 1.6);
     thud(out, HI, 0.44, 190, 0.35, 53); // it stops at its runners' end
   } else {
-    slide(out, HI, 0.0, 0.36, 54, 0.5);
+    slide(out, HI, 0.0, 0.36, 54, 1.6);
     thud(out, HI, 0.36, 130, 0.8, 55);
     click(out, HI, 0.36, 1100, WOOD, 0.5, 56);
   }
@@ -219,7 +230,7 @@ function password() {
 function snowflake() {
   const out = silence(1.0, HI);
   const notes = [2093, 2637, 3136, 2349, 3520, 2794];
-  notes.forEach((f, k) => strike(out, HI, 0.02 + k * 0.07, f, BELL, 0.22 - k * 0.02, { attack: 0.002 }));
+  notes.forEach((f, k) => strike(out, HI, 0.02 + k * 0.07, f, CHIME, 0.22 - k * 0.02, { attack: 0.002 }));
   noiseBurst(out, HI, 0, 0.6, 81, (t) => 0.04 * swell(t, 0.6), [biquad('highpass', 7000, 0.7, HI)]);
   return normalize(fadeOut(reverb(out, HI, { size: 0.8, mix: 0.35, tail: 0.4 }), HI, 0.3), 0.7);
 }
@@ -251,7 +262,7 @@ function success() {
       [0.28, 880, 0.28],
       [0.5, 1175, 0.32],
     ],
-    1.5,
+    2.2,
     147,
     0.12,
   );
@@ -266,7 +277,7 @@ function fail() {
       [0.62, 349, 0.28],
       [0.95, 311, 0.34],
     ],
-    1.8,
+    2.6,
     73,
     0.2,
   );

@@ -100,7 +100,7 @@ function match() {
     4246,
     (t) => {
       slow += 0.002 * (flick() - slow);
-      return 0.22 * Math.min(1, t * 10) * Math.exp(-t * 1.6) * (0.8 + 3 * slow);
+      return 0.4 * Math.min(1, t * 10) * Math.exp(-t * 1.6) * (0.8 + 3 * slow);
     },
     [biquad('lowpass', 900, 0.7, HI)],
   );

@@ -81,7 +81,7 @@ function girl() {
       [850, 120, 0.35],
       [2700, 300, 0.12],
     ],
-    breath: 0.1,
+    breath: 0.03,
     seed: 404,
     wrap: true,
   });
