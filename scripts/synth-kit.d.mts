@@ -1,4 +1,2 @@
 // Types of the sound kit's encoder, for the test that renders the sounds again.
-import type { SoundSpec } from './synth-sounds.mjs';
-
-export function renderSounds(sounds: Record<string, SoundSpec>): Promise<Map<string, Buffer>>;
+export function encodeMp3(samples: Float32Array, rate: number, kbps: number): Promise<Buffer>;
