@@ -23,7 +23,7 @@ const HI = 44100;
 const LO = 22050;
 
 /** The length of each of the room's music loops, in seconds. */
-export const MUSIC_SECONDS = 40;
+export const MUSIC_SECONDS = 50;
 
 /** An axe: the swing's whoosh, the blade biting (a low thump and a crack), wood splitting after. */
 function chop() {

@@ -45,8 +45,8 @@ const assets: BundleDefinition['assets'] = {
   [prefabs['Popup_7']]: prefabEntry(popup7),
   [prefabs['Tip_4']]: prefabEntry(tip4),
   [sounds['axe']]: audioEntry(axe, 1),
-  [sounds['bg_3_1']]: audioEntry(bg31, 40),
-  [sounds['bg_3_2']]: audioEntry(bg32, 40),
+  [sounds['bg_3_1']]: audioEntry(bg31, 50),
+  [sounds['bg_3_2']]: audioEntry(bg32, 50),
   [sounds['match']]: audioEntry(match, 1.1),
 };
 for (const [file, url] of Object.entries(propArt)) {
