@@ -244,11 +244,12 @@ export function sound(rate, kbps, render) {
   return { rate, kbps, render };
 }
 
-/** Encodes mono samples as MP3 (constant bit rate), the same bytes every run. */
+/** Encodes mono samples as 16-bit MP3 at a constant bit rate, the same bytes every run. */
 export async function encodeMp3(samples, rate, kbps) {
   const encoder = await createMp3Encoder();
   encoder.configure({ channels: 1, sampleRate: rate, outputSampleRate: rate, bitrate: kbps });
-  const pcm = Float32Array.from(samples, (s) => Math.max(-1, Math.min(1, s)));
+  // The samples the encoder gets are 16-bit values, as a WAV file of the sound would hold them.
+  const pcm = Float32Array.from(samples, (s) => Math.round(Math.max(-1, Math.min(1, s)) * 32767) / 32767);
   // The encoder hands back a view of its own memory, so each piece is copied before the next call.
   const parts = [];
   for (let i = 0; i < pcm.length; i += 8192)

@@ -8,13 +8,13 @@ import { dirname, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { BundleDefinition } from '../../src/engine';
 import { encodeMp3 } from '../../scripts/synth-kit.mjs';
-import { SCRIPTS, type SoundSpec } from '../../scripts/synth-sounds.mjs';
+import { SCRIPTS, type ScriptedSound } from '../../scripts/synth-sounds.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 
 /** Each sound rendered once for all the tests of this file. */
-const rendered = new Map<SoundSpec, Float32Array>();
-const samplesOf = (s: SoundSpec): Float32Array => {
+const rendered = new Map<ScriptedSound, Float32Array>();
+const samplesOf = (s: ScriptedSound): Float32Array => {
   let x = rendered.get(s);
   if (!x) rendered.set(s, (x = s.render()));
   return x;
