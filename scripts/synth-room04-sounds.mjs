@@ -1,7 +1,10 @@
 // Writes room 4's two sounds: a music box winding down and a child humming, which loops.
 // Run: node scripts/synth-room04-sounds.mjs (or `npm run sounds` for every sound of the game)
 import {
+  biquad,
   fadeOut,
+  loopFilter,
+  noiseFrom,
   isMain,
   normalize,
   reverb,
@@ -85,7 +88,14 @@ function girl() {
     seed: 404,
     wrap: true,
   });
-  return normalize(reverb(hum, RATE, { size: 1.4, decay: 0.84, mix: 0.45, wrap: true }), 0.7);
+  const room = reverb(hum, RATE, { size: 1.4, decay: 0.84, mix: 0.45, wrap: true });
+  // The still air of the room between the phrases: dark noise, filtered as a loop.
+  const air = new Float32Array(room.length);
+  const noise = noiseFrom(405);
+  for (let i = 0; i < air.length; i++) air[i] = noise();
+  loopFilter(air, biquad('bandpass', 300, 0.7, RATE), biquad('lowpass', 800, 0.7, RATE));
+  for (let i = 0; i < room.length; i++) room[i] += 0.04 * air[i];
+  return normalize(room, 0.7);
 }
 
 export const SOUNDS = {
