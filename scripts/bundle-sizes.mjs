@@ -1,10 +1,11 @@
 // Bytes shipped: what a first visit downloads before the start screen, and what each room adds when
 // it is entered. Reads the production build's manifest (builds first when there is none).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, resolve } from 'node:path';
+import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = resolve(root, 'dist');
@@ -60,9 +61,44 @@ const rooms = Object.keys(manifest)
   .map((k) => ({ key: k, n: Number(/^src\/rooms\/room(\d+)\/bundle\.ts$/.exec(k)?.[1]) }))
   .filter((r) => r.n > 0)
   .sort((a, b) => a.n - b.n);
-for (const { key, n } of rooms) {
-  const own = [...closure(key)].filter((f) => !loaded.has(f));
+const roomFiles = rooms.map(({ key, n }) => ({ n, own: [...closure(key)].filter((f) => !loaded.has(f)) }));
+for (const { n, own } of roomFiles) {
   console.log(
     `  room ${String(n).padStart(2)} adds                       ${kib(bytes(own))}  (${own.length} files)`,
   );
 }
+
+// Budgets, in gzip bytes (what a compressing server sends): each room's own download (its code, art
+// and sounds) and everything the game ships, source maps aside.
+const ROOM_BUDGET = 120_000;
+const GAME_BUDGET = 1_000_000;
+const gz = (files) =>
+  [...files].reduce((sum, f) => sum + gzipSync(readFileSync(resolve(dist, f)), { level: 9 }).length, 0);
+const kb = (n) => `${(n / 1000).toFixed(1).padStart(7)} kB`;
+function shipped(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = resolve(dir, e.name);
+    if (e.isDirectory()) return e.name === '.vite' ? [] : shipped(path);
+    return e.name.endsWith('.map') ? [] : [relative(dist, path)];
+  });
+}
+let over = 0;
+const verdict = (n, budget) => {
+  if (n > budget) over++;
+  return n > budget ? 'OVER' : 'ok';
+};
+console.log('Budgets (gzip)');
+for (const { n, own } of roomFiles) {
+  const all = gz(own);
+  const sound = gz(own.filter((f) => f.endsWith('.mp3')));
+  console.log(
+    `  room ${String(n).padStart(2)} download ${kb(all)} of ${kb(ROOM_BUDGET)}  ${verdict(all, ROOM_BUDGET).padEnd(4)}  (sounds ${kb(sound)})`,
+  );
+}
+const game = shipped(dist);
+const gameBytes = gz(game);
+const gameSound = gz(game.filter((f) => f.endsWith('.mp3')));
+console.log(
+  `  whole game    ${kb(gameBytes)} of ${kb(GAME_BUDGET)}  ${verdict(gameBytes, GAME_BUDGET).padEnd(4)}  (sounds ${kb(gameSound)})`,
+);
+if (over > 0) process.exitCode = 1;

@@ -1,57 +1,133 @@
-// Writes room 3's own sounds as small mono PCM WAV files: an axe chop, a struck match and two short music loops.
-// Run: node scripts/synth-room03-sounds.mjs
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { wavWriter, noiseFrom } from './synth-kit.mjs';
+// Writes room 3's own sounds: an axe biting wood, a struck match and the room's two music loops.
+// Run: node scripts/synth-room03-sounds.mjs (or `npm run sounds` for every sound of the game)
+import {
+  TAU,
+  biquad,
+  fadeOut,
+  isMain,
+  noiseBurst,
+  noiseFrom,
+  normalize,
+  reverb,
+  silence,
+  sound,
+  strike,
+  strikeEnv,
+  swell,
+  writeSounds,
+} from './synth-kit.mjs';
+import { ambientLoop } from './synth-music.mjs';
 
-const RATE = 11025;
-const OUT = resolve(import.meta.dirname, '../src/rooms/room03/audios');
+export const DIR = 'src/rooms/room03/audios';
+const HI = 44100;
+const LO = 22050;
 
-const wav = wavWriter(RATE);
+/** The length of each of the room's music loops, in seconds. */
+export const MUSIC_SECONDS = 50;
 
-/** An axe biting wood: a low thump under a burst of noise. */
-function chop(seconds) {
-  const noise = noiseFrom(777);
-  const n = Math.round(RATE * seconds);
-  return Array.from({ length: n }, (_, i) => {
-    const t = i / RATE;
-    const thump = Math.sin(2 * Math.PI * (120 - 60 * t) * t) * Math.exp(-t * 14);
-    const crack = noise() * Math.exp(-t * 40);
-    return 0.8 * (0.7 * thump + 0.5 * crack);
-  });
+/** An axe: the swing's whoosh, the blade biting (a low thump and a crack), wood splitting after. */
+function chop() {
+  const out = silence(0.7, HI);
+  const sweep = biquad('bandpass', 300, 1.2, HI);
+  noiseBurst(
+    out,
+    HI,
+    0,
+    0.16,
+    776,
+    (t) => {
+      sweep.tune(300 + 2500 * (t / 0.16));
+      return 0.25 * swell(t, 0.16);
+    },
+    [sweep],
+  );
+  const at = 0.16;
+  const s0 = Math.round(at * HI);
+  for (let i = 0; i < 0.3 * HI; i++) {
+    const t = i / HI;
+    out[s0 + i] += 0.9 * Math.sin(TAU * (95 - 40 * t) * t) * Math.exp(-t * 18);
+  }
+  noiseBurst(out, HI, at, 0.08, 777, (t) => 0.9 * Math.exp(-t * 60), [biquad('bandpass', 1600, 0.9, HI)]);
+  strike(
+    out,
+    HI,
+    at,
+    420,
+    [
+      [1, 1, 0.05],
+      [2.4, 0.5, 0.03],
+      [4.1, 0.3, 0.015],
+    ],
+    0.4,
+    { attack: 0.001 },
+  );
+  // Splinters: a few short cracks after the bite.
+  const rnd = noiseFrom(778);
+  for (let k = 0; k < 5; k++) {
+    const when = at + 0.03 + 0.03 * k + 0.01 * rnd();
+    noiseBurst(out, HI, when, 0.015, 779 + k, (t) => (0.35 * Math.exp(-t * 300)) / (k + 1), [
+      biquad('highpass', 2500, 0.7, HI),
+    ]);
+  }
+  return normalize(fadeOut(reverb(out, HI, { mix: 0.2, tail: 0.3 }), HI, 0.2), 0.9);
 }
 
-/** A match: a scratch, then the soft hiss of the flame. */
-function strike(seconds) {
-  const noise = noiseFrom(4242);
-  const n = Math.round(RATE * seconds);
-  let low = 0;
-  return Array.from({ length: n }, (_, i) => {
-    const t = i / RATE;
-    const raw = noise();
-    low += 0.15 * (raw - low);
-    const scratch = t < 0.12 ? raw * 0.8 : 0;
-    const hiss = low * 0.5 * Math.min(1, (t - 0.08) * 8) * Math.exp(-Math.max(0, t - 0.1) * 3);
-    return scratch + (t > 0.08 ? hiss : 0);
-  });
+/** A match: two rasps on the box, the head flaring, then the small flame's hiss and flicker. */
+function match() {
+  const out = silence(1.1, HI);
+  for (const [at, len, seed] of [
+    [0.0, 0.07, 4242],
+    [0.11, 0.09, 4243],
+  ]) {
+    const crackle = noiseFrom(seed + 10);
+    noiseBurst(out, HI, at, len, seed, (t) => 0.6 * swell(t, len) * (crackle() > 0.4 ? 1.5 : 0.5), [
+      biquad('highpass', 1500, 0.7, HI),
+      biquad('peak', 3500, 1, HI, 5),
+    ]);
+  }
+  // The flare: a soft burst of air.
+  noiseBurst(out, HI, 0.19, 0.3, 4244, (t) => 0.7 * strikeEnv(t, 0.01, 0.08), [
+    biquad('lowpass', 2500, 0.7, HI),
+  ]);
+  // The flame: dark hiss that flickers and fades, with a few tiny pops.
+  const flick = noiseFrom(4245);
+  let slow = 0;
+  noiseBurst(
+    out,
+    HI,
+    0.22,
+    0.88,
+    4246,
+    (t) => {
+      slow += 0.002 * (flick() - slow);
+      return 0.4 * Math.min(1, t * 10) * Math.exp(-t * 1.6) * (0.8 + 3 * slow);
+    },
+    [biquad('lowpass', 900, 0.7, HI)],
+  );
+  const pops = noiseFrom(4247);
+  for (let k = 0; k < 4; k++)
+    noiseBurst(out, HI, 0.3 + 0.17 * k + 0.05 * pops(), 0.004, 4250 + k, (t) => 0.25 * Math.exp(-t * 900));
+  return normalize(fadeOut(out, HI, 0.3), 0.85);
 }
 
-/** A short loop of soft plucked notes (frequencies in Hz, one per beat). */
-function tune(notes, beat) {
-  const n = Math.round(RATE * beat * notes.length);
-  const out = new Array(n).fill(0);
-  notes.forEach((f, k) => {
-    const start = Math.round(k * beat * RATE);
-    for (let i = 0; start + i < n; i++) {
-      const t = i / RATE;
-      out[start + i] += 0.35 * Math.sin(2 * Math.PI * f * t) * Math.exp(-t * 3.5);
-      out[start + i] += 0.12 * Math.sin(2 * Math.PI * f * 2 * t) * Math.exp(-t * 6);
-    }
-  });
-  return out;
-}
+export const SOUNDS = {
+  axe: sound(HI, 40, chop),
+  match: sound(HI, 40, match),
+  // The room's music: the first in A Phrygian, the second slower and lower, in E Locrian.
+  bg_3_1: sound(LO, 8, () =>
+    ambientLoop({ seconds: MUSIC_SECONDS, rate: LO, seed: 31, root: 55, mode: 'phrygian', gap: [3, 6] }),
+  ),
+  bg_3_2: sound(LO, 8, () =>
+    ambientLoop({
+      seconds: MUSIC_SECONDS,
+      rate: LO,
+      seed: 32,
+      root: 41.2,
+      mode: 'locrian',
+      gap: [4, 8],
+      size: 2,
+    }),
+  ),
+};
 
-writeFileSync(resolve(OUT, 'axe.wav'), wav(chop(0.35)));
-writeFileSync(resolve(OUT, 'match.wav'), wav(strike(0.6)));
-writeFileSync(resolve(OUT, 'bg_3_1.wav'), wav(tune([262, 330, 392, 330, 294, 349, 440, 349], 0.3)));
-writeFileSync(resolve(OUT, 'bg_3_2.wav'), wav(tune([220, 262, 330, 262, 196, 247, 294, 247], 0.35)));
+if (isMain(import.meta)) await writeSounds(DIR, SOUNDS);

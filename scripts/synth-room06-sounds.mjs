@@ -1,44 +1,79 @@
-// Writes room 6's two sounds as small mono PCM WAV files: a knock on glass and a low ghostly moan.
-// Run: node scripts/synth-room06-sounds.mjs
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { wavWriter, noiseFrom } from './synth-kit.mjs';
+// Writes room 6's two sounds: the awl knocking on the mirror and a low ghostly moan.
+// Run: node scripts/synth-room06-sounds.mjs (or `npm run sounds` for every sound of the game)
+import {
+  biquad,
+  fadeOut,
+  isMain,
+  noiseBurst,
+  normalize,
+  reverb,
+  silence,
+  sound,
+  strike,
+  swell,
+  voice,
+  writeSounds,
+} from './synth-kit.mjs';
 
-const RATE = 22050;
-const OUT = resolve(import.meta.dirname, '../src/rooms/room06/audios');
+export const DIR = 'src/rooms/room06/audios';
+const HI = 44100;
+const LO = 22050;
 
-const wav = wavWriter(RATE);
-
-/** The awl knocking on the mirror: a hard tick and a short bright glass ring. */
-function knock(seconds) {
-  const noise = noiseFrom(4242);
-  const n = Math.round(RATE * seconds);
-  const out = new Array(n);
-  for (let i = 0; i < n; i++) {
-    const t = i / RATE;
-    const thud = Math.sin(2 * Math.PI * 180 * t) * Math.exp(-t * 60);
-    const ring = 0.35 * Math.sin(2 * Math.PI * 2300 * t) * Math.exp(-t * 25);
-    const tick = 0.6 * noise() * Math.exp(-t * 300);
-    out[i] = 0.7 * (thud + ring + tick);
-  }
-  return out;
+/** Glass knocked with a point: a hard tick, the pane's bright ring and a dull thud of its frame. */
+function knock() {
+  const out = silence(0.6, HI);
+  noiseBurst(out, HI, 0.002, 0.006, 4242, (t) => 0.8 * Math.exp(-t * 1200), [
+    biquad('highpass', 3000, 0.7, HI),
+  ]);
+  strike(
+    out,
+    HI,
+    0.002,
+    2300,
+    [
+      [1, 1, 0.12],
+      [1.73, 0.5, 0.08],
+      [2.91, 0.3, 0.05],
+      [4.4, 0.15, 0.03],
+    ],
+    0.35,
+    { attack: 0.0004 },
+  );
+  strike(
+    out,
+    HI,
+    0.002,
+    170,
+    [
+      [1, 1, 0.03],
+      [2.1, 0.3, 0.015],
+    ],
+    0.6,
+  );
+  return normalize(fadeOut(reverb(out, HI, { size: 0.9, mix: 0.18, tail: 0.2 }), HI, 0.15), 0.85);
 }
 
-/** A slow wavering moan with a breath of noise, fading in and out. */
-function ghost(seconds) {
-  const noise = noiseFrom(777);
-  const n = Math.round(RATE * seconds);
-  const out = new Array(n);
-  let phase = 0;
-  for (let i = 0; i < n; i++) {
-    const t = i / RATE;
-    const f = 220 + 40 * Math.sin(2 * Math.PI * 0.9 * t);
-    phase += (2 * Math.PI * f) / RATE;
-    const env = Math.sin((Math.PI * t) / seconds);
-    out[i] = 0.45 * env * (Math.sin(phase) + 0.3 * Math.sin(2 * phase) + 0.15 * noise());
-  }
-  return out;
+/** A moan: an "oh" sliding down and up in the dark, with breath, far off in a large room. */
+function ghost() {
+  const seconds = 3.2;
+  const pitch = (t) =>
+    200 + 50 * Math.sin((Math.PI * t) / seconds) - 40 * (t / seconds) ** 2 + 8 * Math.sin(6.28 * 0.9 * t);
+  const moan = voice(seconds, LO, pitch, (t) => swell(t, seconds) ** 0.7, {
+    formants: [
+      [450, 100, 1],
+      [800, 120, 0.5],
+      [2600, 300, 0.08],
+    ],
+    breath: 0.3,
+    vibrato: 0.02,
+    seed: 777,
+  });
+  return normalize(fadeOut(reverb(moan, LO, { size: 2, decay: 0.87, mix: 0.6, tail: 1 }), LO, 0.6), 0.8);
 }
 
-writeFileSync(resolve(OUT, 'knock.wav'), wav(knock(0.3)));
-writeFileSync(resolve(OUT, 'ghost.wav'), wav(ghost(1.2)));
+export const SOUNDS = {
+  knock: sound(HI, 40, knock),
+  ghost: sound(LO, 24, ghost),
+};
+
+if (isMain(import.meta)) await writeSounds(DIR, SOUNDS);

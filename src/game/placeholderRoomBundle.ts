@@ -10,7 +10,7 @@ import {
 import { AssetsMap } from '../framework/assetsModule/AssetsMap';
 import { roomBundleName } from '../framework/assetsModule/BundleNames';
 import { label } from '../framework/resources/prefabKit';
-import quiet from '../framework/public/audios/btn.wav';
+import quiet from '../framework/public/audios/btn.mp3';
 import blank from './textures/prop_blank.svg';
 import './GameBase';
 import './PopupBase';

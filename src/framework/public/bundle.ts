@@ -1,19 +1,19 @@
 /** The public bundle: the shared sounds, the tap-ripple prefab and the flying coin and diamond. */
 import { audioEntry, defineBundle, imageEntry, prefabEntry } from '../../engine';
 import { AssetsMap } from '../assetsModule/AssetsMap';
-import bg from './audios/bg.wav';
-import btn from './audios/btn.wav';
-import closeDrawer from './audios/closeDrawer.wav';
-import collect from './audios/collect.wav';
-import fail from './audios/fail.wav';
-import openBox from './audios/openBox.wav';
-import openDoor from './audios/openDoor.wav';
-import openDrawer from './audios/openDrawer.wav';
-import openTV from './audios/openTV.wav';
-import password from './audios/password.wav';
-import snowflake from './audios/snowflake.wav';
-import success from './audios/success.wav';
-import timedown from './audios/timedown.wav';
+import bg from './audios/bg.mp3';
+import btn from './audios/btn.mp3';
+import closeDrawer from './audios/closeDrawer.mp3';
+import collect from './audios/collect.mp3';
+import fail from './audios/fail.mp3';
+import openBox from './audios/openBox.mp3';
+import openDoor from './audios/openDoor.mp3';
+import openDrawer from './audios/openDrawer.mp3';
+import openTV from './audios/openTV.mp3';
+import password from './audios/password.mp3';
+import snowflake from './audios/snowflake.mp3';
+import success from './audios/success.mp3';
+import timedown from './audios/timedown.mp3';
 import { Diamond, Gold } from './prefabs/coins';
 import { TouchItem } from './prefabs/TouchItem';
 import coin from './textures/coin.svg';
@@ -27,19 +27,19 @@ const a = AssetsMap.PublicBundle.audios.assetsList;
 export default defineBundle({
   name: 'public',
   assets: {
-    [a.bg]: audioEntry(bg, 4),
-    [a.btn]: audioEntry(btn, 0.06),
-    [a.collect]: audioEntry(collect, 0.22),
-    [a.openBox]: audioEntry(openBox, 0.27),
-    [a.openDoor]: audioEntry(openDoor, 0.35),
-    [a.openTV]: audioEntry(openTV, 0.35),
-    [a.password]: audioEntry(password, 0.1),
-    [a.snowflake]: audioEntry(snowflake, 0.25),
-    [a.timedown]: audioEntry(timedown, 0.1),
-    [a.closeDrawer]: audioEntry(closeDrawer, 0.18),
-    [a.openDrawer]: audioEntry(openDrawer, 0.18),
-    [a.success]: audioEntry(success, 0.54),
-    [a.fail]: audioEntry(fail, 0.65),
+    [a.bg]: audioEntry(bg, 64),
+    [a.btn]: audioEntry(btn, 0.09),
+    [a.collect]: audioEntry(collect, 1.15),
+    [a.openBox]: audioEntry(openBox, 1.05),
+    [a.openDoor]: audioEntry(openDoor, 2.1),
+    [a.openTV]: audioEntry(openTV, 1),
+    [a.password]: audioEntry(password, 0.42),
+    [a.snowflake]: audioEntry(snowflake, 1.4),
+    [a.timedown]: audioEntry(timedown, 0.14),
+    [a.closeDrawer]: audioEntry(closeDrawer, 0.85),
+    [a.openDrawer]: audioEntry(openDrawer, 0.85),
+    [a.success]: audioEntry(success, 2.8),
+    [a.fail]: audioEntry(fail, 3.3),
     [AssetsMap.PublicBundle.prefabs.assetsList.TouchItem]: prefabEntry(TouchItem),
     'textures/touch_ring': imageEntry(touchRing, 96, 96),
     [AssetsMap.PublicBundle.prefabs.assetsList.Gold]: prefabEntry(Gold),

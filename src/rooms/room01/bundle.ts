@@ -1,8 +1,8 @@
 /** The bundle game_1: room 1's view, its six close-ups, the props and hint pictures, its art and its two bead sounds. */
 import { audioEntry, defineBundle, imageEntry, prefabEntry } from '../../engine';
 import { AssetsMap } from '../../framework/assetsModule/AssetsMap';
-import abacus1 from './audios/abacus_1.wav';
-import abacus2 from './audios/abacus_2.wav';
+import abacus1 from './audios/abacus_1.mp3';
+import abacus2 from './audios/abacus_2.mp3';
 import { gameView1 } from './prefabs/gameView1';
 import { popup1 } from './prefabs/popup1';
 import { popup2 } from './prefabs/popup2';
@@ -80,8 +80,8 @@ export default defineBundle({
     [pictures['tip_1']]: imageEntry(tip1, 360, 240),
     [pictures['tip_2']]: imageEntry(tip2, 360, 240),
     [pictures['tip_3']]: imageEntry(tip3, 360, 240),
-    [sounds['abacus_1']]: audioEntry(abacus1, 0.14),
-    [sounds['abacus_2']]: audioEntry(abacus2, 0.12),
+    [sounds['abacus_1']]: audioEntry(abacus1, 0.34),
+    [sounds['abacus_2']]: audioEntry(abacus2, 0.34),
     'textures/abacus': imageEntry(art_abacus, 640, 600),
     'textures/bead': imageEntry(art_bead, 90, 56),
     'textures/bead_lock_small': imageEntry(art_bead_lock_small, 200, 150),

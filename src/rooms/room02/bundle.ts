@@ -1,7 +1,7 @@
 /** The bundle game_2: room 2's view, its seven close-ups, the props and hint pictures, its art and its seal-cut sound. */
 import { audioEntry, defineBundle, imageEntry, prefabEntry } from '../../engine';
 import { AssetsMap } from '../../framework/assetsModule/AssetsMap';
-import knife from './audios/knife.wav';
+import knife from './audios/knife.mp3';
 import { gameView2 } from './prefabs/gameView2';
 import { popup1 } from './prefabs/popup1';
 import { popup2 } from './prefabs/popup2';
@@ -79,7 +79,7 @@ export default defineBundle({
     [pictures['tip_1']]: imageEntry(tip1, 360, 240),
     [pictures['tip_2']]: imageEntry(tip2, 360, 240),
     [pictures['tip_3']]: imageEntry(tip3, 360, 240),
-    [sounds['knife']]: audioEntry(knife, 0.3),
+    [sounds['knife']]: audioEntry(knife, 0.65),
     'textures/box_closed': imageEntry(art_box_closed, 460, 340),
     'textures/box_cut': imageEntry(art_box_cut, 460, 340),
     'textures/box_label': imageEntry(art_box_label, 120, 80),

@@ -1,10 +1,10 @@
 /** The bundle game_3: room 3's view, its seven close-ups, the code cloth's close-up, the props and hint pictures, its art and sounds. */
 import { audioEntry, defineBundle, imageEntry, prefabEntry, type BundleDefinition } from '../../engine';
 import { AssetsMap } from '../../framework/assetsModule/AssetsMap';
-import axe from './audios/axe.wav';
-import bg31 from './audios/bg_3_1.wav';
-import bg32 from './audios/bg_3_2.wav';
-import match from './audios/match.wav';
+import axe from './audios/axe.mp3';
+import bg31 from './audios/bg_3_1.mp3';
+import bg32 from './audios/bg_3_2.mp3';
+import match from './audios/match.mp3';
 import { ART_SIZES } from './prefabs/artSizes';
 import { gameView3 } from './prefabs/gameView3';
 import { popup1, popup2, popup7 } from './prefabs/pickUps';
@@ -44,10 +44,10 @@ const assets: BundleDefinition['assets'] = {
   [prefabs['Popup_6']]: prefabEntry(popup6),
   [prefabs['Popup_7']]: prefabEntry(popup7),
   [prefabs['Tip_4']]: prefabEntry(tip4),
-  [sounds['axe']]: audioEntry(axe, 0.35),
-  [sounds['bg_3_1']]: audioEntry(bg31, 2.4),
-  [sounds['bg_3_2']]: audioEntry(bg32, 2.8),
-  [sounds['match']]: audioEntry(match, 0.6),
+  [sounds['axe']]: audioEntry(axe, 1),
+  [sounds['bg_3_1']]: audioEntry(bg31, 50),
+  [sounds['bg_3_2']]: audioEntry(bg32, 50),
+  [sounds['match']]: audioEntry(match, 1.1),
 };
 for (const [file, url] of Object.entries(propArt)) {
   const key = file.replace(/^.*\/(prop_\d+)\.svg$/, '$1');

@@ -1,8 +1,8 @@
 /** The bundle game_4: room 4's view, its six close-ups, the props and hint pictures, its art and its two sounds. */
 import { audioEntry, defineBundle, imageEntry, prefabEntry } from '../../engine';
 import { AssetsMap } from '../../framework/assetsModule/AssetsMap';
-import carousel from './audios/carousel.wav';
-import girl from './audios/girl.wav';
+import carousel from './audios/carousel.mp3';
+import girl from './audios/girl.mp3';
 import { gameView4 } from './prefabs/gameView4';
 import { popup1 } from './prefabs/popup1';
 import { popup2 } from './prefabs/popup2';
@@ -105,8 +105,8 @@ export default defineBundle({
     [pictures['tip_2']]: imageEntry(tip2, 360, 240),
     [pictures['tip_3']]: imageEntry(tip3, 360, 240),
     [pictures['tip_4']]: imageEntry(tip4, 360, 240),
-    [sounds['carousel']]: audioEntry(carousel, 2.26),
-    [sounds['girl']]: audioEntry(girl, 2.4),
+    [sounds['carousel']]: audioEntry(carousel, 6.5),
+    [sounds['girl']]: audioEntry(girl, 8),
     'textures/baffle': imageEntry(art_baffle, 360, 180),
     'textures/battery_in': imageEntry(art_battery_in, 34, 56),
     'textures/battery_slot': imageEntry(art_battery_slot, 100, 70),

@@ -1,8 +1,8 @@
 /** The bundle game_6: room 6's view, its eight close-ups, the waste paper's close-up, props, hint pictures, art and two sounds. */
 import { audioEntry, defineBundle, imageEntry, prefabEntry, type BundleDefinition } from '../../engine';
 import { AssetsMap } from '../../framework/assetsModule/AssetsMap';
-import ghost from './audios/ghost.wav';
-import knock from './audios/knock.wav';
+import ghost from './audios/ghost.mp3';
+import knock from './audios/knock.mp3';
 import { ART_SIZES } from './prefabs/artSizes';
 import { gameView6 } from './prefabs/gameView6';
 import { popup2 } from './prefabs/popup2';
@@ -42,8 +42,8 @@ const assets: BundleDefinition['assets'] = {
   [prefabs['Popup_7']]: prefabEntry(popup7),
   [prefabs['Popup_8']]: prefabEntry(popup8),
   [prefabs['Tip_3']]: prefabEntry(tip3),
-  [sounds['ghost']]: audioEntry(ghost, 1.2),
-  [sounds['knock']]: audioEntry(knock, 0.3),
+  [sounds['ghost']]: audioEntry(ghost, 4.2),
+  [sounds['knock']]: audioEntry(knock, 0.8),
 };
 for (const [file, url] of Object.entries(propArt)) {
   const key = file.replace(/^.*\/(prop_\d+)\.svg$/, '$1');

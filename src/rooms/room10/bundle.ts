@@ -5,7 +5,7 @@ import { ART_SIZES } from './prefabs/artSizes';
 import { gameView10 } from './prefabs/gameView10';
 import { popup1, popup2, popup3, popup4 } from './prefabs/popups1to4';
 import { popup5, popup6, popup7 } from './prefabs/popups5to7';
-import phonograph from './audios/phonograph.wav';
+import phonograph from './audios/phonograph.mp3';
 // The close-ups' components and widgets, registered before the prefabs that name them are built.
 import '../common/ViewOnlyPopup';
 import '../../game/widgets/ShowBase';
@@ -28,7 +28,7 @@ const pictures = map.textures.assetsList;
 const sounds = map.audios.assetsList;
 
 /** How long the gramophone's tune lasts, in seconds. */
-const PHONOGRAPH_SECONDS = 2.6;
+const PHONOGRAPH_SECONDS = 9.4;
 
 const assets: BundleDefinition['assets'] = {
   [prefabs['GameView_10']]: prefabEntry(gameView10),

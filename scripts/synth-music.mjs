@@ -1,0 +1,103 @@
+// The background music: slow, sparse loops in a mode, over a low drone and the air of an empty room.
+// Every part of a loop wraps around its length (whole cycles for the drone and its swells, note tails
+// and the reverb carried over from the end into the start), so the loop point cannot be heard.
+import {
+  TAU,
+  biquad,
+  loopFilter,
+  loopFreq,
+  noiseFrom,
+  normalize,
+  randomFrom,
+  reverb,
+  silence,
+  strike,
+} from './synth-kit.mjs';
+
+export const MODES = {
+  aeolian: [0, 2, 3, 5, 7, 8, 10],
+  dorian: [0, 2, 3, 5, 7, 9, 10],
+  phrygian: [0, 1, 3, 5, 7, 8, 10],
+  locrian: [0, 1, 3, 5, 6, 8, 10],
+};
+
+/** A soft struck tone, between a felt piano and a small bell. */
+const KEY = [
+  [1, 1, 2.4],
+  [2.001, 0.32, 1.1],
+  [3.003, 0.1, 0.55],
+  [4.12, 0.05, 0.35],
+  [6.3, 0.02, 0.18],
+];
+
+/** A bowed drone on `freq`: soft harmonics, each a slowly beating pair, swelling `swells` times a loop. */
+function drone(out, rate, seconds, freq, level, swells, phase) {
+  const n = out.length;
+  for (let h = 1; h <= 5; h++) {
+    const amp = level / (h * h);
+    const f1 = loopFreq(freq * h, seconds);
+    const f2 = f1 + (h + 1) / seconds; // a beat of a few tenths of a hertz, whole cycles a loop
+    const w1 = (TAU * f1) / rate;
+    const w2 = (TAU * f2) / rate;
+    const ws = (TAU * swells) / n;
+    for (let i = 0; i < n; i++) {
+      const sw = 0.55 + 0.45 * Math.sin(ws * i + phase + h);
+      out[i] += amp * sw * (Math.sin(w1 * i) + 0.7 * Math.sin(w2 * i + h));
+    }
+  }
+}
+
+/**
+ * One loop of `seconds` at `rate`: a drone on `root` (Hz) and its fifth, a rubbing semitone that comes
+ * and goes, the room's air, and sparse notes of `mode` two and three octaves up, chosen from `seed`.
+ * `gap` is the shortest and longest wait between phrases, in seconds.
+ */
+export function ambientLoop({ seconds, rate, seed, root, mode, gap = [3.5, 7], size = 1.6 }) {
+  const n = Math.round(seconds * rate);
+  const out = new Float32Array(n);
+  const rnd = randomFrom(seed);
+
+  // Drone: root, fifth and, quietly, the semitone above the root, which swells in once a loop.
+  drone(out, rate, seconds, root, 0.32, 3, 0);
+  drone(out, rate, seconds, root * 1.5, 0.16, 2, 1.7);
+  const rub = new Float32Array(n);
+  drone(rub, rate, seconds, root * 2 ** (13 / 12), 0.1, 1, 0);
+  for (let i = 0; i < n; i++) out[i] += rub[i] * Math.max(0, Math.sin((Math.PI * i) / n)) ** 3;
+  loopFilter(out, biquad('lowpass', 520, 0.7, rate));
+
+  // The room's air: dark noise that breathes twice a loop.
+  const air = silence(seconds, rate);
+  const noise = noiseFrom(seed + 1);
+  for (let i = 0; i < n; i++) air[i] = noise();
+  loopFilter(air, biquad('bandpass', 380, 0.6, rate), biquad('lowpass', 900, 0.7, rate));
+  for (let i = 0; i < n; i++) out[i] += 0.5 * air[i] * (0.6 + 0.4 * Math.sin((TAU * 2 * i) / n));
+
+  // Sparse phrases: one to three notes walking the mode, long silences between.
+  const scale = MODES[mode];
+  const pitch = (degree) => {
+    const oct = Math.floor(degree / scale.length);
+    const step = scale[((degree % scale.length) + scale.length) % scale.length];
+    return root * 4 * 2 ** (oct + step / 12);
+  };
+  let degree = 4;
+  let t = 1 + rnd() * 2;
+  while (t < seconds - 1) {
+    const notes = 1 + Math.floor(rnd() * 3);
+    for (let k = 0; k < notes && t < seconds; k++) {
+      const moves = [-2, -1, -1, 1, 1, 2, -3];
+      degree += moves[Math.floor(rnd() * moves.length)];
+      if (degree < 0) degree = 2;
+      if (degree > 11) degree = 8;
+      const level = 0.3 + 0.12 * rnd();
+      strike(out, rate, t, pitch(degree), KEY, level, { attack: 0.006, wrap: true });
+      // Now and then the note is shadowed an octave down, very softly.
+      if (rnd() < 0.3)
+        strike(out, rate, t + 0.02, pitch(degree) / 2, KEY, level * 0.4, { attack: 0.02, wrap: true });
+      t += 0.7 + rnd() * 1.3;
+    }
+    t += gap[0] + rnd() * (gap[1] - gap[0]);
+  }
+
+  const wet = reverb(out, rate, { size, decay: 0.86, damp: 0.45, mix: 0.55, wrap: true });
+  return normalize(wet, 0.45);
+}

@@ -1,0 +1,8 @@
+// Types of the sound scripts, for the test that renders them again.
+export interface ScriptedSound {
+  rate: number;
+  kbps: number;
+  render(): Float32Array;
+}
+
+export const SCRIPTS: { dir: string; sounds: Record<string, ScriptedSound> }[];
