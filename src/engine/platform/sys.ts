@@ -23,16 +23,38 @@ export const sys = {
   language: (typeof navigator !== 'undefined' && navigator.language) || 'zh-CN',
 };
 
-/** The fitted stage: design size 1280 × 720, letterboxed into the window. */
+type VisibleSizeListener = (size: { width: number; height: number }) => void;
+const visibleSizeListeners = new Set<VisibleSizeListener>();
+const visible = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+
+/**
+ * The fitted stage: design size 1280 × 720; the visible stage keeps the design height and is as
+ * wide as the screen shows (the design width, or more on wider screens).
+ */
 export const view = {
   frameWidth: DESIGN_WIDTH,
   frameHeight: DESIGN_HEIGHT,
   /** The visible size in design units (the design size, as fitted). */
   getVisibleSize(): { width: number; height: number } {
-    return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+    return { width: visible.width, height: visible.height };
   },
   getDesignResolutionSize(): { width: number; height: number } {
     return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+  },
+  /**
+   * Sets the visible size (the browser's stage fit, or a test stage of another shape); listeners
+   * hear of a change, so the stage's edge-aligned nodes can follow it.
+   */
+  setVisibleSize(width: number, height: number): void {
+    if (!(width > 0) || !(height > 0)) return;
+    if (width === visible.width && height === visible.height) return;
+    visible.width = width;
+    visible.height = height;
+    for (const l of [...visibleSizeListeners]) l({ width, height });
+  },
+  onVisibleSizeChange(listener: VisibleSizeListener): () => void {
+    visibleSizeListeners.add(listener);
+    return () => visibleSizeListeners.delete(listener);
   },
 };
 

@@ -24,7 +24,7 @@
  * `ready` with `setDriverReady(true)` and answers `view()` / `popups()` through
  * `setDriverHooks({ view: () => string | null, popups: () => string[] })` (defaults: null / []).
  */
-export { TestStage, createTestStage, type TouchPhase } from './TestStage';
+export { TestStage, createTestStage, type TestStageOptions, type TouchPhase } from './TestStage';
 export { installBrowserDriver, type BrowserDriver } from './browserDriver';
 export { setDriverHooks, setDriverReady, type DriverHooks } from './driverHooks';
 export { type NodeInfo, type RectInfo } from './nodeInfo';

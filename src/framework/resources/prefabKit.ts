@@ -27,6 +27,15 @@ export const fullScreen = (): PrefabComponentData => ({
   props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true },
 });
 
+/**
+ * Holds the node at its distance from the stage's left or right edge, so it follows that edge on a
+ * wider screen (its height is left alone).
+ */
+export const alignEdge = (side: 'left' | 'right', margin: number): PrefabComponentData => ({
+  type: 'Widget',
+  props: side === 'left' ? { isAlignLeft: true, left: margin } : { isAlignRight: true, right: margin },
+});
+
 /** A node of the design stage's full size. */
 export function stageNode(name: string, rest: Omit<PrefabNodeData, 'name'> = {}): PrefabNodeData {
   return { name, width: 1280, height: 720, ...rest };
