@@ -179,6 +179,81 @@ describe('the game on each screen shape', () => {
   );
 });
 
+describe('turning and hosts', () => {
+  const game = useGame();
+  const phone = { deviceScaleFactor: 3, hasTouch: true, waitReady: false } as const;
+  const wide = SHAPES[1];
+
+  async function intoRoom1(g: GamePage, shape: Shape): Promise<string> {
+    await g.page.waitForFunction(() => window.__qm?.view() === 'StartModuleView', undefined, {
+      timeout: 20_000,
+    });
+    await press(g, shape, WARN_CONFIRM);
+    await expect
+      .poll(async () => (await g.find(WARN_CONFIRM))?.activeInHierarchy, { timeout: 5_000 })
+      .toBe(false);
+    await press(g, shape, `${(await g.find('StartModuleView'))!.path}/btn_start_game`);
+    await expect
+      .poll(async () => (await g.find('GameView_1'))?.activeInHierarchy, { timeout: 20_000 })
+      .toBe(true);
+    await g.page.waitForTimeout(800);
+    return (await g.find('GameView_1'))!.path;
+  }
+
+  it('a phone turned upright in the middle of a room turns the stage with it, and taps still land', async () => {
+    const g = await game.open({
+      ...phone,
+      viewport: wide.viewport,
+      prepare: async (page) => {
+        await page.addInitScript(
+          (record) => localStorage.setItem('GameData_quenmarsh', record),
+          SEEN_TUTORIAL,
+        );
+      },
+    });
+    const room = await intoRoom1(g, wide);
+    await g.page.setViewportSize({ width: 390, height: 844 });
+    const upright = SHAPES[0];
+    await expect
+      .poll(async () => (await g.find('Canvas'))!.screenRect.height, { timeout: 5_000 })
+      .toBeCloseTo(844, 0);
+    const bar = (await g.find(`${(await g.find('GameModuleView'))!.path}/prop_bar`))!.screenRect;
+    expect(inside(bar, { x: 0, y: 0, ...upright.viewport }), 'prop bar on screen').toBe(true);
+    // The stage's right edge runs along the bottom of the upright page.
+    expect(bar.y + bar.height).toBeCloseTo(844, 0);
+    await press(g, upright, `${room}/touch_layout/touch_4`);
+    await expect
+      .poll(async () => (await g.find(`${room}/node_popup/Popup_4`))?.activeInHierarchy ?? false, {
+        timeout: 5_000,
+      })
+      .toBe(true);
+  });
+
+  it('a mini-game host keeps its own orientation: an upright page is not turned', async () => {
+    const g = await game.open({
+      ...phone,
+      simulator: true,
+      path: '?host=wechat',
+      viewport: { width: 390, height: 844 },
+    });
+    await g.page.waitForFunction(() => window.__qm?.view() === 'StartModuleView', undefined, {
+      timeout: 20_000,
+    });
+    const stage = (await g.find('Canvas'))!.screenRect;
+    const h = (390 * 720) / 1280;
+    expect([stage.x, stage.y, stage.width, stage.height].map((v) => Math.round(v))).toEqual(
+      [0, (844 - h) / 2, 390, h].map((v) => Math.round(v)),
+    );
+    expect(
+      await g.page.evaluate(() => document.querySelector<HTMLCanvasElement>('canvas#game')!.style.transform),
+    ).toBe('');
+    await press(g, SHAPES[0], WARN_CONFIRM);
+    await expect
+      .poll(async () => (await g.find(WARN_CONFIRM))?.activeInHierarchy, { timeout: 5_000 })
+      .toBe(false);
+  });
+});
+
 describe('the first second on a slow line', () => {
   it(
     'paints the splash before any of the game code has arrived, and the game takes over from it',
