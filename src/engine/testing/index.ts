@@ -2,8 +2,8 @@
  * Test drivers: how tests play the game the way a player would.
  *
  * Headless (Vitest, Node): `createTestStage()` resets the director and runs a new scene with a
- * 'Canvas' node (1280 × 720, at 640, 360), installs fake host timers and a recording renderer,
- * and returns a `TestStage`:
+ * 'Canvas' node (1280 × 720, at 640, 360; `createTestStage({ visibleWidth })` gives a wider stage,
+ * as on a wide phone), installs fake host timers and a recording renderer, and returns a `TestStage`:
  * - `find(nameOrPath)` → `NodeInfo | null`: a path from the scene root
  *   ("Canvas/popupLayer/SettingView/btn_close") or a bare name (the first node of that name active
  *   in the hierarchy, preorder). `NodeInfo` is `{ path, name, active, activeInHierarchy, x, y,
