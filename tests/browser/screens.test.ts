@@ -254,6 +254,63 @@ describe('turning and hosts', () => {
   });
 });
 
+describe('the tab and the home screen', () => {
+  const game = useGame();
+
+  it('names a favicon, a touch icon and a manifest that load, with icons of the sizes they declare', async () => {
+    const { page } = await game.open({ waitReady: false });
+    const links = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel]')).map((l) => ({
+        rel: l.rel,
+        href: l.href,
+        sizes: l.getAttribute('sizes'),
+      })),
+    );
+    expect(links.map((l) => l.rel)).toEqual(expect.arrayContaining(['icon', 'apple-touch-icon', 'manifest']));
+    // The splash's own colour, from its style rule (the element itself may be gone by now).
+    const splashColour = await page.evaluate(() => {
+      for (const sheet of Array.from(document.styleSheets))
+        for (const rule of Array.from(sheet.cssRules))
+          if (rule instanceof CSSStyleRule && rule.selectorText === '#splash')
+            return rule.style.backgroundColor;
+      return null;
+    });
+
+    /** Width and height of a PNG, from its header. */
+    const pngSize = (b: Buffer) => `${b.readUInt32BE(16)}x${b.readUInt32BE(20)}`;
+    const fetchOk = async (url: string) => {
+      const res = await page.request.get(url);
+      expect(res.status(), url).toBe(200);
+      return { type: res.headers()['content-type'] ?? '', body: await res.body() };
+    };
+    for (const l of links.filter((x) => x.rel === 'icon' || x.rel === 'apple-touch-icon')) {
+      const { type, body } = await fetchOk(l.href);
+      if (type.startsWith('image/png')) expect(pngSize(body), l.href).toBe(l.sizes);
+      else expect(body.toString('utf8'), l.href).toContain('<svg');
+    }
+
+    const manifestUrl = links.find((l) => l.rel === 'manifest')!.href;
+    const manifest = JSON.parse((await fetchOk(manifestUrl)).body.toString('utf8')) as {
+      name: string;
+      display: string;
+      orientation: string;
+      theme_color: string;
+      background_color: string;
+      icons: Array<{ src: string; sizes: string; type: string }>;
+    };
+    expect(manifest).toMatchObject({ name: 'Quillmere', display: 'fullscreen', orientation: 'landscape' });
+    // The home-screen launch shows the splash's colour, so the start never flashes another one.
+    const hex = (c: string) => `rgb(${[1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16)).join(', ')})`;
+    expect(hex(manifest.background_color)).toBe(splashColour);
+    expect(manifest.icons.map((i) => i.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+    for (const icon of manifest.icons) {
+      const { type, body } = await fetchOk(new URL(icon.src, manifestUrl).href);
+      expect(type, icon.src).toContain(icon.type);
+      if (icon.type === 'image/png') expect(pngSize(body), icon.src).toBe(icon.sizes);
+    }
+  });
+});
+
 describe('the first second on a slow line', () => {
   it(
     'paints the splash before any of the game code has arrived, and the game takes over from it',
