@@ -38,6 +38,23 @@ describe.each([1280, 1558, 1584])('the game screen on a %i-wide stage', (W) => {
     expect(bar.x + bar.width / 2).toBeCloseTo(PropBarGeometry.slotCentre(0).x, 6);
   });
 
+  it("lays room 1's tutorial copies over the countdown and the bar, and points its hand at the bar's first slot", async () => {
+    g = await enterRoom({ level: 1, firstGame: true, visibleWidth: W });
+    await play(g.stage, 0.5);
+    const guide = g.stage.find('Guide')!;
+    const screen = g.stage.find('GameModuleView')!.path;
+    const rect = (path: string) => g!.stage.find(path)!.worldRect;
+    expect(rect(`${guide.path}/node_click/time_copy`)).toEqual(rect(`${screen}/node_time`));
+    expect(rect(`${guide.path}/node_click/bar_copy`)).toEqual(rect(`${screen}/prop_bar`));
+    // The second tip, on the bar, comes with the first tap.
+    expect(g.stage.tap(`${guide.path}/node_click`)).toBe(true);
+    await play(g.stage, 0.3);
+    expect(g.stage.find(`${guide.path}/tip_2`)!.activeInHierarchy).toBe(true);
+    const ring = rect(`${guide.path}/tip_2/ring`);
+    expect(ring.x + ring.width / 2).toBeCloseTo(PropBarGeometry.slotCentre(0).x, 6);
+    expect(ring.y + ring.height / 2).toBeCloseTo(PropBarGeometry.slotCentre(0).y, 6);
+  });
+
   it('draws the screen out to both edges and opens a popup in the middle, masking the whole width', async () => {
     g = await enterRoom({ level: 2, visibleWidth: W });
     director.tick(1 / 60);
