@@ -226,7 +226,8 @@ describe('turning and hosts', () => {
       .poll(async () => (await g.find(`${room}/node_popup/Popup_4`))?.activeInHierarchy ?? false, {
         timeout: 5_000,
       })
-      .toBe(true); // The test driver's own taps land through the turn as well.
+      .toBe(true);
+    // The test driver's own taps land through the turn as well.
     await g.page.waitForTimeout(400);
     expect(await g.tap(`${room}/node_popup/Popup_4/btn_back`)).toBe(true);
     await expect
