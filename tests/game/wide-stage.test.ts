@@ -16,8 +16,8 @@ afterEach(() => {
 /** Each control's distance from the edge it keeps, in design units, at any width. */
 const EDGE_CONTROLS = [
   { name: 'node_time', side: 'left', margin: 85 },
-  { name: 'btn_setting', side: 'left', margin: 16 },
-  { name: 'btn_last', side: 'left', margin: 16 },
+  { name: 'btn_setting', side: 'left', margin: 0 },
+  { name: 'btn_last', side: 'left', margin: 0 },
   { name: 'btn_tip', side: 'left', margin: 95 },
   { name: 'btn_skip', side: 'left', margin: 255 },
   { name: 'prop_bar', side: 'right', margin: 0 },
