@@ -237,6 +237,32 @@ describe('turning and hosts', () => {
       .toBe(false);
   });
 
+  it("a wide phone's notch: the controls at its edges keep clear of it", async () => {
+    const notch = 47;
+    const g = await game.open({
+      ...phone,
+      viewport: wide.viewport,
+      prepare: async (page) => {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { left: notch, right: notch } });
+        await page.addInitScript(
+          (record) => localStorage.setItem('GameData_quenmarsh', record),
+          SEEN_TUTORIAL,
+        );
+      },
+    });
+    await intoRoom1(g, wide);
+    const screen = (await g.find('GameModuleView'))!.path;
+    const clear = { x: notch, y: 0, width: wide.viewport.width - 2 * notch, height: wide.viewport.height };
+    for (const c of ['node_time', 'btn_setting', 'btn_last', 'btn_tip', 'btn_skip', 'prop_bar']) {
+      const n = await g.find(`${screen}/${c}`);
+      expect(inside(n!.screenRect, clear), `${c} clear of the notch`).toBe(true);
+    }
+    // The room itself still reaches the screen's edges.
+    expect(new Set(await edgeAlphas(g.page))).toEqual(new Set([255]));
+    await g.screenshot('screens-wide-phone-notch');
+  });
+
   it('a mini-game host keeps its own orientation: an upright page is not turned', async () => {
     const g = await game.open({
       ...phone,

@@ -30,6 +30,16 @@ const screen: PrefabNodeData = {
     { name: 'hotspot', x: 400, width: 100, height: 100, components: [{ type: 'Button' }] },
     { name: 'mask', width: 1280, height: 720, active: false, components: [{ type: 'BlockInputEvents' }] },
     {
+      name: 'btn_menu',
+      x: -590,
+      width: 84,
+      height: 84,
+      components: [
+        { type: 'Button' },
+        { type: 'Widget', props: { isAlignLeft: true, left: 8, useSafeArea: true } },
+      ],
+    },
+    {
       name: 'btn_corner',
       x: 590,
       width: 84,
@@ -131,5 +141,16 @@ describe('design-wide nodes on a wider stage', () => {
     expect(bg.getComponent(StageFill)).not.toBeNull();
     expect(drawnSpans()).toEqual([[0, 1280]]);
     expect(root.getChildByName('btn_corner')!.getComponent(Widget)!.isAlignRight).toBe(true);
+  });
+
+  it('holds controls that ask for it clear of a notch, and the rest where they were', () => {
+    mount(1558);
+    const rect = (name: string) => stage!.find(`Canvas/screen/${name}`)!.worldRect;
+    view.setSafeAreaInsets(44, 30);
+    expect(rect('btn_menu').x).toBe(52);
+    // Without the flag a control keeps its plain margin, notch or not.
+    expect(1558 - (rect('btn_corner').x + rect('btn_corner').width)).toBe(8);
+    view.setSafeAreaInsets(0, 0);
+    expect(rect('btn_menu').x).toBe(8);
   });
 });

@@ -87,6 +87,37 @@ export function startBrowserEngine(opts: BrowserEngineOptions = {}): BrowserEngi
   const renderer = new CanvasRenderer(ctx);
   const stage = renderer.stage;
 
+  // Reads the page's safe-area insets (a notch, rounded corners) as the browser reports them.
+  const safeProbe = document.createElement('div');
+  safeProbe.setAttribute('aria-hidden', 'true');
+  Object.assign(safeProbe.style, {
+    position: 'fixed',
+    left: '0',
+    top: '0',
+    width: '0',
+    height: '0',
+    visibility: 'hidden',
+    pointerEvents: 'none',
+    paddingTop: 'env(safe-area-inset-top, 0px)',
+    paddingRight: 'env(safe-area-inset-right, 0px)',
+    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+    paddingLeft: 'env(safe-area-inset-left, 0px)',
+  });
+  document.body.appendChild(safeProbe);
+  const safeInsets = () => {
+    const cs = getComputedStyle(safeProbe);
+    const px = (v: string) => parseFloat(v) || 0;
+    // The stage's left edge is the page's top one when the stage is turned, its right edge the bottom.
+    const [l, r] = stage.rotated
+      ? [px(cs.paddingTop), px(cs.paddingBottom)]
+      : [px(cs.paddingLeft), px(cs.paddingRight)];
+    // What a side bar already keeps clear is not taken twice.
+    view.setSafeAreaInsets(
+      Math.max(0, l - stage.offsetX) / stage.scale,
+      Math.max(0, r - stage.offsetX) / stage.scale,
+    );
+  };
+
   const fit = () => {
     const useWindow = container === document.body || !container.clientWidth || !container.clientHeight;
     const w = useWindow ? window.innerWidth : container.clientWidth;
@@ -104,6 +135,7 @@ export function startBrowserEngine(opts: BrowserEngineOptions = {}): BrowserEngi
     view.frameWidth = stage.cssWidth;
     view.frameHeight = stage.cssHeight;
     view.setVisibleSize(stage.visibleWidth, stage.visibleHeight);
+    safeInsets();
   };
   fit();
 
@@ -216,6 +248,7 @@ export function startBrowserEngine(opts: BrowserEngineOptions = {}): BrowserEngi
       document.removeEventListener('visibilitychange', onVisibility);
       game.off(Game.EVENT_END, onEnd);
       overlay?.remove();
+      safeProbe.remove();
       if (director.renderer === renderer) director.setRenderer(null);
       setTextMeasurer(null);
       if (current === engine) current = null;

@@ -23,9 +23,14 @@ export const sys = {
   language: (typeof navigator !== 'undefined' && navigator.language) || 'zh-CN',
 };
 
-type VisibleSizeListener = (size: { width: number; height: number }) => void;
-const visibleSizeListeners = new Set<VisibleSizeListener>();
+type StageShapeListener = () => void;
+const stageShapeListeners = new Set<StageShapeListener>();
 const visible = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+const safeArea = { left: 0, right: 0 };
+
+function stageShapeChanged(): void {
+  for (const l of [...stageShapeListeners]) l();
+}
 
 /**
  * The fitted stage: design size 1280 × 720; the visible stage keeps the design height and is as
@@ -50,11 +55,27 @@ export const view = {
     if (width === visible.width && height === visible.height) return;
     visible.width = width;
     visible.height = height;
-    for (const l of [...visibleSizeListeners]) l({ width, height });
+    stageShapeChanged();
   },
-  onVisibleSizeChange(listener: VisibleSizeListener): () => void {
-    visibleSizeListeners.add(listener);
-    return () => visibleSizeListeners.delete(listener);
+  /**
+   * How much of the visible stage's left and right edges a notch or the screen's rounded corners
+   * hide, in design units; edge controls that ask for it keep clear of them.
+   */
+  getSafeAreaInsets(): { left: number; right: number } {
+    return { left: safeArea.left, right: safeArea.right };
+  },
+  setSafeAreaInsets(left: number, right: number): void {
+    const l = Number.isFinite(left) && left > 0 ? left : 0;
+    const r = Number.isFinite(right) && right > 0 ? right : 0;
+    if (l === safeArea.left && r === safeArea.right) return;
+    safeArea.left = l;
+    safeArea.right = r;
+    stageShapeChanged();
+  },
+  /** Calls `listener` whenever the visible size or the safe area changes; returns the way to stop. */
+  onStageShapeChange(listener: StageShapeListener): () => void {
+    stageShapeListeners.add(listener);
+    return () => stageShapeListeners.delete(listener);
   },
 };
 

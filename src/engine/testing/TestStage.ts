@@ -61,6 +61,7 @@ export class TestStage {
     const width = this._fit.visibleWidth;
     director.reset();
     view.setVisibleSize(this._fit.visibleWidth, DESIGN_HEIGHT);
+    view.setSafeAreaInsets(0, 0);
     input.reset();
     game.ended = false;
     setTextMeasurer(null);

@@ -122,7 +122,7 @@ export function realignTree(root: Node, fills = true): void {
   for (const child of root.children) realignTree(child, fills);
 }
 
-view.onVisibleSizeChange(() => {
+view.onStageShapeChange(() => {
   const scene = director.getScene();
   if (scene) realignTree(scene);
 });

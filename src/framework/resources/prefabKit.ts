@@ -29,11 +29,14 @@ export const fullScreen = (): PrefabComponentData => ({
 
 /**
  * Holds the node at its distance from the stage's left or right edge, so it follows that edge on a
- * wider screen (its height is left alone).
+ * wider screen and keeps clear of a notch there (its height is left alone).
  */
 export const alignEdge = (side: 'left' | 'right', margin: number): PrefabComponentData => ({
   type: 'Widget',
-  props: side === 'left' ? { isAlignLeft: true, left: margin } : { isAlignRight: true, right: margin },
+  props:
+    side === 'left'
+      ? { isAlignLeft: true, left: margin, useSafeArea: true }
+      : { isAlignRight: true, right: margin, useSafeArea: true },
 });
 
 /** A node of the design stage's full size. */
