@@ -2,7 +2,7 @@
 // the props fly to, the art stays where its hotspots are and is drawn out to both edges, and a popup
 // stays in the middle with its mask over the whole width.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../src/engine';
+import { director, view } from '../../src/engine';
 import { PropBarGeometry } from '../../src/game/PropBarGeometry';
 import { enterRoom, play, type GameStage } from './support/gameStage';
 
@@ -34,8 +34,12 @@ describe.each([1280, 1558, 1584])('the game screen on a %i-wide stage', (W) => {
       const margin = c.side === 'left' ? r.x : W - (r.x + r.width);
       expect(margin, c.name).toBeCloseTo(c.margin, 6);
     }
-    const bar = g.stage.find(`${screen.path}/prop_bar`)!.worldRect;
-    expect(bar.x + bar.width / 2).toBeCloseTo(PropBarGeometry.slotCentre(0).x, 6);
+    const bar = () => g!.stage.find(`${screen.path}/prop_bar`)!.worldRect;
+    expect(bar().x + bar().width / 2).toBeCloseTo(PropBarGeometry.slotCentre(0).x, 6);
+    // A notch at the right edge moves the bar in, and the slots the props fly to with it.
+    view.setSafeAreaInsets(0, 40);
+    expect(W - (bar().x + bar().width)).toBeCloseTo(40, 6);
+    expect(bar().x + bar().width / 2).toBeCloseTo(PropBarGeometry.slotCentre(0).x, 6);
   });
 
   it("lays room 1's tutorial copies over the countdown and the bar, and points its hand at the bar's first slot", async () => {
