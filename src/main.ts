@@ -20,4 +20,9 @@ async function boot(): Promise<void> {
   setDriverReady(true);
 }
 
-void boot();
+/** Takes the page's splash away once the canvas has drawn a frame of the game's own loading view. */
+function removeSplash(): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('splash')?.remove()));
+}
+
+void boot().finally(removeSplash);

@@ -5,7 +5,7 @@ import { view, type Vec2 } from '../engine';
 export const SLOT_PITCH = 96;
 /** The longer side of a prop picture in the bar, and the end size of every flight to or from it. */
 export const PROP_ICON_SIZE = 70;
-/** Slot centres stand this far left of the visible right edge. */
+/** Slot centres stand this far left of the visible right edge (and of a notch there). */
 const RIGHT_INSET = 50;
 /** The first slot's centre lies this far above the middle of the visible height (542 at 720). */
 const FIRST_SLOT_ABOVE_MIDDLE = 182;
@@ -17,8 +17,9 @@ export class PropBarGeometry {
    */
   static slotCentre(i: number): Vec2 {
     const size = view.getVisibleSize();
+    // The bar keeps clear of a notch at the right edge, and so do the flights to its slots.
     return {
-      x: size.width - RIGHT_INSET,
+      x: size.width - view.getSafeAreaInsets().right - RIGHT_INSET,
       y: size.height / 2 + FIRST_SLOT_ABOVE_MIDDLE - SLOT_PITCH * i,
     };
   }

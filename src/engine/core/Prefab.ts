@@ -109,6 +109,15 @@ function isObj(v: unknown): v is Record<string, unknown> {
 }
 
 /** Builds a new node tree from a prefab (or from raw prefab data). */
+/** Runs on each node built from prefab data, once its components are attached (before their values are set). */
+export type InstantiateHook = (node: Node, data: PrefabNodeData) => void;
+const instantiateHooks: InstantiateHook[] = [];
+
+/** Lets an engine module adjust every node built from prefab data (the stage fill of design-wide nodes). */
+export function addInstantiateHook(hook: InstantiateHook): void {
+  if (!instantiateHooks.includes(hook)) instantiateHooks.push(hook);
+}
+
 export function instantiate(source: Prefab | PrefabNodeData | Node): Node {
   if (source instanceof Node) return cloneNode(source);
   const prefab = source instanceof Prefab ? source : new Prefab(source.name, source);
@@ -143,6 +152,7 @@ export function instantiate(source: Prefab | PrefabNodeData | Node): Node {
         });
       }
     }
+    for (const hook of instantiateHooks) hook(n, d);
     for (const c of d.children ?? []) n.addChild(build(c, path ? `${path}/${c.name}` : c.name));
     return n;
   };

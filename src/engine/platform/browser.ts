@@ -1,8 +1,10 @@
 /**
  * Starts the engine in a browser page: a canvas fitted to the window (landscape 1280 × 720 design
- * stage, letterboxed, hi-DPI), the canvas renderer, a canvas-backed text measurer, pointer input
- * mapped from CSS pixels to design coordinates, and the requestAnimationFrame loop that steps the
- * director. When the game ends the loop stops and a plain end screen covers the page.
+ * stage fitted to the height, widened on wide screens, letterboxed on narrow ones, turned a quarter
+ * on upright pages, hi-DPI), the canvas renderer, a canvas-backed text measurer, pointer input
+ * mapped from CSS pixels to design coordinates through the same fit, and the requestAnimationFrame
+ * loop that steps the director. When the game ends the loop stops and a plain end screen covers
+ * the page.
  *
  * @example
  * const engine = startBrowserEngine();
@@ -14,7 +16,7 @@ import { input } from '../input/InputManager';
 import { CanvasRenderer } from '../render/CanvasRenderer';
 import { StageFit } from '../render/StageFit';
 import { setTextMeasurer } from '../render/types';
-import { game, Game, view } from './sys';
+import { game, Game, sys, view } from './sys';
 
 export interface BrowserEngineOptions {
   /** The canvas to draw on; one is created in the container when left out. */
@@ -41,6 +43,19 @@ export interface BrowserEngine {
 export const END_SCREEN_TEXT = '游戏已结束';
 
 let current: BrowserEngine | null = null;
+
+/** The globals a mini-game or quick-game host puts in place. */
+const HOST_GLOBALS = ['wx', 'qq', 'tt', 'swan', 'qg', 'hbs'] as const;
+
+/**
+ * True inside a mini-game or quick-game host or the app: the host sets the screen's orientation
+ * itself, so an upright page is not turned.
+ */
+export function hostSetsOrientation(): boolean {
+  if (sys.platform !== 'browser' || sys.isNative) return true;
+  const g = globalThis as Record<string, unknown>;
+  return HOST_GLOBALS.some((n) => g[n] !== undefined);
+}
 
 /** The running browser engine, or null (headless). */
 export function getBrowserEngine(): BrowserEngine | null {
@@ -72,18 +87,55 @@ export function startBrowserEngine(opts: BrowserEngineOptions = {}): BrowserEngi
   const renderer = new CanvasRenderer(ctx);
   const stage = renderer.stage;
 
+  // Reads the page's safe-area insets (a notch, rounded corners) as the browser reports them.
+  const safeProbe = document.createElement('div');
+  safeProbe.setAttribute('aria-hidden', 'true');
+  Object.assign(safeProbe.style, {
+    position: 'fixed',
+    left: '0',
+    top: '0',
+    width: '0',
+    height: '0',
+    visibility: 'hidden',
+    pointerEvents: 'none',
+    paddingTop: 'env(safe-area-inset-top, 0px)',
+    paddingRight: 'env(safe-area-inset-right, 0px)',
+    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+    paddingLeft: 'env(safe-area-inset-left, 0px)',
+  });
+  document.body.appendChild(safeProbe);
+  const safeInsets = () => {
+    const cs = getComputedStyle(safeProbe);
+    const px = (v: string) => parseFloat(v) || 0;
+    // The stage's left edge is the page's top one when the stage is turned, its right edge the bottom.
+    const [l, r] = stage.rotated
+      ? [px(cs.paddingTop), px(cs.paddingBottom)]
+      : [px(cs.paddingLeft), px(cs.paddingRight)];
+    // What a side bar already keeps clear is not taken twice.
+    view.setSafeAreaInsets(
+      Math.max(0, l - stage.offsetX) / stage.scale,
+      Math.max(0, r - stage.offsetX) / stage.scale,
+    );
+  };
+
   const fit = () => {
     const useWindow = container === document.body || !container.clientWidth || !container.clientHeight;
     const w = useWindow ? window.innerWidth : container.clientWidth;
     const h = useWindow ? window.innerHeight : container.clientHeight;
     const dpr = window.devicePixelRatio || 1;
+    stage.allowRotation = !hostSetsOrientation();
     renderer.resize(w, h, dpr);
     canvas.width = stage.pixelWidth;
     canvas.height = stage.pixelHeight;
-    canvas.style.width = `${stage.cssWidth}px`;
-    canvas.style.height = `${stage.cssHeight}px`;
+    // The canvas is laid out landscape; on an upright page CSS turns it onto the page.
+    canvas.style.width = `${stage.canvasWidth}px`;
+    canvas.style.height = `${stage.canvasHeight}px`;
+    canvas.style.transformOrigin = '0 0';
+    canvas.style.transform = stage.cssTransform;
     view.frameWidth = stage.cssWidth;
     view.frameHeight = stage.cssHeight;
+    view.setVisibleSize(stage.visibleWidth, stage.visibleHeight);
+    safeInsets();
   };
   fit();
 
@@ -97,6 +149,7 @@ export function startBrowserEngine(opts: BrowserEngineOptions = {}): BrowserEngi
   director.setRenderer(renderer);
 
   const toStage = (e: PointerEvent): Vec2 => {
+    // The canvas's box as it stands on the page (turned or not); the fit turns the point back.
     const r = canvas.getBoundingClientRect();
     // The canvas may be scaled by CSS; map through its drawn size.
     const kx = r.width ? stage.cssWidth / r.width : 1;
@@ -132,6 +185,9 @@ export function startBrowserEngine(opts: BrowserEngineOptions = {}): BrowserEngi
     if (!running) return;
     // The next frame is asked for first, so one failing frame shows its error without stopping the game.
     raf = requestAnimationFrame(frame);
+    // A host stand-in put in place after start-up (or one that went away) changes whether the
+    // stage may turn.
+    if (stage.allowRotation === hostSetsOrientation()) fit();
     const dt = last === null ? 0 : Math.min(maxDt, Math.max(0, (t - last) / 1000));
     last = t;
     director.tick(dt);
@@ -192,6 +248,7 @@ export function startBrowserEngine(opts: BrowserEngineOptions = {}): BrowserEngi
       document.removeEventListener('visibilitychange', onVisibility);
       game.off(Game.EVENT_END, onEnd);
       overlay?.remove();
+      safeProbe.remove();
       if (director.renderer === renderer) director.setRenderer(null);
       setTextMeasurer(null);
       if (current === engine) current = null;

@@ -23,16 +23,59 @@ export const sys = {
   language: (typeof navigator !== 'undefined' && navigator.language) || 'zh-CN',
 };
 
-/** The fitted stage: design size 1280 × 720, letterboxed into the window. */
+type StageShapeListener = () => void;
+const stageShapeListeners = new Set<StageShapeListener>();
+const visible = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+const safeArea = { left: 0, right: 0 };
+
+function stageShapeChanged(): void {
+  for (const l of [...stageShapeListeners]) l();
+}
+
+/**
+ * The fitted stage: design size 1280 × 720; the visible stage keeps the design height and is as
+ * wide as the screen shows (the design width, or more on wider screens).
+ */
 export const view = {
   frameWidth: DESIGN_WIDTH,
   frameHeight: DESIGN_HEIGHT,
   /** The visible size in design units (the design size, as fitted). */
   getVisibleSize(): { width: number; height: number } {
-    return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+    return { width: visible.width, height: visible.height };
   },
   getDesignResolutionSize(): { width: number; height: number } {
     return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+  },
+  /**
+   * Sets the visible size (the browser's stage fit, or a test stage of another shape); listeners
+   * hear of a change, so the stage's edge-aligned nodes can follow it.
+   */
+  setVisibleSize(width: number, height: number): void {
+    if (!(width > 0) || !(height > 0)) return;
+    if (width === visible.width && height === visible.height) return;
+    visible.width = width;
+    visible.height = height;
+    stageShapeChanged();
+  },
+  /**
+   * How much of the visible stage's left and right edges a notch or the screen's rounded corners
+   * hide, in design units; edge controls that ask for it keep clear of them.
+   */
+  getSafeAreaInsets(): { left: number; right: number } {
+    return { left: safeArea.left, right: safeArea.right };
+  },
+  setSafeAreaInsets(left: number, right: number): void {
+    const l = Number.isFinite(left) && left > 0 ? left : 0;
+    const r = Number.isFinite(right) && right > 0 ? right : 0;
+    if (l === safeArea.left && r === safeArea.right) return;
+    safeArea.left = l;
+    safeArea.right = r;
+    stageShapeChanged();
+  },
+  /** Calls `listener` whenever the visible size or the safe area changes; returns the way to stop. */
+  onStageShapeChange(listener: StageShapeListener): () => void {
+    stageShapeListeners.add(listener);
+    return () => stageShapeListeners.delete(listener);
   },
 };
 

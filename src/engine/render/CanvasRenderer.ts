@@ -29,12 +29,12 @@ export class CanvasRenderer implements SceneRenderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, stage.pixelWidth, stage.pixelHeight);
-    // Nothing spills into the letterbox bars.
+    // Nothing spills past the visible stage into the letterbox bars.
     ctx.save();
     const m = stage.matrix;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.beginPath();
-    ctx.rect(0, 0, stage.designWidth, stage.designHeight);
+    ctx.rect(0, 0, stage.visibleWidth, stage.visibleHeight);
     ctx.clip();
     this._drawNode(scene, m, 1);
     ctx.restore();

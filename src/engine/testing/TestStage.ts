@@ -1,5 +1,6 @@
 /**
- * The headless stage for engine and game tests: a fresh scene with the 1280 × 720 'Canvas' node,
+ * The headless stage for engine and game tests: a fresh scene with the 'Canvas' node of the visible
+ * stage (1280 × 720 unless a wider one is asked for),
  * fake host timers and a recording renderer, plus a driver that finds nodes and taps, touches and
  * drags them through the real hit test, and steps the clock.
  *
@@ -20,6 +21,7 @@ import { StageFit } from '../render/StageFit';
 import { setTextMeasurer } from '../render/types';
 import { FakeTimers, setTimerService } from '../platform/timers';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, game, view } from '../platform/sys';
+import { StageFill } from '../ui/StageFill';
 import { describeNode, findAllNodes, findNode, nodeCentre, reachable, type NodeInfo } from './nodeInfo';
 
 /** The pointer id the driver's finger uses. */
@@ -39,16 +41,27 @@ const PHASES: Record<TouchPhase, TouchEventName> = {
   touchcancel: TouchEventType.TOUCH_CANCEL,
 };
 
+export interface TestStageOptions {
+  /** The visible stage's width in design units, as on a wider screen; the design width by default. */
+  visibleWidth?: number;
+}
+
 export class TestStage {
   readonly scene: Scene;
   /** The design-sized root every screen goes under, at the middle of the stage. */
   readonly canvas: Node;
   readonly timers = new FakeTimers();
-  readonly renderer = new RecordingRenderer();
-  private readonly _fit = new StageFit();
+  readonly renderer: RecordingRenderer;
+  private readonly _fit: StageFit;
 
-  constructor() {
+  constructor(opts: TestStageOptions = {}) {
+    // Unscaled: one design unit per pixel, the stage as wide as asked.
+    this._fit = new StageFit(opts.visibleWidth ?? DESIGN_WIDTH, DESIGN_HEIGHT);
+    this.renderer = new RecordingRenderer(undefined, this._fit);
+    const width = this._fit.visibleWidth;
     director.reset();
+    view.setVisibleSize(this._fit.visibleWidth, DESIGN_HEIGHT);
+    view.setSafeAreaInsets(0, 0);
     input.reset();
     game.ended = false;
     setTextMeasurer(null);
@@ -56,8 +69,10 @@ export class TestStage {
     director.setRenderer(this.renderer);
     this.scene = new Scene();
     this.canvas = new Node('Canvas');
-    this.canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-    this.canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+    this.canvas.setContentSize(width, DESIGN_HEIGHT);
+    this.canvas.setPosition(width / 2, DESIGN_HEIGHT / 2);
+    // The canvas follows the visible size, as the page's does.
+    this.canvas.addComponent(StageFill);
     this.scene.addChild(this.canvas);
     director.runScene(this.scene);
   }
@@ -203,12 +218,8 @@ export class TestStage {
 /** The world rect where `within` (or, left out, the whole stage) shows on the visible stage. */
 function visibleArea(within: Node | null): { x: number; y: number; width: number; height: number } | null {
   const size = view.getVisibleSize();
-  const stage = {
-    x: (DESIGN_WIDTH - size.width) / 2,
-    y: (DESIGN_HEIGHT - size.height) / 2,
-    xMax: (DESIGN_WIDTH + size.width) / 2,
-    yMax: (DESIGN_HEIGHT + size.height) / 2,
-  };
+  // The world runs from 0 at the visible stage's left and bottom edges to its visible size.
+  const stage = { x: 0, y: 0, xMax: size.width, yMax: size.height };
   const b = within
     ? within.getBoundingBoxToWorld()
     : { x: stage.x, y: stage.y, xMax: stage.xMax, yMax: stage.yMax };
@@ -219,7 +230,10 @@ function visibleArea(within: Node | null): { x: number; y: number; width: number
   return xMax > x && yMax > y ? { x, y, width: xMax - x, height: yMax - y } : null;
 }
 
-/** A fresh headless stage: resets the director and runs a new scene with the 'Canvas' node. */
-export function createTestStage(): TestStage {
-  return new TestStage();
+/**
+ * A fresh headless stage: resets the director and runs a new scene with the 'Canvas' node, at the
+ * design size or at a wider visible width.
+ */
+export function createTestStage(opts: TestStageOptions = {}): TestStage {
+  return new TestStage(opts);
 }

@@ -2,8 +2,8 @@
  * Test drivers: how tests play the game the way a player would.
  *
  * Headless (Vitest, Node): `createTestStage()` resets the director and runs a new scene with a
- * 'Canvas' node (1280 × 720, at 640, 360), installs fake host timers and a recording renderer,
- * and returns a `TestStage`:
+ * 'Canvas' node (1280 × 720, at 640, 360; `createTestStage({ visibleWidth })` gives a wider stage,
+ * as on a wide phone), installs fake host timers and a recording renderer, and returns a `TestStage`:
  * - `find(nameOrPath)` → `NodeInfo | null`: a path from the scene root
  *   ("Canvas/popupLayer/SettingView/btn_close") or a bare name (the first node of that name active
  *   in the hierarchy, preorder). `NodeInfo` is `{ path, name, active, activeInHierarchy, x, y,
@@ -27,7 +27,7 @@
  * `ready` with `setDriverReady(true)` and answers `view()` / `popups()` through
  * `setDriverHooks({ view: () => string | null, popups: () => string[] })` (defaults: null / []).
  */
-export { TestStage, createTestStage, type TouchPhase } from './TestStage';
+export { TestStage, createTestStage, type TestStageOptions, type TouchPhase } from './TestStage';
 export { installBrowserDriver, type BrowserDriver } from './browserDriver';
 export { setDriverHooks, setDriverReady, type DriverHooks } from './driverHooks';
 export { type NodeInfo, type RectInfo } from './nodeInfo';

@@ -5,7 +5,7 @@
 import type { Node } from '../core/Node';
 import type { Vec2 } from '../core/math';
 import { input } from '../input/InputManager';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from '../platform/sys';
+import { view } from '../platform/sys';
 
 export interface RectInfo {
   x: number;
@@ -87,14 +87,13 @@ export function isSelfOrDescendant(node: Node, ancestor: Node): boolean {
 }
 
 /**
- * Whether a world point lies on the visible stage (the fitted stage, centred on the design stage's
- * middle). A finger cannot press outside it, however the tree is laid out.
+ * Whether a world point lies on the visible stage: the world runs from 0 at the stage's left and
+ * bottom edges to its visible size (wider than the design on a wide phone). A finger cannot press
+ * outside it, however the tree is laid out.
  */
 export function onVisibleStage(p: Vec2): boolean {
   const { width, height } = view.getVisibleSize();
-  const left = (DESIGN_WIDTH - width) / 2;
-  const bottom = (DESIGN_HEIGHT - height) / 2;
-  return p.x >= left && p.x < left + width && p.y >= bottom && p.y < bottom + height;
+  return p.x >= 0 && p.x < width && p.y >= 0 && p.y < height;
 }
 
 /**

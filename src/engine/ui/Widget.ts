@@ -27,6 +27,11 @@ export class Widget extends Component {
   /** Offset of the node's centre from the parent's horizontal centre line, px. */
   verticalCenter = 0;
   alignMode: WidgetAlignMode = 'on-window-resize';
+  /**
+   * Adds the stage's safe-area insets to the left and right margins, so a control held to a screen
+   * edge stays clear of a notch or a rounded corner. Meant for nodes whose parent spans the stage.
+   */
+  useSafeArea = false;
 
   override onEnable(): void {
     this.updateAlignment();
@@ -50,14 +55,17 @@ export class Widget extends Component {
     const pt = pb + size.height;
     const sx = Math.abs(n.scaleX) || 1;
     const sy = Math.abs(n.scaleY) || 1;
+    const safe = this.useSafeArea ? view.getSafeAreaInsets() : { left: 0, right: 0 };
+    const left = this.left + safe.left;
+    const right = this.right + safe.right;
 
     let x = n.x;
     let w = n.width;
     if (this.isAlignLeft && this.isAlignRight) {
-      w = Math.max(0, (pr - pl - this.left - this.right) / sx);
-      x = pl + this.left + n.anchorX * w * sx;
-    } else if (this.isAlignLeft) x = pl + this.left + n.anchorX * w * sx;
-    else if (this.isAlignRight) x = pr - this.right - (1 - n.anchorX) * w * sx;
+      w = Math.max(0, (pr - pl - left - right) / sx);
+      x = pl + left + n.anchorX * w * sx;
+    } else if (this.isAlignLeft) x = pl + left + n.anchorX * w * sx;
+    else if (this.isAlignRight) x = pr - right - (1 - n.anchorX) * w * sx;
     else if (this.isAlignHorizontalCenter)
       x = (pl + pr) / 2 + this.horizontalCenter + (n.anchorX - 0.5) * w * sx;
 

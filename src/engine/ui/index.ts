@@ -28,6 +28,7 @@ export {
   type VerticalDirection,
 } from './Layout';
 export { Widget, type WidgetAlignMode } from './Widget';
+export { StageFill, realignTree, stageFillModeFor, type StageFillMode } from './StageFill';
 export { Toggle } from './Toggle';
 export { ScrollView, type UITouchEvent } from './ScrollView';
 export { PageView, type PageViewDirection } from './PageView';

@@ -1,5 +1,15 @@
 /** Starts the game: loads what the main scene needs before any loading screen exists, then builds it. */
-import { Node, Prefab, Scene, assetManager, director, instantiate, resources, view } from '../../engine';
+import {
+  Node,
+  Prefab,
+  Scene,
+  StageFill,
+  assetManager,
+  director,
+  instantiate,
+  resources,
+  view,
+} from '../../engine';
 import { AssetsMap } from '../assetsModule/AssetsMap';
 import '../App';
 // Registers the ad components that prefab data places (host-gated nodes, share buttons…).
@@ -48,14 +58,16 @@ export function mountMainScene(canvas: Node, preloaded: Prefab[] = []): GameScen
   return comp;
 }
 
-/** The browser start: a scene with the design-sized "Canvas", then the main scene on it. */
+/** The browser start: a scene with the "Canvas" of the visible stage, then the main scene on it. */
 export async function launchMainScene(): Promise<GameScene> {
   const preloaded = await preloadMainScene();
   const scene = new Scene('main');
   const canvas = new Node('Canvas');
-  const size = view.getDesignResolutionSize();
+  const size = view.getVisibleSize();
   canvas.setContentSize(size.width, size.height);
   canvas.setPosition(size.width / 2, size.height / 2);
+  // A wider screen, or a window that changes shape, widens the canvas with the visible stage.
+  canvas.addComponent(StageFill);
   scene.addChild(canvas);
   director.runScene(scene);
   return mountMainScene(canvas, preloaded);

@@ -27,6 +27,18 @@ export const fullScreen = (): PrefabComponentData => ({
   props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true },
 });
 
+/**
+ * Holds the node at its distance from the stage's left or right edge, so it follows that edge on a
+ * wider screen and keeps clear of a notch there (its height is left alone).
+ */
+export const alignEdge = (side: 'left' | 'right', margin: number): PrefabComponentData => ({
+  type: 'Widget',
+  props:
+    side === 'left'
+      ? { isAlignLeft: true, left: margin, useSafeArea: true }
+      : { isAlignRight: true, right: margin, useSafeArea: true },
+});
+
 /** A node of the design stage's full size. */
 export function stageNode(name: string, rest: Omit<PrefabNodeData, 'name'> = {}): PrefabNodeData {
   return { name, width: 1280, height: 720, ...rest };

@@ -1,7 +1,13 @@
 /** The tutorial's prefab: a tap catcher, the eleven tips with their texts, pointing hands and copies of what they point at. */
-import { imageEntry, prefabEntry, type BundleEntry, type PrefabNodeData } from '../../engine';
+import {
+  imageEntry,
+  prefabEntry,
+  type BundleEntry,
+  type PrefabComponentData,
+  type PrefabNodeData,
+} from '../../engine';
 import { AssetsMap } from '../../framework/assetsModule/AssetsMap';
-import { blockInput, label, sprite } from '../../framework/resources/prefabKit';
+import { alignEdge, blockInput, label, sprite } from '../../framework/resources/prefabKit';
 import { TweenType } from '../widgets/TweenType';
 // The components the prefab names.
 import './Guide';
@@ -25,36 +31,57 @@ export const GUIDE_TEXTS = [
   '完成指引，接下来就靠你自己了',
 ] as const;
 
-/** Where each tip's hand points, in the game screen's centre coordinates; null: no hand. */
-const POINTS: ReadonlyArray<readonly [number, number] | null> = [
-  [-440, 308], // the countdown
-  [590, 182], // the prop bar's first slot
+type Edge = 'left' | 'right';
+
+/**
+ * Where each tip's hand points, in the game screen's centre coordinates (at 16:9), and the screen
+ * edge it follows when it points at a control held to that edge; null: no hand.
+ */
+const POINTS: ReadonlyArray<readonly [number, number, Edge?] | null> = [
+  [-440, 308, 'left'], // the countdown
+  [590, 182, 'right'], // the prop bar's first slot
   [-380, 1], // the room's jars
   [0, 60], // the middle jar in the close-up
   [440, 290], // the close-up's back button
   [-145, -7], // the room's lamp
-  [590, 182], // the key, first in the bar
+  [590, 182, 'right'], // the key, first in the bar
   [0, -116], // the lamp's lock
   [0, -160], // the disc
   [440, 290], // back
   null,
 ];
 
+/** Half the 16:9 stage's width: a node's distance from its edge is measured from there. */
+const HALF = 640;
+
+/** Holds a node `width` wide at centre x where it is, measured from `edge`, on a wider screen too. */
+function heldTo(edge: Edge | undefined, x: number, width: number): PrefabComponentData[] {
+  if (!edge) return [];
+  return [alignEdge(edge, edge === 'left' ? HALF + x - width / 2 : HALF - x - width / 2)];
+}
+
 /** A pulsing hand pointing at (x, y) from below right, with a ring where the finger lands. */
-function pointer(x: number, y: number): PrefabNodeData[] {
+function pointer(x: number, y: number, edge?: Edge): PrefabNodeData[] {
   const pulse = {
     type: 'TweenLogic',
     props: { tweenType: TweenType.scale, loop: true, revert: true, scale_value: 1.15, time: 0.5 },
   };
   return [
-    { name: 'ring', x, y, width: 160, height: 160, components: [sprite('textures/guide_ring'), pulse] },
+    {
+      name: 'ring',
+      x,
+      y,
+      width: 160,
+      height: 160,
+      components: [sprite('textures/guide_ring'), pulse, ...heldTo(edge, x, 160)],
+    },
     {
       name: 'hand',
       x: x + 40,
       y: y - 55,
       width: 96,
       height: 110,
-      components: [sprite('textures/guide_hand'), pulse],
+      components: [sprite('textures/guide_hand'), pulse, ...heldTo(edge, x + 40, 96)],
     },
   ];
 }
@@ -64,8 +91,11 @@ function tip(step: number): PrefabNodeData {
   const textY = at && at[1] > 100 ? at[1] - 170 : 200;
   return {
     name: `tip_${step + 1}`,
+    // Stage-sized, so a hand held to a screen edge has the edge to follow.
+    width: 1280,
+    height: 720,
     children: [
-      ...(at ? pointer(at[0], at[1]) : []),
+      ...(at ? pointer(at[0], at[1], at[2]) : []),
       {
         name: 'toast_frame',
         y: at ? textY : 0,
@@ -94,7 +124,7 @@ const copies: PrefabNodeData[] = [
     y: 308,
     width: 230,
     height: 76,
-    components: [sprite('textures/time_frame')],
+    components: [sprite('textures/time_frame'), ...heldTo('left', -440, 230)],
     children: [
       // Drawn exactly as the game screen's own countdown, which shows dimmed beneath it.
       {
@@ -111,9 +141,9 @@ const copies: PrefabNodeData[] = [
     name: 'bar_copy',
     x: 590,
     y: 0,
-    width: 104,
+    width: 100,
     height: 620,
-    components: [sprite('textures/bar_bg')],
+    components: [sprite('textures/bar_bg'), ...heldTo('right', 590, 100)],
     children: [{ name: 'prop_item', y: 182, width: 90, height: 90, components: [sprite('textures/slot')] }],
   },
 ];

@@ -1,17 +1,27 @@
 /** The game screen's layout: room layer, countdown, buttons on the left, the prop bar on the right edge, flight sprite, close-up and touch layers. */
 import type { PrefabNodeData } from '../../engine';
-import { button, label, sprite } from '../../framework/resources/prefabKit';
+import { alignEdge, button, label, sprite } from '../../framework/resources/prefabKit';
 import { BAR_LAYOUT_X, BAR_LAYOUT_Y, SLOT_GAP } from './propItemPrefab';
 
-/** A round button with an icon. */
-function roundButton(name: string, icon: string, x: number, y: number): PrefabNodeData {
+/** The stage is 1280 wide at 16:9; a control's margin from its edge is kept on wider screens. */
+const HALF = 640;
+
+/** A round button with an icon, held at its distance from the left or right edge. */
+function roundButton(
+  name: string,
+  icon: string,
+  x: number,
+  y: number,
+  side: 'left' | 'right' = 'left',
+): PrefabNodeData {
+  const margin = side === 'left' ? HALF + x - 42 : HALF - x - 42;
   return {
     name,
     x,
     y,
     width: 84,
     height: 84,
-    components: [sprite('textures/btn_round'), button()],
+    components: [sprite('textures/btn_round'), button(), alignEdge(side, margin)],
     children: [{ name: 'icon', width: 48, height: 48, components: [sprite(icon)] }],
   };
 }
@@ -24,7 +34,7 @@ function pillButton(name: string, icon: string, caption: string, x: number, y: n
     y,
     width: 150,
     height: 70,
-    components: [sprite('textures/btn_pill'), button()],
+    components: [sprite('textures/btn_pill'), button(), alignEdge('left', HALF + x - 75)],
     children: [
       { name: 'icon', x: -42, width: 36, height: 40, components: [sprite(icon)] },
       {
@@ -78,7 +88,7 @@ export const gameScreenPrefab: PrefabNodeData = {
       y: 308,
       width: 230,
       height: 76,
-      components: [sprite('textures/time_frame')],
+      components: [sprite('textures/time_frame'), alignEdge('left', HALF - 440 - 115)],
       children: [
         {
           name: 'lab_downTime',
@@ -90,17 +100,17 @@ export const gameScreenPrefab: PrefabNodeData = {
         },
       ],
     },
-    roundButton('btn_setting', 'textures/icon_gear', -600, 308),
-    roundButton('btn_last', 'textures/icon_back', -600, -300),
+    roundButton('btn_setting', 'textures/icon_gear', -598, 308),
+    roundButton('btn_last', 'textures/icon_back', -598, -300),
     pillButton('btn_tip', 'textures/icon_bulb', '提示', -470, -300),
     pillButton('btn_skip', 'textures/icon_skip', '跳过', -310, -300),
     {
       name: 'btn_record',
-      x: -600,
+      x: -598,
       y: 200,
       width: 84,
       height: 84,
-      components: [button()],
+      components: [button(), alignEdge('left', 0)],
       children: [
         { name: 'bg1', width: 84, height: 84, components: [sprite('textures/record_idle')] },
         { name: 'bg2', width: 84, height: 84, active: false, components: [sprite('textures/record_busy')] },
@@ -110,9 +120,10 @@ export const gameScreenPrefab: PrefabNodeData = {
       name: 'prop_bar',
       x: BAR_LAYOUT_X,
       y: 0,
-      width: 104,
+      // Centred on the slots, 50 in from the right edge, and wholly on screen.
+      width: 100,
       height: 620,
-      components: [sprite('textures/bar_bg')],
+      components: [sprite('textures/bar_bg'), alignEdge('right', 0)],
       children: [
         {
           name: 'prop_layout',
@@ -124,7 +135,7 @@ export const gameScreenPrefab: PrefabNodeData = {
         },
       ],
     },
-    roundButton('btn_prop_tip', 'textures/icon_ask', BAR_LAYOUT_X - 110, -300),
+    roundButton('btn_prop_tip', 'textures/icon_ask', BAR_LAYOUT_X - 110, -300, 'right'),
     { name: 'tip_layout' },
     { name: 'sprite_prop', opacity: 0, components: [{ type: 'Sprite', props: { sizeMode: 'raw' } }] },
     { name: 'touch_layout', zIndex: 100 },

@@ -1,6 +1,6 @@
 /** The start screen's layout: the tall map of the fourteen rooms, the start button and the buttons around it. */
 import type { PrefabNodeData } from '../../engine';
-import { button, label, sprite, stageNode } from '../../framework/resources/prefabKit';
+import { alignEdge, button, label, sprite, stageNode } from '../../framework/resources/prefabKit';
 import { MAP_SCROLL_Y, MAP_START_Y, MapLayout } from '../MapLayout';
 
 const ROOMS = 14;
@@ -59,14 +59,16 @@ function mapTiles(): PrefabNodeData[] {
   return tiles;
 }
 
+/** A small captioned button, held at its distance from the nearer side edge of the stage. */
 function textButton(name: string, caption: string, x: number, y: number): PrefabNodeData {
+  const edge = x < 0 ? alignEdge('left', 640 + x - 85) : alignEdge('right', 640 - x - 85);
   return {
     name,
     x,
     y,
     width: 170,
     height: 62,
-    components: [sprite('textures/btn_small'), button()],
+    components: [sprite('textures/btn_small'), button(), edge],
     children: [{ name: 'lab', width: 150, height: 48, color: '#ffffff', components: [label(caption, 28)] }],
   };
 }
@@ -133,7 +135,7 @@ export const startScreenPrefab: PrefabNodeData = stageNode('StartModuleView', {
       y: 310,
       width: 84,
       height: 84,
-      components: [sprite('textures/btn_gear'), button()],
+      components: [sprite('textures/btn_gear'), button(), alignEdge('right', 640 - 590 - 42)],
     },
     textButton('btn_ys', '隐私政策', -540, 310),
     textButton('btn_xy', '用户协议', -360, 310),

@@ -99,8 +99,9 @@ describe('CanvasRenderer', () => {
     { css: [1280, 720], dpr: 1, matrix: [1, 0, 0, -1, 0, 720] },
     { css: [640, 360], dpr: 2, matrix: [1, 0, 0, -1, 0, 720] },
     { css: [1280, 1000], dpr: 1, matrix: [1, 0, 0, -1, 0, 860] },
-    { css: [2000, 720], dpr: 1, matrix: [1, 0, 0, -1, 360, 720] },
-  ])('fits the stage into $css at dpr $dpr, letterboxed', ({ css, dpr, matrix }) => {
+    // Wider than the widest stage (2.2:1): bars only beyond 1584 design units.
+    { css: [2000, 720], dpr: 1, matrix: [1, 0, 0, -1, 208, 720] },
+  ])('fits the stage into $css at dpr $dpr', ({ css, dpr, matrix }) => {
     const ctx = new RecordingContext();
     const r = new CanvasRenderer(ctx, new StageFit(css[0], css[1], dpr));
     swatch(stage.canvas, 'origin', -640, -360);
@@ -108,6 +109,25 @@ describe('CanvasRenderer', () => {
     const text = ctx.calls.find((c) => c.name === 'fillText');
     expect(text?.transform?.map(round)).toEqual(matrix);
     expect(ctx.calls.find((c) => c.name === 'clearRect')?.args).toEqual([0, 0, css[0] * dpr, css[1] * dpr]);
+  });
+
+  it('draws an upright page on the landscape canvas that CSS turns onto it, clipped to the visible stage', () => {
+    const ctx = new RecordingContext();
+    const fit = new StageFit(390, 844, 3);
+    const r = new CanvasRenderer(ctx, fit);
+    swatch(stage.canvas, 'origin', -640, -360);
+    r.render(stage.scene);
+    expect(ctx.calls.find((c) => c.name === 'clearRect')?.args).toEqual([0, 0, 2532, 1170]);
+    const s = (390 / 720) * 3;
+    expect(ctx.calls.find((c) => c.name === 'fillText')?.transform?.map(round)).toEqual(
+      [s, 0, 0, -s, 0, 1170].map(round),
+    );
+    expect((ctx.calls.find((c) => c.name === 'rect')?.args as number[]).map(round)).toEqual([
+      0,
+      0,
+      round(fit.visibleWidth),
+      720,
+    ]);
   });
 
   it('clips children of a clipper and restores before the next sibling draws', () => {

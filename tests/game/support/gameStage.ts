@@ -1,6 +1,13 @@
 // A headless game on the frame's main scene, with the game bundle and a fixture room, entered as a player would.
 import { vi } from 'vitest';
-import { createTestStage, registerBundleSource, storage, view, type TestStage } from '../../../src/engine';
+import {
+  createTestStage,
+  registerBundleSource,
+  storage,
+  view,
+  type TestStage,
+  type TestStageOptions,
+} from '../../../src/engine';
 import { AssetsMap } from '../../../src/framework/assetsModule/AssetsMap';
 import { BundleNames } from '../../../src/framework/assetsModule/BundleNames';
 import { DataMgr } from '../../../src/framework/data/DataMgr';
@@ -22,9 +29,12 @@ import { fixtureRoomBundle } from '../fixtures/fixtureRoom';
 export { play, settle };
 
 /** A fresh stage with the main scene; the start-up runs to the real start screen. */
-export async function startGame(before?: () => void): Promise<{ stage: TestStage; scene: GameScene }> {
+export async function startGame(
+  before?: () => void,
+  stageOptions: TestStageOptions = {},
+): Promise<{ stage: TestStage; scene: GameScene }> {
   await warmBundles();
-  const stage = createTestStage();
+  const stage = createTestStage(stageOptions);
   // The facade outlives a test's stage: screens left from the test before must not hold their names.
   for (const name of [GameModuleViewMediator.NAME, StartModuleViewMediator.NAME])
     game.appFacade.removeMediator(name);
@@ -57,6 +67,8 @@ export interface GameStageOptions {
   adConfig?: AdConfigRecord | null;
   /** Taken before the game screen is entered (stored locks, records). */
   before?: () => void;
+  /** A visible stage wider than the design width, as on a wide phone. */
+  visibleWidth?: number;
 }
 
 /** Points the game bundle and every room bundle at their sources (the fixture room for all rooms). */
@@ -90,7 +102,7 @@ export function recordRequests(): Pick<GameStage, 'popups' | 'toasts'> {
 
 /** Starts the game to its start screen, then enters room `level` through the loading view. */
 export async function enterRoom(options: GameStageOptions = {}): Promise<GameStage> {
-  const { stage, scene } = await startGame();
+  const { stage, scene } = await startGame(undefined, { visibleWidth: options.visibleWidth });
   GlobalParam.adConfig = options.adConfig ?? null;
   DataMgr.instance.CurLevel = options.level ?? 2;
   DataMgr.instance.FirstIntoGame = options.firstGame ?? false;
