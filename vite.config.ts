@@ -36,7 +36,9 @@ export default defineConfig({
     target: 'es2022',
     // Art and sound stay files of their own, never inlined into the code as data URLs.
     assetsInlineLimit: 0,
-    sourcemap: true,
+    // No source maps in the shipped build: whatever lies in dist/ is published with it, and maps
+    // carry the whole source. `npm run dev` keeps its own maps for debugging.
+    sourcemap: false,
     manifest: true,
     rolldownOptions: {
       output: {
