@@ -1,5 +1,5 @@
 // Build and dev-server settings: one code chunk per game bundle, art and sound emitted as files.
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 /** Bundle folders under src/ and the chunk each becomes; a room folder `roomNN` becomes `game_N`. */
 const BUNDLE_FOLDERS: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray) => string]> = [
@@ -25,7 +25,36 @@ export function bundleChunkName(moduleId: string): string | null {
   return null;
 }
 
+/** A dynamic import of a sibling chunk as the bundler writes it: import(`./name-hash.js`). */
+const CHUNK_IMPORT = /(?<![\w$.])import\((`|"|')(\.\/[\w.-]+\.js)\1\)/g;
+
+/**
+ * Routes every dynamic import of a chunk through the engine's `freshImport`, so a chunk that arrived
+ * with a wrong body can be fetched again under a new address (see src/engine/assets/freshImport.ts).
+ * Before the entry has put it in place, the import is the browser's own.
+ */
+export function rewriteChunkImports(code: string): string {
+  return code.replace(
+    CHUNK_IMPORT,
+    (_m, _q: string, spec: string) =>
+      `(globalThis.__qmImport||((s,b)=>import(new URL(s,b).href)))(${JSON.stringify(spec)},import.meta.url)`,
+  );
+}
+
+function freshChunkImports(): Plugin {
+  return {
+    name: 'quillmere:fresh-chunk-imports',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk') file.code = rewriteChunkImports(file.code);
+      }
+    },
+  };
+}
+
 export default defineConfig({
+  plugins: [freshChunkImports()],
   // Files in public/ (such as the local ad configuration) are served and copied at the root.
   publicDir: 'public',
   server: { host: '127.0.0.1', port: 5173, strictPort: false },

@@ -41,6 +41,7 @@ class Game extends EventTarget {
   static readonly EVENT_HIDE = 'game_on_hide';
   static readonly EVENT_SHOW = 'game_on_show';
   static readonly EVENT_END = 'game_on_end';
+  static readonly EVENT_RELOAD = 'game_on_reload';
   ended = false;
 
   /** Ends the game: the frame loop stops and the browser shows a plain end screen. */
@@ -49,6 +50,12 @@ class Game extends EventTarget {
     this.ended = true;
     director.pause();
     this.emit(Game.EVENT_END);
+  }
+
+  /** Starts the game afresh from its first file: in a browser the page is loaded again. */
+  reload(): void {
+    this.emit(Game.EVENT_RELOAD);
+    (globalThis as { location?: { reload(): void } }).location?.reload();
   }
 
   pause(): void {
