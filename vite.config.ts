@@ -11,7 +11,7 @@ const BUNDLE_FOLDERS: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray) => s
   [/[\\/]src[\\/]framework[\\/]public[\\/]/, () => 'public'],
   // The engine and the third-party libraries get chunks of their own; left to the bundler, the code
   // the entry shares is named after whatever folder the project was checked out into.
-  [/[\\/]src[\\/]main\.ts$/, () => 'main'],
+  [/[\\/]src[\\/][^\\/]+\.ts$/, () => 'main'],
   [/[\\/]src[\\/]engine[\\/]/, () => 'engine'],
   [/[\\/]node_modules[\\/]/, () => 'vendor'],
 ];
@@ -31,14 +31,15 @@ const CHUNK_IMPORT = /(?<![\w$.])import\((`|"|')(\.\/[\w.-]+\.js)\1\)/g;
 /**
  * Routes every dynamic import of a chunk through the engine's `freshImport`, so a chunk that arrived
  * with a wrong body can be fetched again under a new address (see src/engine/assets/freshImport.ts).
- * Before the entry has put it in place, the import is the browser's own.
+ * `shared(file)` tells whether other chunks import that chunk statically: a fresh copy cannot serve
+ * them, so only a page reload mends such a chunk. Before the entry has put `freshImport` in place,
+ * the import is the browser's own.
  */
-export function rewriteChunkImports(code: string): string {
-  return code.replace(
-    CHUNK_IMPORT,
-    (_m, _q: string, spec: string) =>
-      `(globalThis.__qmImport||((s,b)=>import(new URL(s,b).href)))(${JSON.stringify(spec)},import.meta.url)`,
-  );
+export function rewriteChunkImports(code: string, shared: (spec: string) => boolean = () => false): string {
+  return code.replace(CHUNK_IMPORT, (_m, _q: string, spec: string) => {
+    const args = `${JSON.stringify(spec)},import.meta.url${shared(spec) ? ',1' : ''}`;
+    return `(globalThis.__qmImport||((s,b)=>import(new URL(s,b).href)))(${args})`;
+  });
 }
 
 function freshChunkImports(): Plugin {
@@ -46,8 +47,13 @@ function freshChunkImports(): Plugin {
     name: 'quillmere:fresh-chunk-imports',
     apply: 'build',
     generateBundle(_options, bundle) {
-      for (const file of Object.values(bundle)) {
-        if (file.type === 'chunk') file.code = rewriteChunkImports(file.code);
+      const chunks = Object.values(bundle).filter((f) => f.type === 'chunk');
+      const imported = new Set(chunks.flatMap((c) => c.imports));
+      for (const chunk of chunks) {
+        const dir = chunk.fileName.includes('/')
+          ? chunk.fileName.slice(0, chunk.fileName.lastIndexOf('/') + 1)
+          : '';
+        chunk.code = rewriteChunkImports(chunk.code, (spec) => imported.has(dir + spec.slice(2)));
       }
     },
   };

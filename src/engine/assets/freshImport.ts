@@ -11,11 +11,15 @@
  *
  * When a chunk fails to build under a retry address too, the fault may lie in a chunk it imports
  * statically, whose address no retry can change: only loading the page again helps, and
- * `moduleImports.reloadNeeded` says so.
+ * `moduleImports.reloadNeeded` says so. The same holds at once for a broken chunk that other chunks
+ * import statically: they ask for it at its own address, so a fresh copy could not serve them.
  */
 
-/** How the build calls in: the chunk's own specifier and the address of the chunk importing it. */
-export type FreshImport = (specifier: string, importer: string) => Promise<unknown>;
+/**
+ * How the build calls in: the chunk's own specifier, the address of the chunk importing it, and 1
+ * when other chunks import that chunk statically.
+ */
+export type FreshImport = (specifier: string, importer: string, shared?: number) => Promise<unknown>;
 
 /** The name the built code calls `freshImport` under. */
 export const FRESH_IMPORT_GLOBAL = '__qmImport';
@@ -35,13 +39,13 @@ const retried = new Map<string, number>();
 let reloadNeeded = false;
 
 /** Imports the chunk `specifier` relative to `importer`, under a fresh address when it arrived broken before. */
-export function freshImport(specifier: string, importer: string): Promise<unknown> {
+export function freshImport(specifier: string, importer: string, shared?: number): Promise<unknown> {
   const url = new URL(specifier, importer).href;
   const tries = retried.get(url);
   const target = tries === undefined ? url : `${url}${url.includes('?') ? '&' : '?'}retry=${tries}`;
   return nativeImport(target).catch((e: unknown) => {
     if (!isFetchFailure(e)) {
-      if (tries !== undefined) reloadNeeded = true;
+      if (tries !== undefined || shared) reloadNeeded = true;
       retried.set(url, (tries ?? 0) + 1);
     }
     throw e;

@@ -56,6 +56,12 @@ describe('importing a chunk again', () => {
     },
   );
 
+  it('asks for a page reload at once when a broken chunk is one that other chunks import statically', async () => {
+    network(brokenBody);
+    await expect(freshImport('./game_3-def.js', BASE, 1)).rejects.toThrow(SyntaxError);
+    expect(moduleImports.reloadNeeded).toBe(true);
+  });
+
   it('once loaded, keeps asking for the address that worked, never a second copy', async () => {
     const asked = network(brokenBody);
     await outcome();
