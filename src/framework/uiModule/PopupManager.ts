@@ -229,7 +229,8 @@ export class PopupManager {
     if (!this._owed.length) return;
     this._owedLoading = true;
     const ui = UIManager.instance;
-    if (asked) ui.showLoading(ASSETS_WAIT);
+    // The spinner stands for a few seconds at most: a slow load goes on behind the playable screen.
+    if (asked) ui.showLoading(BUNDLE_WAIT);
     const ready = this._bundle
       ? Promise.resolve()
       : this.loadBundle().then(() => {
@@ -243,9 +244,14 @@ export class PopupManager {
         () => {
           this._owedLoading = false;
           if (asked) ui.hideLoading();
-          const owed = this._owed.filter((o) => !o.owner || o.owner.isValid);
-          this._owed = [];
-          for (const o of owed) this.sceneMediator()?.pushPopupView(o.record, o.data, o.anim, o.showMask);
+          // A request that came in while this load ran may still need its own assets: it goes next.
+          const ready = this._owed.filter((o) => this._alreadyPopupList.includes(o.record.name));
+          this._owed = this._owed.filter((o) => !ready.includes(o));
+          for (const o of ready) {
+            if (!o.owner || o.owner.isValid)
+              this.sceneMediator()?.pushPopupView(o.record, o.data, o.anim, o.showMask);
+          }
+          if (this._owed.length) this.loadOwed(false);
         },
         (e: unknown) => {
           this._owedLoading = false;
