@@ -60,22 +60,26 @@ const CASES: Array<[string, Fault]> = [
   ...TARGETS.flatMap(([name]) => FAULTS.map((f): [string, Fault] => [name, f])),
 ];
 
-/** A held-back file arrives this late: long enough to show the game waits for it without a freeze. */
-const DELAY_MS = 1500;
+/**
+ * A held-back file arrives this late: long enough to show the game waits for it without a freeze.
+ * The popup bundle is held the full 5 s, past the time it is first needed in the room, so the hint
+ * list paid for meanwhile must wait for the load under way.
+ */
+const delayFor = (target: string): number => (target === 'the popup bundle' ? 5000 : 1500);
 
 /** A returning player past the tutorial, sound off, three rooms reached and two opened. */
 const RECORD = { ST_FirstGame: '0', ST_AudioOn: '0', ST_CurLevelID: '1', ST_MaxLevelID: '3' };
 const LOCKS = [0, 0, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1];
 
 /** What the network does to the first request for `pattern`; every later request goes through. */
-async function faultOnce(page: Page, pattern: RegExp, fault: Fault): Promise<() => boolean> {
+async function faultOnce(page: Page, pattern: RegExp, fault: Fault, delay: number): Promise<() => boolean> {
   let spent = fault === 'none';
   await page.route(pattern, async (route: Route) => {
     if (spent) return route.continue();
     spent = true;
     if (fault === 'abort') return route.abort('internetdisconnected');
     if (fault === 'delay') {
-      await new Promise((r) => setTimeout(r, DELAY_MS));
+      await new Promise((r) => setTimeout(r, delay));
       return route.continue();
     }
     // A captive portal's page where the file should be.
@@ -174,7 +178,7 @@ describe('a bad network in the browser', () => {
         waitReady: false,
         prepare: async (p) => {
           await p.addInitScript(preparePage, { record: RECORD, locks: LOCKS });
-          faulted = await faultOnce(p, pattern, fault);
+          faulted = await faultOnce(p, pattern, fault, delayFor(target));
           p.on('response', (r) => {
             if (r.request().resourceType() === 'document')
               policy = r.headers()['content-security-policy'] ?? '';
