@@ -21,6 +21,7 @@ describe('bundle chunk names', () => {
     ['/w/src/framework/managers/UIManager.ts', null],
     ['/w/src/engine/core/Node.ts', 'engine'],
     ['/w/src/main.ts', 'main'],
+    ['/w/src/bootRetry.ts', 'main'],
     ['/w/src/gamesave/x.ts', null],
     ['/w/node_modules/howler/dist/howler.js', 'vendor'],
   ])('%s goes to %s', (id, chunk) => {
