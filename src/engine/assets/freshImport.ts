@@ -3,16 +3,18 @@
  *
  * A browser keeps the module it built for an address: a chunk that arrived with a wrong body (a
  * captive portal's page, a proxy's error, a cut-off file) fails again at every import of that
- * address, even once the network is fine. So the build routes every dynamic import of a chunk
- * through `freshImport`: a chunk that failed for any reason but the network is asked for next time
- * under a retry query, which is a new address with a new module. A chunk that failed because the
- * network was down is asked for at the same address again (the browser does not keep that failure),
- * so it can never be built twice.
+ * address, even once the network is fine, and a bad answer may also sit in the HTTP cache. So the
+ * build routes every dynamic import of a chunk through `freshImport`, and a chunk that failed is
+ * asked for next time under a retry query: a new address with a new module.
+ *
+ * A chunk that other chunks import statically ("shared") is different: they ask for it at its own
+ * address, so a copy under another address would be a second instance of its code. After a network
+ * failure (nothing was built, and the browser keeps no such failure) it is asked for at the same
+ * address again; after a wrong body no retry can mend it and only loading the page again helps.
  *
  * When a chunk fails to build under a retry address too, the fault may lie in a chunk it imports
- * statically, whose address no retry can change: only loading the page again helps, and
- * `moduleImports.reloadNeeded` says so. The same holds at once for a broken chunk that other chunks
- * import statically: they ask for it at its own address, so a fresh copy could not serve them.
+ * statically, whose address no retry can change: again only a page reload helps.
+ * `moduleImports.reloadNeeded` says when that is so.
  */
 
 /**
@@ -34,20 +36,19 @@ export function isFetchFailure(e: unknown): boolean {
 }
 
 let nativeImport: (url: string) => Promise<unknown> = (url) => import(/* @vite-ignore */ url);
-/** Address → the number of retry addresses used for it so far. */
+/** Address → how often it has failed; a chunk that is not shared is retried under that number. */
 const retried = new Map<string, number>();
 let reloadNeeded = false;
 
-/** Imports the chunk `specifier` relative to `importer`, under a fresh address when it arrived broken before. */
+/** Imports the chunk `specifier` relative to `importer`, under a fresh address once it has failed. */
 export function freshImport(specifier: string, importer: string, shared?: number): Promise<unknown> {
   const url = new URL(specifier, importer).href;
-  const tries = retried.get(url);
-  const target = tries === undefined ? url : `${url}${url.includes('?') ? '&' : '?'}retry=${tries}`;
+  const tries = retried.get(url) ?? 0;
+  const target = tries ? `${url}${url.includes('?') ? '&' : '?'}retry=${tries}` : url;
   return nativeImport(target).catch((e: unknown) => {
-    if (!isFetchFailure(e)) {
-      if (tries !== undefined || shared) reloadNeeded = true;
-      retried.set(url, (tries ?? 0) + 1);
-    }
+    const network = isFetchFailure(e);
+    if (!network && (shared || tries)) reloadNeeded = true;
+    if (!shared) retried.set(url, tries + 1);
     throw e;
   });
 }

@@ -34,18 +34,23 @@ async function outcome(): Promise<string> {
 
 describe('importing a chunk again', () => {
   it.each([
-    ['a dropped connection, twice', [networkDown, networkDown], [ROOM, ROOM, ROOM], false],
+    [
+      'a dropped connection, twice',
+      [networkDown, networkDown],
+      [ROOM, `${ROOM}?retry=1`, `${ROOM}?retry=2`],
+      false,
+    ],
     ['a broken body', [brokenBody], [ROOM, `${ROOM}?retry=1`], false],
     [
       'a broken body, then a dropped connection',
       [brokenBody, networkDown],
-      [ROOM, `${ROOM}?retry=1`, `${ROOM}?retry=1`],
+      [ROOM, `${ROOM}?retry=1`, `${ROOM}?retry=2`],
       false,
     ],
     // Broken under a new address too: the fault may sit in a chunk it imports, which no query reaches.
     ['a broken body twice', [brokenBody, brokenBody], [ROOM, `${ROOM}?retry=1`, `${ROOM}?retry=2`], true],
   ] as const)(
-    'after %s asks for the right address and then loads',
+    'after %s asks for a new address each time and then loads',
     async (_what, faults, addresses, reload) => {
       const asked = network(...faults);
       const results: string[] = [];
@@ -56,17 +61,32 @@ describe('importing a chunk again', () => {
     },
   );
 
-  it('asks for a page reload at once when a broken chunk is one that other chunks import statically', async () => {
-    network(brokenBody);
-    await expect(freshImport('./game_3-def.js', BASE, 1)).rejects.toThrow(SyntaxError);
-    expect(moduleImports.reloadNeeded).toBe(true);
-  });
-
-  it('once loaded, keeps asking for the address that worked, never a second copy', async () => {
+  it('once loaded, keeps asking for the address that worked', async () => {
     const asked = network(brokenBody);
     await outcome();
     await outcome();
     await outcome();
     expect(asked).toEqual([ROOM, `${ROOM}?retry=1`, `${ROOM}?retry=1`]);
+  });
+});
+
+describe('importing a chunk that other chunks import statically', () => {
+  const shared = (): Promise<string> =>
+    freshImport('./game_3-def.js', BASE, 1).then(
+      () => 'ok',
+      (e: Error) => e.name,
+    );
+
+  it('asks for its own address again after a dropped connection, so its code never runs twice', async () => {
+    const asked = network(networkDown, networkDown);
+    expect([await shared(), await shared(), await shared()]).toEqual(['TypeError', 'TypeError', 'ok']);
+    expect(asked).toEqual([ROOM, ROOM, ROOM]);
+    expect(moduleImports.reloadNeeded).toBe(false);
+  });
+
+  it('asks for a page reload at once after a broken body', async () => {
+    network(brokenBody);
+    expect(await shared()).toBe('SyntaxError');
+    expect(moduleImports.reloadNeeded).toBe(true);
   });
 });
