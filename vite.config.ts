@@ -35,9 +35,12 @@ const CHUNK_IMPORT = /(?<![\w$.])import\((`|"|')(\.\/[\w.-]+\.js)\1\)/g;
  * them, so only a page reload mends such a chunk. Before the entry has put `freshImport` in place,
  * the import is the browser's own.
  */
-export function rewriteChunkImports(code: string, shared: (spec: string) => boolean = () => false): string {
-  return code.replace(CHUNK_IMPORT, (_m, _q: string, spec: string) => {
-    const args = `${JSON.stringify(spec)},import.meta.url${shared(spec) ? ',1' : ''}`;
+export function rewriteChunkImports(
+  code: string,
+  shared: (specifier: string) => boolean = () => false,
+): string {
+  return code.replace(CHUNK_IMPORT, (_m, _q: string, specifier: string) => {
+    const args = `${JSON.stringify(specifier)},import.meta.url${shared(specifier) ? ',1' : ''}`;
     return `(globalThis.__qmImport||((s,b)=>import(new URL(s,b).href)))(${args})`;
   });
 }
@@ -53,7 +56,7 @@ function freshChunkImports(): Plugin {
         const dir = chunk.fileName.includes('/')
           ? chunk.fileName.slice(0, chunk.fileName.lastIndexOf('/') + 1)
           : '';
-        chunk.code = rewriteChunkImports(chunk.code, (spec) => imported.has(dir + spec.slice(2)));
+        chunk.code = rewriteChunkImports(chunk.code, (specifier) => imported.has(dir + specifier.slice(2)));
       }
     },
   };
