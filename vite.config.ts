@@ -31,9 +31,10 @@ const CHUNK_IMPORT = /(?<![\w$.])import\((`|"|')(\.\/[\w.-]+\.js)\1\)/g;
 /**
  * Routes every dynamic import of a chunk through the engine's `freshImport`, so a chunk that arrived
  * with a wrong body can be fetched again under a new address (see src/engine/assets/freshImport.ts).
- * `shared(file)` tells whether other chunks import that chunk statically: a fresh copy cannot serve
- * them, so only a page reload mends such a chunk. Before the entry has put `freshImport` in place,
- * the import is the browser's own.
+ * `shared(specifier)` tells whether other chunks import that chunk statically: a copy under another
+ * address cannot serve them, so such a chunk is retried at its own address and a broken one is mended
+ * only by a page reload. Before the entry has put `freshImport` in place, the import is the browser's
+ * own. The rewrite runs after the file names are hashed; it depends only on the code it rewrites.
  */
 export function rewriteChunkImports(
   code: string,
