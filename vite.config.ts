@@ -34,7 +34,7 @@ const CHUNK_IMPORT = /(?<![\w$.])import\((`|"|')(\.\/[\w.-]+\.js)\1\)/g;
  * `shared(specifier)` tells whether other chunks import that chunk statically: a copy under another
  * address cannot serve them, so such a chunk is retried at its own address and a broken one is mended
  * only by a page reload. Before the entry has put `freshImport` in place, the import is the browser's
- * own. The rewrite runs after the file names are hashed; it depends only on the code it rewrites.
+ * own.
  */
 export function rewriteChunkImports(
   code: string,
@@ -50,15 +50,19 @@ function freshChunkImports(): Plugin {
   return {
     name: 'quillmere:fresh-chunk-imports',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((f) => f.type === 'chunk');
-      const imported = new Set(chunks.flatMap((c) => c.imports));
-      for (const chunk of chunks) {
-        const dir = chunk.fileName.includes('/')
-          ? chunk.fileName.slice(0, chunk.fileName.lastIndexOf('/') + 1)
-          : '';
-        chunk.code = rewriteChunkImports(chunk.code, (specifier) => imported.has(dir + specifier.slice(2)));
-      }
+    // After the bundler has listed each dynamic import's preloads, which it finds by the import.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((f) => f.type === 'chunk');
+        const imported = new Set(chunks.flatMap((c) => c.imports));
+        for (const chunk of chunks) {
+          const dir = chunk.fileName.includes('/')
+            ? chunk.fileName.slice(0, chunk.fileName.lastIndexOf('/') + 1)
+            : '';
+          chunk.code = rewriteChunkImports(chunk.code, (specifier) => imported.has(dir + specifier.slice(2)));
+        }
+      },
     },
   };
 }

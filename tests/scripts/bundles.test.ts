@@ -85,6 +85,8 @@ describe('production build of bundle folders', () => {
     const gameFile = files.find((f) => /^game-[\w-]+\.js$/.test(f)) ?? 'missing';
     const code = readFileSync(join(dir, 'dist/assets', gameFile), 'utf8');
     expect(code).toContain('globalThis.__qmImport');
+    // The bundler still preloads each room's own imports alongside it.
+    expect(code).toMatch(/__qmImport[^;]*__vite__mapDeps\(\[\d/);
     for (const room of ['game_1', 'game_12'])
       expect(code).toMatch(new RegExp(`\\("\\./${room}-[\\w-]+\\.js",import\\.meta\\.url\\)`));
     expect(code).not.toMatch(/import\(["'`]\.\//);
