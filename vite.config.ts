@@ -1,5 +1,5 @@
 // Build and dev-server settings: one code chunk per game bundle, art and sound emitted as files.
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 /** Bundle folders under src/ and the chunk each becomes; a room folder `roomNN` becomes `game_N`. */
 const BUNDLE_FOLDERS: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray) => string]> = [
@@ -11,7 +11,7 @@ const BUNDLE_FOLDERS: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray) => s
   [/[\\/]src[\\/]framework[\\/]public[\\/]/, () => 'public'],
   // The engine and the third-party libraries get chunks of their own; left to the bundler, the code
   // the entry shares is named after whatever folder the project was checked out into.
-  [/[\\/]src[\\/]main\.ts$/, () => 'main'],
+  [/[\\/]src[\\/][^\\/]+\.ts$/, () => 'main'],
   [/[\\/]src[\\/]engine[\\/]/, () => 'engine'],
   [/[\\/]node_modules[\\/]/, () => 'vendor'],
 ];
@@ -25,7 +25,50 @@ export function bundleChunkName(moduleId: string): string | null {
   return null;
 }
 
+/** A dynamic import of a sibling chunk as the bundler writes it: import(`./name-hash.js`). */
+const CHUNK_IMPORT = /(?<![\w$.])import\((`|"|')(\.\/[\w.-]+\.js)\1\)/g;
+
+/**
+ * Routes every dynamic import of a chunk through the engine's `freshImport`, so a chunk that arrived
+ * with a wrong body can be fetched again under a new address (see src/engine/assets/freshImport.ts).
+ * `shared(specifier)` tells whether other chunks import that chunk statically: a copy under another
+ * address cannot serve them, so such a chunk is retried at its own address and a broken one is mended
+ * only by a page reload. Before the entry has put `freshImport` in place, the import is the browser's
+ * own.
+ */
+export function rewriteChunkImports(
+  code: string,
+  shared: (specifier: string) => boolean = () => false,
+): string {
+  return code.replace(CHUNK_IMPORT, (_m, _q: string, specifier: string) => {
+    const args = `${JSON.stringify(specifier)},import.meta.url${shared(specifier) ? ',1' : ''}`;
+    return `(globalThis.__qmImport||((s,b)=>import(new URL(s,b).href)))(${args})`;
+  });
+}
+
+function freshChunkImports(): Plugin {
+  return {
+    name: 'quillmere:fresh-chunk-imports',
+    apply: 'build',
+    // After the bundler has listed each dynamic import's preloads, which it finds by the import.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((f) => f.type === 'chunk');
+        const imported = new Set(chunks.flatMap((c) => c.imports));
+        for (const chunk of chunks) {
+          const dir = chunk.fileName.includes('/')
+            ? chunk.fileName.slice(0, chunk.fileName.lastIndexOf('/') + 1)
+            : '';
+          chunk.code = rewriteChunkImports(chunk.code, (specifier) => imported.has(dir + specifier.slice(2)));
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
+  plugins: [freshChunkImports()],
   // Files in public/ (such as the local ad configuration) are served and copied at the root.
   publicDir: 'public',
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
@@ -36,7 +79,9 @@ export default defineConfig({
     target: 'es2022',
     // Art and sound stay files of their own, never inlined into the code as data URLs.
     assetsInlineLimit: 0,
-    sourcemap: true,
+    // No source maps in the shipped build: whatever lies in dist/ is published with it, and maps
+    // carry the whole source. `npm run dev` keeps its own maps for debugging.
+    sourcemap: false,
     manifest: true,
     rolldownOptions: {
       output: {

@@ -3,9 +3,22 @@ import type { Server } from 'node:http';
 
 export const MIME_TYPES: Readonly<Record<string, string>>;
 export function resolveInside(root: string, urlPath: string): string | null;
-export function createStaticServer(root?: string): Server;
+export const CONNECT_SETTINGS: Readonly<Record<string, string>>;
+export function connectOrigins(env?: Record<string, string | undefined>): string[];
+export function inlineHashes(html: string): { styles: string[]; scripts: string[]; attrs: string[] };
+export function contentSecurityPolicy(options?: {
+  connect?: string[];
+  styles?: string[];
+  scripts?: string[];
+  attrs?: string[];
+}): string;
+export function createStaticServer(
+  root?: string,
+  options?: { env?: Record<string, string | undefined> },
+): Server;
 export function startStaticServer(options?: {
   root?: string;
   port?: number;
   attempts?: number;
+  env?: Record<string, string | undefined>;
 }): Promise<{ server: Server; url: string }>;

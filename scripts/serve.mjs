@@ -1,7 +1,9 @@
-// Serves the built game from dist/ on 127.0.0.1: static files, a page fallback for routes, no escaping dist/.
+// Serves the built game from dist/ on 127.0.0.1: static files, a page fallback for routes, no escaping
+// dist/ (by path or by symbolic link), and a strict content-security, framing and referrer policy.
+import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -44,6 +46,94 @@ export function resolveInside(root, urlPath) {
   return file === root || file.startsWith(root + sep) ? file : null;
 }
 
+/**
+ * The build-time addresses the game fetches from, with the defaults of src/framework/settings.ts:
+ * the remote ad configuration (two addresses) and the game server. Set the same VITE_* variables
+ * when serving as when building, so the policy allows what the build was told to reach.
+ */
+export const CONNECT_SETTINGS = {
+  VITE_AD_CONFIG_URL: '/adconfig/adconfig.json',
+  VITE_AD_CONFIG_URL_QQ: '/adconfig/adconfig.json',
+  VITE_GAME_SERVER_URL: 'https://api.quillmere.example',
+};
+
+/** The origins of the configured addresses that are not on the page's own origin. */
+export function connectOrigins(env = process.env) {
+  const origins = new Set();
+  for (const [name, fallback] of Object.entries(CONNECT_SETTINGS)) {
+    const value = typeof env[name] === 'string' && env[name].trim() !== '' ? env[name].trim() : fallback;
+    if (!/^[a-z][a-z0-9+.-]*:/i.test(value)) continue; // a path on the page's own origin
+    try {
+      const { origin } = new URL(value);
+      if (origin !== 'null') origins.add(origin);
+    } catch {
+      // not an address the browser could fetch either
+    }
+  }
+  return [...origins];
+}
+
+const sha256 = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/**
+ * The inline code of a page, hashed for the policy: `<style>` and inline `<script>` blocks, and
+ * `style` attributes (which need 'unsafe-hashes' besides their hash). Nothing else inline may run.
+ */
+export function inlineHashes(html) {
+  const styles = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => sha256(m[1]));
+  const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
+    .filter(
+      (m) => !/\bsrc\s*=/i.test(m[1]) && !/\btype\s*=\s*["']?(application\/json|importmap\b)/i.test(m[1]),
+    )
+    .map((m) => sha256(m[2]));
+  const attrs = [...html.matchAll(/\sstyle\s*=\s*("([^"]*)"|'([^']*)')/gi)].map((m) => sha256(m[2] ?? m[3]));
+  return { styles, scripts, attrs };
+}
+
+/**
+ * The Content-Security-Policy: the game's own scripts, styles, pictures and sounds, fetches to its
+ * own origin and the configured addresses, no plug-ins, no framing by other sites.
+ */
+export function contentSecurityPolicy({ connect = [], styles = [], scripts = [], attrs = [] } = {}) {
+  const styleSrc = ["'self'", ...styles, ...(attrs.length ? ["'unsafe-hashes'", ...attrs] : [])];
+  return [
+    "default-src 'none'",
+    `script-src ${["'self'", ...scripts].join(' ')}`,
+    `style-src ${styleSrc.join(' ')}`,
+    // The engine draws pictures through image elements and canvases; the audio library may
+    // point an emptied sound at a tiny data address.
+    "img-src 'self' data: blob:",
+    "media-src 'self' data: blob:",
+    `connect-src ${["'self'", ...connect].join(' ')}`,
+    "font-src 'self'",
+    "manifest-src 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "object-src 'none'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
+/** Headers every answer carries. */
+function policyHeaders(csp) {
+  return {
+    'Content-Security-Policy': csp,
+    'X-Frame-Options': 'SAMEORIGIN',
+    'Referrer-Policy': 'no-referrer',
+    'X-Content-Type-Options': 'nosniff',
+  };
+}
+
+/** The real path of `path` when it lies inside the real `realRoot`, else null (a link out, or gone). */
+async function realInside(realRoot, path) {
+  try {
+    const real = await realpath(path);
+    return real === realRoot || real.startsWith(realRoot + sep) ? real : null;
+  } catch {
+    return null;
+  }
+}
+
 async function fileAt(path) {
   try {
     const s = await stat(path);
@@ -59,39 +149,63 @@ async function fileAt(path) {
   return null;
 }
 
-function send(res, status, text) {
+function send(res, status, text, headers = {}) {
   res.writeHead(status, {
+    ...headers,
     'Content-Type': 'text/plain; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
   });
   res.end(text);
 }
 
-/** Creates (does not start) the static server for `root`. */
-export function createStaticServer(root = ROOT) {
+/**
+ * Creates (does not start) the static server for `root`. `env` holds the VITE_* addresses the
+ * policy lets the page fetch from (see `CONNECT_SETTINGS`).
+ */
+export function createStaticServer(root = ROOT, { env = process.env } = {}) {
   const base = resolve(root);
+  const connect = connectOrigins(env);
+  const plainPolicy = policyHeaders(contentSecurityPolicy({ connect }));
+  let realBase = null;
   return createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');
-      return send(res, 405, 'Method Not Allowed');
+      return send(res, 405, 'Method Not Allowed', plainPolicy);
     }
     const target = resolveInside(base, req.url ?? '/');
-    if (!target) return send(res, 403, 'Forbidden');
+    if (!target) return send(res, 403, 'Forbidden', plainPolicy);
     let found = await fileAt(target);
     // Routes without a file extension get the page itself; a missing asset is a plain 404.
     if (!found && !extname(target)) found = await fileAt(resolve(base, 'index.html'));
-    if (!found) return send(res, 404, 'Not Found');
-    const type = MIME_TYPES[extname(found.path).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, {
+    if (!found) return send(res, 404, 'Not Found', plainPolicy);
+    // The path text stays inside; the file it names must too, so no link leads out of the folder.
+    realBase ??= await realpath(base).catch(() => null);
+    const real = realBase && (await realInside(realBase, found.path));
+    if (!real) return send(res, 403, 'Forbidden', plainPolicy);
+    const type = MIME_TYPES[extname(real).toLowerCase()] ?? 'application/octet-stream';
+    const headers = {
       'Content-Type': type,
-      'Content-Length': found.size,
-      'Cache-Control': found.path.includes(`${sep}assets${sep}`)
+      'Cache-Control': real.includes(`${sep}assets${sep}`)
         ? 'public, max-age=31536000, immutable'
         : 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
-    });
+    };
+    if (type.startsWith('text/html')) {
+      // A page's own inline style and script blocks are allowed by their hashes, and nothing else inline.
+      let html;
+      try {
+        html = await readFile(real);
+      } catch {
+        return send(res, 404, 'Not Found', plainPolicy);
+      }
+      const policy = policyHeaders(
+        contentSecurityPolicy({ connect, ...inlineHashes(html.toString('utf8')) }),
+      );
+      res.writeHead(200, { ...policy, ...headers, 'Content-Length': html.length });
+      return res.end(req.method === 'HEAD' ? undefined : html);
+    }
+    res.writeHead(200, { ...plainPolicy, ...headers, 'Content-Length': found.size });
     if (req.method === 'HEAD') return res.end();
-    createReadStream(found.path)
+    createReadStream(real)
       .on('error', () => res.destroy())
       .pipe(res);
   });
@@ -101,9 +215,9 @@ export function createStaticServer(root = ROOT) {
  * Starts serving `root` on 127.0.0.1 at `port`, or the next free port after it when taken.
  * Port 0 asks the system for any free port. Resolves with the server and its address.
  */
-export async function startStaticServer({ root = ROOT, port = 4173, attempts = 20 } = {}) {
+export async function startStaticServer({ root = ROOT, port = 4173, attempts = 20, env = process.env } = {}) {
   for (let i = 0; i < attempts; i++) {
-    const server = createStaticServer(root);
+    const server = createStaticServer(root, { env });
     const tryPort = port === 0 ? 0 : port + i;
     try {
       await new Promise((ok, fail) => {

@@ -1,5 +1,9 @@
 // Browser entry: starts the engine on the page's canvas, installs the test driver, runs the main scene.
-import { installBrowserDriver, setDriverReady, startBrowserEngine } from './engine';
+import { installBrowserDriver, moduleImports, setDriverReady, startBrowserEngine } from './engine';
+import { launchWithRetry } from './bootRetry';
+
+// Chunks are imported through the engine, so one that arrived broken can be fetched anew.
+moduleImports.install();
 
 startBrowserEngine({ canvas: document.querySelector<HTMLCanvasElement>('canvas#game') ?? undefined });
 installBrowserDriver();
@@ -11,12 +15,15 @@ async function boot(): Promise<void> {
   if (import.meta.env.DEV || import.meta.env.VITE_HOST_SIMULATOR === '1') {
     (await import('./hosts')).installHostFromQuery(location.search);
   }
-  const [{ registerBundleSources }, { launchMainScene }] = await Promise.all([
-    import('./bundleSources'),
-    import('./framework/base/launchMainScene'),
-  ]);
-  registerBundleSources();
-  await launchMainScene();
+  // A launch that fails (the chunk or the scene's first files) offers a retry instead of a black page.
+  await launchWithRetry(async () => {
+    const [{ registerBundleSources }, { launchMainScene }] = await Promise.all([
+      import('./bundleSources'),
+      import('./framework/base/launchMainScene'),
+    ]);
+    registerBundleSources();
+    await launchMainScene();
+  });
   setDriverReady(true);
 }
 

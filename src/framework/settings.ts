@@ -35,7 +35,11 @@ export const settings = {
   gameServerTimeoutMs: positiveIntSetting('VITE_GAME_SERVER_TIMEOUT_MS', 3000),
   /** Name of the fixed header that tells the game server which game is calling. */
   gameEntryName: textSetting('VITE_GAME_ENTRY_NAME', 'X-Game-Key'),
-  /** Value of that header; a build secret in production, never logged. */
+  /**
+   * Value of that header: a public game key, not a secret. Every `VITE_*` value is compiled into the
+   * shipped code, where anyone can read it, so the server must not trust it as proof of anything and
+   * no real secret may be given through a `VITE_*` variable.
+   */
   gameEntryValue: textSetting('VITE_GAME_ENTRY_VALUE', 'quillmere-dev'),
   /**
    * The software copyright registration number the loading view shows under the health notice.

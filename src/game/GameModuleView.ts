@@ -204,7 +204,7 @@ export class GameModuleView extends BaseModuleView {
     const popup = GameHost.usesPatchPopups
       ? AssetsMap.PopupMap.ResurrectionView_Patch
       : AssetsMap.PopupMap.ResurrectionView;
-    PopupManager.instance.showPopView(popup, null, false, true);
+    PopupManager.instance.showOwedPopView(popup, null, false, true, this.node);
   }
 
   /** A prop reached the bar: one more of a prop already there, or a new item at the end. */
@@ -296,7 +296,9 @@ export class GameModuleView extends BaseModuleView {
     const popups = AssetsMap.PopupMap;
     switch (btn.node) {
       case this.btn_tip:
-        RewardedVideo.watch(() => PopupManager.instance.showPopView(popups.TipView, null, true, true));
+        RewardedVideo.watch(() =>
+          PopupManager.instance.showOwedPopView(popups.TipView, null, true, true, this.node),
+        );
         break;
       case this.btn_skip:
         RewardedVideo.watch(() => this.skipRoom());

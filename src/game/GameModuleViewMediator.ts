@@ -112,12 +112,14 @@ export class GameModuleViewMediator extends Mediator {
     this.view.scheduleOnce(() => {
       const popups = AssetsMap.PopupMap;
       const pm = PopupManager.instance;
+      // The room is over either way: the settlement opens once it can, unless the screen has gone.
+      const owner = this.view.node;
       if (GameHost.isMiChannel) {
-        pm.showPopView(popups.SettlementView_Patch, { isSuccess, isLoad: true }, true, true);
+        pm.showOwedPopView(popups.SettlementView_Patch, { isSuccess, isLoad: true }, true, true, owner);
       } else if (GameHost.is(Platform.OPPO) && GameHost.adapter.isNativePatchReady()) {
-        pm.showPopView(popups.SettlementView_Patch, { isSuccess, isLoad: true }, true, true);
+        pm.showOwedPopView(popups.SettlementView_Patch, { isSuccess, isLoad: true }, true, true, owner);
       } else {
-        pm.showPopView(popups.SettlementView, { isSuccess }, true, true);
+        pm.showOwedPopView(popups.SettlementView, { isSuccess }, true, true, owner);
       }
     }, SETTLEMENT_DELAY);
   }

@@ -3,6 +3,7 @@ import { storage, type KeyValueStore } from '../../src/engine';
 import Constant from '../../src/framework/Constant';
 import { DataMgr } from '../../src/framework/data/DataMgr';
 import { LocalItemName } from '../../src/framework/data/LocalItemName';
+import { readUnreadable } from '../../src/framework/data/UnreadableItems';
 import { setNoteSender } from '../../src/framework/utils/sendNote';
 import { MapStore } from '../support/MapStore';
 
@@ -229,16 +230,55 @@ describe('damaged or unavailable storage', () => {
     disk.setItem(KEY, raw);
     const d = DataMgr.reload();
     expect([d.CurLevel, d.AudioOn, d.FirstIntoGame]).toEqual([1, true, true]);
-    expect(disk.getItem(LocalItemName.ST_GameDataBackup)).toBe(raw);
+    const kept = [{ item: KEY, found: new Date(2024, 2, 5, 10).toISOString(), text: raw }];
+    expect(readUnreadable()).toEqual(kept);
     d.CurLevel = 2;
     expect(DataMgr.reload().CurLevel).toBe(2);
-    expect(disk.getItem(LocalItemName.ST_GameDataBackup)).toBe(raw);
+    expect(readUnreadable()).toEqual(kept);
   });
 
-  it('reads numbers and flags written by hand as their texts and drops other values', () => {
-    disk.setItem(KEY, JSON.stringify({ ST_CurLevelID: 6, ST_MaxLevelID: 8, ST_GlodCount: { n: 1 } }));
+  it('keeps a record with members of the wrong type aside before the first write over it', () => {
+    const raw = JSON.stringify({
+      ST_CurLevelID: 6,
+      ST_AudioOn: ['0'],
+      ST_MaxLevelID: { n: 9 },
+      ST_ShakeOn: '0',
+    });
+    disk.setItem(KEY, raw);
     const d = DataMgr.reload();
-    expect([d.CurLevel, d.MaxLevel, d.GoldCount]).toEqual([6, 8, 0]);
+    // What can be read is read; the rest is not guessed at.
+    expect([d.CurLevel, d.MaxLevel, d.AudioOn, d.ShakeOn]).toEqual([6, 1, true, false]);
+    expect(disk.getItem(KEY)).toBe(raw);
+    vi.setSystemTime(new Date(Date.UTC(2024, 2, 5, 11, 0, 0)));
+    d.CurLevel = 7;
+    expect(readUnreadable()).toEqual([{ item: KEY, found: '2024-03-05T11:00:00.000Z', text: raw }]);
+    expect(storedRecord()).toEqual({ ST_CurLevelID: '7', ST_MaxLevelID: '7', ST_ShakeOn: '0' });
+    // The record now written is whole: later writes keep nothing more.
+    d.AudioOn = false;
+    expect(readUnreadable()).toHaveLength(1);
+  });
+
+  it('keeps each damaged record with its time, the newest five, and reads what older versions kept', () => {
+    disk.setItem(LocalItemName.ST_GameDataBackup, '{"ST_CurLevelID":"3"');
+    const damaged = Array.from({ length: 6 }, (_, i) => `{"ST_CurLevelID":${i}`);
+    damaged.forEach((raw, i) => {
+      vi.setSystemTime(new Date(Date.UTC(2024, 2, 5 + i)));
+      disk.setItem(KEY, raw);
+      DataMgr.reload();
+    });
+    expect(readUnreadable()).toEqual(
+      damaged.slice(1).map((text, i) => ({
+        item: KEY,
+        found: `2024-03-${String(6 + i).padStart(2, '0')}T00:00:00.000Z`,
+        text,
+      })),
+    );
+    // Before the first new keep, the one bare text of an older version reads as the oldest entry.
+    disk.setItem(LocalItemName.ST_GameDataBackup, '{"ST_CurLevelID":"3"');
+    expect(readUnreadable()).toEqual([{ item: KEY, found: null, text: '{"ST_CurLevelID":"3"' }]);
+    disk.setItem(KEY, 'x');
+    DataMgr.reload();
+    expect(readUnreadable().map((e) => e.text)).toEqual(['{"ST_CurLevelID":"3"', 'x']);
   });
 
   it('keeps running on memory when every storage call throws', () => {

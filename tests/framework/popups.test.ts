@@ -1,8 +1,13 @@
 // Popups through the popup manager: stacking, the shared mask, the cache, early requests and failed loads.
 import { describe, expect, it } from 'vitest';
-import { assetTestHooks, type BundleDefinition } from '../../src/engine';
+import { Node, assetTestHooks, type BundleDefinition } from '../../src/engine';
 import { AssetsMap } from '../../src/framework/assetsModule/AssetsMap';
-import { PopupManager, POPUP_LOAD_FAIL_TEXT } from '../../src/framework/uiModule/PopupManager';
+import {
+  OWED_RETRY_SECONDS,
+  POPUP_LOAD_FAIL_TEXT,
+  POPUP_OWED_WAIT_TEXT,
+  PopupManager,
+} from '../../src/framework/uiModule/PopupManager';
 import { createFrameStage, deferred, play, untilStartScreen } from './support/frameStage';
 
 const { SettingView, LevelView, TipView } = AssetsMap.PopupMap;
@@ -132,5 +137,40 @@ describe('a popup whose assets fail on demand', () => {
     PopupManager.instance.showPopView(LevelView);
     await play(stage, 1);
     expect(scene.displayedPopupNames()).toEqual(['LevelView']);
+  });
+});
+
+describe('a popup already paid for', () => {
+  it('waits out a failing popup bundle, told once, with no spinner, and opens with its data once it loads', async () => {
+    const { stage, scene } = await createFrameStage({ toStartScreen: false });
+    // The start-up load, the paid request and its first quiet retry all fail.
+    assetTestHooks.fail('popup', 3);
+    await untilStartScreen(stage, scene);
+    PopupManager.instance.showOwedPopView(TipView, { paid: true }, true, true);
+    await play(stage, 0.3);
+    expect(stage.find('Canvas/Loading')).toBeNull();
+    expect(stage.find('Canvas/Toast/lab_content')?.text).toBe(POPUP_OWED_WAIT_TEXT);
+    await play(stage, OWED_RETRY_SECONDS + 0.5);
+    expect(scene.displayedPopupNames()).toEqual([]);
+    expect(stage.find('Canvas/Loading')).toBeNull();
+    await play(stage, OWED_RETRY_SECONDS + 1);
+    expect(scene.displayedPopupNames()).toEqual(['TipView']);
+    expect(stage.find(MASK)?.activeInHierarchy).toBe(true);
+  });
+
+  it('is dropped when the screen that asked has gone before it could load', async () => {
+    const { stage, scene } = await createFrameStage({ toStartScreen: false });
+    assetTestHooks.fail('popup:prefabs/TipView', 2);
+    await untilStartScreen(stage, scene);
+    const owner = new Node('screen');
+    stage.canvas.addChild(owner);
+    PopupManager.instance.showOwedPopView(TipView, null, false, false, owner);
+    await play(stage, 0.3);
+    owner.destroy();
+    await play(stage, OWED_RETRY_SECONDS * 2);
+    expect(scene.displayedPopupNames()).toEqual([]);
+    PopupManager.instance.showPopView(SettingView);
+    await play(stage, 1);
+    expect(scene.displayedPopupNames()).toEqual(['SettingView']);
   });
 });

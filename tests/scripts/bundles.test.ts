@@ -21,6 +21,7 @@ describe('bundle chunk names', () => {
     ['/w/src/framework/managers/UIManager.ts', null],
     ['/w/src/engine/core/Node.ts', 'engine'],
     ['/w/src/main.ts', 'main'],
+    ['/w/src/bootRetry.ts', 'main'],
     ['/w/src/gamesave/x.ts', null],
     ['/w/node_modules/howler/dist/howler.js', 'vendor'],
   ])('%s goes to %s', (id, chunk) => {
@@ -59,9 +60,11 @@ describe('production build of bundle folders', () => {
       configFile: resolve(import.meta.dirname, '../../vite.config.ts'),
       root: dir,
       logLevel: 'silent',
-      build: { outDir: join(dir, 'dist'), sourcemap: false },
+      build: { outDir: join(dir, 'dist') },
     });
-    files = readdirSync(join(dir, 'dist/assets'));
+    files = readdirSync(join(dir, 'dist'), { recursive: true, encoding: 'utf8' }).map((f) =>
+      f.replace(/^assets[\\/]/, ''),
+    );
   }, 30_000);
 
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -76,6 +79,18 @@ describe('production build of bundle folders', () => {
     for (const chunk of ['main', 'engine'])
       expect(files.filter((f) => new RegExp(`^${chunk}-[\\w-]+\\.js$`).test(f))).toHaveLength(1);
     expect(files.filter((f) => f.startsWith(`${basename(dir)}-`))).toEqual([]);
+  });
+
+  it('imports each chunk through the fresh import, so a broken chunk can be fetched anew, and ships no source maps', () => {
+    const gameFile = files.find((f) => /^game-[\w-]+\.js$/.test(f)) ?? 'missing';
+    const code = readFileSync(join(dir, 'dist/assets', gameFile), 'utf8');
+    expect(code).toContain('globalThis.__qmImport');
+    // The bundler still preloads each room's own imports alongside it.
+    expect(code).toMatch(/__qmImport[^;]*__vite__mapDeps\(\[\d/);
+    for (const room of ['game_1', 'game_12'])
+      expect(code).toMatch(new RegExp(`\\("\\./${room}-[\\w-]+\\.js",import\\.meta\\.url\\)`));
+    expect(code).not.toMatch(/import\(["'`]\.\//);
+    expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);
   });
 
   it('keeps shared code out of the room chunks and emits art as a file', () => {

@@ -1,15 +1,18 @@
 // The static server: content types, the page fallback, missing files, escapes out of the served folder, busy ports.
-import { mkdtempSync, mkdirSync, writeFileSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, mkdirSync, writeFileSync, rmSync, symlinkSync } from 'node:fs';
 import { request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStaticServer } from '../../scripts/serve.mjs';
+import { CONNECT_SETTINGS, startStaticServer } from '../../scripts/serve.mjs';
+import { settings } from '../../src/framework/settings';
 
 interface Reply {
   status: number;
   type: string | undefined;
   body: string;
+  headers: Record<string, string | string[] | undefined>;
 }
 
 /** Sends the path as written: Node's client does not tidy "../" away, so the server sees it raw. */
@@ -20,11 +23,28 @@ function get(url: string, path: string, method = 'GET'): Promise<Reply> {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (c: string) => (body += c));
-      res.on('end', () => ok({ status: res.statusCode ?? 0, type: res.headers['content-type'], body }));
+      res.on('end', () =>
+        ok({ status: res.statusCode ?? 0, type: res.headers['content-type'], body, headers: res.headers }),
+      );
     });
     req.on('error', fail);
     req.end();
   });
+}
+
+const PAGE = '<!doctype html><title>page</title><style>body{margin:0}</style><p style="color:red">x</p>';
+const hash = (text: string): string => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+/** The policy's directives by name. */
+function directives(r: Reply): Map<string, string[]> {
+  const text = String(r.headers['content-security-policy'] ?? '');
+  return new Map(
+    text
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .filter((d) => d[0])
+      .map(([name, ...values]) => [name!, values]),
+  );
 }
 
 describe('static server', () => {
@@ -37,7 +57,9 @@ describe('static server', () => {
     const root = join(top, 'dist');
     mkdirSync(join(root, 'assets'), { recursive: true });
     writeFileSync(join(top, 'secret.txt'), 'outside');
-    writeFileSync(join(root, 'index.html'), '<!doctype html><title>page</title>');
+    writeFileSync(join(root, 'index.html'), PAGE);
+    mkdirSync(join(top, 'elsewhere'));
+    writeFileSync(join(top, 'elsewhere', 'note.txt'), 'outside');
     const files: Record<string, string> = {
       'assets/main.js': 'export {}',
       'assets/main.css': 'body{}',
@@ -50,7 +72,15 @@ describe('static server', () => {
       'space name.json': '{}',
     };
     for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text);
-    const started = await startStaticServer({ root, port: 0 });
+    // Links that lead out of the folder, and one that stays inside it.
+    symlinkSync(join(top, 'secret.txt'), join(root, 'assets', 'leak.txt'));
+    symlinkSync(join(top, 'elsewhere'), join(root, 'linked'));
+    symlinkSync(join(root, 'assets', 'main.js'), join(root, 'alias.js'));
+    const started = await startStaticServer({
+      root,
+      port: 0,
+      env: { VITE_AD_CONFIG_URL: 'https://ads.example.net/cfg.json', VITE_GAME_SERVER_URL: '' },
+    });
     servers.push(started.server);
     url = started.url;
   });
@@ -99,6 +129,54 @@ describe('static server', () => {
       expect([403, 404]).toContain(r.status);
     },
   );
+
+  it.each(['/assets/leak.txt', '/linked/note.txt'])(
+    'refuses %s, whose real path lies outside the folder',
+    async (path) => {
+      const r = await get(url, path);
+      expect(r.body).not.toContain('outside');
+      expect(r.status).toBe(403);
+    },
+  );
+
+  it('serves a link whose real path stays inside the folder', async () => {
+    const r = await get(url, '/alias.js');
+    expect([r.status, r.body]).toEqual([200, 'export {}']);
+  });
+
+  it('sends a strict policy: own code and art, the configured addresses, no framing by others, no referrer', async () => {
+    const page = await get(url, '/');
+    const csp = directives(page);
+    expect(csp.get('default-src')).toEqual(["'none'"]);
+    expect(csp.get('script-src')).toEqual(["'self'"]);
+    // The page's inline style block and style attribute pass by their hashes, nothing else inline.
+    expect(csp.get('style-src')).toEqual([
+      "'self'",
+      hash('body{margin:0}'),
+      "'unsafe-hashes'",
+      hash('color:red'),
+    ]);
+    expect(csp.get('connect-src')).toEqual([
+      "'self'",
+      'https://ads.example.net',
+      'https://api.quillmere.example',
+    ]);
+    expect(csp.get('frame-ancestors')).toEqual(["'self'"]);
+    expect(csp.get('object-src')).toEqual(["'none'"]);
+    expect(page.headers['referrer-policy']).toBe('no-referrer');
+    expect(page.headers['x-frame-options']).toBe('SAMEORIGIN');
+    for (const path of ['/assets/key.svg', '/assets/missing.js']) {
+      expect(directives(await get(url, path)).get('default-src')).toEqual(["'none'"]);
+    }
+  });
+
+  it("knows the game's own default addresses", () => {
+    expect(CONNECT_SETTINGS).toEqual({
+      VITE_AD_CONFIG_URL: settings.adConfigUrl,
+      VITE_AD_CONFIG_URL_QQ: settings.adConfigUrlQQ,
+      VITE_GAME_SERVER_URL: settings.gameServerBaseUrl,
+    });
+  });
 
   it('refuses methods that would change things', async () => {
     expect((await get(url, '/index.html', 'POST')).status).toBe(405);

@@ -4,6 +4,7 @@ import { storage } from '../../src/engine';
 import { ADMgr } from '../../src/framework/ad/ADMgr';
 import { DataMgr } from '../../src/framework/data/DataMgr';
 import { GameHost } from '../../src/framework/ad/GameHost';
+import { readUnreadable } from '../../src/framework/data/UnreadableItems';
 import { StartModuleView } from '../../src/start/StartModuleView';
 import { play, startGame } from '../game/support/gameStage';
 
@@ -28,24 +29,44 @@ function openRooms(g: Stage): boolean[] {
 const firstStartLook = [true, ...Array<boolean>(13).fill(false)];
 
 describe('the room locks', () => {
+  const closed = (n: number): boolean[] => Array.from({ length: 14 }, (_, i) => i < n);
   it.each([
-    ['nothing stored', null],
-    ['a text that does not parse', '[0,0,'],
-    ['a shorter list', '[0,0,0]'],
-    ['fourteen texts', JSON.stringify(Array(14).fill('0'))],
-    ['a record', '{"0":0}'],
-  ])('with %s only room 1 is open', async (_what, stored) => {
-    StartModuleView._VideoArr = [1, ...Array<number>(13).fill(1)].map((v, i) => (i === 0 ? 0 : v));
+    ['nothing stored', null, firstStartLook],
+    ['a text that does not parse', '[0,0,', firstStartLook],
+    ['a record', '{"0":0}', firstStartLook],
+    // A list of another length keeps what it says; rooms it leaves out count as locked.
+    ['a shorter list', '[0,0,0]', closed(3)],
+    ['a longer list', JSON.stringify([0, 0, ...Array<number>(14).fill(1), 0]), closed(2)],
+    ['fourteen texts', JSON.stringify(Array(14).fill('0')), Array<boolean>(14).fill(false)],
+    [
+      'a list with a damaged entry',
+      JSON.stringify([0, 0, 'x', 0, ...Array<number>(10).fill(1)]),
+      [true, true, false, true, ...Array<boolean>(10).fill(false)],
+    ],
+  ])('with %s the map shows what can be read', async (_what, stored, look) => {
+    StartModuleView._VideoArr = [0, ...Array<number>(13).fill(1)];
     const g = await startGame(() => {
       if (stored !== null) storage.setItem('ST_VideoLevel', stored);
     });
-    expect(openRooms(g)).toEqual(firstStartLook);
+    expect(openRooms(g)).toEqual(look);
   });
 
   it('follows fourteen stored numbers', async () => {
     const stored = [0, 0, 1, 0, 1, 1, 1, 1, 1, 1, 1, 1, 1, 0];
     const g = await startGame(() => storage.setItem('ST_VideoLevel', JSON.stringify(stored)));
     expect(openRooms(g)).toEqual(stored.map((v) => v === 0));
+  });
+
+  it('keeps a damaged list aside before a watched video writes the locks over it', async () => {
+    StartModuleView._VideoArr = [0, ...Array<number>(13).fill(1)];
+    StartModuleView._showStart = false;
+    const damaged = '[0,1,1,{"open":true}]';
+    const g = await startGame(() => storage.setItem('ST_VideoLevel', damaged));
+    await play(g.stage, 1);
+    expect(g.stage.tap('room_2')).toBe(true);
+    await play(g.stage, 0.3);
+    expect(JSON.parse(storage.getItem('ST_VideoLevel')!)).toEqual([0, 0, ...Array<number>(12).fill(1)]);
+    expect(readUnreadable()).toEqual([expect.objectContaining({ item: 'ST_VideoLevel', text: damaged })]);
   });
 });
 

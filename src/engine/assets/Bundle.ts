@@ -56,6 +56,8 @@ interface Slot {
   fetching: Promise<void> | null;
   texture: TextureSource | null;
   made: Map<AssetClass, object>;
+  /** Failed fetches so far; a retry asks for the picture under a new address past any cached bad copy. */
+  failures: number;
 }
 
 interface Unit {
@@ -344,9 +346,11 @@ export class Bundle {
       if (assetTestHooks.take(key)) throw new Error(`asset "${key}" failed to load (injected)`);
       const e = slot.entry;
       if (e.kind === 'image') {
+        const url = slot.failures ? withRetryQuery(e.url, slot.failures) : e.url;
         try {
-          slot.texture = await loaderHooks().loadImage(e.url, e.width, e.height);
+          slot.texture = await loaderHooks().loadImage(url, e.width, e.height);
         } catch (err) {
+          slot.failures++;
           throw new Error(`asset "${key}" failed to load: ${toError(err).message}`, { cause: err });
         }
       }
@@ -368,13 +372,19 @@ export class Bundle {
 }
 
 function newSlot(entry: BundleEntry): Slot {
-  return { entry, fetched: false, fetching: null, texture: null, made: new Map() };
+  return { entry, fetched: false, fetching: null, texture: null, made: new Map(), failures: 0 };
 }
 
 function resetSlot(slot: Slot): void {
   slot.fetched = false;
   slot.texture = null;
   slot.made.clear();
+}
+
+/** The same file under another address, so neither the browser's cache nor its image store answers. */
+function withRetryQuery(url: string, n: number): string {
+  if (/^(data|blob):/i.test(url)) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}retry=${n}`;
 }
 
 function baseName(path: string): string {

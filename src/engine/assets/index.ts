@@ -24,6 +24,7 @@ export {
 } from './BundleDefinition';
 export { Bundle, type AssetInfo, type ProgressCallback, type CompleteCallback } from './Bundle';
 export { registerBundleSource, type BundleSource } from './bundleSources';
+export { freshImport, isFetchFailure, moduleImports, FRESH_IMPORT_GLOBAL } from './freshImport';
 export {
   AssetManager,
   assetManager,

@@ -88,6 +88,7 @@ export interface GameEventMap {
   game_on_hide: [];
   game_on_show: [];
   game_on_end: [];
+  game_on_reload: [];
 }
 
 /** Game-level events ("the engine's game-level event target") and the end call. */
@@ -95,6 +96,7 @@ class Game extends EventTarget<GameEventMap> {
   static readonly EVENT_HIDE = 'game_on_hide';
   static readonly EVENT_SHOW = 'game_on_show';
   static readonly EVENT_END = 'game_on_end';
+  static readonly EVENT_RELOAD = 'game_on_reload';
   ended = false;
 
   /** Ends the game: the frame loop stops and the browser shows a plain end screen. */
@@ -103,6 +105,12 @@ class Game extends EventTarget<GameEventMap> {
     this.ended = true;
     director.pause();
     this.emit(Game.EVENT_END);
+  }
+
+  /** Starts the game afresh from its first file: in a browser the page is loaded again. */
+  reload(): void {
+    this.emit(Game.EVENT_RELOAD);
+    (globalThis as { location?: { reload(): void } }).location?.reload();
   }
 
   pause(): void {

@@ -6,6 +6,7 @@ import { todayNumber, todayText } from '../utils/dates';
 import { sendNote } from '../utils/sendNote';
 import { GlobalParam } from './GlobalParam';
 import { LocalItemName } from './LocalItemName';
+import { keepAsideIfUnreadable } from './UnreadableItems';
 
 const TAG = 'DataMgr';
 /** The sign-in and share states' "done today" text; "false" is the not-done text and the default. */
@@ -301,7 +302,9 @@ export class DataMgr {
     this._setItem(key, v ? '1' : '0');
   }
 
+  /** Writes the whole record; what it replaces is kept aside first when any of it could not be read. */
   private save(): void {
+    keepAsideIfUnreadable(LocalItemName.ST_GameData, isReadableRecord);
     storage.setItem(LocalItemName.ST_GameData, JSON.stringify(this._data));
   }
 
@@ -311,12 +314,11 @@ export class DataMgr {
     const parsed = raw ? parseRecord(raw) : null;
     if (parsed) {
       this._data = parsed;
+      // Members that could not be read are dropped here; the stored text is kept aside at the next write.
+      if (!isReadableRecord(raw!)) warn(TAG, '存档中有无法读取的值，写入前将另存原文');
     } else {
-      if (raw) {
-        // Unreadable text is set aside, never thrown away: the game starts from defaults.
-        warn(TAG, '存档无法读取，已另存并从默认值开始');
-        storage.setItem(LocalItemName.ST_GameDataBackup, raw);
-      }
+      // Unreadable text is set aside by the save, never thrown away: the game starts from defaults.
+      if (raw) warn(TAG, '存档无法读取，已另存并从默认值开始');
       this._data = {};
       this.save();
     }
@@ -346,6 +348,18 @@ function clampRoom(v: number): number {
   const n = Math.trunc(v);
   if (!(n >= 1)) return 1;
   return Math.min(n, GlobalParam.Max_level);
+}
+
+/** Whether every member of the stored text can be read: a JSON object of texts (numbers and flags read as texts). */
+function isReadableRecord(raw: string): boolean {
+  let doc: unknown;
+  try {
+    doc = JSON.parse(raw);
+  } catch {
+    return false;
+  }
+  if (typeof doc !== 'object' || doc === null || Array.isArray(doc)) return false;
+  return Object.values(doc).every((v) => ['string', 'number', 'boolean'].includes(typeof v));
 }
 
 /** The stored text as a record of texts, or null when it is not a JSON object. */

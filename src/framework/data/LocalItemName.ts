@@ -2,7 +2,11 @@
 export class LocalItemName {
   /** The one item that holds the whole player record. */
   static readonly ST_GameData = 'GameData_quenmarsh';
-  /** Where an unreadable record is kept aside when the game starts over from defaults, so nothing is lost. */
+  /**
+   * Where damaged texts of the record and of the room locks are kept aside before the game writes
+   * over them, so nothing is lost: `{"unreadable":[{item, found, text}, …]}`, oldest first (older
+   * versions kept one damaged record there as its bare text, which still reads as the oldest entry).
+   */
   static readonly ST_GameDataBackup = 'GameData_quenmarsh_unreadable';
   /** An item of its own: the start screen's room locks, as JSON. */
   static readonly ST_VideoLevel = 'ST_VideoLevel';

@@ -1,6 +1,8 @@
-/** Reads and checks the stored video locks of the map's rooms. */
+/** Reads, checks and writes the stored video locks of the map's rooms. */
 import { storage } from '../../engine';
 import { GlobalParam } from './GlobalParam';
+import { keepAsideIfUnreadable } from './UnreadableItems';
+import { Util } from '../utils/Util';
 
 export class RoomLocks {
   /** Room 1 open, every other room locked until a rewarded video. */
@@ -10,8 +12,9 @@ export class RoomLocks {
 
   /**
    * The stored locks under `key`, or null when there are none usable: nothing stored, a text that
-   * does not parse, or anything but one number per room. A damaged item then counts as missing
-   * instead of opening or hiding rooms by accident.
+   * does not parse, or no list. A list of another length keeps its readable entries: rooms it does
+   * not give, and entries that are not numbers, count as locked. Entries past the last room are
+   * ignored.
    */
   static read(key: string): number[] | null {
     const raw = storage.getItem(key);
@@ -22,8 +25,30 @@ export class RoomLocks {
     } catch {
       return null;
     }
-    if (!Array.isArray(doc) || doc.length !== GlobalParam.Max_level) return null;
-    if (!doc.every((v) => typeof v === 'number' && Number.isFinite(v))) return null;
-    return doc as number[];
+    if (!Array.isArray(doc)) return null;
+    return Array.from({ length: GlobalParam.Max_level }, (_, i) => {
+      const v: unknown = doc[i];
+      return typeof v === 'number' && Number.isFinite(v) ? v : 1;
+    });
+  }
+
+  /** Whether a stored text is a whole lock list: one number per room. */
+  static isWhole(raw: string): boolean {
+    try {
+      const doc: unknown = JSON.parse(raw);
+      return (
+        Array.isArray(doc) &&
+        doc.length === GlobalParam.Max_level &&
+        doc.every((v) => typeof v === 'number' && Number.isFinite(v))
+      );
+    } catch {
+      return false;
+    }
+  }
+
+  /** Stores the locks under `key`; a damaged list stored there is kept aside first. */
+  static write(key: string, locks: readonly number[]): void {
+    keepAsideIfUnreadable(key, RoomLocks.isWhole);
+    Util.setLocalItem(key, locks);
   }
 }

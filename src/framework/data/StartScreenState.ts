@@ -4,7 +4,6 @@
  * it too, so it lives apart from the screen: they need not load the start screen's code to do so.
  */
 import { LocalItemName } from './LocalItemName';
-import { Util } from '../utils/Util';
 import { RoomLocks } from './RoomLocks';
 
 export class StartScreenState {
@@ -18,6 +17,6 @@ export class StartScreenState {
     const locks = StartScreenState.videoLocks;
     if (n < 1 || n > locks.length) return;
     locks[n - 1] = 0;
-    Util.setLocalItem(LocalItemName.ST_VideoLevel, locks);
+    RoomLocks.write(LocalItemName.ST_VideoLevel, locks);
   }
 }

@@ -3,6 +3,7 @@ import { Observer, type INotification } from '@puremvc/puremvc-typescript-multic
 import {
   Component,
   game as engineGame,
+  moduleImports,
   registerComponent,
   type Label,
   type Node,
@@ -28,6 +29,8 @@ export const LOADING_BUNDLE_TEXT = '正在下载游戏资源，请稍后';
 export const LOADING_BUNDLE_LEAD = '正在下载游戏资源(';
 export const LOADING_RES_TEXT = '正在加载游戏资源，请稍后';
 export const LOADING_RETRY_TEXT = '资源下载失败，是否重试?';
+/** Asked instead of a retry once only loading the page again can fetch the game's code anew. */
+export const LOADING_RELOAD_TEXT = '资源加载失败，是否重新加载游戏?';
 
 /** Failed asset phases retried without a word before the player is asked. */
 export const MAX_SILENT_RES_RETRIES = 3;
@@ -149,9 +152,22 @@ export class LoadingView extends Component {
     });
   }
 
-  /** Asks whether to try again: confirm runs `retry`, cancel ends the game. */
+  /**
+   * Asks whether to try again: confirm runs `retry`, cancel ends the game. When a chunk came broken
+   * even under a fresh address, a retry could only fail again: confirm then loads the page anew.
+   */
   private askRetry(retry: () => void): void {
-    UIManager.instance.showDialog(LOADING_RETRY_TEXT, true, () => engineGame.end(), retry);
+    const ui = UIManager.instance;
+    if (moduleImports.reloadNeeded) {
+      ui.showDialog(
+        LOADING_RELOAD_TEXT,
+        true,
+        () => engineGame.end(),
+        () => engineGame.reload(),
+      );
+    } else {
+      ui.showDialog(LOADING_RETRY_TEXT, true, () => engineGame.end(), retry);
+    }
   }
 
   private setTips(text: string): void {

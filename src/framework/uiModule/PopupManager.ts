@@ -1,5 +1,5 @@
 /** Shows and closes the shared popups, making sure each popup's assets are loaded before it is built. */
-import type { Bundle, Node } from '../../engine';
+import { timers, type Bundle, type Node, type TimerHandle } from '../../engine';
 import { error, log } from '../AppLog';
 import { AssetsManager } from '../assetsModule/AssetsManager';
 import { AssetsMap, type AssetKind, type PopupRecord } from '../assetsModule/AssetsMap';
@@ -12,10 +12,24 @@ import { UIManager } from './UIManager';
 const TAG = 'PopupManager';
 /** What the player reads when a popup's assets could not be fetched; the next tap tries again. */
 export const POPUP_LOAD_FAIL_TEXT = '资源加载失败，请稍后再试';
+/** What the player reads when a popup already paid for cannot load yet: it opens by itself later. */
+export const POPUP_OWED_WAIT_TEXT = '网络不佳，恢复后将自动打开';
+/** Seconds between quiet tries to load a popup already paid for. */
+export const OWED_RETRY_SECONDS = 3;
 /** Seconds a request waits under the spinner for the popup bundle. */
 const BUNDLE_WAIT = 5;
 /** The spinner over an on-demand load; the load itself ends it, by success or failure. */
 const ASSETS_WAIT = 99999;
+
+/** A popup the player has already paid for, waiting until it can open. */
+interface OwedShow {
+  record: PopupRecord;
+  data: unknown;
+  anim: boolean;
+  showMask: boolean;
+  /** The screen that asked; the popup is no longer owed once that screen is gone. */
+  owner: Node | null;
+}
 
 interface LoadGroup {
   assetsType: AssetKind;
@@ -49,7 +63,10 @@ export class PopupManager {
   private _bundle: Bundle | null = null;
   private _alreadyPopupList: string[] = [];
   private _pendingShow: (() => void) | null = null;
-  private _bundleLoading = false;
+  private _bundleLoading: Promise<void> | null = null;
+  private _owed: OwedShow[] = [];
+  private _owedTimer: TimerHandle | null = null;
+  private _owedLoading = false;
 
   static get instance(): PopupManager {
     PopupManager._instance ??= new PopupManager();
@@ -58,6 +75,8 @@ export class PopupManager {
 
   /** Drops the one manager (tests that start the game afresh). */
   static resetInstance(): void {
+    const old = PopupManager._instance;
+    if (old?._owedTimer != null) timers.clearTimeout(old._owedTimer);
     PopupManager._instance = null;
   }
 
@@ -65,32 +84,38 @@ export class PopupManager {
   init(): void {
     this.loadBundle().then(
       () => {
-        this.bundleLoadSuccess();
-        this.loadAssets().then(
-          () => this.assetsLoadSuccess(),
-          (e: unknown) => error(TAG, 'preloading stopped; the rest load on demand', e),
-        );
+        if (!this._bundle) this.onBundleLoaded();
       },
       (e: unknown) => this.bundleLoadFail(e),
     );
   }
 
+  /** The bundle is in: a waiting request runs, then every popup is preloaded in the background. */
+  private onBundleLoaded(): void {
+    this.bundleLoadSuccess();
+    this.loadAssets().then(
+      () => this.assetsLoadSuccess(),
+      (e: unknown) => error(TAG, 'preloading stopped; the rest load on demand', e),
+    );
+  }
+
+  /** Loads the popup bundle; a call while a load is under way shares it. */
   loadBundle(): Promise<void> {
-    this._bundleLoading = true;
-    return new Promise((resolve, reject) => {
+    this._bundleLoading ??= new Promise<void>((resolve, reject) => {
       BundleManager.instance.loadBundle(
         BundleNames.Popup,
         null,
         () => {
-          this._bundleLoading = false;
+          this._bundleLoading = null;
           resolve();
         },
         (err) => {
-          this._bundleLoading = false;
+          this._bundleLoading = null;
           reject(err);
         },
       );
     });
+    return this._bundleLoading;
   }
 
   /** Preloads the popups of the table in order, each fully before the next. */
@@ -164,6 +189,83 @@ export class PopupManager {
       this.showPopView(record, data, anim, showMask);
     };
     if (!this._bundleLoading) this.init();
+  }
+
+  /**
+   * Shows a popup the player has already paid for (a hint list after a video, the settlement of a
+   * finished room, a revive): as `showPopView`, except that a load that fails never drops it. The
+   * player is told, and the bundle and the popup's assets are tried again quietly every few seconds
+   * until it opens. It is dropped only when `owner` (the screen that asked) has gone meanwhile.
+   */
+  showOwedPopView(
+    record: PopupRecord,
+    data: unknown = null,
+    anim = false,
+    showMask = false,
+    owner: Node | null = null,
+  ): void {
+    if (!record?.name) {
+      error(TAG, 'showOwedPopView: a popup record without a name', record);
+      return;
+    }
+    if (this._bundle && this._alreadyPopupList.includes(record.name) && !this._owed.length) {
+      this.sceneMediator()?.pushPopupView(record, data, anim, showMask);
+      return;
+    }
+    // One request per popup: a newer one brings the newer data.
+    this._owed = this._owed.filter((o) => o.record.name !== record.name);
+    this._owed.push({ record, data, anim, showMask, owner });
+    this.loadOwed(true);
+  }
+
+  /** Loads what the owed popups need and opens them in order; on failure tries again later. */
+  private loadOwed(asked: boolean): void {
+    if (this._owedTimer != null) {
+      timers.clearTimeout(this._owedTimer);
+      this._owedTimer = null;
+    }
+    if (this._owedLoading) return;
+    this._owed = this._owed.filter((o) => !o.owner || o.owner.isValid);
+    if (!this._owed.length) return;
+    this._owedLoading = true;
+    const ui = UIManager.instance;
+    // The spinner stands for a few seconds at most: a slow load goes on behind the playable screen.
+    if (asked) ui.showLoading(BUNDLE_WAIT);
+    const ready = this._bundle
+      ? Promise.resolve()
+      : this.loadBundle().then(() => {
+          if (!this._bundle) this.onBundleLoaded();
+        });
+    ready
+      .then(async () => {
+        for (const o of this._owed) await this.loadPopupAssets(o.record, true);
+      })
+      .then(
+        () => {
+          this._owedLoading = false;
+          if (asked) ui.hideLoading();
+          // A request that came in while this load ran may still need its own assets: it goes next.
+          const ready = this._owed.filter((o) => this._alreadyPopupList.includes(o.record.name));
+          this._owed = this._owed.filter((o) => !ready.includes(o));
+          for (const o of ready) {
+            if (!o.owner || o.owner.isValid)
+              this.sceneMediator()?.pushPopupView(o.record, o.data, o.anim, o.showMask);
+          }
+          if (this._owed.length) this.loadOwed(false);
+        },
+        (e: unknown) => {
+          this._owedLoading = false;
+          error(TAG, 'a popup already paid for could not load yet; trying again', e);
+          if (asked) {
+            ui.hideLoading();
+            ui.showToast(POPUP_OWED_WAIT_TEXT, 2);
+          }
+          this._owedTimer = timers.setTimeout(() => {
+            this._owedTimer = null;
+            this.loadOwed(false);
+          }, OWED_RETRY_SECONDS * 1000);
+        },
+      );
   }
 
   /** Shows a popup from another loaded bundle; its prefab must already be loaded there. */

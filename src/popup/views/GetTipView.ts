@@ -37,7 +37,7 @@ export class GetTipView extends BasePopView {
     if (button.node !== this.btn_video) return;
     PopupAds.rewardedVideo(() => {
       if (!this.node.activeInHierarchy) return;
-      PopupManager.instance.showPopView(AssetsMap.PopupMap.TipView, null, true, true);
+      PopupManager.instance.showOwedPopView(AssetsMap.PopupMap.TipView, null, true, true);
       this.closeView(true);
     });
   }

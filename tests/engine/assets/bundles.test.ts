@@ -167,6 +167,21 @@ describe('loading assets from a bundle', () => {
     expect([clip.url, clip.duration, clip.bundleName]).toEqual(['/snd/click.mp3', 0.25, 'room_a']);
   });
 
+  it('asks for a picture that failed under a new address, past a cached bad copy', async () => {
+    const b = await roomBundle();
+    const asked: string[] = [];
+    setAssetLoaderHooks({
+      loadImage: async (url, width, height) => {
+        asked.push(url);
+        if (asked.length === 1) throw new Error('could not be decoded');
+        return { width, height };
+      },
+    });
+    await expect(b.loadAsync('textures/bg', SpriteFrame)).rejects.toThrow('room_a:textures/bg');
+    await b.loadAsync('textures/bg', SpriteFrame);
+    expect(asked).toEqual(['/art/bg.svg', '/art/bg.svg?retry=1']);
+  });
+
   it('preloads without loading twice: a later load fetches nothing and get finds it', async () => {
     const b = await roomBundle();
     const loadImage = vi.fn(async (_u: string, width: number, height: number) => ({ width, height }));

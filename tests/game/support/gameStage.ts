@@ -91,6 +91,11 @@ export function recordRequests(): Pick<GameStage, 'popups' | 'toasts'> {
     popups.push({ name: record.name, data });
     show(record, data, anim, mask);
   });
+  const showOwed = pm.showOwedPopView.bind(pm);
+  vi.spyOn(pm, 'showOwedPopView').mockImplementation((record, data = null, anim, mask, owner) => {
+    popups.push({ name: record.name, data });
+    showOwed(record, data, anim, mask, owner);
+  });
   const ui = UIManager.instance;
   const toast = ui.showToast.bind(ui);
   vi.spyOn(ui, 'showToast').mockImplementation((text, duration, y) => {
