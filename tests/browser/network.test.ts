@@ -19,7 +19,7 @@ type Fault = 'none' | 'abort' | 'delay' | 'body';
 
 const MANIFEST = JSON.parse(
   readFileSync(resolve(import.meta.dirname, '../../dist/.vite/manifest.json'), 'utf8'),
-) as Record<string, { file: string; assets?: string[] }>;
+) as Record<string, { file: string; assets?: string[]; imports?: string[] }>;
 
 /** A file of the build, by the source that makes it, as a pattern for its address (any query). */
 function built(source: string): RegExp {
@@ -42,12 +42,24 @@ const TARGETS: ReadonlyArray<readonly [string, RegExp]> = [
   ['the ad configuration', /\/adconfig\/adconfig\.json(\?.*)?$/],
 ];
 
+/** Whether other chunks import the chunk built from `source` statically (by its own address). */
+function importedStatically(source: string): boolean {
+  const file = MANIFEST[source]?.file;
+  const keys = Object.entries(MANIFEST)
+    .filter(([, e]) => e.file === file)
+    .map(([k]) => k);
+  return Object.values(MANIFEST).some((e) => e.imports?.some((k) => keys.includes(k)));
+}
+
 /**
  * The question a wrong body puts to the player; other files are retried without a word. A chunk
- * that other chunks import statically can only be mended by loading the page again.
+ * that other chunks import statically can only be mended by loading the page again; the launch
+ * chunk is one or not as the build splits the code, and a launch chunk of its own is fetched anew.
  */
 const ASKED_ON_BODY: Record<string, string> = {
-  'the launch chunk': '游戏加载失败，请重新加载页面',
+  'the launch chunk': importedStatically('src/framework/base/launchMainScene.ts')
+    ? '游戏加载失败，请重新加载页面'
+    : '游戏加载失败，请检查网络后重试',
   'the public bundle': '资源加载失败，是否重新加载游戏?',
   'the start bundle': '资源下载失败，是否重试?',
   'the game bundle': '资源下载失败，是否重试?',
