@@ -11,6 +11,7 @@ import {
   AUTO_TIMING,
   deliverLoad,
   loadFailure,
+  OutcomePlan,
   playInterstitial,
   playVideo,
   whileAlive,
@@ -107,6 +108,7 @@ export class FakeHostApi {
       self[factory] = (options: Record<string, unknown> = {}) => this.makeAd(kind, options);
     }
     for (const m of opts.omit ?? []) self[m] = undefined;
+    this.plan = new OutcomePlan(opts.outcomes);
     if (opts.auto) autoRecord(this.recorder);
   }
 
@@ -198,10 +200,8 @@ export class FakeHostApi {
     this.calls.push({ method, arg });
   }
 
-  /** The outcomes the auto mode plays (empty: every ad fills and every video is watched). */
-  get outcomes(): StandInOutcomes {
-    return this.opts.outcomes ?? {};
-  }
+  /** The outcomes the auto mode plays (none chosen: every ad fills and every video is watched). */
+  readonly plan: OutcomePlan;
 
   /** How this host plays a rewarded video. */
   protected videoRules(): VideoHostRules {
@@ -215,10 +215,10 @@ export class FakeHostApi {
     this.record(`create:${kind}`, options);
     const omit = [...(this.opts.adOmit?.[kind] ?? [])];
     // A host whose video object comes without a show call.
-    if (this.opts.auto && kind === 'rewardedVideo' && this.outcomes.video === 'no-show') omit.push('show');
+    if (this.opts.auto && kind === 'rewardedVideo' && this.plan.video === 'no-show') omit.push('show');
     const ad = new FakeAd(kind, options, { omit });
     this.ads.push(ad);
-    if (this.opts.auto) autoAnswer(ad, this.outcomes, this.videoRules());
+    if (this.opts.auto) autoAnswer(ad, this.plan, this.videoRules());
     return ad;
   }
 }
@@ -227,34 +227,29 @@ export class FakeHostApi {
  * Makes an ad answer by itself as the outcomes say. A made ad loads by itself (unless the game asks
  * for a load first, which then answers instead), each `load` answers once, and each `show` plays.
  */
-export function autoAnswer(
-  ad: FakeAd,
-  outcomes: StandInOutcomes,
-  rules: VideoHostRules,
-  loadsByItself = true,
-): void {
+export function autoAnswer(ad: FakeAd, plan: OutcomePlan, rules: VideoHostRules, loadsByItself = true): void {
   // Each load hands out a fresh native ad, as a host serving several would.
   const loadResult = () => (ad.kind === 'native' ? { adList: [standInAdItem()] } : undefined);
   const later = whileAlive(ad);
   let asked = false;
-  if (loadsByItself) later(() => !asked && deliverLoad(ad, outcomes, loadResult()), 0);
+  if (loadsByItself) later(() => !asked && deliverLoad(ad, plan, loadResult()), 0);
   const load = ad.load;
   if (load)
     ad.load = () => {
       asked = true;
       const p = load();
-      deliverLoad(ad, outcomes, loadResult());
+      deliverLoad(ad, plan, loadResult());
       return p;
     };
   const show = ad.show;
   if (show)
     ad.show = (o?: unknown) => {
       const p = show(o);
-      const failure = loadFailure(ad, outcomes);
+      const failure = loadFailure(ad, plan);
       if (failure) later(() => ad.settleShow(false, failure), AUTO_TIMING.showMs);
       else if (ad.kind === 'rewardedVideo')
-        playVideo(ad, outcomes, rules, () => deliverLoad(ad, outcomes, loadResult()));
-      else if (ad.kind === 'interstitial') playInterstitial(ad, outcomes);
+        playVideo(ad, plan, rules, () => deliverLoad(ad, plan, loadResult()));
+      else if (ad.kind === 'interstitial') playInterstitial(ad, plan);
       else {
         later(() => ad.settleShow(true), AUTO_TIMING.showMs);
         if (ad.kind === 'appBox') later(() => ad.emitClose(), AUTO_APP_BOX_MS);

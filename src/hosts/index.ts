@@ -31,6 +31,7 @@ export {
 export { standInAdItem } from './standInArt';
 export {
   outcomesFromQuery,
+  OutcomePlan,
   VIDEO_OUTCOMES,
   BANNER_OUTCOMES,
   INTERSTITIAL_OUTCOMES,

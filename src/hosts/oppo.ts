@@ -31,7 +31,7 @@ export class FakeOPPOHost extends FakeHostApi {
       brand: 'stand-in-oppo',
     };
     if (!opts.auto) return;
-    const outcomes = opts.outcomes ?? {};
+    const plan = this.plan;
     const self = this as unknown as Record<string, AdFactory | undefined>;
     for (const factory of Object.keys(AD_FACTORIES)) {
       const make = self[factory];
@@ -39,8 +39,8 @@ export class FakeOPPOHost extends FakeHostApi {
         self[factory] = (options?: Record<string, unknown>) => {
           const made = make(options);
           // A video object without a show call.
-          if (made.kind === 'rewardedVideo' && outcomes.video === 'no-show') made.show = undefined;
-          autoAnswer(made, outcomes, {}, false);
+          if (made.kind === 'rewardedVideo' && plan.video === 'no-show') made.show = undefined;
+          autoAnswer(made, plan, {}, false);
           if (made.kind === 'gamePortal') closePortalAfterShow(made);
           return made;
         };

@@ -28,15 +28,45 @@ export const INTERSTITIAL_OUTCOMES = ['filled', 'error', 'error-after-show'] as 
 export type InterstitialOutcome = (typeof INTERSTITIAL_OUTCOMES)[number];
 
 export interface StandInOutcomes {
-  video?: VideoOutcome;
+  /** One outcome for every video, or one per video in turn (the last one then stays). */
+  video?: VideoOutcome | readonly VideoOutcome[];
   banner?: BannerOutcome;
   interstitial?: InterstitialOutcome;
+}
+
+/** The outcomes of one host's run: which video outcome is next, moved on by each video played. */
+export class OutcomePlan {
+  private _played = 0;
+  private readonly _videos: readonly VideoOutcome[];
+
+  constructor(readonly outcomes: StandInOutcomes = {}) {
+    const v = outcomes.video;
+    this._videos = v === undefined ? ['filled'] : typeof v === 'string' ? [v] : v.length ? v : ['filled'];
+  }
+
+  /** The outcome of the video asked for next. */
+  get video(): VideoOutcome {
+    return this._videos[Math.min(this._played, this._videos.length - 1)] ?? 'filled';
+  }
+
+  get banner(): BannerOutcome {
+    return this.outcomes.banner ?? 'filled';
+  }
+
+  get interstitial(): InterstitialOutcome {
+    return this.outcomes.interstitial ?? 'filled';
+  }
+
+  /** A video was asked to play: the next one plays the next outcome. */
+  played(): void {
+    this._played += 1;
+  }
 }
 
 /** Milliseconds an ad takes to load, a slow one too, and how long a video and an interstitial stay up. */
 export const AUTO_TIMING = {
   loadMs: 300,
-  slowLoadMs: 6000,
+  slowLoadMs: 12000,
   showMs: 30,
   videoMs: 2500,
   earlyCloseMs: 1000,
@@ -59,11 +89,18 @@ function pick<T extends string>(value: string | null, allowed: readonly T[], key
   return undefined;
 }
 
-/** Reads `video=…`, `banner=…` and `interstitial=…` from a page's query string; unknown values are ignored. */
+/**
+ * Reads `video=…`, `banner=…` and `interstitial=…` from a page's query string; unknown values are
+ * ignored. `video` may list outcomes for the videos in turn: `video=filled,refused`.
+ */
 export function outcomesFromQuery(search: string): StandInOutcomes {
   const q = new URLSearchParams(search);
   const out: StandInOutcomes = {};
-  const video = pick(q.get('video'), VIDEO_OUTCOMES, 'video');
+  const videos = (q.get('video') ?? '')
+    .split(',')
+    .map((v) => pick(v, VIDEO_OUTCOMES, 'video'))
+    .filter((v): v is VideoOutcome => !!v);
+  const video = videos.length > 1 ? videos : videos[0];
   const banner = pick(q.get('banner'), BANNER_OUTCOMES, 'banner');
   const interstitial = pick(q.get('interstitial'), INTERSTITIAL_OUTCOMES, 'interstitial');
   if (video) out.video = video;
@@ -94,21 +131,21 @@ export function adFormat(ad: FakeAd): 'video' | 'banner' | 'interstitial' | 'oth
 }
 
 /** Whether this ad's load fails under the outcomes chosen, and with which error; null when it fills. */
-export function loadFailure(ad: FakeAd, outcomes: StandInOutcomes): unknown {
+export function loadFailure(ad: FakeAd, plan: OutcomePlan): unknown {
   const format = adFormat(ad);
   if (format === 'video') {
-    if (outcomes.video === 'no-fill') return NO_FILL_ERROR;
-    if (outcomes.video === 'load-error') return LOAD_ERROR;
+    if (plan.video === 'no-fill') return NO_FILL_ERROR;
+    if (plan.video === 'load-error') return LOAD_ERROR;
     return null;
   }
-  if (format === 'banner' && outcomes.banner === 'error') return LOAD_ERROR;
-  if (format === 'interstitial' && outcomes.interstitial === 'error') return LOAD_ERROR;
+  if (format === 'banner' && plan.banner === 'error') return LOAD_ERROR;
+  if (format === 'interstitial' && plan.interstitial === 'error') return LOAD_ERROR;
   return null;
 }
 
 /** How long this ad takes to load. */
-export function loadDelay(ad: FakeAd, outcomes: StandInOutcomes): number {
-  return adFormat(ad) === 'video' && outcomes.video === 'slow' ? AUTO_TIMING.slowLoadMs : AUTO_TIMING.loadMs;
+export function loadDelay(ad: FakeAd, plan: OutcomePlan): number {
+  return adFormat(ad) === 'video' && plan.video === 'slow' ? AUTO_TIMING.slowLoadMs : AUTO_TIMING.loadMs;
 }
 
 /** A timer that does nothing once the ad is destroyed. */
@@ -117,9 +154,9 @@ export function whileAlive(ad: FakeAd): (fn: () => void, ms: number) => void {
 }
 
 /** Delivers one load as the outcome says: the load event with `result`, or the error event. */
-export function deliverLoad(ad: FakeAd, outcomes: StandInOutcomes, result?: unknown): void {
-  const failure = loadFailure(ad, outcomes);
-  whileAlive(ad)(() => (failure ? ad.failLoad(failure) : ad.finishLoad(result)), loadDelay(ad, outcomes));
+export function deliverLoad(ad: FakeAd, plan: OutcomePlan, result?: unknown): void {
+  const failure = loadFailure(ad, plan);
+  whileAlive(ad)(() => (failure ? ad.failLoad(failure) : ad.finishLoad(result)), loadDelay(ad, plan));
 }
 
 /** How a host plays a rewarded video. */
@@ -134,14 +171,10 @@ export interface VideoHostRules {
  * What happens once the game asked a loaded video to play: the host's answer to the show and then
  * its close or error, as the outcome says. `reload` loads the next video, for hosts that do so.
  */
-export function playVideo(
-  ad: FakeAd,
-  outcomes: StandInOutcomes,
-  rules: VideoHostRules,
-  reload: () => void,
-): void {
+export function playVideo(ad: FakeAd, plan: OutcomePlan, rules: VideoHostRules, reload: () => void): void {
   const later = whileAlive(ad);
-  const outcome = outcomes.video ?? 'filled';
+  const outcome = plan.video;
+  plan.played();
   if (outcome === 'refused') {
     later(() => ad.settleShow(false), AUTO_TIMING.showMs);
     return;
@@ -167,10 +200,10 @@ export function playVideo(
 }
 
 /** What happens once the game asked an interstitial to show. */
-export function playInterstitial(ad: FakeAd, outcomes: StandInOutcomes): void {
+export function playInterstitial(ad: FakeAd, plan: OutcomePlan): void {
   const later = whileAlive(ad);
   later(() => ad.settleShow(true), AUTO_TIMING.showMs);
-  if (outcomes.interstitial === 'error-after-show')
+  if (plan.interstitial === 'error-after-show')
     later(() => ad.emitError(PLAY_ERROR), AUTO_TIMING.errorAfterShowMs);
   else later(() => ad.emitClose(), AUTO_TIMING.interstitialMs);
 }

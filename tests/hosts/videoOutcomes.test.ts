@@ -119,7 +119,7 @@ describe.each(HOSTS)('on %s', (name, folder) => {
     let rewards = 0;
     run.ask(() => rewards++);
     expect(run.toasts).toEqual([NO_AD]);
-    await run.pass(7000);
+    await run.pass(13_000);
     run.ask(() => rewards++);
     await run.pass(4000);
     expect(rewards).toBe(1);
