@@ -118,11 +118,18 @@ async function waitForView(g: GamePage, name: string, timeout = 10_000): Promise
 }
 
 /** Opens the game on a host as a player past the tutorial, and clicks through the age notice and consent. */
-async function openOn(game: ReturnType<typeof useGame>, host: HostName, video: string): Promise<GamePage> {
+async function openOn(
+  game: ReturnType<typeof useGame>,
+  host: HostName,
+  video: string,
+  fakeClock = false,
+): Promise<GamePage> {
   const g = await game.open({
     simulator: true,
     path: `?host=${host}&video=${video}`,
     prepare: async (page) => {
+      // A room's countdown runs four minutes; a test that waits for its end runs the page's clock on.
+      if (fakeClock) await page.clock.install();
       await page.addInitScript(() => {
         if (!localStorage.getItem('GameData_quenmarsh'))
           localStorage.setItem('GameData_quenmarsh', JSON.stringify({ ST_FirstGame: '0' }));
@@ -253,6 +260,29 @@ describe('on each stand-in host', () => {
   it('android: the start button takes a real click and enters the first room', async () => {
     const g = await openOn(game, 'android', 'filled');
     await enterFirstRoom(g, false);
+  });
+
+  // The countdown runs out and the revive popup offers a video: watched, the room goes on.
+  it.each<[HostName, VideoOutcome]>([
+    ['vivo', 'filled'],
+    ['qq', 'early'],
+    ['tt', 'no-fill'],
+  ])('%s, a video that is %s, for a revive', async (host, outcome) => {
+    const g = await openOn(game, host, outcome, true);
+    await enterFirstRoom(g, DRAWS_INTERSTITIALS.includes(host));
+    await g.page.clock.runFor(241_000);
+    await expect.poll(() => popups(g), { timeout: 5000 }).toContain('ResurrectionView');
+    await g.page.waitForTimeout(500);
+    expect(await click(g, 'btn_video')).toBe(true);
+    if (TOLD.includes(outcome)) await expect.poll(() => toast(g), { timeout: 2000 }).toBe(NO_AD);
+    await g.page.waitForTimeout(VIDEO_DONE_MS);
+    const revived = !(await popups(g)).includes('ResurrectionView');
+    await g.screenshot(`host-${host}-${outcome}-revive`);
+    expect(revived).toBe(PAYS.includes(outcome));
+    expect(await view(g)).toBe('GameModuleView');
+    const volumes = await musicVolumes(g);
+    expect(volumes.length).toBeGreaterThan(0);
+    for (const v of volumes) expect(v).toBeGreaterThan(0);
   });
 
   it.each<HostName>(['oppo', 'meizu'])(
