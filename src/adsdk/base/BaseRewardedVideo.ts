@@ -115,11 +115,6 @@ export default abstract class BaseRewardedVideo {
     this._videoInProgress = true;
   }
 
-  /** Whether a video asked of the host has not ended yet. */
-  get videoInProgress(): boolean {
-    return this._videoInProgress;
-  }
-
   /**
    * The worker's next step once the base has recorded the request: with no host video loaded the
    * caller hears so and a new one starts loading; otherwise the game pauses for the video and `show`
