@@ -13,6 +13,7 @@ import {
 } from '../engine';
 import { Platform } from '../adsdk/Platform';
 import { game } from '../framework/App';
+import { BannerClearance } from '../framework/ad/BannerClearance';
 import { AssetsMap } from '../framework/assetsModule/AssetsMap';
 import { BundleManager } from '../framework/assetsModule/BundleManager';
 import { BundleNames } from '../framework/assetsModule/BundleNames';
@@ -38,6 +39,8 @@ import { RoomAssets } from './RoomAssets';
 import { placeTouchRipple } from '../framework/uiModule/touchRipple';
 
 const TAG = 'GameModuleView';
+/** The controls along the bottom edge, lifted together above a banner ad that would cover them. */
+const BOTTOM_ROW = ['btn_last', 'btn_tip', 'btn_skip', 'btn_prop_tip'];
 /** Countdown of rooms 1 to 5, and of rooms 6 on. */
 export const SHORT_ROOM_TIME = 240000;
 export const LONG_ROOM_TIME = 360000;
@@ -80,6 +83,7 @@ export class GameModuleView extends BaseModuleView {
     if (level > 1) DataMgr.instance.FirstIntoGame = false;
     if (level > 5) this._downTime = LONG_ROOM_TIME;
     this.refreshTime();
+    BannerClearance.keepClear(this.node, BOTTOM_ROW);
   }
 
   override onResetView(): void {

@@ -7,6 +7,17 @@
 import { timers } from '../engine';
 import { FakeAd, type FakeAdMethod } from './FakeAd';
 import { FakeRecorder } from './FakeRecorder';
+import {
+  AUTO_TIMING,
+  deliverLoad,
+  loadFailure,
+  OutcomePlan,
+  playInterstitial,
+  playVideo,
+  whileAlive,
+  type StandInOutcomes,
+  type VideoHostRules,
+} from './outcomes';
 import { standInAdItem } from './standInArt';
 
 /** Factory name → the kind of ad it makes. */
@@ -42,6 +53,8 @@ export interface FakeHostOptions {
   adOmit?: Partial<Record<AdKindName, readonly FakeAdMethod[]>>;
   /** Every ad answers by itself (browser simulator); tests leave it off and settle calls themselves. */
   auto?: boolean;
+  /** In auto mode, how the ads answer (filled and watched when left out). */
+  outcomes?: StandInOutcomes;
 }
 
 /** A host's ad factory: options in, a new ad out. */
@@ -49,14 +62,13 @@ export type AdFactory = (options?: Record<string, unknown>) => FakeAd;
 
 type Callbacks = { success?: (r?: unknown) => void; fail?: (e?: unknown) => void; complete?: () => void };
 
-/** Milliseconds an auto-answering ad takes to load, and a video to play to its end. */
-const AUTO_LOAD_MS = 300;
-const AUTO_VIDEO_MS = 2500;
-const AUTO_INTERSTITIAL_MS = 2000;
+/** Milliseconds an auto-answering share takes, and an app box stays up. */
 const AUTO_SHARE_MS = 500;
 const AUTO_APP_BOX_MS = 2000;
 /** Hosts whose rewarded video loads its next video by itself once closed. */
 const SELF_RELOADING_HOSTS: readonly string[] = ['wechat', 'qq', 'tt'];
+/** Hosts that report an earned reward with an event of its own, before the close. */
+const REWARD_EVENT_HOSTS: readonly string[] = ['meizu'];
 
 export class FakeHostApi {
   /** Every ad made, in order. */
@@ -96,6 +108,7 @@ export class FakeHostApi {
       self[factory] = (options: Record<string, unknown> = {}) => this.makeAd(kind, options);
     }
     for (const m of opts.omit ?? []) self[m] = undefined;
+    this.plan = new OutcomePlan(opts.outcomes);
     if (opts.auto) autoRecord(this.recorder);
   }
 
@@ -187,39 +200,60 @@ export class FakeHostApi {
     this.calls.push({ method, arg });
   }
 
+  /** The outcomes the auto mode plays (none chosen: every ad fills and every video is watched). */
+  readonly plan: OutcomePlan;
+
+  /** How this host plays a rewarded video. */
+  protected videoRules(): VideoHostRules {
+    return {
+      reloadsAfterClose: SELF_RELOADING_HOSTS.includes(this.hostName),
+      rewardEvent: REWARD_EVENT_HOSTS.includes(this.hostName),
+    };
+  }
+
   private makeAd(kind: AdKindName, options: Record<string, unknown>): FakeAd {
     this.record(`create:${kind}`, options);
-    const ad = new FakeAd(kind, options, { omit: this.opts.adOmit?.[kind] });
+    const omit = [...(this.opts.adOmit?.[kind] ?? [])];
+    // A host whose video object comes without a show call.
+    if (this.opts.auto && kind === 'rewardedVideo' && this.plan.video === 'no-show') omit.push('show');
+    const ad = new FakeAd(kind, options, { omit });
     this.ads.push(ad);
-    if (this.opts.auto) autoAnswer(ad, SELF_RELOADING_HOSTS.includes(this.hostName));
+    if (this.opts.auto) autoAnswer(ad, this.plan, this.videoRules());
     return ad;
   }
 }
 
-/** Makes an ad answer like a host that always has an ad to give. */
-function autoAnswer(ad: FakeAd, reloadsAfterClose = false): void {
-  const loadResult = ad.kind === 'native' ? { adList: [standInAdItem()] } : undefined;
-  const later = (fn: () => void, ms: number) => timers.setTimeout(() => !ad.destroyed && fn(), ms);
-  later(() => ad.emitLoad(loadResult), AUTO_LOAD_MS);
+/**
+ * Makes an ad answer by itself as the outcomes say. A made ad loads by itself (unless the game asks
+ * for a load first, which then answers instead), each `load` answers once, and each `show` plays.
+ */
+export function autoAnswer(ad: FakeAd, plan: OutcomePlan, rules: VideoHostRules, loadsByItself = true): void {
+  // Each load hands out a fresh native ad, as a host serving several would.
+  const loadResult = () => (ad.kind === 'native' ? { adList: [standInAdItem()] } : undefined);
+  const later = whileAlive(ad);
+  let asked = false;
+  if (loadsByItself) later(() => !asked && deliverLoad(ad, plan, loadResult()), 0);
   const load = ad.load;
   if (load)
     ad.load = () => {
+      asked = true;
       const p = load();
-      later(() => ad.finishLoad(loadResult), AUTO_LOAD_MS);
+      deliverLoad(ad, plan, loadResult());
       return p;
     };
   const show = ad.show;
   if (show)
     ad.show = (o?: unknown) => {
       const p = show(o);
-      later(() => ad.settleShow(true), 30);
-      if (ad.kind === 'rewardedVideo') {
-        later(() => ad.emitClose({ isEnded: true }), AUTO_VIDEO_MS);
-        // These hosts load the next video by themselves after a close.
-        if (reloadsAfterClose) later(() => ad.emitLoad(loadResult), AUTO_VIDEO_MS + AUTO_LOAD_MS);
+      const failure = loadFailure(ad, plan);
+      if (failure) later(() => ad.settleShow(false, failure), AUTO_TIMING.showMs);
+      else if (ad.kind === 'rewardedVideo')
+        playVideo(ad, plan, rules, () => deliverLoad(ad, plan, loadResult()));
+      else if (ad.kind === 'interstitial') playInterstitial(ad, plan);
+      else {
+        later(() => ad.settleShow(true), AUTO_TIMING.showMs);
+        if (ad.kind === 'appBox') later(() => ad.emitClose(), AUTO_APP_BOX_MS);
       }
-      if (ad.kind === 'interstitial') later(() => ad.emitClose(), AUTO_INTERSTITIAL_MS);
-      if (ad.kind === 'appBox') later(() => ad.emitClose(), AUTO_APP_BOX_MS);
       return p;
     };
 }

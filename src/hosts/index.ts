@@ -3,6 +3,7 @@
  * tests and the dev build's `?host=…` mode import this; production code reads the host globals.
  */
 import { HOST_NAMES, installHost, type HostName, type InstalledHost } from './installHost';
+import { outcomesFromQuery } from './outcomes';
 
 export { Deferred } from './Deferred';
 export { FakeAd, FAKE_AD_EVENTS, type FakeAdEvent, type FakeAdMethod, type FakeHandler } from './FakeAd';
@@ -28,6 +29,18 @@ export {
   type InstalledHost,
 } from './installHost';
 export { standInAdItem } from './standInArt';
+export {
+  outcomesFromQuery,
+  OutcomePlan,
+  VIDEO_OUTCOMES,
+  BANNER_OUTCOMES,
+  INTERSTITIAL_OUTCOMES,
+  AUTO_TIMING,
+  type StandInOutcomes,
+  type VideoOutcome,
+  type BannerOutcome,
+  type InterstitialOutcome,
+} from './outcomes';
 export { HuaweiHostApi } from './huawei';
 export { MeizuHostApi } from './meizu';
 export { FakeOPPOHost, oppoNativeLoadResult } from './oppo';
@@ -44,8 +57,9 @@ const ALIASES: Record<string, HostName> = {
 
 /**
  * Reads `?host=…` from a query string and installs that host's stand-in in auto mode (every ad
- * answers by itself). Returns the installed host, or null when the query names none or an unknown one.
- * Must run before the ad service is imported, because the service detects its host when it loads.
+ * answers by itself, as `video=…`, `banner=…` and `interstitial=…` say; see `outcomes.ts`). Returns
+ * the installed host, or null when the query names none or an unknown one. Must run before the ad
+ * service is imported, because the service detects its host when it loads.
  */
 export function installHostFromQuery(search: string): InstalledHost | null {
   const raw = new URLSearchParams(search).get('host')?.trim().toLowerCase() ?? '';
@@ -55,6 +69,6 @@ export function installHostFromQuery(search: string): InstalledHost | null {
     console.warn(`?host=${raw}: no such stand-in host; known: ${HOST_NAMES.join(', ')}`);
     return null;
   }
-  return installHost(name, { auto: true });
+  return installHost(name, { auto: true, outcomes: outcomesFromQuery(search) });
 }
 export { VivoHostApi, standInNewNativeItem } from './vivo';

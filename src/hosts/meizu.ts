@@ -2,7 +2,7 @@
  * The Meizu quick-game host's stand-in (its global `qg`, beside the marker `mz`): the kit's banner,
  * interstitial and rewarded-video factories, system information and shortcut calls, plus what this
  * host does on its own. A shown banner reports the size it drew; a video that plays to its end
- * reports the reward before it closes.
+ * reports the reward with its own event before it closes (the kit's auto mode sends it for this host).
  */
 import { timers } from '../engine';
 import type { FakeAd } from './FakeAd';
@@ -10,8 +10,6 @@ import { FakeHostApi, type FakeHostOptions } from './FakeHostApi';
 
 /** Height of the banner the stand-in draws when the game asks for none, in screen units. */
 const DRAWN_BANNER_HEIGHT = 120;
-/** In auto mode, the reward comes this long after the show, just before the kit's close. */
-const AUTO_REWARD_MS = 2400;
 
 export class MeizuHostApi extends FakeHostApi {
   constructor(opts: FakeHostOptions = {}) {
@@ -29,19 +27,6 @@ export class MeizuHostApi extends FakeHostApi {
             return p;
           };
         return banner;
-      };
-    const makeVideo = this.createRewardedVideoAd;
-    if (makeVideo)
-      this.createRewardedVideoAd = (options = {}) => {
-        const video = makeVideo(options);
-        const show = video.show;
-        if (auto && show)
-          video.show = (o?: unknown) => {
-            const p = show(o);
-            timers.setTimeout(() => !video.destroyed && video.emit('Rewarded'), AUTO_REWARD_MS);
-            return p;
-          };
-        return video;
       };
   }
 

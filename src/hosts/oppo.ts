@@ -1,18 +1,15 @@
 /**
  * The stand-in OPPO quick-game host: the shared kit's `qg` with an OPPO phone's system information,
- * the start-up report, and, in auto mode, ads that answer the way this host does: a native ad
- * delivers its ad list when `load` is called, a rewarded video plays to its end and closes with
- * `isEnded`, and the game portal closes itself a while after it is shown.
+ * the start-up report, and, in auto mode, ads that answer the way this host does: an ad loads only
+ * when `load` is called (a native ad then delivers its ad list), a rewarded video plays and closes
+ * as the chosen outcome says, and the game portal closes itself a while after it is shown.
  */
 import { timers } from '../engine';
 import type { FakeAd } from './FakeAd';
-import { AD_FACTORIES, FakeHostApi, type AdFactory, type FakeHostOptions } from './FakeHostApi';
+import { AD_FACTORIES, FakeHostApi, autoAnswer, type AdFactory, type FakeHostOptions } from './FakeHostApi';
 import { standInAdItem } from './standInArt';
 
-/** Milliseconds an auto-answering ad takes to load, a video to play, and the portal to be closed. */
-const AUTO_LOAD_MS = 300;
-const AUTO_SHOW_MS = 30;
-const AUTO_VIDEO_MS = 2500;
+/** Milliseconds the game portal stays up before the player closes it. */
 const AUTO_PORTAL_MS = 2000;
 
 /** A native load result with `count` stand-in ads, as the host's load event carries it. */
@@ -34,13 +31,17 @@ export class FakeOPPOHost extends FakeHostApi {
       brand: 'stand-in-oppo',
     };
     if (!opts.auto) return;
+    const plan = this.plan;
     const self = this as unknown as Record<string, AdFactory | undefined>;
     for (const factory of Object.keys(AD_FACTORIES)) {
       const make = self[factory];
       if (make)
         self[factory] = (options?: Record<string, unknown>) => {
           const made = make(options);
-          autoAnswer(made);
+          // A video object without a show call.
+          if (made.kind === 'rewardedVideo' && plan.video === 'no-show') made.show = undefined;
+          autoAnswer(made, plan, {}, false);
+          if (made.kind === 'gamePortal') closePortalAfterShow(made);
           return made;
         };
     }
@@ -54,23 +55,13 @@ export class FakeOPPOHost extends FakeHostApi {
   }
 }
 
-/** Makes an ad answer like an OPPO host that always has an ad to give. */
-function autoAnswer(ad: FakeAd): void {
-  const later = (fn: () => void, ms: number) => timers.setTimeout(() => !ad.destroyed && fn(), ms);
-  const load = ad.load;
-  if (load)
-    ad.load = () => {
-      const p = load();
-      later(() => ad.finishLoad(ad.kind === 'native' ? oppoNativeLoadResult() : undefined), AUTO_LOAD_MS);
-      return p;
-    };
-  const show = ad.show;
-  if (show)
-    ad.show = (o?: unknown) => {
-      const p = show(o);
-      later(() => ad.settleShow(true), AUTO_SHOW_MS);
-      if (ad.kind === 'rewardedVideo') later(() => ad.emitClose({ isEnded: true }), AUTO_VIDEO_MS);
-      if (ad.kind === 'gamePortal') later(() => ad.emitClose(), AUTO_PORTAL_MS);
-      return p;
-    };
+/** The player leaves the game portal a while after it came up. */
+function closePortalAfterShow(portal: FakeAd): void {
+  const show = portal.show;
+  if (!show) return;
+  portal.show = (o?: unknown) => {
+    const p = show(o);
+    timers.setTimeout(() => !portal.destroyed && portal.emitClose(), AUTO_PORTAL_MS);
+    return p;
+  };
 }

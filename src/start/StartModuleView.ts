@@ -3,6 +3,7 @@ import { Button, Node, registerComponent, TouchEventType, Tween, tween, type Eve
 import { Platform } from '../adsdk/Platform';
 import { game } from '../framework/App';
 import { ADMgr } from '../framework/ad/ADMgr';
+import { BannerClearance } from '../framework/ad/BannerClearance';
 import { MiAdHelper } from '../framework/ad/MiAdHelper';
 import { AssetsMap, type PopupRecord } from '../framework/assetsModule/AssetsMap';
 import { BundleNames } from '../framework/assetsModule/BundleNames';
@@ -39,6 +40,8 @@ const ENTER_DELAY = 1;
 const INTERSTITIAL_DELAY = 1;
 /** Time-out of the wait spinner while a text popup opens. */
 const TEXT_POPUP_WAIT = 10;
+/** The controls along the bottom edge, lifted together above a banner ad that would cover them. */
+const BOTTOM_ROW = ['btn_start_game', 'btn_level', 'btn_double'];
 
 export class StartModuleView extends BaseModuleView {
   /** Video lock per room (entry n − 1 is room n): 0 open, anything else locked until a rewarded video. */
@@ -106,6 +109,7 @@ export class StartModuleView extends BaseModuleView {
     }
     this.isCache = false;
     this._max_page = GlobalParam.Max_level;
+    BannerClearance.keepClear(this.node, BOTTOM_ROW);
   }
 
   override onResetView(): void {

@@ -46,6 +46,11 @@ export default abstract class BaseRewardedVideo {
   _stateCallback: VideoStateCallback | null = null;
   /** True between the pause for a playing video and the resume after it. */
   private _pausedForVideo = false;
+  /**
+   * True from asking the host to play a video until that video ends (closed, refused, failed or
+   * given up). A second request meanwhile would take over the first one's callback and reward.
+   */
+  private _videoInProgress = false;
 
   /** Creates the host's video for the host's ad-unit id and registers the three bound handlers. */
   abstract createRewardedVideo(): void;
@@ -74,8 +79,9 @@ export default abstract class BaseRewardedVideo {
    * For the worker's override, before anything else: a call within 2000 ms of the last accepted one
    * is answered with `AdCallFrequently` and changes nothing. Returns true when it refused.
    *
-   * `line` is the warning the host's worker writes for it; `busy` refuses the call the same way at any
-   * interval, for a worker still finishing the last video.
+   * A call while a video is playing, or still settling, is refused the same way at any interval:
+   * it would take over the playing video's callback and reward. `line` is the warning the host's
+   * worker writes for it; `busy` refuses too, for a worker still finishing the last video its own way.
    */
   refuseIfTooFrequent(
     stateCallback: VideoStateCallback | null | undefined,
@@ -84,20 +90,29 @@ export default abstract class BaseRewardedVideo {
   ): boolean {
     const tooSoon =
       this._lastCallShowTime >= 0 && adClock.now() - this._lastCallShowTime < MIN_SHOW_INTERVAL_MS;
-    if (!tooSoon && !busy) return false;
+    if (!tooSoon && !busy && !this._videoInProgress) return false;
     console.warn(line);
     stateCallback?.(VideoADState.AdCallFrequently);
     return true;
   }
 
-  /** Records the request and saves the game's volumes; shows nothing itself. */
+  /**
+   * Records the request and saves the game's volumes; shows nothing itself. While the game is
+   * silenced for a video the volumes now are that video's zeros, so the saved ones are kept.
+   */
   showRewardedVideo(stateCallback: VideoStateCallback | null | undefined, mode?: number): void {
     console.log('showRewardedVideo');
     this._lastCallShowTime = adClock.now();
     this._Multiton = mode || 0;
     this._stateCallback = stateCallback ?? null;
+    if (this._pausedForVideo) return;
     this._gameMusicVolume = audioEngine.getMusicVolume();
     this._gameEffectsVolume = audioEngine.getEffectsVolume();
+  }
+
+  /** The worker is about to ask its host to play a video: until it ends, new requests are refused. */
+  markVideoInProgress(): void {
+    this._videoInProgress = true;
   }
 
   /**
@@ -116,6 +131,7 @@ export default abstract class BaseRewardedVideo {
       return;
     }
     this._errorReloadCount = 0;
+    this.markVideoInProgress();
     this.onRewardedVideoShowSuccessHandler();
     if (!video.show) {
       this.onRewardedVideoShowFailHandler(noShowReason);
@@ -134,6 +150,7 @@ export default abstract class BaseRewardedVideo {
     console.log('destoryRewardedVideo');
     this._stateCallback = null;
     this._isLoadComplete = false;
+    this._videoInProgress = false;
   }
 
   /** The video is playing: the caller hears "shown" (and keeps listening), the game goes quiet and still. */
@@ -146,6 +163,7 @@ export default abstract class BaseRewardedVideo {
   /** The host refused a loaded video. */
   onRewardedVideoShowFailHandler(err?: unknown): void {
     console.log('onRewardedVideoShowFailHandler', err);
+    this._videoInProgress = false;
     this.report(VideoADState.AdShowFail);
     this.resume();
     if (this._errorReloadCount < MAX_ERROR_RELOADS) {
@@ -170,6 +188,7 @@ export default abstract class BaseRewardedVideo {
   /** The host's error event: a waiting caller hears `AdLoadFail`; the video is rebuilt within the bound. */
   onRewardedVideoErrorHandler(err?: unknown): void {
     console.log('rewardedVideo error', err);
+    this._videoInProgress = false;
     this.report(VideoADState.AdLoadFail);
     this.resume();
     if (this._errorReloadCount < MAX_ERROR_RELOADS) {
@@ -183,6 +202,7 @@ export default abstract class BaseRewardedVideo {
   /** The player closed the video; `ended` says whether it was watched to the end (the reward). */
   onRewardedVideoCloseHandler(ended: boolean): void {
     console.log('rewardedVideo close', ended);
+    this._videoInProgress = false;
     this._isLoadComplete = false;
     this.resume();
     this.report(ended ? VideoADState.RewardedVideoEnd : VideoADState.RewardedVideoClose);

@@ -47,6 +47,8 @@ export const INTERSTITIAL_LINES: Record<InterstitialLine, Line> = {
 
 export class MiniGameInterstitial extends BaseInterstitial {
   _interstitialAd: HostAd | null = null;
+  /** The host has shown the current ad and not closed it yet. */
+  private _onScreen = false;
 
   constructor(private readonly profile: InterstitialProfile) {
     super();
@@ -75,9 +77,21 @@ export class MiniGameInterstitial extends BaseInterstitial {
       return;
     }
     if (!interstitialAd.show) return;
+    let shown: unknown;
+    try {
+      shown = interstitialAd.show();
+    } catch (err) {
+      // A host that throws instead of refusing: the request is over, and its caller hears the close.
+      say(this.profile.lines.showFailed, err);
+      this._showCallback = null;
+      callOnce(this, '_closeCallback');
+      return;
+    }
     settle(
-      interstitialAd.show(),
+      shown,
       () => {
+        if (this._interstitialAd !== interstitialAd) return;
+        this._onScreen = true;
         callOnce(this, '_showCallback');
       },
       (err) => say(this.profile.lines.showFailed, err),
@@ -86,6 +100,7 @@ export class MiniGameInterstitial extends BaseInterstitial {
 
   override destroyInterstitial(): void {
     super.destroyInterstitial();
+    this._onScreen = false;
     this._interstitialAd = release(this._interstitialAd, this.hostHandlers());
   }
 
@@ -96,12 +111,20 @@ export class MiniGameInterstitial extends BaseInterstitial {
 
   onInterstitialClose(): void {
     say(this.profile.lines.close);
+    this._onScreen = false;
     callOnce(this, '_closeCallback');
     if (this.profile.renewAfterClose) this.renewInterstitial();
   }
 
+  /**
+   * The ad is thrown away. One that was on screen is gone with it, so its caller hears the close
+   * (once), as after the player closed it: the banner it kept off may come back.
+   */
   onInterstitialError(err: unknown): void {
     say(this.profile.lines.error, err);
+    const closeCallback = this._onScreen ? this._closeCallback : null;
+    this._closeCallback = null;
     this.destroyInterstitial();
+    closeCallback?.();
   }
 }

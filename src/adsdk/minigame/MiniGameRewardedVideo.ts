@@ -96,6 +96,8 @@ export class MiniGameRewardedVideo extends BaseRewardedVideo {
       this.onRewardedVideoShowFailHandler('host ad object has no show');
       return;
     }
+    // From here until the video ends (or the host refuses it) another request is refused.
+    this.markVideoInProgress();
     let shown: unknown;
     try {
       shown = videoAd.show();

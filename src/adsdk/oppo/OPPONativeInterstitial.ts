@@ -1,13 +1,16 @@
 /**
  * The OPPO interstitial: a self-rendered native ad over the game, drawn from the
  * `NativeInterstitial` prefab with the ad's first image and its title. Its close callback is
- * answered, once, whenever the worker drops a host ad object while one is stored.
+ * answered, once, whenever the worker drops a host ad object while one is stored. A request that
+ * must wait for a load keeps its close callback for the ad that loads when it gave a show callback:
+ * whoever is told the ad came up is told when it goes.
  */
 import { adClock } from '../adClock';
 import { OPPOParam } from '../ADConfigs';
 import BaseNativeInterstitial from '../base/BaseNativeInterstitial';
 import { gameLog } from '../frameHooks';
 import { asJson } from '../quickgame/consoleLine';
+import { keepRequestForLoad } from '../quickgame/waitingRequest';
 import { answerOnce } from '../quickgame/callbacks';
 import {
   drawNativeAd,
@@ -51,11 +54,13 @@ export class OPPONativeInterstitial extends BaseNativeInterstitial {
     );
   }
 
-  /** A load that was asked to show shows with the stored show callback only. */
+  /** A load that was asked to show serves the request that asked, with the callbacks it left. */
   onNativeInterstitialLoad(res?: unknown): void {
     console.log('onNativeInterstitialLoad', asJson(res));
     takeLoadedAd(this, lastAdItem(res), () =>
-      this._loadShow.run(() => this.showNativeInterstitial(this._showCallback)),
+      this._loadShow.run(() =>
+        this.showNativeInterstitial(this._showCallback, this._closeCallback, this._errorCallback),
+      ),
     );
   }
 
@@ -120,9 +125,6 @@ export class OPPONativeInterstitial extends BaseNativeInterstitial {
 
   /** See the native banner: a request rebuilds and shows on load; the load's own show only rebuilds. */
   private rebuildAndShow(showCallback: AdCallback): void {
-    const restore = (): void => {
-      this._showCallback = showCallback ?? null;
-    };
-    rebuildForShow(this._kind, restore, this._loadShow);
+    rebuildForShow(this._kind, keepRequestForLoad(this, showCallback, this._loadShow), this._loadShow);
   }
 }

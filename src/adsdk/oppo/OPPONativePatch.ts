@@ -1,12 +1,15 @@
 /**
  * The OPPO native patch: a small self-rendered ad beside an open popup, in the patch layout the
  * caller names, with the ad's first image. Its close callback is answered, once, whenever the
- * worker drops a host ad object while one is stored.
+ * worker drops a host ad object while one is stored and when the game hides the patch. A request
+ * that must wait for a load keeps its close callback for the ad that loads when it gave a show
+ * callback: whoever is told the patch came up is told when it goes.
  */
 import { adClock } from '../adClock';
 import { OPPOParam } from '../ADConfigs';
 import BaseNativePatch from '../base/BaseNativePatch';
 import { asJson } from '../quickgame/consoleLine';
+import { keepRequestForLoad } from '../quickgame/waitingRequest';
 import { answerOnce } from '../quickgame/callbacks';
 import {
   drawNativeAd,
@@ -39,6 +42,8 @@ export class OPPONativePatch extends BaseNativePatch {
   /** Set while the show that a load triggers by itself runs; it may not start another load. */
   private readonly _loadShow = new LoadShowGuard('showNativePatch, 自动展示失败,等待下一次展示请求');
   private readonly _kind = patchKind(this);
+  /** Set while the display tag hides the patch; it stays wanted and comes back. */
+  private _hiddenByTag = false;
 
   createNativePatch(autoShow: boolean): void {
     this._loadAutoShow = autoShow;
@@ -50,11 +55,18 @@ export class OPPONativePatch extends BaseNativePatch {
     );
   }
 
-  /** A load that was asked to show shows in the stored layout with the show callback only. */
+  /** A load that was asked to show serves the request that asked, in the stored layout, with the callbacks it left. */
   onNativePatchLoad(res?: unknown): void {
     console.log('onNativePatchLoad', asJson(res));
     takeLoadedAd(this, lastAdItem(res), () =>
-      this._loadShow.run(() => this.showNativePatch(this._currViewName, this._showCallback)),
+      this._loadShow.run(() =>
+        this.showNativePatch(
+          this._currViewName,
+          this._showCallback,
+          this._closeCallback,
+          this._errorCallback,
+        ),
+      ),
     );
   }
 
@@ -81,9 +93,23 @@ export class OPPONativePatch extends BaseNativePatch {
     this._lastShowTime = adClock.now();
   }
 
+  /**
+   * The game takes the patch away: its caller hears the close now, once, so what the patch kept off
+   * (the banner) comes back. A hide because the display tag forbids the patch for a while is not a close.
+   */
   override hideNativePatch(destroy = false): void {
     super.hideNativePatch(destroy);
     takeOffScreen(this._kind, destroy && this._isConsume);
+    if (!this._hiddenByTag) answerOnce(this, '_closeCallback');
+  }
+
+  override setNativePatchDisplayTag(tag: boolean): void {
+    this._hiddenByTag = true;
+    try {
+      super.setNativePatchDisplayTag(tag);
+    } finally {
+      this._hiddenByTag = false;
+    }
   }
 
   /** Besides the reset, answers a stored close callback when a host ad object is dropped. */
@@ -120,9 +146,6 @@ export class OPPONativePatch extends BaseNativePatch {
    * layout, since the reset forgets the layout); the load's own show only rebuilds.
    */
   private rebuildAndShow(showCallback: AdCallback): void {
-    const restore = (): void => {
-      this._showCallback = showCallback ?? null;
-    };
-    rebuildForShow(this._kind, restore, this._loadShow);
+    rebuildForShow(this._kind, keepRequestForLoad(this, showCallback, this._loadShow), this._loadShow);
   }
 }

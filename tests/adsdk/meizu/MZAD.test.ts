@@ -133,25 +133,31 @@ describe('Meizu rewarded video', () => {
       () => seen.push('end'),
     );
 
+  // Whether the host reported the reward for this video, then its close result: paid or not.
   it.each([
-    ['watched to the end', { isEnded: true }],
-    ['closed after 3 seconds', { isEnded: false }],
-    ['closed without a result', undefined],
+    ['reward event, then a close that says it ended', true, { isEnded: true }, true],
+    ['reward event, then a close without a result', true, undefined, true],
+    ['reward event, then a close that says it did not end', true, { isEnded: false }, true],
+    ['no reward event, a close that says it ended', false, { isEnded: true }, true],
+    ['no reward event, closed after 3 s', false, { isEnded: false }, false],
+    ['no reward event, a close without a result', false, undefined, false],
+    ['no reward event, a null result', false, null, false],
   ])(
-    '%s: the reward 200 ms after the close, the game paused until then, and a fresh video loading',
-    (_n, res) => {
+    '%s: settled 200 ms after the close, the game paused until then, and a fresh video loading',
+    (_n, rewarded, res, paid) => {
       const video = loadedVideo();
       const seen: string[] = [];
       play(seen);
       expect(seen).toEqual(['show']);
       expect(director.isPaused()).toBe(true);
       w.stage.advance(3);
+      if (rewarded) video.emit('Rewarded');
       video.emitClose(res);
       w.stage.timers.advance(199);
       expect(seen).toEqual(['show']);
       expect(director.isPaused()).toBe(true);
       w.stage.timers.advance(1);
-      expect(seen).toEqual(['show', 'end']);
+      expect(seen).toEqual(['show', paid ? 'end' : 'close']);
       expect(director.isPaused()).toBe(false);
       expect([audioEngine.getMusicVolume(), audioEngine.getEffectsVolume()]).toEqual([0.6, 0.8]);
       expect(video.destroyed).toBe(true);
@@ -161,14 +167,24 @@ describe('Meizu rewarded video', () => {
     },
   );
 
-  it('the reward event only writes a line', () => {
+  it('a reward event in the 200 ms after the close still pays; one from the last video does not carry over', () => {
     const video = loadedVideo();
     const seen: string[] = [];
     play(seen);
-    w.host.watchToEnd(video);
-    expect(w.lines).toContain('log: onRewarded');
-    w.stage.timers.advance(200);
+    video.emitClose({ isEnded: false });
+    w.stage.timers.advance(100);
+    video.emit('Rewarded');
+    w.stage.timers.advance(100);
     expect(seen).toEqual(['show', 'end']);
+
+    const next = w.last('rewardedVideo');
+    next.finishLoad();
+    w.now += 30_000;
+    const again: string[] = [];
+    play(again);
+    next.emitClose({ isEnded: false });
+    w.stage.timers.advance(200);
+    expect(again).toEqual(['show', 'close']);
   });
 
   it('a request in the 200 ms after a close is refused and cannot take the reward of the one watched', () => {
@@ -176,7 +192,7 @@ describe('Meizu rewarded video', () => {
     const first: string[] = [];
     play(first);
     w.now += 30_000;
-    video.emitClose();
+    w.host.watchToEnd(video);
     const second: string[] = [];
     play(second);
     w.stage.timers.advance(200);

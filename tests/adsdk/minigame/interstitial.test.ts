@@ -84,6 +84,31 @@ describe.each(hosts)('%s interstitial', (_label, host, make, record, renews) => 
     expect(current().callNames.filter((n) => n === 'show')).toHaveLength(2);
   });
 
+  // Whatever ends a shown interstitial, its caller hears the close once: the banner it kept off comes back.
+  const throwingShow = (ad: FakeAd) => {
+    ad.show = () => {
+      throw new Error('stand-in: show threw');
+    };
+  };
+  const errorAfterShow = async (ad: FakeAd) => {
+    ad.settleShow(true);
+    await flush();
+    ad.emitError();
+  };
+  it.each<[string, (ad: FakeAd) => void, (ad: FakeAd) => Promise<void>, string[]]>([
+    ['an error after a successful show', () => {}, errorAfterShow, ['shown', 'closed']],
+    ['a show that throws at once', throwingShow, async () => {}, ['closed']],
+  ])('%s ends in the close callback, once', async (_label, setUp, end, expected) => {
+    const { current, seen, request } = start(host, make);
+    const ad = current();
+    setUp(ad);
+    request();
+    await end(ad);
+    ad.emitClose();
+    await flush();
+    expect(seen).toEqual(expected);
+  });
+
   it('a request without callbacks shows the interstitial and calls nothing', async () => {
     const { worker, current } = start(host, make);
     worker.showInterstitial();

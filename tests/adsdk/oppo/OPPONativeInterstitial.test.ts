@@ -54,14 +54,25 @@ describe('OPPO native interstitial', () => {
     expect(heard).toEqual(['show', 'close']);
   });
 
-  it('shown while still loading: close at once; the new load shows with the show callback, and its close answers nothing', () => {
+  it('shown while still loading with a show callback: its close waits for the ad that loads, and comes once when it is closed', () => {
     show();
+    expect(heard).toEqual([]);
+    hostAd().finishLoad(oppoNativeLoadResult());
+    expect(onScreen()).toBe(true);
+    expect(heard).toEqual(['show']);
+    w.stage.tap('Canvas/NativeInterstitial/content/btn_close');
+    w.stage.advance(0.02);
+    expect(heard).toEqual(['show', 'close']);
+  });
+
+  it('shown while still loading with only a close callback: the close at once, and the ad that loads answers nothing', () => {
+    worker.showNativeInterstitial(undefined, cb('close'));
     expect(heard).toEqual(['close']);
     hostAd().finishLoad(oppoNativeLoadResult());
     expect(onScreen()).toBe(true);
-    expect(heard).toEqual(['close', 'show']);
     w.stage.tap('Canvas/NativeInterstitial/content/btn_close');
-    expect(heard).toEqual(['close', 'show']);
+    w.stage.advance(0.02);
+    expect(heard).toEqual(['close']);
   });
 
   it('shown before any ad object exists and that load fails: error, then close', () => {

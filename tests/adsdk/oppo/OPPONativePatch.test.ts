@@ -40,37 +40,53 @@ describe('OPPO native patch', () => {
     expect(hostAd()).not.toBe(ad);
   });
 
-  it('shown while loading: close at once, then the default layout with the show callback only', () => {
+  it('shown while loading: the default layout once loaded, with all its callbacks; the game hiding it answers the close', () => {
     show('NativePatch_5');
-    expect(heard).toEqual(['close']);
+    expect(heard).toEqual([]);
     hostAd().finishLoad(oppoNativeLoadResult());
     expect(names()).toEqual(['NativePatch_Default']);
     expect(w.stage.find('Canvas/NativePatch_Default/content/btn_close')).toBeNull();
-    expect(heard).toEqual(['close', 'show']);
+    expect(heard).toEqual(['show']);
+    patch.hideNativePatch(false);
+    w.stage.advance(0.02);
+    expect(names()).toEqual([]);
+    expect(heard).toEqual(['show', 'close']);
   });
 
-  it('shown before any ad object exists: once loaded, the named layout with the show callback only', () => {
+  it('shown before any ad object exists: once loaded, the named layout; its close button answers the close', () => {
     hostAd().emitError();
     show('NativePatch_5');
     hostAd().finishLoad(oppoNativeLoadResult());
     expect(names()).toEqual(['NativePatch_5']);
     w.stage.tap('Canvas/NativePatch_5/content/btn_close');
-    expect(heard).toEqual(['show']);
+    expect(heard).toEqual(['show', 'close']);
   });
 
-  it('hide(false) then a show puts the same ad up and reports it again; hide(true) loads a new one, not shown', () => {
+  it('hide(false) answers the close and a show puts the same ad up and reports it again; hide(true) loads a new one, not shown', () => {
     const ad = hostAd();
     ad.finishLoad(oppoNativeLoadResult());
     show('NativePatch_1');
     patch.hideNativePatch(false);
+    expect(heard).toEqual(['show', 'close']);
     show('NativePatch_1');
     expect(reported(ad, 'reportAdShow')).toHaveLength(2);
     patch.hideNativePatch(true);
     w.stage.advance(0.02);
     expect(ad.destroyed).toBe(true);
-    expect(heard).toEqual(['show', 'show', 'close']);
+    expect(heard).toEqual(['show', 'close', 'show', 'close']);
     hostAd().finishLoad(oppoNativeLoadResult());
     expect(names()).toEqual([]);
+  });
+
+  it('forbidden by its display tag the patch goes without a close, and comes back when allowed', () => {
+    hostAd().finishLoad(oppoNativeLoadResult());
+    show('NativePatch_1');
+    patch.setNativePatchDisplayTag(false);
+    w.stage.advance(0.02);
+    expect(names()).toEqual([]);
+    patch.setNativePatchDisplayTag(true);
+    expect(names()).toEqual(['NativePatch_1']);
+    expect(heard).toEqual(['show']);
   });
 
   it('shown before any ad object exists and that load fails: error, then close, each once', () => {

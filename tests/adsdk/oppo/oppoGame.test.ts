@@ -9,7 +9,7 @@ afterEach(() => {
 });
 
 describe('the game on the OPPO host', () => {
-  it('no banner until the player consents; then the native banner stands at the bottom of the start screen', async () => {
+  it('no banner until the player consents; then the native banner stands at the bottom of the start screen, with the start and game screen controls above it', async () => {
     const errors: string[] = [];
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -42,6 +42,24 @@ describe('the game on the OPPO host', () => {
       .nativeAd('100002')!
       .calls.filter((c) => c.method === 'reportAdShow');
     expect(reports).toHaveLength(1);
+    // The banner covers none of the start screen's controls: the start button takes the tap and enters.
+    const banner = stage.node('Canvas/NativeBanner/content')!.getBoundingBoxToWorld();
+    for (const name of ['btn_start_game', 'btn_level', 'btn_double']) {
+      const r = stage.node(name)?.getBoundingBoxToWorld();
+      expect(r && r.y >= banner.yMax, name).toBe(true);
+    }
+    expect(stage.tap('btn_start_game')).toBe(true);
+    await until(() => !!stage.find('GameModuleView')?.activeInHierarchy);
+    expect(stage.find('GameModuleView')?.activeInHierarchy).toBe(true);
+    // The banner stays for the game screen, and its bottom row stands above it.
+    await play(stage, 0.5);
+    const still = stage.node('Canvas/NativeBanner/content');
+    expect(still?.activeInHierarchy).toBe(true);
+    const top = still!.getBoundingBoxToWorld().yMax;
+    for (const name of ['btn_last', 'btn_tip', 'btn_skip']) {
+      const r = stage.node(name)?.getBoundingBoxToWorld();
+      expect(r && r.y >= top, name).toBe(true);
+    }
     // The only error on the way is the ad configuration, which this test serves nowhere.
     expect(errors.filter((e) => !e.includes('广告配置加载失败'))).toEqual([]);
   }, 20_000);
