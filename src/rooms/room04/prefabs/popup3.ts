@@ -14,7 +14,7 @@ const SCREEN = { x: 165, y: 175 };
 const PROJECTOR = { x: 165, y: 10 };
 
 const wheel = (i: number): PrefabNodeData =>
-  pic(`num_${i}`, 'textures/wheel', WHEEL_X[i], -5, 70, 110, {
+  pic(`num_${i}`, 'textures/wheel', WHEEL_X[i]!, -5, 70, 110, {
     components: [plainButton(true, [rootClick('Popup_4_3', 'changeNum', String(i))])],
     children: [
       {
@@ -30,7 +30,7 @@ const wheel = (i: number): PrefabNodeData =>
   });
 
 const symbolSlot = (i: number): PrefabNodeData =>
-  pic(`btn_${i + 1}`, 'textures/slot', SLOT_X[i], 0, 84, 110, {
+  pic(`btn_${i + 1}`, 'textures/slot', SLOT_X[i]!, 0, 84, 110, {
     components: [plainButton(true, [rootClick('Popup_4_3', 'changeImg', String(i))])],
     children: [{ name: 'img', width: 64, height: 64, components: [{ type: 'Sprite', props: {} }] }],
   });
