@@ -140,7 +140,7 @@ describe('touch events', () => {
     press(640, 360);
     input.pointerMove(1, { x: 700, y: 380 });
     input.pointerMove(1, { x: 940, y: 360 });
-    const move = events[2];
+    const move = events[2]!;
     expect(log).toEqual(['knob:touchstart', 'knob:touchmove', 'knob:touchmove']);
     expect(move.getLocation()).toEqual({ x: 940, y: 360 });
     expect(move.getPreviousLocation()).toEqual({ x: 700, y: 380 });
