@@ -187,7 +187,7 @@ export class StartModuleView extends BaseModuleView {
   /** A room tapped on the map: an open room is entered, a locked one after a watched video. */
   intoGame(event: EventTouch): void {
     if (this._is_moveing) return;
-    const n = Number((event.currentTarget as Node | null)?.userData);
+    const n = Number(event.currentTarget?.userData);
     const item = this.node_itemArr[n - 1];
     if (!item) return;
     const suo = item.getChildByName('suo');

@@ -17,7 +17,7 @@ const press = (x: number, y: number, id = 1) => input.pointerDown(id, { x, y });
 const release = (x: number, y: number, id = 1) => input.pointerUp(id, { x, y });
 
 describe('hit test', () => {
-  it.each([
+  it.each<{ case: string; z: Record<string, number>; hit: string }>([
     { case: 'later sibling on top', z: {}, hit: 'b' },
     { case: 'higher zIndex on top of a later sibling', z: { a: 2 }, hit: 'a' },
     { case: 'equal zIndex keeps insertion order', z: { a: 1, b: 1 }, hit: 'b' },
