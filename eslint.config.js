@@ -1,15 +1,25 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import boundHandlers from './scripts/lint/boundHandlers.mjs';
 import layers from './scripts/lint/layers.mjs';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-sim/**', 'node_modules/**', 'artifacts/**', 'coverage/**'] },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { quillmere: { rules: { layers, 'bound-handlers': boundHandlers } } },
     rules: {
+      // The engine's listeners are passed with their target (`node.on(type, this.onTap, this)`),
+      // which calls them with the right `this`; the rest of unbound-method stands. Static methods
+      // of the static classes are passed and spied on by name, and none of them reads `this`.
+      '@typescript-eslint/unbound-method': 'off',
+      'quillmere/bound-handlers': ['error', { ignoreStatic: true }],
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'warn',
       // Tree walks start from `this`; aliasing it is the clearest way to write them.
@@ -17,9 +27,14 @@ export default tseslint.config(
     },
   },
   {
+    // Scripts and configs in plain JavaScript are not part of the typed project.
+    files: ['**/*.js', '**/*.mjs'],
+    extends: [tseslint.configs.disableTypeChecked],
+    rules: { 'quillmere/bound-handlers': 'off' },
+  },
+  {
     // Imports point down the layers of src/ (see the README's source layout).
     files: ['src/**/*.ts'],
-    plugins: { quillmere: { rules: { layers } } },
     rules: { 'quillmere/layers': 'error' },
   },
   {

@@ -52,7 +52,7 @@ export class FakeNativeBridge {
   /** Fires a global callback with any text (a malformed message, say). */
   fireRaw(name: NativeCallbackName, text: string): void {
     const fn = (globalThis as Record<string, unknown>)[name];
-    if (typeof fn === 'function') fn(text);
+    if (typeof fn === 'function') (fn as (message: string) => void)(text);
   }
 
   private playBack(method: string, args: unknown[]): void {

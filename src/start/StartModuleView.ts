@@ -210,7 +210,7 @@ export class StartModuleView extends BaseModuleView {
    */
   intoGame(event: EventTouch): void {
     if (this._is_moveing || isMapDrag(event)) return;
-    const n = Number((event.currentTarget as Node | null)?.userData);
+    const n = Number(event.currentTarget?.userData);
     const item = this.node_itemArr[n - 1];
     if (!item) return;
     const suo = item.getChildByName('suo');

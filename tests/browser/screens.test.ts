@@ -80,7 +80,7 @@ async function edgeAlphas(page: Page): Promise<number[]> {
     const out: number[] = [];
     for (const x of [0, c.width - 1])
       for (let i = 1; i < 10; i++)
-        out.push(ctx.getImageData(x, Math.floor((c.height * i) / 10), 1, 1).data[3]);
+        out.push(ctx.getImageData(x, Math.floor((c.height * i) / 10), 1, 1).data[3]!);
     return out;
   });
 }
@@ -182,7 +182,7 @@ describe('the game on each screen shape', () => {
 describe('turning and hosts', () => {
   const game = useGame();
   const phone = { deviceScaleFactor: 3, hasTouch: true, waitReady: false } as const;
-  const wide = SHAPES[1];
+  const wide = SHAPES[1]!;
 
   async function intoRoom1(g: GamePage, shape: Shape): Promise<string> {
     await g.page.waitForFunction(() => window.__qm?.view() === 'StartModuleView', undefined, {
@@ -213,7 +213,7 @@ describe('turning and hosts', () => {
     });
     const room = await intoRoom1(g, wide);
     await g.page.setViewportSize({ width: 390, height: 844 });
-    const upright = SHAPES[0];
+    const upright = SHAPES[0]!;
     await expect
       .poll(async () => (await g.find('Canvas'))!.screenRect.height, { timeout: 5_000 })
       .toBeCloseTo(844, 0);
@@ -281,7 +281,7 @@ describe('turning and hosts', () => {
     expect(
       await g.page.evaluate(() => document.querySelector<HTMLCanvasElement>('canvas#game')!.style.transform),
     ).toBe('');
-    await press(g, SHAPES[0], WARN_CONFIRM);
+    await press(g, SHAPES[0]!, WARN_CONFIRM);
     await expect
       .poll(async () => (await g.find(WARN_CONFIRM))?.activeInHierarchy, { timeout: 5_000 })
       .toBe(false);
@@ -428,7 +428,7 @@ describe('the first second on a slow line', () => {
 });
 
 /** Reads RGB pixels (CSS pixels of a 3× screenshot) by drawing the PNG in a blank page. */
-async function readPixels(blank: Page, png: Buffer, points: number[][]): Promise<number[][]> {
+async function readPixels(blank: Page, png: Buffer, points: Array<[number, number]>): Promise<number[][]> {
   return blank.evaluate(
     async ({ b64, points, scale }) => {
       const img = new Image();

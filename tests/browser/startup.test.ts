@@ -55,7 +55,7 @@ describe('start-up in the browser', () => {
     });
     await screenshot('startup-start-screen');
 
-    const samples = (await page.evaluate(() => window.__startupSamples ?? [])) as Sample[];
+    const samples = await page.evaluate<Sample[]>(() => window.__startupSamples ?? []);
     const views = samples.map((s) => s.view).filter((v, i, all) => v !== null && v !== all[i - 1]);
     expect(views).toEqual(['InitModuleView', 'StartModuleView']);
     const tips = new Set(samples.map((s) => s.tips));

@@ -62,14 +62,14 @@ function mount(visibleWidth: number): Node {
 }
 
 /** The world x-extent of each picture the last frame drew, [left, right], rounded. */
-function drawnSpans(): number[][] {
+function drawnSpans(): Array<[number, number]> {
   director.tick(1 / 60);
   return stage!.renderer.context.calls
     .filter((c) => c.name === 'drawImage')
     .map((c) => {
       const [a, , , , e] = c.transform!;
       const w = c.args[7] as number;
-      return [Math.round(e), Math.round(e + a * w)];
+      return [Math.round(e), Math.round(e + a * w)] as [number, number];
     });
 }
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Notification } from '@puremvc/puremvc-typescript-multicore-framework';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import {
   assetManager,
   defineBundle,
@@ -26,8 +26,8 @@ const jsons = AssetsMap.ResourceBundle.jsons.assetsList;
 
 let requested: string[];
 let serve: (url: string) => Promise<string>;
-let showLoad: ReturnType<typeof vi.spyOn>;
-let replace: ReturnType<typeof vi.spyOn>;
+let showLoad: MockInstance<UIManager['showLoadResView']>;
+let replace: MockInstance<UIManager['replaceModuleView']>;
 let lines: string[];
 
 /** Runs the command as the start-up does and lets the loading view finish. */
@@ -63,10 +63,7 @@ beforeEach(() => {
   serve = () => Promise.resolve(LOCAL_DOC);
   setRemoteFetcher((url) => {
     requested.push(url);
-    return serve(url).then(
-      (text) => ({ ok: true, status: 200, text: () => Promise.resolve(text) }),
-      (e: unknown) => Promise.reject(e),
-    );
+    return serve(url).then((text) => ({ ok: true, status: 200, text: () => Promise.resolve(text) }));
   });
   for (const level of ['log', 'error'] as const)
     vi.spyOn(console, level).mockImplementation((...a: unknown[]) => {

@@ -103,7 +103,8 @@ describe('selecting, using and removing', () => {
     expect(flying.opacity).toBe(255);
     await play(g.stage, 0.6);
     const at = flying.convertToWorldSpaceAR({ x: 0, y: 0 });
-    expect(at).toEqual({ x: expect.closeTo(640), y: expect.closeTo(360) });
+    expect(at.x).toBeCloseTo(640);
+    expect(at.y).toBeCloseTo(360);
     expect(ids(g)).toEqual([3]);
     expect(rt().prop_id).toBe(1);
     expect(rt().cur_prop_id).toBe(-1);

@@ -64,7 +64,10 @@ describe.each([1280, 1558, 1584])('the game screen on a %i-wide stage', (W) => {
     director.tick(1 / 60);
     const spans = g.stage.renderer.context.calls
       .filter((c) => c.name === 'drawImage')
-      .map((c) => [c.transform![4], c.transform![4] + c.transform![0] * (c.args[7] as number)]);
+      .map((c): [number, number] => [
+        c.transform![4],
+        c.transform![4] + c.transform![0] * (c.args[7] as number),
+      ]);
     expect(Math.min(...spans.map((s) => s[0]))).toBeCloseTo(0, 6);
     expect(Math.max(...spans.map((s) => s[1]))).toBeCloseTo(W, 6);
 

@@ -53,7 +53,7 @@ describe('SettlementView', () => {
     await ps.open('SettlementView', { isSuccess: true });
     ps.tapIn('SettlementView', 'btn_next');
     expect(DataMgr.instance.CurLevel).toBe(4);
-    expect(JSON.parse(storage.getItem('ST_VideoLevel') ?? '[]')[3]).toBe(0);
+    expect((JSON.parse(storage.getItem('ST_VideoLevel') ?? '[]') as number[])[3]).toBe(0);
   });
 
   it('again replays the room: the game screen is built anew for the same room', async () => {

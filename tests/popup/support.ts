@@ -106,11 +106,11 @@ export interface PopupStage {
   stage: TestStage;
   scene: GameScene;
   notes: string[];
-  open(key: PopupKey, data?: unknown, anim?: boolean): Promise<void>;
+  open: (key: PopupKey, data?: unknown, anim?: boolean) => Promise<void>;
   /** Taps the node at `path` inside the open popup `popup`, as a finger would; false when it cannot be reached. */
-  tapIn(popup: string, path: string): boolean;
+  tapIn: (popup: string, path: string) => boolean;
   /** The node at `path` inside the open popup, or null. */
-  nodeIn(popup: string, path: string): Node | null;
+  nodeIn: (popup: string, path: string) => Node | null;
 }
 
 /** A fresh game up to its start screen, with every facade note recorded by name. */

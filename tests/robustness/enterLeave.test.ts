@@ -30,8 +30,9 @@ async function leaveHome(g: Booted): Promise<void> {
 }
 
 /** Leaves the room by the skip button (its video is watched); the map then shows room 2. */
-async function leaveSkip(g: Booted): Promise<void> {
+function leaveSkip(g: Booted): Promise<void> {
   expect(g.stage.tap('btn_skip')).toBe(true);
+  return Promise.resolve();
 }
 
 describe('entering and leaving room 1', () => {

@@ -18,7 +18,7 @@ const H = 720;
 function pickPoint(stage: TestStage, rnd: () => number): Vec2 {
   const nodes = tappables(stage);
   if (nodes.length === 0 || rnd() < 0.15) return { x: rnd() * W, y: rnd() * H };
-  const b = nodes[Math.floor(rnd() * nodes.length)].getBoundingBoxToWorld();
+  const b = nodes[Math.floor(rnd() * nodes.length)]!.getBoundingBoxToWorld();
   return { x: b.x + rnd() * b.width, y: b.y + rnd() * b.height };
 }
 

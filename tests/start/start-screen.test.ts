@@ -79,7 +79,7 @@ describe('a locked room', () => {
     expect(g.stage.tap('room_2')).toBe(true);
     await play(g.stage, 0.3);
     expect(DataMgr.instance.CurLevel).toBe(2);
-    expect(JSON.parse(storage.getItem('ST_VideoLevel')!)[1]).toBe(0);
+    expect((JSON.parse(storage.getItem('ST_VideoLevel')!) as number[])[1]).toBe(0);
     await play(g.stage, 2);
     expect(g.scene.currentViewName()).toBe('GameModuleView');
   });

@@ -34,7 +34,7 @@ export interface HWHostGlobal {
 /** The host global, or undefined outside the Huawei host. */
 export function hwHost(): HWHostGlobal | undefined {
   const g = (globalThis as Record<string, unknown>)[HW_HOST_GLOBAL];
-  return g && typeof g === 'object' ? (g as HWHostGlobal) : undefined;
+  return g && typeof g === 'object' ? g : undefined;
 }
 
 /**

@@ -37,7 +37,7 @@ export interface MZHostGlobal {
 /** The host global, or undefined outside a quick-game host. */
 export function mzHost(): MZHostGlobal | undefined {
   const g = (globalThis as Record<string, unknown>).qg;
-  return g && typeof g === 'object' ? (g as MZHostGlobal) : undefined;
+  return g && typeof g === 'object' ? g : undefined;
 }
 
 /** The screen size the host reports, used to size and place the banner. */

@@ -70,7 +70,7 @@ export type MiniGameGlobalName = (typeof MiniGameGlobal)[keyof typeof MiniGameGl
 /** The host's global object, or null when the game does not run in that host. */
 export function miniGameHost(name: MiniGameGlobalName): MiniGameHost | null {
   const g = (globalThis as Record<string, unknown>)[name];
-  return typeof g === 'object' && g !== null ? (g as MiniGameHost) : null;
+  return typeof g === 'object' && g !== null ? g : null;
 }
 
 /** The window size the host reports, or null when it reports none. */

@@ -95,24 +95,25 @@ export interface VivoSystemInfo {
   windowHeight?: number;
 }
 
+/** The vivo host global; its calls are plain functions of the host, checked for before each use. */
 export interface VivoQg {
-  createBannerAd?(opts: { posId: string; style: Record<string, never> }): VivoBannerAd;
-  createInterstitialAd?(opts: { adUnitId: string }): VivoInterstitialAd;
-  createRewardedVideoAd?(opts: { posId: string }): VivoRewardedVideoAd;
-  createCustomAd?(opts: { adUnitId: string; style?: { left: number; top: number } }): VivoCustomAd;
+  createBannerAd?: (opts: { posId: string; style: Record<string, never> }) => VivoBannerAd;
+  createInterstitialAd?: (opts: { adUnitId: string }) => VivoInterstitialAd;
+  createRewardedVideoAd?: (opts: { posId: string }) => VivoRewardedVideoAd;
+  createCustomAd?: (opts: { adUnitId: string; style?: { left: number; top: number } }) => VivoCustomAd;
   /** The native-ad factory; the interstitial passes its id as `posId`, the others as `adUnitId`. */
-  createNativeAd?(opts: { adUnitId: string } | { posId: string }): VivoNativeAd;
-  createNewNativeAd?(opts: { posId: string }): VivoNewNativeAd;
-  createGamePortalAd?(opts: { posId: string }): VivoGamePortalAd;
-  hasShortcutInstalled?(cb: VivoShortcutCallbacks): void;
-  installShortcut?(cb: VivoShortcutCallbacks): void;
-  getSystemInfoSync?(): VivoSystemInfo;
+  createNativeAd?: (opts: { adUnitId: string } | { posId: string }) => VivoNativeAd;
+  createNewNativeAd?: (opts: { posId: string }) => VivoNewNativeAd;
+  createGamePortalAd?: (opts: { posId: string }) => VivoGamePortalAd;
+  hasShortcutInstalled?: (cb: VivoShortcutCallbacks) => void;
+  installShortcut?: (cb: VivoShortcutCallbacks) => void;
+  getSystemInfoSync?: () => VivoSystemInfo;
 }
 
 /** The host global as it is now; each worker module calls this once, when it loads. */
 export function readQg(): VivoQg | undefined {
   const qg = (globalThis as { qg?: unknown }).qg;
-  return qg && typeof qg === 'object' ? (qg as VivoQg) : undefined;
+  return qg && typeof qg === 'object' ? qg : undefined;
 }
 
 /** A value as JSON text for a log line. */

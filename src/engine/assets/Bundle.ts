@@ -232,7 +232,7 @@ export class Bundle {
     const { type, onProgress, onComplete } = parseArgs(rest);
     const list = typeof paths === 'string' ? [paths] : paths;
     this._run(list, type, onProgress, true).then(
-      (infos) => onComplete?.(null, infos as AssetInfo[]),
+      (infos) => onComplete?.(null, infos),
       (e: unknown) => report(onComplete, e),
     );
   }
@@ -506,7 +506,7 @@ function parseArgs(args: unknown[]): {
   let i = 0;
   let type: AssetClass | null = null;
   if (args.length && (args[0] === null || args[0] === undefined || isAssetClass(args[0]))) {
-    type = (args[0] as AssetClass | null | undefined) ?? null;
+    type = args[0] ?? null;
     i = 1;
   }
   const fns = args.slice(i) as Array<((...a: never[]) => void) | null | undefined>;

@@ -117,7 +117,7 @@ function step<A extends unknown[]>(
 ): Promise<unknown> {
   return new Promise((resolve, reject) => {
     try {
-      fn(...args, (err, data) => (err ? reject(err) : resolve(data)));
+      fn(...args, (err: Error | null, data?: unknown) => (err ? reject(err) : resolve(data)));
     } catch (e) {
       reject(toError(e));
     }

@@ -108,6 +108,11 @@ function isObj(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
+/** A reference's name: a text as it is, anything else as its JSON, so a malformed one reads plainly in the error. */
+function refText(v: unknown): string {
+  return typeof v === 'string' ? v : String(JSON.stringify(v));
+}
+
 /** Builds a new node tree from a prefab (or from raw prefab data). */
 /** Runs on each node built from prefab data, once its components are attached (before their values are set). */
 export type InstantiateHook = (node: Node, data: PrefabNodeData) => void;
@@ -167,15 +172,15 @@ export function instantiate(source: Prefab | PrefabNodeData | Node): Node {
   const resolve = (v: PrefabValue, at: string): unknown => {
     if (Array.isArray(v)) return v.map((x, i) => resolve(x, `${at}[${i}]`));
     if (!isObj(v)) return v;
-    if ('$node' in v) return findNode(String(v.$node), at);
+    if ('$node' in v) return findNode(refText(v.$node), at);
     if ('$comp' in v) {
-      const n = findNode(String(v.$comp), at);
-      const c = n.getComponent(String(v.type));
-      if (!c) fail(prefab, at, `no component "${String(v.type)}" on "${String(v.$comp)}"`);
+      const n = findNode(refText(v.$comp), at);
+      const c = n.getComponent(refText(v.type));
+      if (!c) fail(prefab, at, `no component "${refText(v.type)}" on "${refText(v.$comp)}"`);
       return c;
     }
     if ('$asset' in v) return assetResolver(v as unknown as AssetRef, prefab);
-    if ('$color' in v) return Color.hex(String(v.$color));
+    if ('$color' in v) return Color.hex(refText(v.$color));
     if ('$event' in v) {
       const e = (v as unknown as EventRef).$event;
       const target = findNode(e.target, at);
@@ -184,7 +189,7 @@ export function instantiate(source: Prefab | PrefabNodeData | Node): Node {
       return new EventHandler(target, e.component, e.handler, e.customEventData ?? '');
     }
     const out: Record<string, unknown> = {};
-    for (const [k, x] of Object.entries(v)) out[k] = resolve(x as PrefabValue, `${at}.${k}`);
+    for (const [k, x] of Object.entries(v)) out[k] = resolve(x, `${at}.${k}`);
     return out;
   };
 

@@ -130,8 +130,9 @@ export class InputManager {
     for (let n = target.parent; n; n = n.parent) if (n.hasEventListener(cap)) chain.push(n);
     e.target = target;
     for (let i = chain.length - 1; i >= 0; i--) {
-      e.currentTarget = chain[i];
-      chain[i].emit(cap, e);
+      const n = chain[i]!;
+      e.currentTarget = n;
+      n.emit(cap, e);
       if (e.propagationStopped) return;
     }
     const held = this._active;

@@ -45,7 +45,7 @@ export function pickNode(root: Node, p: Vec2): Node | null {
   if (clipsAllow(root, p)) {
     const kids = root.children;
     for (let i = kids.length - 1; i >= 0; i--) {
-      const hit = pickNode(kids[i], p);
+      const hit = pickNode(kids[i]!, p);
       if (hit) return hit;
     }
   }

@@ -48,7 +48,7 @@ export class PhysicsCollider extends Component {
   }
 
   override onEnable(): void {
-    const rb = this.node.getComponent('RigidBody') as RigidBody | null;
+    const rb = this.node.getComponent<RigidBody>('RigidBody');
     if (!rb) {
       console.warn(`[physics] collider on "${this.node.name}" has no RigidBody on its node; it is ignored`);
       return;

@@ -13,11 +13,12 @@ export const sys = {
   isBrowser: typeof window !== 'undefined' && typeof document !== 'undefined',
   isNative: false,
   isMobile: typeof navigator !== 'undefined' && /Android|iPhone|iPad|Mobile/i.test(navigator.userAgent ?? ''),
-  os: (typeof navigator !== 'undefined' && /Android/i.test(navigator.userAgent ?? '')
-    ? 'Android'
-    : typeof navigator !== 'undefined' && /iPhone|iPad/i.test(navigator.userAgent ?? '')
-      ? 'iOS'
-      : 'Other') as 'Android' | 'iOS' | 'Other',
+  os:
+    typeof navigator !== 'undefined' && /Android/i.test(navigator.userAgent ?? '')
+      ? 'Android'
+      : typeof navigator !== 'undefined' && /iPhone|iPad/i.test(navigator.userAgent ?? '')
+        ? 'iOS'
+        : 'Other',
   /** The engine's own mini-game platform code, set by host stand-ins; 'browser' by default. */
   platform: 'browser' as string,
   language: (typeof navigator !== 'undefined' && navigator.language) || 'zh-CN',

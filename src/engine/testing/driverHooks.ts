@@ -15,7 +15,7 @@ const defaults: DriverHooks = { view: () => null, popups: () => [] };
 
 export const driverState = {
   ready: false,
-  hooks: { ...defaults } as DriverHooks,
+  hooks: { ...defaults },
 };
 
 /** Installs (or, with null, removes) the game's view and popup hooks; a missing hook keeps its default. */

@@ -146,8 +146,7 @@ export class Tween<T> {
     this._root = new SequenceAction(this._actions.map((a) => a.clone()));
     this._root.begin(this.target);
     this._running = true;
-    if (!tweenSystem.running.includes(this as Tween<unknown>))
-      tweenSystem.running.push(this as Tween<unknown>);
+    if (!tweenSystem.running.includes(this)) tweenSystem.running.push(this);
     return this;
   }
 

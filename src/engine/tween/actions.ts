@@ -40,7 +40,7 @@ function readNumbers(v: unknown, fields: string[]): number[] {
 function fieldsOf(v: unknown): string[] {
   if (typeof v === 'number') return [];
   if (v && typeof v === 'object') {
-    const keys = ['x', 'y', 'z', 'r', 'g', 'b', 'a', 'width', 'height'].filter((k) => k in (v as object));
+    const keys = ['x', 'y', 'z', 'r', 'g', 'b', 'a', 'width', 'height'].filter((k) => k in v);
     if (keys.length) return keys;
   }
   throw new Error(`tween: value ${JSON.stringify(v)} is not a number or a vector`);
@@ -88,7 +88,7 @@ export class PropAction extends Action {
         const cur = t[ch.key] as Record<string, number> | undefined;
         const next: Record<string, number> =
           cur && typeof (cur as { clone?: () => unknown }).clone === 'function'
-            ? ((cur as unknown as { clone: () => Record<string, number> }).clone() as Record<string, number>)
+            ? (cur as unknown as { clone: () => Record<string, number> }).clone()
             : { ...(cur ?? {}) };
         ch.fields.forEach((f, i) => (next[f] = vals[i]!));
         t[ch.key] = next;

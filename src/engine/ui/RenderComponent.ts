@@ -9,7 +9,7 @@ import type { Material } from './Material';
  */
 export class RenderComponent extends Component {
   /** Materials by slot; slot 0 is the one effects use. Prefab data may set them. */
-  materials: Material[] = [];
+  materials: (Material | undefined)[] = [];
 
   /** The material in `index`, or null when that slot is empty. */
   getMaterial(index: number): Material | null {
@@ -19,7 +19,7 @@ export class RenderComponent extends Component {
   /** Puts a material in a slot (filling gaps is not needed: slots are sparse). */
   setMaterial(index: number, material: Material | null): void {
     if (material) this.materials[index] = material;
-    else delete this.materials[index];
+    else this.materials[index] = undefined;
     markRenderDirty();
   }
 }

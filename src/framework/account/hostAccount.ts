@@ -92,10 +92,10 @@ export interface VivoAccountApi {
 
 /** The QQ (`qq`), WeChat (`wx`) or ByteDance (`tt`) global, or null when the game is not on that host. */
 export function miniGameAccountApi(name: 'qq' | 'wx' | 'tt'): MiniGameAccountApi | null {
-  return hostGlobal(name) as MiniGameAccountApi | null;
+  return hostGlobal(name);
 }
 
 /** The vivo host's `qg` global, or null. */
 export function vivoAccountApi(): VivoAccountApi | null {
-  return hostGlobal('qg') as VivoAccountApi | null;
+  return hostGlobal('qg');
 }

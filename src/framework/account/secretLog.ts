@@ -29,7 +29,17 @@ const MAX_DEPTH = 6;
 /** Stands in for a secret in a log line: never its text, only whether there is one and its length. */
 export function hidden(value: unknown): string {
   if (value === undefined || value === null || value === '') return '<无>';
-  return `<已隐藏 ${String(value).length} 位>`;
+  return `<已隐藏 ${textOf(value).length} 位>`;
+}
+
+/** The text a secret stands for, to count it: a record or list by its JSON (empty if it cannot be written). */
+function textOf(value: unknown): string {
+  if (typeof value !== 'object' || value === null) return String(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return '';
+  }
 }
 
 /**

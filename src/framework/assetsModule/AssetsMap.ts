@@ -99,21 +99,60 @@ const GameBundle = {
 } as const;
 
 /** What one room's bundle holds, in the order its map lists it. */
-interface RoomContent {
-  sounds: string[];
-  popups: number;
+interface RoomContent<
+  S extends string,
+  P extends number,
+  T extends number,
+  W extends number,
+  R extends number,
+  H extends number,
+  X extends string,
+> {
+  sounds: S[];
+  popups: P;
   /** Prop close-ups by prop number, in map order. */
-  tips: number[];
+  tips: T[];
   /** Views the game screen shows by number (room 11 only). */
-  tipShows?: number[];
-  props: number;
-  hints: number;
+  tipShows?: W[];
+  props: R;
+  hints: H;
   /** Further prop pictures a combination switches to (room 7's tablet with its card). */
-  propPictures?: string[];
+  propPictures?: X[];
+}
+
+/** 1 … N as a union of number literals, so that a room's keys are known to the compiler. */
+type UpTo<N extends number, T extends number[] = []> = T['length'] extends N
+  ? T[number]
+  : UpTo<N, [...T, [...T, unknown]['length'] & number]>;
+
+/** A group whose keys are exactly the names given. */
+interface GroupOf<K extends string> extends AssetsGroup {
+  readonly assetsList: Readonly<Record<K, string>>;
+}
+
+/** The asset key a group gives `name`, or undefined when the group does not list it. */
+export function listedKey(group: AssetsGroup, name: string): string | undefined {
+  return Object.hasOwn(group.assetsList, name) ? group.assetsList[name] : undefined;
 }
 
 /** A room's map: its view, close-up popups and prop close-ups, sounds and prop and hint pictures. */
-function roomMap(level: number, c: RoomContent): BundleMap {
+function roomMap<
+  L extends number,
+  const S extends string,
+  const P extends number,
+  const T extends number,
+  const R extends number,
+  const H extends number,
+  const W extends number = never,
+  const X extends string = never,
+>(
+  level: L,
+  c: RoomContent<S, P, T, W, R, H, X>,
+): {
+  readonly audios: GroupOf<S>;
+  readonly prefabs: GroupOf<`GameView_${L}` | `Popup_${UpTo<P>}` | `Tip_${T}` | `Tip_show_${W}`>;
+  readonly textures: GroupOf<`prop_${UpTo<R>}` | X | `tip_${UpTo<H>}`>;
+} {
   const prefabs: Record<string, string> = { [`GameView_${level}`]: `/prefabs/GameView_${level}` };
   for (let k = 1; k <= c.popups; k++) prefabs[`Popup_${k}`] = `/prefabs/popup/Popup_${k}`;
   for (const k of c.tips) prefabs[`Tip_${k}`] = `/prefabs/tip/Tip_${k}`;
@@ -124,8 +163,12 @@ function roomMap(level: number, c: RoomContent): BundleMap {
   for (let k = 1; k <= c.hints; k++) textures[`tip_${k}`] = `/textures/tip/tip_${k}`;
   return {
     audios: audios(...c.sounds),
-    prefabs: group('prefab', prefabs),
-    textures: group('spriteFrame', textures),
+    // The loops above write exactly the keys of the return type.
+    prefabs: group(
+      'prefab',
+      prefabs as Record<`GameView_${L}` | `Popup_${UpTo<P>}` | `Tip_${T}` | `Tip_show_${W}`, string>,
+    ),
+    textures: group('spriteFrame', textures as Record<`prop_${UpTo<R>}` | X | `tip_${UpTo<H>}`, string>),
   };
 }
 

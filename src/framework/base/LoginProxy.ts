@@ -74,11 +74,12 @@ export class LoginProxy extends Proxy {
   }
 
   /** Fixes the player id for this run (the same one as in every earlier run on this device). */
-  async initLogin(): Promise<void> {
+  initLogin(): Promise<void> {
     log(TAG, '初始化登录');
     this.loginVO.playerId = this.getStoredPlayerId();
     // The id identifies the player to the server: the log only learns that there is one.
     log(TAG, '玩家编号', hidden(this.loginVO.playerId));
+    return Promise.resolve();
   }
 
   /**

@@ -173,7 +173,9 @@ export class Util {
 
   /** The first element whose `ID` equals `id` (a number and its decimal text count as equal). */
   static getConfigData<T extends { ID?: unknown }>(list: readonly T[], id: number | string): T | undefined {
-    return list.find((e) => e.ID !== undefined && String(e.ID) === String(id));
+    return list.find(
+      (e) => (typeof e.ID === 'number' || typeof e.ID === 'string') && String(e.ID) === String(id),
+    );
   }
 
   /** The display name of prop `propId` of the current room; the empty text when the configuration has no such prop. */

@@ -86,7 +86,7 @@ function pointer(x: number, y: number, edge?: Edge): PrefabNodeData[] {
   ];
 }
 
-function tip(step: number): PrefabNodeData {
+function tip(step: number, text: string): PrefabNodeData {
   const at = POINTS[step];
   const textY = at && at[1] > 100 ? at[1] - 170 : 200;
   return {
@@ -108,7 +108,7 @@ function tip(step: number): PrefabNodeData {
             width: 520,
             height: 100,
             color: '#ffffff',
-            components: [label(GUIDE_TEXTS[step], 30, { overflow: 'clamp', enableWrapText: true })],
+            components: [label(text, 30, { overflow: 'clamp', enableWrapText: true })],
           },
         ],
       },
@@ -163,7 +163,7 @@ export const guidePrefab: PrefabNodeData = {
   ],
   children: [
     { name: 'node_click', width: 1280, height: 720, components: [blockInput()], children: copies },
-    ...GUIDE_TEXTS.map((_t, i) => tip(i)),
+    ...GUIDE_TEXTS.map((t, i) => tip(i, t)),
   ],
 };
 

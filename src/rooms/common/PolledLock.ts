@@ -43,7 +43,7 @@ export class PolledLock {
    */
   static turn(values: number[], i: number, wrap: number): number {
     if (!Number.isInteger(i) || i < 0 || i >= values.length) return -1;
-    const next = values[i] + 1;
+    const next = values[i]! + 1;
     values[i] = next >= wrap ? 0 : next;
     return values[i];
   }

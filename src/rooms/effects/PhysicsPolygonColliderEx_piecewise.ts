@@ -59,7 +59,7 @@ export class PhysicsPolygonColliderEx_piecewise extends Component {
 
   /** Queues a cut for the next late step; nothing runs yet. */
   pushCommand<N extends GridCommandName>(name: N, params: GridCommands[N]): void {
-    this._commands.push({ name, params } as GridCommand);
+    this._commands.push({ name, params });
   }
 
   /** Cuts the polygon out of the cell; a cell with no entry or nothing left is left alone. */

@@ -109,7 +109,7 @@ export class Popup_2_4 extends PopupBase {
   checkFaces(): void {
     if (this._solved) return;
     if (this.arr_img.length < FACE_CODE.length) return;
-    for (let i = 0; i < FACE_CODE.length; i++) if (this.arr_img[i].angle !== FACE_CODE[i]) return;
+    for (let i = 0; i < FACE_CODE.length; i++) if (this.arr_img[i]!.angle !== FACE_CODE[i]) return;
     this._solved = true;
     if (this.node_tip_2) this.node_tip_2.active = false;
     if (this.node_tip_3) this.node_tip_3.active = true;

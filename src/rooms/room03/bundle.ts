@@ -1,6 +1,6 @@
 /** The bundle game_3: room 3's view, its seven close-ups, the code cloth's close-up, the props and hint pictures, its art and sounds. */
 import { audioEntry, defineBundle, imageEntry, prefabEntry, type BundleDefinition } from '../../engine';
-import { AssetsMap } from '../../framework/assetsModule/AssetsMap';
+import { AssetsMap, listedKey } from '../../framework/assetsModule/AssetsMap';
 import axe from './audios/axe.mp3';
 import bg31 from './audios/bg_3_1.mp3';
 import bg32 from './audios/bg_3_2.mp3';
@@ -31,7 +31,6 @@ const tipArt = import.meta.glob<string>('./textures/tip/*.svg', { eager: true, i
 
 const map = AssetsMap.GameBundle_3;
 const prefabs = map.prefabs.assetsList;
-const pictures = map.textures.assetsList;
 const sounds = map.audios.assetsList;
 
 const assets: BundleDefinition['assets'] = {
@@ -51,11 +50,13 @@ const assets: BundleDefinition['assets'] = {
 };
 for (const [file, url] of Object.entries(propArt)) {
   const key = file.replace(/^.*\/(prop_\d+)\.svg$/, '$1');
-  assets[pictures[key]] = imageEntry(url, 120, 120);
+  const listed = listedKey(map.textures, key);
+  if (listed !== undefined) assets[listed] = imageEntry(url, 120, 120);
 }
 for (const [file, url] of Object.entries(tipArt)) {
   const key = file.replace(/^.*\/(tip_\d+)\.svg$/, '$1');
-  assets[pictures[key]] = imageEntry(url, 360, 240);
+  const listed = listedKey(map.textures, key);
+  if (listed !== undefined) assets[listed] = imageEntry(url, 360, 240);
 }
 for (const [file, url] of Object.entries(art)) {
   const name = file.replace(/^.*\/(\w+)\.svg$/, '$1');

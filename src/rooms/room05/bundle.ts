@@ -1,6 +1,6 @@
 /** The bundle game_5: room 5's view, its nine close-ups, prop 7's close-up, the props and hint pictures and its art. */
 import { defineBundle, imageEntry, prefabEntry, type BundleDefinition } from '../../engine';
-import { AssetsMap } from '../../framework/assetsModule/AssetsMap';
+import { AssetsMap, listedKey } from '../../framework/assetsModule/AssetsMap';
 import { gameView5 } from './prefabs/gameView5';
 import { popup1, popup2, popup3, popup4 } from './prefabs/popups1to4';
 import { popup5, popup6, popup7, popup8, popup9, tip7 } from './prefabs/popups5to9';
@@ -22,7 +22,6 @@ const tipArt = import.meta.glob<string>('./textures/tip/*.svg', { eager: true, i
 
 const map = AssetsMap.GameBundle_5;
 const prefabs = map.prefabs.assetsList;
-const pictures = map.textures.assetsList;
 
 const assets: BundleDefinition['assets'] = {
   [prefabs['GameView_5']]: prefabEntry(gameView5),
@@ -39,11 +38,13 @@ const assets: BundleDefinition['assets'] = {
 };
 for (const [file, url] of Object.entries(propArt)) {
   const key = file.replace(/^.*\/(prop_\d+)\.svg$/, '$1');
-  assets[pictures[key]] = imageEntry(url, 120, 120);
+  const listed = listedKey(map.textures, key);
+  if (listed !== undefined) assets[listed] = imageEntry(url, 120, 120);
 }
 for (const [file, url] of Object.entries(tipArt)) {
   const key = file.replace(/^.*\/(tip_\d+)\.svg$/, '$1');
-  assets[pictures[key]] = imageEntry(url, 360, 240);
+  const listed = listedKey(map.textures, key);
+  if (listed !== undefined) assets[listed] = imageEntry(url, 360, 240);
 }
 for (const [file, url] of Object.entries(art)) {
   const name = file.replace(/^.*\/(\w+)\.svg$/, '$1');

@@ -105,16 +105,16 @@ export class Popup_6_7 extends PopupBase {
     if (this._is_moving) return;
     const i = RoomTap.index(data);
     const tapped = this.arrBlock[i];
-    if (!tapped || !this.arrData[i]) return;
+    const b = this.arrData[i];
+    if (!tapped || !b) return;
     if (this.cur_id === -1) {
       this.cur_id = i;
       this.cur_node = tapped;
       return;
     }
     const a = this.arrData[this.cur_id];
-    const b = this.arrData[i];
     const held = this.cur_node;
-    if (held && SIDE_BY_SIDE.includes(Math.abs(a.cur_id - b.cur_id))) {
+    if (held && a && SIDE_BY_SIDE.includes(Math.abs(a.cur_id - b.cur_id))) {
       this._is_moving = true;
       [a.cur_id, b.cur_id] = [b.cur_id, a.cur_id];
       const from = { x: held.x, y: held.y };

@@ -1,6 +1,6 @@
 /** The bundle game_6: room 6's view, its eight close-ups, the waste paper's close-up, props, hint pictures, art and two sounds. */
 import { audioEntry, defineBundle, imageEntry, prefabEntry, type BundleDefinition } from '../../engine';
-import { AssetsMap } from '../../framework/assetsModule/AssetsMap';
+import { AssetsMap, listedKey } from '../../framework/assetsModule/AssetsMap';
 import ghost from './audios/ghost.mp3';
 import knock from './audios/knock.mp3';
 import { ART_SIZES } from './prefabs/artSizes';
@@ -28,7 +28,6 @@ const tipArt = import.meta.glob<string>('./textures/tip/*.svg', { eager: true, i
 
 const map = AssetsMap.GameBundle_6;
 const prefabs = map.prefabs.assetsList;
-const pictures = map.textures.assetsList;
 const sounds = map.audios.assetsList;
 
 const assets: BundleDefinition['assets'] = {
@@ -47,11 +46,13 @@ const assets: BundleDefinition['assets'] = {
 };
 for (const [file, url] of Object.entries(propArt)) {
   const key = file.replace(/^.*\/(prop_\d+)\.svg$/, '$1');
-  assets[pictures[key]] = imageEntry(url, 120, 120);
+  const listed = listedKey(map.textures, key);
+  if (listed !== undefined) assets[listed] = imageEntry(url, 120, 120);
 }
 for (const [file, url] of Object.entries(tipArt)) {
   const key = file.replace(/^.*\/(tip_\d+)\.svg$/, '$1');
-  assets[pictures[key]] = imageEntry(url, 360, 240);
+  const listed = listedKey(map.textures, key);
+  if (listed !== undefined) assets[listed] = imageEntry(url, 360, 240);
 }
 for (const [file, url] of Object.entries(art)) {
   const name = file.replace(/^.*\/(\w+)\.svg$/, '$1');

@@ -1,6 +1,6 @@
 /** The bundle game_7: room 7's view, its seven close-ups, the five prop views, the props and hint pictures and its art. */
 import { defineBundle, imageEntry, prefabEntry, type BundleDefinition } from '../../engine';
-import { AssetsMap } from '../../framework/assetsModule/AssetsMap';
+import { AssetsMap, listedKey } from '../../framework/assetsModule/AssetsMap';
 import { gameView7 } from './prefabs/gameView7';
 import { popup1, popup2, popup3, popup4 } from './prefabs/popups1to4';
 import { popup5, popup6, popup7 } from './prefabs/popups5to7';
@@ -26,7 +26,6 @@ const tipArt = import.meta.glob<string>('./textures/tip/*.svg', { eager: true, i
 
 const map = AssetsMap.GameBundle_7;
 const prefabs = map.prefabs.assetsList;
-const pictures = map.textures.assetsList;
 
 const assets: BundleDefinition['assets'] = {
   [prefabs['GameView_7']]: prefabEntry(gameView7),
@@ -46,11 +45,12 @@ const assets: BundleDefinition['assets'] = {
 for (const [file, url] of Object.entries(propArt)) {
   const key = file.replace(/^.*\/(prop_\w+)\.svg$/, '$1');
   // The tablet with its card is the combination's picture and may not be listed in the map yet.
-  assets[pictures[key] ?? `/textures/prop/${key}`] = imageEntry(url, 120, 120);
+  assets[listedKey(map.textures, key) ?? `/textures/prop/${key}`] = imageEntry(url, 120, 120);
 }
 for (const [file, url] of Object.entries(tipArt)) {
   const key = file.replace(/^.*\/(tip_\d+)\.svg$/, '$1');
-  assets[pictures[key]] = imageEntry(url, 360, 240);
+  const listed = listedKey(map.textures, key);
+  if (listed !== undefined) assets[listed] = imageEntry(url, 360, 240);
 }
 for (const [file, url] of Object.entries(art)) {
   const name = file.replace(/^.*\/(\w+)\.svg$/, '$1');

@@ -126,7 +126,7 @@ export class Popup_8_1 extends PopupBase {
   private checkPoints(): void {
     if (this._is_unlock) return;
     for (let i = 0; i < this._len_point; i++) {
-      const marked = !!this._points[i].getChildByName('mark')?.active;
+      const marked = !!this._points[i]?.getChildByName('mark')?.active;
       if (marked !== (this._arrNum[i] === 1)) return;
     }
     this._is_unlock = true;

@@ -185,7 +185,8 @@ export class Popup_9_2 extends PopupBase {
     const v = PolledLock.turn(this._arr_color_num, i, this.color.length);
     if (v < 0) return;
     const button = this.arrNodeTip[TIP.colourPanel]?.getChildByName(`btn_color_${i}`);
-    if (button) button.color = Color.hex(this.color[v]);
+    const hex = this.color[v];
+    if (button && hex !== undefined) button.color = Color.hex(hex);
   }
 
   /** The number lock opens in the first frame its four digits are right. */

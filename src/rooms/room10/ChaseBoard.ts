@@ -33,6 +33,6 @@ export class ChaseBoard {
     const from = safe.length > 0 ? safe : candidates;
     if (from.length === 0) return fleeing;
     const i = Math.min(from.length - 1, Math.max(0, pick(from.length)));
-    return from[i];
+    return from[i] ?? fleeing;
   }
 }

@@ -88,7 +88,8 @@ export class Popup_10_7 extends PopupBase {
   changeNum(_event: EventTouch | null, data: string): void {
     const i = RoomTap.index(data);
     if (i < 0 || i >= this._arr_num.length) return;
-    const v = this._arr_num[i] >= FACES ? 1 : this._arr_num[i] + 1;
+    const now = this._arr_num[i]!;
+    const v = now >= FACES ? 1 : now + 1;
     this._arr_num[i] = v;
     const flash = this.arrNodeShow[i];
     if (flash) {

@@ -1,6 +1,6 @@
 /** The bundle game_11: room 11's view, its seven close-ups, the prop views and result panels, the props and hint pictures and its art. */
 import { defineBundle, imageEntry, prefabEntry, type BundleDefinition } from '../../engine';
-import { AssetsMap } from '../../framework/assetsModule/AssetsMap';
+import { AssetsMap, listedKey } from '../../framework/assetsModule/AssetsMap';
 import { ART_SIZES } from './prefabs/artSizes';
 import { gameView11 } from './prefabs/gameView11';
 import { popup1, popup2, popup3, popup4 } from './prefabs/popups1to4';
@@ -25,7 +25,6 @@ const tipArt = import.meta.glob<string>('./textures/tip/*.svg', { eager: true, i
 
 const map = AssetsMap.GameBundle_11;
 const prefabs = map.prefabs.assetsList;
-const pictures = map.textures.assetsList;
 
 const assets: BundleDefinition['assets'] = {
   [prefabs['GameView_11']]: prefabEntry(gameView11),
@@ -45,11 +44,13 @@ const assets: BundleDefinition['assets'] = {
 };
 for (const [file, url] of Object.entries(propArt)) {
   const key = file.replace(/^.*\/(prop_\d+)\.svg$/, '$1');
-  assets[pictures[key]] = imageEntry(url, 120, 120);
+  const listed = listedKey(map.textures, key);
+  if (listed !== undefined) assets[listed] = imageEntry(url, 120, 120);
 }
 for (const [file, url] of Object.entries(tipArt)) {
   const key = file.replace(/^.*\/(tip_\d+)\.svg$/, '$1');
-  assets[pictures[key]] = imageEntry(url, 360, 240);
+  const listed = listedKey(map.textures, key);
+  if (listed !== undefined) assets[listed] = imageEntry(url, 360, 240);
 }
 for (const [file, url] of Object.entries(art)) {
   const name = file.replace(/^.*\/(\w+)\.svg$/, '$1');

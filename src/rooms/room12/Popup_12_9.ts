@@ -77,8 +77,12 @@ export class Popup_12_9 extends PopupBase {
 
   override onLoad(): void {
     super.onLoad();
-    const handlers = [this.click0, this.click1, this.click2, this.click3, this.click4];
-    handlers.forEach((fn, i) => this._taps.add(this.arr_node_click[i], fn));
+    this._taps
+      .add(this.arr_node_click[0], this.click0)
+      .add(this.arr_node_click[1], this.click1)
+      .add(this.arr_node_click[2], this.click2)
+      .add(this.arr_node_click[3], this.click3)
+      .add(this.arr_node_click[4], this.click4);
   }
 
   override onEnable(): void {

@@ -91,7 +91,7 @@ export class Popup_13_5 extends PopupBase {
   /** Every button lit or dark as its place in its group of eight asks: the panel gives way to the key. */
   checkBtn(): void {
     for (let i = 0; i < this._arrNodeBtn.length; i++) {
-      const lit = !!this._arrNodeBtn[i].getChildByName('show')?.active;
+      const lit = !!this._arrNodeBtn[i]!.getChildByName('show')?.active;
       const wanted = LIT_BUTTONS.some((k) => k === i % GROUP);
       if (lit !== wanted) return;
     }

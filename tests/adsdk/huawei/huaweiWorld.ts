@@ -49,7 +49,7 @@ export function useHuaweiWorld(): HuaweiWorld {
     w.now = 1_000_000;
     setAdClock(() => w.now);
     setToastSink((t) => void w.toasts.push(t));
-    setGameLogSink((tag, msg) => void w.gameLogs.push(`${tag} ${msg}`));
+    setGameLogSink((tag, msg) => void w.gameLogs.push(`${String(tag)} ${String(msg)}`));
     for (const level of ['log', 'warn', 'error'] as const)
       vi.spyOn(console, level).mockImplementation((...a: unknown[]) => {
         w.lines.push(`${level}: ${a.map(String).join(' ')}`);

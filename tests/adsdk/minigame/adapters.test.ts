@@ -145,9 +145,9 @@ describe('what a host lacks', () => {
     warn.mockClear();
     const result = (a as unknown as Record<string, (...x: unknown[]) => unknown>)[op]!(...args);
     const text = unsupportedText(op, kind);
-    const lines = [...log.mock.calls, ...warn.mock.calls].map((c) => c[0]);
+    const lines = [...log.mock.calls, ...warn.mock.calls].map((c: unknown[]) => c[0]);
     expect(lines).toEqual([text]);
-    if (level === 'warn') expect(warn.mock.calls.map((c) => c[0])).toEqual([text]);
+    if (level === 'warn') expect(warn.mock.calls.map((c: unknown[]) => c[0])).toEqual([text]);
     if (op === 'isNativePatchReady') expect(result).toBe(false);
     if (op === 'ttGetRecordVideoPath') expect(result).toBe('');
     for (const arg of args) {
@@ -163,6 +163,8 @@ describe('what a host lacks', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     log.mockClear();
     new TTAD().showIcon('NativePatch_1');
-    expect(log.mock.calls.map((c) => c[0])).toEqual([unsupportedText('showNativePatch', 'nativePatch')]);
+    expect(log.mock.calls.map((c: unknown[]) => c[0])).toEqual([
+      unsupportedText('showNativePatch', 'nativePatch'),
+    ]);
   });
 });

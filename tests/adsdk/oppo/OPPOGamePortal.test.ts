@@ -7,7 +7,8 @@ import { createOPPOWorld, type OPPOWorld } from './fixtures/oppoWorld';
 const flush = () => new Promise((r) => setTimeout(r, 0));
 let w: OPPOWorld;
 let heard: string[];
-const cb = (name: string) => (arg?: unknown) => void heard.push(arg === undefined ? name : `${name}:${arg}`);
+const cb = (name: string) => (arg?: unknown) =>
+  void heard.push(arg === undefined ? name : `${name}:${JSON.stringify(arg)}`);
 
 beforeEach(() => {
   w = createOPPOWorld();
@@ -135,10 +136,15 @@ describe('OPPO desktop shortcut', () => {
     [
       'absent and the installation refused',
       () => (w.qg.installFails = true),
-      ['fail:[object Object]', 'complete', 'complete'],
+      ['fail:{"errMsg":"stand-in: install refused"}', 'complete', 'complete'],
       true,
     ],
-    ['the query fails', () => (w.qg.shortcutFails = true), ['fail:[object Object]', 'complete'], false],
+    [
+      'the query fails',
+      () => (w.qg.shortcutFails = true),
+      ['fail:{"errMsg":"stand-in: shortcut query failed"}', 'complete'],
+      false,
+    ],
   ])('addDesktop, %s', (_name, setUp, want, installs) => {
     setUp();
     desk.addDesktop(all);
@@ -156,6 +162,11 @@ describe('OPPO desktop shortcut', () => {
     w = createOPPOWorld({ omit: ['hasShortcutInstalled'] });
     desk.addDesktop(all);
     desk.hasShortcutInstalled(all);
-    expect(heard).toEqual(['fail:[object Object]', 'complete', 'fail:[object Object]', 'complete']);
+    expect(heard).toEqual([
+      'fail:{"errMsg":"addDesktop unsupported"}',
+      'complete',
+      'fail:{"errMsg":"hasShortcutInstalled unsupported"}',
+      'complete',
+    ]);
   });
 });

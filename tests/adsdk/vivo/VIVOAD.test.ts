@@ -53,7 +53,7 @@ describe('the vivo adapter', () => {
 
   it('initAD writes its start line to the game log and asks the host for its ads in a fixed order', () => {
     const gameLines: string[] = [];
-    setGameLogSink((tag, msg) => void gameLines.push(`${tag} ${msg}`));
+    setGameLogSink((tag, msg) => void gameLines.push(`${String(tag)} ${String(msg)}`));
     started();
     expect(gameLines).toHaveLength(1);
     expect(host.callNames).toEqual([

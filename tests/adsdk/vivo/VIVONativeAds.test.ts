@@ -1,5 +1,15 @@
 import { adsFor, host, lastAdFor, resetVivoHost, TEST_IDS } from './vivoHarness';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import { ad as adService } from '../../../src/adsdk';
 import { ADAssetsManager } from '../../../src/adsdk/ADAssetsManager';
 import { VIVOParam } from '../../../src/adsdk/ADConfigs';
@@ -349,8 +359,8 @@ describe('vivo native patch', () => {
 describe('vivo native general ad', () => {
   const ID = TEST_IDS.native_general_ad_id;
   let w: VIVONativeGeneralAd;
-  let bannerTag: ReturnType<typeof vi.spyOn>;
-  let nativeBannerTag: ReturnType<typeof vi.spyOn>;
+  let bannerTag: MockInstance<(tag: boolean) => void>;
+  let nativeBannerTag: MockInstance<(tag: boolean) => void>;
   beforeEach(() => {
     w = new VIVONativeGeneralAd();
     w.init();

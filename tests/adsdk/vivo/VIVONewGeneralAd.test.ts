@@ -103,7 +103,7 @@ describe('vivo new native ad', () => {
   it.each([
     ['the player closes it', (a: FakeAd) => a.emitClose()],
     ['the host reports an error', (a: FakeAd) => a.emitError()],
-  ])('when %s the ad is dropped and no callback is called', async (_n, end) => {
+  ])('when %s the ad is dropped and no callback is called', (_n, end) => {
     const cb = vi.fn();
     const a = firstShow(cb);
     end(a);

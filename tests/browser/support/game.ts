@@ -37,10 +37,10 @@ export interface GamePage {
   page: Page;
   /** Uncaught page errors and console errors seen so far, in order. */
   errors: string[];
-  find(nameOrPath: string): Promise<DriverNode | null>;
-  tap(nameOrPath: string): Promise<boolean>;
+  find: (nameOrPath: string) => Promise<DriverNode | null>;
+  tap: (nameOrPath: string) => Promise<boolean>;
   /** Saves a PNG under artifacts/browser/ and returns its path. */
-  screenshot(name: string): Promise<string>;
+  screenshot: (name: string) => Promise<string>;
 }
 
 export async function launchBrowser(): Promise<Browser> {

@@ -21,7 +21,7 @@ import {
 } from '../../../src/engine';
 
 function source(def: BundleDefinition) {
-  return vi.fn(async () => ({ default: defineBundle(def) }));
+  return vi.fn(() => Promise.resolve({ default: defineBundle(def) }));
 }
 
 const room = {
@@ -81,10 +81,11 @@ describe('loading bundles by name', () => {
 
   it('retries a bundle after an injected failure, and after its module failed to import', async () => {
     let calls = 0;
-    registerBundleSource('room_a', async () => {
-      if (++calls === 1) throw new Error('chunk missing');
-      return { default: defineBundle(room) };
-    });
+    registerBundleSource('room_a', () =>
+      ++calls === 1
+        ? Promise.reject(new Error('chunk missing'))
+        : Promise.resolve({ default: defineBundle(room) }),
+    );
     await expect(loadBundle('room_a')).rejects.toThrow('chunk missing');
     assetTestHooks.fail('room_a', 1);
     await expect(loadBundle('room_a')).rejects.toThrow('injected');
@@ -171,10 +172,10 @@ describe('loading assets from a bundle', () => {
     const b = await roomBundle();
     const asked: string[] = [];
     setAssetLoaderHooks({
-      loadImage: async (url, width, height) => {
+      loadImage: (url, width, height) => {
         asked.push(url);
-        if (asked.length === 1) throw new Error('could not be decoded');
-        return { width, height };
+        if (asked.length === 1) return Promise.reject(new Error('could not be decoded'));
+        return Promise.resolve({ width, height });
       },
     });
     await expect(b.loadAsync('textures/bg', SpriteFrame)).rejects.toThrow('room_a:textures/bg');
@@ -184,7 +185,9 @@ describe('loading assets from a bundle', () => {
 
   it('preloads without loading twice: a later load fetches nothing and get finds it', async () => {
     const b = await roomBundle();
-    const loadImage = vi.fn(async (_u: string, width: number, height: number) => ({ width, height }));
+    const loadImage = vi.fn((_u: string, width: number, height: number) =>
+      Promise.resolve({ width, height }),
+    );
     setAssetLoaderHooks({ loadImage });
     const infos = await new Promise((r) => b.preload(['textures/bg'], SpriteFrame, null, (_e, i) => r(i)));
     expect(infos).toEqual([{ path: 'textures/bg', type: SpriteFrame, bundleName: 'room_a' }]);

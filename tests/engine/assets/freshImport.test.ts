@@ -15,11 +15,11 @@ afterEach(() => moduleImports.setImporter(null));
 function network(...outcomes: Array<'ok' | (() => Error)>) {
   const asked: string[] = [];
   moduleImports.setImporter(
-    vi.fn(async (url: string) => {
+    vi.fn((url: string) => {
       asked.push(url);
       const o = outcomes.shift() ?? 'ok';
-      if (o !== 'ok') throw o();
-      return { url };
+      if (o !== 'ok') return Promise.reject(o());
+      return Promise.resolve({ url });
     }),
   );
   return asked;

@@ -21,7 +21,7 @@ class Picture extends Component {
 registerComponent('PictureForRefs', Picture);
 
 function register(def: BundleDefinition): void {
-  registerBundleSource(def.name, async () => ({ default: defineBundle(def) }));
+  registerBundleSource(def.name, () => Promise.resolve({ default: defineBundle(def) }));
 }
 
 function load(name: string): Promise<Bundle> {

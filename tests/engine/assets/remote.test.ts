@@ -9,11 +9,12 @@ import {
 } from '../../../src/engine';
 
 function fakeNet(routes: Record<string, string | number | Error>): RemoteFetcher {
-  return async (url) => {
+  return (url) => {
     const r = routes[url.split('?')[0]!];
-    if (r instanceof Error || r === undefined) throw r ?? new Error('offline');
-    if (typeof r === 'number') return { ok: false, status: r, text: async () => '' };
-    return { ok: true, status: 200, text: async () => r };
+    if (r instanceof Error || r === undefined) return Promise.reject(r ?? new Error('offline'));
+    if (typeof r === 'number')
+      return Promise.resolve({ ok: false, status: r, text: () => Promise.resolve('') });
+    return Promise.resolve({ ok: true, status: 200, text: () => Promise.resolve(r) });
   };
 }
 

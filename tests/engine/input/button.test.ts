@@ -41,7 +41,7 @@ describe('Button', () => {
     btn.node.on(Button.EVENT_CLICK, (b: unknown) => clicked.push(b));
     expect(stage.tap('btn')).toBe(true);
     expect(sink.calls).toHaveLength(1);
-    const { event, data, self } = sink.calls[0];
+    const { event, data, self } = sink.calls[0]!;
     expect(data).toBe('3');
     expect(self).toBe(sink);
     expect(event).toBeInstanceOf(EventTouch);

@@ -17,7 +17,7 @@ const press = (x: number, y: number, id = 1) => input.pointerDown(id, { x, y });
 const release = (x: number, y: number, id = 1) => input.pointerUp(id, { x, y });
 
 describe('hit test', () => {
-  it.each([
+  it.each<{ case: string; z: Record<string, number>; hit: string }>([
     { case: 'later sibling on top', z: {}, hit: 'b' },
     { case: 'higher zIndex on top of a later sibling', z: { a: 2 }, hit: 'a' },
     { case: 'equal zIndex keeps insertion order', z: { a: 1, b: 1 }, hit: 'b' },
@@ -140,7 +140,7 @@ describe('touch events', () => {
     press(640, 360);
     input.pointerMove(1, { x: 700, y: 380 });
     input.pointerMove(1, { x: 940, y: 360 });
-    const move = events[2];
+    const move = events[2]!;
     expect(log).toEqual(['knob:touchstart', 'knob:touchmove', 'knob:touchmove']);
     expect(move.getLocation()).toEqual({ x: 940, y: 360 });
     expect(move.getPreviousLocation()).toEqual({ x: 700, y: 380 });

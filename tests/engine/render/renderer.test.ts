@@ -91,8 +91,8 @@ describe('CanvasRenderer', () => {
     swatch(parent, 'child', 20, 0); // world (100, 120)
     stage.advance(1 / 60);
     const [p, child] = textCalls();
-    expect(p.transform?.map(round)).toEqual([0, -1, -1, 0, 100, 620]);
-    expect(child.transform?.map(round)).toEqual([0, -1, -1, 0, 100, 600]);
+    expect(p?.transform?.map(round)).toEqual([0, -1, -1, 0, 100, 620]);
+    expect(child?.transform?.map(round)).toEqual([0, -1, -1, 0, 100, 600]);
   });
 
   it.each([
@@ -108,7 +108,7 @@ describe('CanvasRenderer', () => {
     r.render(stage.scene);
     const text = ctx.calls.find((c) => c.name === 'fillText');
     expect(text?.transform?.map(round)).toEqual(matrix);
-    expect(ctx.calls.find((c) => c.name === 'clearRect')?.args).toEqual([0, 0, css[0] * dpr, css[1] * dpr]);
+    expect(ctx.calls.find((c) => c.name === 'clearRect')?.args).toEqual([0, 0, css[0]! * dpr, css[1]! * dpr]);
   });
 
   it('draws an upright page on the landscape canvas that CSS turns onto it, clipped to the visible stage', () => {

@@ -32,7 +32,7 @@ describe('StageFit', () => {
     const back = fit.screenToDesign(fit.designToScreen({ x: 123, y: 456 }));
     expect(back.x).toBeCloseTo(123);
     expect(back.y).toBeCloseTo(456);
-    expect([fit.pixelWidth, fit.pixelHeight]).toEqual([css[0] * 3, css[1] * 3]);
+    expect([fit.pixelWidth, fit.pixelHeight]).toEqual([css[0]! * 3, css[1]! * 3]);
   });
 
   it('turns the stage a quarter clockwise on an upright page and maps points back through the turn', () => {

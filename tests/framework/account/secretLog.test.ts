@@ -22,6 +22,7 @@ describe('log-safe copies', () => {
       { a: { b: { encryptedData: '<已隐藏 3 位>' } } },
     ],
     ['an absent secret', { code: '' }, { code: '<无>' }],
+    ['a secret record, by its text', { token: { t: 'ab' } }, { token: '<已隐藏 10 位>' }],
   ])('hide %s', (_n, value, expected) => {
     expect(forLog(value)).toEqual(expected);
   });

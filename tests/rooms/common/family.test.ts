@@ -206,7 +206,7 @@ describe('a prop used on a target', () => {
     rt.prop_id = 2;
     stage.tap(`${P}/box`);
     expect(names()).toEqual(['E_CREATE_TOUCH', 'E_MOVE_PROP', 'E_USE_PROP']);
-    const fly = notes[1].body as { start: { x: number; y: number }; end: { x: number; y: number } };
+    const fly = notes[1]!.body as { start: { x: number; y: number }; end: { x: number; y: number } };
     expect(fly.end).toEqual({ x: 640 - 400 + 10, y: 360 + 100 + 20 });
     expect(rt.cur_tip_id).toBe(2);
     stage.advance(0.75);

@@ -106,7 +106,7 @@ function settle(): void {
 const shows = (x: number, y: number): boolean => mask.containsWorldPoint(at(x, y));
 
 // Other senders may put any kind in the body, so the kind is checked when the event arrives.
-const erase = (type: EraseKind | string, world_pos: Vec2): void =>
+const erase = (type: string, world_pos: Vec2): void =>
   engineGame.emit(Constant.E_ERASE, { type: type as EraseKind, world_pos });
 
 /** The polygons queued so far, one per brush (commands of one brush share their polygon). */
@@ -295,9 +295,11 @@ describe('erase events', () => {
 
 describe('pre-cut regions', () => {
   function regionBundle(doc: unknown): Promise<Bundle> {
-    registerBundleSource('erase_regions', async () => ({
-      default: defineBundle({ name: 'erase_regions', assets: { 'jsons/region': jsonEntry(doc) } }),
-    }));
+    registerBundleSource('erase_regions', () =>
+      Promise.resolve({
+        default: defineBundle({ name: 'erase_regions', assets: { 'jsons/region': jsonEntry(doc) } }),
+      }),
+    );
     return new Promise((resolve, reject) =>
       assetManager.loadBundle('erase_regions', (err, b) => (err ? reject(err) : resolve(b!))),
     );

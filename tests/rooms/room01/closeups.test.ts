@@ -108,8 +108,8 @@ describe('the bead lock', () => {
 
     setBead(g, 3, 1);
     setBead(g, 3, BEAD_SOLUTION[2]);
-    expect(beads[2].active).toBe(true);
-    expect(beads[2].y).toBe(BEAD_ROWS[BEAD_SOLUTION[2] - 1]);
+    expect(beads[2]!.active).toBe(true);
+    expect(beads[2]!.y).toBe(BEAD_ROWS[BEAD_SOLUTION[2] - 1]);
 
     await back(g, 5);
     expect(at(g, popupPath(5))!.activeInHierarchy).toBe(false);
@@ -127,7 +127,7 @@ describe('the bead lock', () => {
     expect(at(g, popupPath(5, 'node_open'))!.activeInHierarchy).toBe(true);
     expect(at(g, popupPath(5, 'node_zoom'))!.active).toBe(false);
     // Moving a bead now changes nothing: the panel is gone and the cabinet stays open.
-    beads[0].y = 0;
+    beads[0]!.y = 0;
     await play(g.stage, 0.2);
     expect(at(g, popupPath(5, 'node_open'))!.activeInHierarchy).toBe(true);
   });

@@ -103,7 +103,7 @@ export function setBead(g: GameStage, c: number, r: number): void {
 }
 
 /** The bead rows that open the cabinet, column by column. */
-export const BEAD_SOLUTION = [1, 3, 4, 2];
+export const BEAD_SOLUTION = [1, 3, 4, 2] as const;
 
 /** The way to the disc: the key from under its jar, used on the lamp, and the disc from its drawer. */
 export async function getDisc(g: GameStage): Promise<void> {

@@ -54,7 +54,7 @@ export function dialCode(
   digits: readonly number[],
   from: readonly number[] = [0, 0, 0, 0],
 ): void {
-  digits.forEach((d, i) => turnWheel(g, i, (d - from[i] + 10) % 10));
+  digits.forEach((d, i) => turnWheel(g, i, (d - from[i]! + 10) % 10));
 }
 
 /** The faces' angles, face 1 first. */

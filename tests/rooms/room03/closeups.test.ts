@@ -25,7 +25,7 @@ const FRAME = 1 / 60;
 
 /** Turns the wheels forward from `now` to `to` (taps only, no frame between them), then lets one frame run. */
 async function setWheels(g: GameStage, now: number[], to: number[]): Promise<void> {
-  to.forEach((d, i) => turnWheel(g, i, (d - now[i] + 10) % 10));
+  to.forEach((d, i) => turnWheel(g, i, (d - now[i]! + 10) % 10));
   to.forEach((d, i) => (now[i] = d));
   await play(g.stage, FRAME);
 }

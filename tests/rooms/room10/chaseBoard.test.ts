@@ -45,7 +45,7 @@ describe('the fleeing token', () => {
     for (let h = 0; h < 6; h++)
       for (let f = 0; f < 6; f++) {
         if (h === f) continue;
-        const safeExists = arrTj[f].arrId.some((id) => id !== h && !ChaseBoard.joined(h, id));
+        const safeExists = arrTj[f]!.arrId.some((id) => id !== h && !ChaseBoard.joined(h, id));
         for (const to of answers(h, f)) {
           expect(ChaseBoard.joined(f, to)).toBe(true);
           expect(to).not.toBe(h);
@@ -58,7 +58,7 @@ describe('the fleeing token', () => {
     // Fewest hunter moves that force a catch, from (hunter, token) with the hunter to move.
     const forced = (h: number, f: number, depth: number): boolean => {
       if (depth === 0) return false;
-      return arrTj[h].arrId.some((k) => k === f || answers(k, f).every((to) => forced(k, to, depth - 1)));
+      return arrTj[h]!.arrId.some((k) => k === f || answers(k, f).every((to) => forced(k, to, depth - 1)));
     };
     for (let h = 0; h < 6; h++)
       for (let f = 0; f < 6; f++) if (h !== f) expect(forced(h, f, 5), `hunter ${h}, token ${f}`).toBe(true);

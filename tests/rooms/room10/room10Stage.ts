@@ -21,6 +21,7 @@ export const { rt, popupPath, at, shown, tapIn, tapPop, isOpen, openPopup, back,
 /** Turns die i (0 red, 1 yellow, 2 blue) of the dice table `times` taps on. */
 export function turnDie(g: GameStage, i: number, times: number): void {
   const name = ['red', 'yellow', 'blue'][i];
+  if (name === undefined) throw new Error(`no die ${i}`);
   for (let t = 0; t < times; t++) tapPop(g, 7, name);
 }
 

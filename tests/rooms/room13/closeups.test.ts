@@ -198,9 +198,9 @@ describe('room 13 wardrobe', () => {
     const panel = boxOf(inPop(g, 5, 'tip_1/bnt_layout'));
     expect(b.filter((n) => !contains(panel, boxOf(n))).map((n) => n.x)).toEqual([]);
     // Lit at the start: 3 and 5. Button 0 alone leaves 2, 3 and 7 wrong.
-    for (const i of [0, 2, 7]) expect(g.stage.tap(b[i])).toBe(true);
+    for (const i of [0, 2, 7]) expect(g.stage.tap(b[i]!)).toBe(true);
     expect(shown(g, popupPath(5, 'tip_1/tip_2'))).toBe(false);
-    expect(g.stage.tap(b[3])).toBe(true);
+    expect(g.stage.tap(b[3]!)).toBe(true);
     expect(shown(g, popupPath(5, 'tip_1/tip_2'))).toBe(true);
     expect(shown(g, popupPath(5, 'tip_1/bnt_layout'))).toBe(false);
   });

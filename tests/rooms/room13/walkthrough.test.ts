@@ -84,7 +84,7 @@ describe('room 13', () => {
       [0, 8],
       [1, 8],
       [2, 7],
-    ])
+    ] as const)
       for (let t = 0; t < turns; t++) tapPop(g, 3, `tip_2/btn_layout/btn_${wheel}`);
     await play(g.stage, 0.6);
     expect(rt().cur_tip_id).toBe(6);
@@ -109,7 +109,7 @@ describe('room 13', () => {
     await play(g.stage, 0.85);
     expect(rt().cur_tip_id).toBe(8);
     const buttons = at(g, popupPath(5, 'tip_1/bnt_layout'))!.children;
-    for (const i of [0, 2, 3, 7]) expect(g.stage.tap(buttons[i])).toBe(true);
+    for (const i of [0, 2, 3, 7]) expect(g.stage.tap(buttons[i]!)).toBe(true);
     expect(shown(g, popupPath(5, 'tip_1/tip_2'))).toBe(true);
     await collect(g, 5, 'tip_1/tip_2/prop_7');
     expect(ids(g)).toEqual([7]);

@@ -137,7 +137,7 @@ describe('the laptop photo', () => {
     await play(g.stage, 1.35);
     tapPop(g, 4, 'laptop/node_laptop');
     for (let k = 0; k < 4; k++) tapPop(g, 4, 'node_screen/node_photo/1');
-    expect(tiles(g)[0].angle).toBe(-270);
+    expect(tiles(g)[0]!.angle).toBe(-270);
     await play(g.stage, 0.05);
     expect(shown(g, popupPath(4, 'node_screen/photo_whole'))).toBe(false);
   });

@@ -3,7 +3,7 @@ import type { PrefabNodeData } from '../../../engine';
 import { closeUp, collectible, nodeRef, pic, plainButton } from '../../common/prefabParts';
 import { BACK, JAR_DOWN, KEY_JAR } from './layout';
 
-const JAR_X = [-300, 0, 300];
+const JAR_X = [-300, 0, 300] as const;
 
 export const popup3: PrefabNodeData = closeUp(
   'Popup_3',

@@ -51,7 +51,7 @@ export const popup5: PrefabNodeData = closeUp(
         pic('node_tip_1', 'textures/abacus', -60, 0, 640, 600, {
           children: [
             ...columns.map((c) =>
-              pic(`bead_${c}`, 'textures/bead', BEAD_COLUMNS[c - 1], BEAD_START_Y, 90, 56),
+              pic(`bead_${c}`, 'textures/bead', BEAD_COLUMNS[c - 1]!, BEAD_START_Y, 90, 56),
             ),
             ...columns.flatMap(touchColumn),
           ],

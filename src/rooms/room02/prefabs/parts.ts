@@ -39,7 +39,7 @@ export function bubble(
   rest: Omit<PrefabNodeData, 'name'> = {},
   textX = 0,
 ): PrefabNodeData {
-  const size = { bubble: [360, 100], bubble_wide: [520, 120], bubble_big: [560, 170] }[texture];
+  const size = ({ bubble: [360, 100], bubble_wide: [520, 120], bubble_big: [560, 170] } as const)[texture];
   const fontSize = texture === 'bubble_big' ? 34 : lines.includes('\n') ? 28 : 30;
   return pic(name, `textures/${texture}`, x, y, size[0], size[1], {
     ...rest,

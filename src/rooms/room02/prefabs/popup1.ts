@@ -11,7 +11,7 @@ const LABEL = { x: -90, y: -140 };
 const CRACK = { x: -54, y: 26 };
 
 const wheel = (i: number): PrefabNodeData =>
-  pic(`btn_num_${i}`, 'textures/wheel', WHEEL_X[i], WHEEL_Y, 70, 110, {
+  pic(`btn_num_${i}`, 'textures/wheel', WHEEL_X[i]!, WHEEL_Y, 70, 110, {
     components: [plainButton(true, [rootClick('Popup_2_1', 'changeNum', String(i))])],
     children: [text('lab', '0', 0, 2, 60, '#243038', { enableBold: true })],
   });

@@ -8,7 +8,7 @@ const BOX = { x: -40, y: -40, w: 560, h: 380 };
 
 /** Wheel i of the lock: a button that turns it, with its digit on top. */
 const wheel = (i: number): PrefabNodeData =>
-  pic(`btn_${i}`, 'textures/wheel', WHEEL_X[i], 0, 140, 200, {
+  pic(`btn_${i}`, 'textures/wheel', WHEEL_X[i]!, 0, 140, 200, {
     components: [plainButton(true, [rootClick('Popup_3_3', 'changeNum', String(i))])],
     children: [
       {

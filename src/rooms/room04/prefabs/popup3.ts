@@ -17,7 +17,7 @@ const DRAWER = { x: -285, y: -110 };
 const HATBOX = { x: -295, y: -205 };
 
 const wheel = (i: number): PrefabNodeData =>
-  pic(`num_${i}`, 'textures/wheel', WHEEL_X[i], -5, 70, 110, {
+  pic(`num_${i}`, 'textures/wheel', WHEEL_X[i]!, -5, 70, 110, {
     components: [plainButton(true, [rootClick('Popup_4_3', 'changeNum', String(i))])],
     children: [
       {
@@ -33,7 +33,7 @@ const wheel = (i: number): PrefabNodeData =>
   });
 
 const symbolSlot = (i: number): PrefabNodeData =>
-  pic(`btn_${i + 1}`, 'textures/slot', SLOT_X[i], 0, 84, 110, {
+  pic(`btn_${i + 1}`, 'textures/slot', SLOT_X[i]!, 0, 84, 110, {
     components: [plainButton(true, [rootClick('Popup_4_3', 'changeImg', String(i))])],
     children: [{ name: 'img', width: 64, height: 64, components: [{ type: 'Sprite', props: {} }] }],
   });

@@ -8,13 +8,13 @@ const CHEST_X = 80;
 const DRAWER_Y = [110, -30, -170];
 
 const front = (n: number): PrefabNodeData =>
-  pic(`click_${n}`, 'textures/drawer_front', CHEST_X, DRAWER_Y[n - 1], 440, 120, {
+  pic(`click_${n}`, 'textures/drawer_front', CHEST_X, DRAWER_Y[n - 1]!, 440, 120, {
     components: [plainButton(true, [rootClick('Popup_4_5', 'pull_the_drawer', String(n))])],
     children: n === 1 ? [flyEnd(0, 0), pic('suotou', 'textures/lock_head', 0, 0, 70, 80)] : [],
   });
 
 const pulled = (n: number, content: PrefabNodeData[]): PrefabNodeData =>
-  pic(`drawer_${n}`, 'textures/drawer_open', CHEST_X, DRAWER_Y[n - 1] - 30, 500, 170, {
+  pic(`drawer_${n}`, 'textures/drawer_open', CHEST_X, DRAWER_Y[n - 1]! - 30, 500, 170, {
     active: false,
     children: content,
   });

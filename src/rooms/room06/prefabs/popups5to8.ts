@@ -32,8 +32,8 @@ export const popup6: PrefabNodeData = closeUp(
 
 /** Block i of the case: its tap calls the swap handler with "i". */
 function caseBlock(i: number): PrefabNodeData {
-  const b = CASE_BLOCKS[i];
-  const [x, y] = CASE_SLOTS[b.start - 1];
+  const b = CASE_BLOCKS[i]!;
+  const [x, y] = CASE_SLOTS[b.start - 1]!;
   const swap: PrefabValue = rootClick('Popup_6_7', 'changeNum', String(i));
   return pic(b.name, `textures/${b.texture}`, x, y, 124, 124, { components: [plainButton(true, [swap])] });
 }

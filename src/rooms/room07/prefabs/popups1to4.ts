@@ -24,7 +24,7 @@ const WHEEL_X = [-240, -80, 80, 240] as const;
 
 /** Wheel i of the code panel: a button that turns it, with its digit on top. */
 const wheel = (i: number): PrefabNodeData =>
-  pic(`btn_${i}`, 'textures/wheel', WHEEL_X[i], -10, 140, 200, {
+  pic(`btn_${i}`, 'textures/wheel', WHEEL_X[i]!, -10, 140, 200, {
     components: [plainButton(true, [rootClick('Popup_7_4', 'changeNum', String(i))])],
     children: [
       {

@@ -94,7 +94,7 @@ const WHEEL_X = [-195, -65, 65, 195] as const;
 
 /** Wheel i of the code panel: a button that turns it, with its digit on top. */
 const wheel = (i: number): PrefabNodeData =>
-  pic(`btn_${i}`, 'textures/wheel', WHEEL_X[i], -20, 110, 170, {
+  pic(`btn_${i}`, 'textures/wheel', WHEEL_X[i]!, -20, 110, 170, {
     components: [plainButton(true, [rootClick('Popup_8_4', 'changeNum', String(i))])],
     children: [
       {

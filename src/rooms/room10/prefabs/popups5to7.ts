@@ -6,7 +6,7 @@ import { closeButton, closes, tapArea } from './parts';
 
 /** Board point k: a button that moves the hunter there. */
 const boardPoint = (k: number): PrefabNodeData => {
-  const [x, y] = BOARD_POINTS[k];
+  const [x, y] = BOARD_POINTS[k]!;
   return pic(`TaiJi_${k}`, 'textures/tj_point', x, y, 96, 96, {
     components: [plainButton(false, [rootClick('Popup_10_5', 'clickMove', String(k))])],
   });
@@ -14,7 +14,7 @@ const boardPoint = (k: number): PrefabNodeData => {
 
 /** A token standing on board point k. */
 const token = (name: string, texture: string, k: number): PrefabNodeData => {
-  const [x, y] = BOARD_POINTS[k];
+  const [x, y] = BOARD_POINTS[k]!;
   return pic(name, texture, x, y, 76, 76);
 };
 
@@ -90,7 +90,7 @@ const faces: PrefabValue[] = [1, 2, 3, 4, 5, 6].map((f) => ({
 
 /** Die i (red, yellow, blue): a button that turns it one face on. */
 const die = (i: number): PrefabNodeData => ({
-  name: COLOURS[i],
+  name: COLOURS[i]!,
   x: -210 + 210 * i,
   y: 70,
   width: 160,

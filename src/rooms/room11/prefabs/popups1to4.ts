@@ -68,7 +68,7 @@ export const popup2: PrefabNodeData = closeUp(
 );
 
 /** The chest's drawers from the top: the locked one, the one with the water, the bottom one. */
-const DRAWER_Y = [92, -42, -178];
+const DRAWER_Y = [92, -42, -178] as const;
 
 export const popup3: PrefabNodeData = closeUp(
   'Popup_3',
