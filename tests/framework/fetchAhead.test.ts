@@ -32,6 +32,7 @@ interface Held {
   fail(): void;
 }
 let held: Held[];
+let decoded: string[];
 
 function hold<T>(what: string, value: () => T): Promise<T> {
   return new Promise<T>((ok, no) =>
@@ -63,8 +64,13 @@ beforeEach(() => {
   BundleManager.resetInstance();
   AssetsManager.resetInstance();
   for (const name of NAMES) registerBundleSource(name, () => hold(name, () => ({ default: standIn(name) })));
+  decoded = [];
   setAssetLoaderHooks({
-    loadImage: (url, width, height) => hold(url, () => ({ width, height, src: url }) as TextureSource),
+    loadImage: (url, width, height) => {
+      decoded.push(url);
+      return hold(url, () => ({ width, height, src: url }) as TextureSource);
+    },
+    warmFile: (url) => hold(`download ${url}`, () => undefined),
   });
 });
 
@@ -74,7 +80,7 @@ afterEach(() => {
 });
 
 describe('fetching ahead', () => {
-  it('asks for every bundle at once and every picture of their groups at once, before any has arrived', async () => {
+  it('asks for every bundle at once, then downloads every picture of their groups at once and decodes none', async () => {
     const done = fetchAhead(['game', 'game_3']);
     await settle();
     expect(held.map((h) => h.what)).toEqual(['game', 'game_3']);
@@ -82,13 +88,14 @@ describe('fetching ahead', () => {
     release('game');
     await vi.waitFor(() => expect(held.length).toBeGreaterThan(2));
     const pictures = held.slice(2).map((h) => h.what);
-    expect(pictures.every((p) => p.startsWith('/art/game_3/'))).toBe(true);
+    expect(pictures.every((p) => p.startsWith('download /art/game_3/'))).toBe(true);
     const listed = Object.values(AssetsMap.bundleAssetsMap['game_3']!)
       .filter((g) => g.assetsType === 'spriteFrame')
       .reduce((n, g) => n + Object.keys(g.assetsList).length, 0);
     expect(pictures).toHaveLength(listed);
     for (const h of held) h.release();
     expect(await done).toEqual(['game', 'game_3']);
+    expect(decoded).toEqual([]);
     // The managers learn of nothing: the loading view still has both bundles and their groups to load.
     expect(BundleManager.instance.getBundle('game')).toBeNull();
     expect(AssetsManager.instance.getNeedLoadAssetsBundleNames(['game', 'game_3'])).toEqual([

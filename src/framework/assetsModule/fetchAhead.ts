@@ -21,17 +21,19 @@ function engineBundle(name: string): Promise<Bundle> {
     : assetManager.preloadBundle(name);
 }
 
-function preloadGroups(bundle: Bundle, name: string): Promise<boolean> {
+/** What fetching ahead does with a group's files: download them only, or download and decode them. */
+type Depth = 'download' | 'decode';
+
+function fetchGroups(bundle: Bundle, name: string, depth: Depth): Promise<boolean> {
   const groups = Object.values(AssetsMap.bundleAssetsMap[name] ?? {});
   return Promise.all(
-    groups.map(
-      (g) =>
-        new Promise<boolean>((done) => {
-          const paths = Object.values(g.assetsList);
-          if (paths.length === 0) return done(true);
-          bundle.preload(paths, engineAssetType(g.assetsType), null, (err) => done(!err));
-        }),
-    ),
+    groups.map((g) => {
+      const paths = Object.values(g.assetsList);
+      const type = engineAssetType(g.assetsType);
+      if (paths.length === 0) return Promise.resolve(true);
+      if (depth === 'download') return bundle.warmFiles(paths, type);
+      return new Promise<boolean>((done) => bundle.preload(paths, type, null, (err) => done(!err)));
+    }),
   ).then((all) => all.every(Boolean));
 }
 
@@ -39,15 +41,18 @@ function preloadGroups(bundle: Bundle, name: string): Promise<boolean> {
  * Starts fetching the bundles and the files of their asset groups, all at once; resolves, never
  * rejects, with the names whose bundle and every group file arrived. The bundle and asset managers
  * learn of nothing: their loads, when they come, still run and report in their own order.
+ *
+ * By default the files are only downloaded: decoding the pictures is left to the loading view's
+ * asset phase, whose bar takes its time anyway, so that nothing it must do earlier waits for them.
  */
-export async function fetchAhead(names: readonly string[]): Promise<string[]> {
+export async function fetchAhead(names: readonly string[], depth: Depth = 'download'): Promise<string[]> {
   const unique = [...new Set(names)];
   // Every bundle's table first, all at once: a prefab may use pictures of another of the bundles.
   const bundles = await Promise.all(unique.map((n) => engineBundle(n).catch(() => null)));
   const fetched = await Promise.all(
     unique.map((n, i) => {
       const b = bundles[i];
-      return b ? preloadGroups(b, n).catch(() => false) : Promise.resolve(false);
+      return b ? fetchGroups(b, n, depth).catch(() => false) : Promise.resolve(false);
     }),
   );
   return unique.filter((_, i) => fetched[i]);
@@ -59,7 +64,7 @@ export async function fetchAhead(names: readonly string[]): Promise<string[]> {
  * whose files did not all arrive is left to the loading view, which asks again and reports.
  */
 export async function loadInBackground(names: readonly string[]): Promise<void> {
-  const arrived = await fetchAhead(names);
+  const arrived = await fetchAhead(names, 'decode');
   for (const name of arrived) {
     try {
       if (!BundleManager.instance.getBundle(name))
