@@ -87,7 +87,7 @@ const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
  * shows its content, so a room's entry can be read off afterwards.
  */
 function watchFrames(confirmPath) {
-  const marks = { tappable: null, loadingShown: [], events: [] };
+  const marks = { tappable: null, loadingShown: [], loadingView: null, assetPhase: null, startScreen: null };
   window.__bench = marks;
   let loadingSince = null;
   const step = () => {
@@ -102,6 +102,10 @@ function watchFrames(confirmPath) {
       }
       const content = qm.find('Canvas/LoadingView/content');
       const shown = !!content?.activeInHierarchy;
+      if (shown) marks.loadingView ??= now;
+      if (shown && qm.find('Canvas/LoadingView/content/lab_tips')?.text === '正在加载游戏资源，请稍后')
+        marks.assetPhase ??= now;
+      if (qm.view() === 'StartModuleView') marks.startScreen ??= now;
       if (shown && loadingSince === null) loadingSince = now;
       if (!shown && loadingSince !== null) {
         marks.loadingShown.push([loadingSince, now]);
@@ -128,13 +132,17 @@ async function waitTappable(page) {
   return page.evaluate(() => window.__bench.tappable);
 }
 
-/** One fresh load (empty cache): ms from navigation to the first screen that takes taps. */
+/**
+ * One fresh load (empty cache): ms from navigation to the first screen that takes taps, and the
+ * moments the loading view showed, began its asset phase and gave way to the start screen.
+ */
 async function startUpOnce(browser, url) {
   const { context, page } = await newPage(browser);
   await page.goto(url);
-  const t = await waitTappable(page);
+  await waitTappable(page);
+  const m = await page.evaluate(() => window.__bench);
   await context.close();
-  return t;
+  return m;
 }
 
 /** One fresh load, every response's body gzipped; split into the first load and the idle fetches. */
@@ -217,9 +225,11 @@ const browser = await chromium.launch({ executablePath: requireChrome(), headles
 try {
   // One load first, so the browser itself is warm; it is not counted.
   await startUpOnce(browser, url);
-  const times = [];
-  for (let i = 0; i < LOADS; i++) times.push(await startUpOnce(browser, url));
+  const loads = [];
+  for (let i = 0; i < LOADS; i++) loads.push(await startUpOnce(browser, url));
+  const times = loads.map((m) => m.tappable);
   const startMs = median(times);
+  const phase = (from, to) => median(loads.map((m) => m[to] - (from ? m[from] : 0)));
   const bytes = await firstLoadBytes(browser, url);
   const rooms = [];
   for (const room of [1, 9]) {
@@ -240,6 +250,11 @@ try {
   console.log(
     `  its floor, the loading bar's 34 ticks of 10 ms ${sec(BAR_FLOOR_S * 1000)}  ` +
       `(over the floor: ${sec(startMs - BAR_FLOOR_S * 1000)}, goal ≤ 0.25 s)`,
+  );
+  console.log(
+    `    of which: to the loading view ${sec(phase(null, 'loadingView'))}, its bundles ` +
+      `${sec(phase('loadingView', 'assetPhase'))}, its bar ${sec(phase('assetPhase', 'startScreen'))}, ` +
+      `the start screen ${sec(phase('startScreen', 'tappable'))} (medians)`,
   );
   console.log(
     `  first load, gzip                              ${kib(bytes.first)}  ` +
