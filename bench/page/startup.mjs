@@ -156,9 +156,12 @@ async function firstLoadBytes(browser, url) {
   await page.waitForTimeout(500);
   const origin = new URL(url).origin;
   const sums = { first: 0, firstRaw: 0, firstFiles: 0, idle: 0, idleFiles: 0, requests: 0 };
+  const counted = new Set();
   for (const res of seen) {
     const u = new URL(res.url());
-    if (u.origin !== origin) continue;
+    // A file read again from the browser's cache is not downloaded again.
+    if (u.origin !== origin || counted.has(u.href)) continue;
+    counted.add(u.href);
     const body = await res.body().catch(() => null);
     if (!body) continue;
     sums.requests++;
