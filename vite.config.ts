@@ -1,5 +1,6 @@
 // Build and dev-server settings: one code chunk per game bundle, art and sound emitted as files.
 import { defineConfig, type Plugin } from 'vite';
+import { launchChainPreload } from './scripts/launch-preload.mjs';
 
 /** Bundle folders under src/ and the chunk each becomes; a room folder `roomNN` becomes `game_N`. */
 const BUNDLE_FOLDERS: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray) => string]> = [
@@ -12,15 +13,44 @@ const BUNDLE_FOLDERS: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray) => s
   // The engine and the third-party libraries get chunks of their own; left to the bundler, the code
   // the entry shares is named after whatever folder the project was checked out into.
   [/[\\/]src[\\/][^\\/]+\.ts$/, () => 'main'],
+  // The physics world and its library load only with the rooms that stand on them; the plain
+  // collider shapes stay with the engine.
+  [
+    /[\\/]src[\\/]engine[\\/]physics[\\/](?!(BoxCollider|PolygonCollider|CollisionManager)\.ts$)/,
+    () => 'physics',
+  ],
+  [/[\\/]node_modules[\\/]planck[\\/]/, () => 'physics'],
   [/[\\/]src[\\/]engine[\\/]/, () => 'engine'],
+  // The game server's client library comes with the first request, which no screen sends.
+  [/[\\/]node_modules[\\/]axios[\\/]/, () => 'http'],
   [/[\\/]node_modules[\\/]/, () => 'vendor'],
 ];
 
-/** The chunk a module belongs to, or null when it is left to the bundler's own splitting. */
-export function bundleChunkName(moduleId: string): string | null {
+/** What the chunk rules may ask of the module graph (the bundler's chunking context). */
+export interface ChunkGraph {
+  getModuleInfo(id: string): { importers: readonly string[]; importedIds: readonly string[] } | null;
+}
+
+const GAME_SIDE = /[\\/]src[\\/](game|rooms)[\\/]/;
+const PHYSICS_ENTRY = /[\\/]src[\\/]engine[\\/]physics[\\/]/;
+
+/**
+ * The chunk a module belongs to, or null when it is left to the bundler's own splitting. With the
+ * module graph, two kinds of game-folder modules leave the game chunk: those the start screen or
+ * the popups import (so the first load does not fetch the game screen), and those that stand on
+ * the physics world (so they go with the rooms that use them, and the game chunk needs no physics).
+ */
+export function bundleChunkName(moduleId: string, graph?: ChunkGraph): string | null {
   for (const [pattern, name] of BUNDLE_FOLDERS) {
     const m = moduleId.match(pattern);
-    if (m) return name(m);
+    if (!m) continue;
+    const chunk = name(m);
+    if (chunk === 'game' && graph) {
+      const info = graph.getModuleInfo(moduleId);
+      if (info?.importers.some((i) => !GAME_SIDE.test(i))) return null;
+      if (info?.importedIds.some((i) => PHYSICS_ENTRY.test(i))) return null;
+    }
+    return chunk;
   }
   return null;
 }
@@ -68,7 +98,7 @@ function freshChunkImports(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [freshChunkImports()],
+  plugins: [freshChunkImports(), launchChainPreload()],
   // Files in public/ (such as the local ad configuration) are served and copied at the root.
   publicDir: 'public',
   server: { host: '127.0.0.1', port: 5173, strictPort: false },

@@ -1,5 +1,6 @@
-// Bytes shipped: what a first visit downloads before the start screen, and what each room adds when
-// it is entered. Reads the production build's manifest (builds first when there is none).
+// Bytes shipped: what a first visit downloads before the start screen, the host adapter that only its
+// host fetches, and what each room adds when it is entered, as sent and as gzip. Reads the production
+// build's manifest (builds first when there is none).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -45,17 +46,28 @@ function closure(key, into = new Set()) {
 }
 
 const bytes = (files) => [...files].reduce((sum, f) => sum + statSync(resolve(dist, f)).size, 0);
+const gzipBytes = (files) =>
+  [...files].reduce((sum, f) => sum + gzipSync(readFileSync(resolve(dist, f))).length, 0);
 const kib = (n) => `${(n / 1024).toFixed(1).padStart(8)} KiB`;
+const sizes = (files) =>
+  `${kib(bytes(files))} ${kib(gzipBytes(files))} gzip  (${files.size ?? files.length} files)`;
 
 const first = closure('index.html');
 first.add('index.html');
 for (const key of FIRST_LOAD) closure(key, first);
-const firstBytes = bytes(first);
 
-console.log('Bytes shipped (uncompressed)');
-console.log(`  first load, up to the start screen ${kib(firstBytes)}  (${first.size} files)`);
+console.log('Bytes shipped (as sent, and gzip)');
+console.log(`  first load, up to the start screen ${sizes(first)}`);
+// Each host's adapter is fetched on that host only, during the boot.
+for (const key of Object.keys(manifest)
+  .filter((k) => /^src\/adsdk\/[^/]+\/adapter\.ts$/.test(k))
+  .sort()) {
+  const own = new Set([...closure(key)].filter((f) => !first.has(f)));
+  const host = /^src\/adsdk\/([^/]+)\//.exec(key)[1];
+  console.log(`  ${`${host} adapter, on its host only`.padEnd(34)} ${sizes(own)}`);
+}
 const gameOnly = new Set([...closure('src/game/bundle.ts')].filter((f) => !first.has(f)));
-console.log(`  game screen, first room entered    ${kib(bytes(gameOnly))}  (${gameOnly.size} files)`);
+console.log(`  game screen, first room entered    ${sizes(gameOnly)}`);
 const loaded = new Set([...first, ...gameOnly]);
 const rooms = Object.keys(manifest)
   .map((k) => ({ key: k, n: Number(/^src\/rooms\/room(\d+)\/bundle\.ts$/.exec(k)?.[1]) }))
@@ -63,9 +75,7 @@ const rooms = Object.keys(manifest)
   .sort((a, b) => a.n - b.n);
 const roomFiles = rooms.map(({ key, n }) => ({ n, own: [...closure(key)].filter((f) => !loaded.has(f)) }));
 for (const { n, own } of roomFiles) {
-  console.log(
-    `  room ${String(n).padStart(2)} adds                       ${kib(bytes(own))}  (${own.length} files)`,
-  );
+  console.log(`  room ${String(n).padStart(2)} adds                       ${sizes(own)}`);
 }
 
 // Budgets, in gzip bytes (what a compressing server sends): each room's own download (its code, art

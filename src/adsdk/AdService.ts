@@ -26,11 +26,15 @@ export interface AdService {
   initAD(): void;
 }
 
-/** Builds the ad object for an environment; `preloadAssets` runs once, from the first `initAD`. */
+/**
+ * Builds the ad object for an environment; `preloadAssets` runs once, from the first `initAD`.
+ * `launchTime` is when the ad service started loading (now, when not given).
+ */
 export function createAdService(
   env: HostEnv,
   adapters: ReadonlyMap<Platform, AdapterEntry>,
   preloadAssets: () => void,
+  launchTime: number = adClock.now(),
 ): AdService {
   const curr = detectPlatform(env);
   let adapter: ADInterface = new EmptyAD();
@@ -38,7 +42,7 @@ export function createAdService(
   if (entry) adapter = entry.create();
   let inited = false;
   return {
-    launchTime: adClock.now(),
+    launchTime,
     Platform,
     CustomType,
     VideoADState,

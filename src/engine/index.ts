@@ -9,7 +9,11 @@ export * from './input';
 export * from './ui';
 export * from './assets';
 export * from './audio';
-export * from './physics';
+// The physics world (planck.js) is an entry of its own, `engine/physics`, so that only the code that
+// stands on it loads it; the plain collider shapes need no physics and stay here.
+export { BoxCollider } from './physics/BoxCollider';
+export { PolygonCollider } from './physics/PolygonCollider';
+export { CollisionManager, collisionManager } from './physics/CollisionManager';
 export * from './render';
 export * from './testing';
 export * from './debug';

@@ -2,6 +2,9 @@
 import { Mediator, type INotification } from '@puremvc/puremvc-typescript-multicore-framework';
 import { Constant, type NotificationBody } from '../framework/Constant';
 import { GetUserInfoCommand } from '../framework/account/GetUserInfoCommand';
+import { BundleNames, roomBundleName } from '../framework/assetsModule/BundleNames';
+import { loadInBackground } from '../framework/assetsModule/fetchAhead';
+import { DataMgr } from '../framework/data/DataMgr';
 import type { StartModuleView } from './StartModuleView';
 
 export class StartModuleViewMediator extends Mediator {
@@ -9,6 +12,16 @@ export class StartModuleViewMediator extends Mediator {
 
   constructor(view: StartModuleView) {
     super(StartModuleViewMediator.NAME, view);
+  }
+
+  /**
+   * Once the start screen stands, the game screen's bundle and the current room's are loaded in the
+   * background, so that entering the room finds them loaded and opens at once.
+   */
+  override onRegister(): void {
+    (this.viewComponent as StartModuleView).scheduleOnce(() => {
+      void loadInBackground([BundleNames.Game, roomBundleName(DataMgr.instance.CurLevel)]);
+    }, 0);
   }
 
   override listNotificationInterests(): string[] {

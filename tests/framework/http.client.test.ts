@@ -13,10 +13,10 @@ const reply =
   (config: InternalAxiosRequestConfig) =>
     Promise.resolve({ data, status, statusText: 'OK', headers: {}, config } as AxiosResponse);
 
-beforeAll(() => {
+beforeAll(async () => {
   GlobalHttp.init();
   GlobalHttp.init();
-  GlobalHttp.client.defaults.adapter = (config) => {
+  (await GlobalHttp.client()).defaults.adapter = (config) => {
     seen.push(config);
     return answer(config);
   };
@@ -86,5 +86,29 @@ describe('game-server client', () => {
       expect(JSON.stringify(e)).not.toContain(settings.gameEntryValue);
     }
     expect(JSON.stringify(logged)).not.toContain(settings.gameEntryValue);
+  });
+});
+
+describe('the client library, fetched with the first request', () => {
+  it('fails a request it could not fetch for like a lost answer, and fetches it again for the next', async () => {
+    vi.resetModules();
+    let reachable = false;
+    vi.doMock('axios', async (importOriginal) => {
+      if (!reachable) throw new Error('the library did not arrive');
+      return importOriginal();
+    });
+    const { GlobalHttp: Http } = await import('../../src/framework/http/GlobalHttp');
+    const { HttpError: FreshHttpError } = await import('../../src/framework/http/HttpError');
+    Http.init();
+    const lost = await Http.get('/x').catch((e: unknown) => e);
+    expect(lost).toBeInstanceOf(FreshHttpError);
+    expect([(lost as HttpError).status, (lost as HttpError).code]).toEqual([null, null]);
+
+    reachable = true;
+    const c = await Http.client();
+    expect([c.defaults.baseURL, c.defaults.timeout]).toEqual([settings.gameServerBaseUrl, 3000]);
+    c.defaults.adapter = reply({ success: true, data: 'again' });
+    await expect(Http.get('/x')).resolves.toBe('again');
+    vi.doUnmock('axios');
   });
 });

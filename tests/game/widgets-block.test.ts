@@ -1,6 +1,7 @@
 // The sliding block on the physics world: its axis, the grid snap, the resting-finger stop and the exit.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Node, PhysicsBoxCollider, physicsManager, RigidBody, type TestStage } from '../../src/engine';
+import { Node, type TestStage } from '../../src/engine';
+import { PhysicsBoxCollider, physicsManager, RigidBody } from '../../src/engine/physics';
 import { Block, snapCoordinate } from '../../src/game/widgets/Block';
 import { named, widgetStage, type SentNote } from './widgets-support';
 

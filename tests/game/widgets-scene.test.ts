@@ -3,14 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   instantiate,
   Node,
-  PhysicsPolygonCollider,
-  physicsManager,
   PolygonCollider,
-  RigidBody,
   type PrefabNodeData,
   type TestStage,
   type TiledObject,
 } from '../../src/engine';
+import { PhysicsPolygonCollider, physicsManager, RigidBody } from '../../src/engine/physics';
 import '../../src/game/widgets/BgLogic';
 import { MAP_COLLIDER_GROUP } from '../../src/game/widgets/LoadMap';
 import '../../src/game/widgets/MapPos';

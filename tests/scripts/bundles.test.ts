@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bundleChunkName } from '../../vite.config';
+import { launchChainFiles } from '../../scripts/launch-preload.mjs';
+import { bundleChunkName, type ChunkGraph } from '../../vite.config';
 
 describe('bundle chunk names', () => {
   it.each([
@@ -24,8 +25,62 @@ describe('bundle chunk names', () => {
     ['/w/src/bootRetry.ts', 'main'],
     ['/w/src/gamesave/x.ts', null],
     ['/w/node_modules/howler/dist/howler.js', 'vendor'],
+    ['/w/src/engine/physics/RigidBody.ts', 'physics'],
+    ['/w/src/engine/physics/index.ts', 'physics'],
+    ['/w/node_modules/planck/dist/planck.mjs', 'physics'],
+    ['/w/src/engine/physics/PolygonCollider.ts', 'engine'],
+    ['/w/node_modules/axios/lib/axios.js', 'http'],
   ])('%s goes to %s', (id, chunk) => {
     expect(bundleChunkName(id)).toBe(chunk);
+  });
+
+  it('leaves to the bundler the game modules that the start screen uses or that stand on physics', () => {
+    const graph: ChunkGraph = {
+      getModuleInfo: (id) =>
+        ({
+          '/w/src/game/GameHost.ts': { importers: ['/w/src/start/StartView.ts'], importedIds: [] },
+          '/w/src/game/widgets/Block.ts': {
+            importers: ['/w/src/rooms/room06/bundle.ts'],
+            importedIds: ['/w/src/engine/physics/index.ts'],
+          },
+          '/w/src/game/GameView.ts': {
+            importers: ['/w/src/game/bundle.ts', '/w/src/rooms/room02/GameView_2.ts'],
+            importedIds: ['/w/src/engine/index.ts'],
+          },
+        })[id] ?? null,
+    };
+    expect(bundleChunkName('/w/src/game/GameHost.ts', graph)).toBeNull();
+    expect(bundleChunkName('/w/src/game/widgets/Block.ts', graph)).toBeNull();
+    expect(bundleChunkName('/w/src/game/GameView.ts', graph)).toBe('game');
+  });
+});
+
+describe('the launch chain the page preloads', () => {
+  it('is every chunk of the chain and all they import, each after its imports, each once', () => {
+    const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) => ({
+      type: 'chunk',
+      fileName,
+      facadeModuleId,
+      imports,
+    });
+    const bundle = {
+      a: chunk('assets/launch.js', '/w/src/framework/base/launchMainScene.ts', [
+        'assets/app.js',
+        'assets/engine.js',
+      ]),
+      b: chunk('assets/app.js', null, ['assets/engine.js']),
+      c: chunk('assets/engine.js', null),
+      d: chunk('assets/start.js', '/w/src/start/bundle.ts', ['assets/app.js']),
+      e: chunk('assets/game.js', '/w/src/game/bundle.ts', ['assets/app.js', 'assets/gameOnly.js']),
+      f: chunk('assets/gameOnly.js', null),
+      g: { type: 'asset', fileName: 'assets/key.svg' },
+    };
+    expect(launchChainFiles(bundle, '/w')).toEqual([
+      'assets/engine.js',
+      'assets/app.js',
+      'assets/launch.js',
+      'assets/start.js',
+    ]);
   });
 });
 

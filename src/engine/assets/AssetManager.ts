@@ -39,6 +39,8 @@ export class AssetManager {
   readonly parser = parser;
   readonly factory = factory;
   private _inflight = new Map<string, Promise<Bundle>>();
+  /** Bundles fetched ahead whose first load has not come yet. */
+  private _ahead = new Set<string>();
 
   constructor() {
     this.resources = new Bundle(RESOURCES_BUNDLE);
@@ -83,21 +85,60 @@ export class AssetManager {
   async loadBundleAsync(name: string, options?: LoadBundleOptions): Promise<Bundle> {
     await Promise.resolve();
     const known = bundleRegistry.get(name);
-    if (known?.isReady) return known;
+    if (known?.isReady && !this._ahead.has(name)) return known;
+    if (known?.isReady) {
+      this._takeOverAhead(name);
+      options?.onFileProgress?.({ progress: 100 });
+      return known;
+    }
     let pending = this._inflight.get(name);
     if (!pending) {
       pending = this._fetchBundle(name).finally(() => this._inflight.delete(name));
       this._inflight.set(name, pending);
     }
     const bundle = await pending;
+    this._takeOverAhead(name);
     options?.onFileProgress?.({ progress: 100 });
     return bundle;
   }
 
-  private async _fetchBundle(name: string): Promise<Bundle> {
+  /**
+   * The first load of a bundle fetched ahead answers as the load it would have been, progress
+   * included; a failure a test injects for the load applies to it, and the next load tries again.
+   */
+  private _takeOverAhead(name: string): void {
+    if (!this._ahead.has(name)) return;
+    if (assetTestHooks.take(name)) throw new Error(`bundle "${name}" failed to load (injected)`);
+    this._ahead.delete(name);
+  }
+
+  /**
+   * Fetches a bundle ahead of its load, so that its code and table are there when the load comes;
+   * `preload` of its assets may start at once. The first `loadBundle` of it afterwards answers as a
+   * fresh load does, with its progress report, so a loading screen counts it as before. A failure
+   * keeps nothing, and the load then tries again.
+   */
+  async preloadBundle(name: string): Promise<Bundle> {
+    await Promise.resolve();
+    const known = bundleRegistry.get(name);
+    if (known && (known.isReady || known === this.resources)) return known;
+    let pending = this._inflight.get(name);
+    if (!pending) {
+      pending = this._fetchBundle(name, false).finally(() => this._inflight.delete(name));
+      this._inflight.set(name, pending);
+      void pending.then(
+        () => this._ahead.add(name),
+        () => undefined,
+      );
+    }
+    return pending;
+  }
+
+  /** Fetches a bundle's definition; failures injected by tests apply to loads, not to fetching ahead. */
+  private async _fetchBundle(name: string, isLoad = true): Promise<Bundle> {
     const source = bundleSources.get(name);
     if (!source) throw new Error(`unknown bundle "${name}": no bundle of that name is registered`);
-    if (assetTestHooks.take(name)) throw new Error(`bundle "${name}" failed to load (injected)`);
+    if (isLoad && assetTestHooks.take(name)) throw new Error(`bundle "${name}" failed to load (injected)`);
     let mod: Awaited<ReturnType<BundleSource>>;
     try {
       mod = await source();
@@ -149,6 +190,7 @@ export class AssetManager {
     for (const b of [...bundleRegistry.values()]) this.removeBundle(b);
     this.resources._forgetDefinition();
     this._inflight.clear();
+    this._ahead.clear();
   }
 }
 

@@ -237,6 +237,33 @@ export class Bundle {
     );
   }
 
+  /**
+   * Downloads the pictures that loading these assets will decode (also those the prefabs refer to)
+   * into the browser's cache, all at once, without decoding any: a later load reads them from the
+   * cache. Sounds are left alone, as a load does. Resolves true when every file arrived; never rejects.
+   */
+  async warmFiles(paths: string[], type?: AssetClass | null): Promise<boolean> {
+    try {
+      await this._ensureDefinition();
+      const units = new Map<string, Unit>();
+      for (const raw of paths) {
+        const path = normalizeAssetPath(raw);
+        const slot = this._slots.get(path);
+        if (!slot || !entryMatches(slot.entry, type ?? null)) return false;
+        collectUnits(this, path, units, path);
+      }
+      const urls = new Set<string>();
+      for (const u of units.values()) {
+        const e = u.bundle._entry(u.path);
+        if (e?.kind === 'image' && !u.bundle._isFetched(u.path)) urls.add(e.url);
+      }
+      await Promise.all([...urls].map((url) => loaderHooks().warmFile(url)));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   /** Loads every asset under a folder (of `type`, when given); an empty folder gives an empty list. */
   loadDir<T extends object>(
     dir: string,
@@ -328,6 +355,11 @@ export class Bundle {
     );
     if (preloadOnly) return asked.map((path) => this.getInfo(path)!);
     return asked.map((path) => this._make(path, this._slots.get(path)!, type));
+  }
+
+  /** @internal whether the asset at a normalised path has been fetched. */
+  _isFetched(path: string): boolean {
+    return this._slots.get(path)?.fetched === true;
   }
 
   /** @internal the entry at a normalised path. */

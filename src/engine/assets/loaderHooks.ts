@@ -17,6 +17,8 @@ export interface AssetLoaderHooks {
   loadImage(url: string, width: number, height: number): Promise<TextureSource>;
   /** Fetches the text at `url`. */
   loadText(url: string): Promise<string>;
+  /** Downloads the file at `url` into the browser's cache without decoding it (nothing headless). */
+  warmFile(url: string): Promise<void>;
 }
 
 const isBrowser = typeof Image !== 'undefined' && typeof document !== 'undefined';
@@ -60,6 +62,13 @@ const defaults: AssetLoaderHooks = {
     if (!res.ok) throw new Error(`"${url}" answered with status ${res.status}`);
     return res.text();
   },
+  warmFile: isBrowser
+    ? async (url) => {
+        const res = await fetch(url);
+        if (!res.ok) throw new Error(`"${url}" answered with status ${res.status}`);
+        await res.arrayBuffer();
+      }
+    : () => Promise.resolve(),
 };
 
 let hooks: AssetLoaderHooks = { ...defaults };

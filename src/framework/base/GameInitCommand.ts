@@ -5,6 +5,7 @@ import { error, log } from '../AppLog';
 import { AssetsMap } from '../assetsModule/AssetsMap';
 import { BundleManager } from '../assetsModule/BundleManager';
 import { BundleNames } from '../assetsModule/BundleNames';
+import { fetchAhead } from '../assetsModule/fetchAhead';
 import { adConfigAddress, adConfigRecordKey } from '../data/AdConfigSource';
 import { readAdConfig, readLevelConfig, readTipConfig } from '../data/ConfigReader';
 import { GlobalParam } from '../data/GlobalParam';
@@ -27,6 +28,9 @@ export class GameInitCommand extends SimpleCommand {
   readonly _init_load_assets: string[] = [BundleNames.Resources, BundleNames.Public, BundleNames.Start];
 
   override execute(_notification: INotification): void {
+    // Every file of the start-up is asked for at once; the loading view still loads and reports the
+    // bundles and their groups one after another, each finding its files arrived or on the way.
+    void fetchAhead([...this._init_load_bundles, ...this._init_load_assets]);
     UIManager.instance.showLoadResView(this._init_load_bundles, this._init_load_assets, () =>
       this.onAssetsLoadSuccess(),
     );

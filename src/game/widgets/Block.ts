@@ -2,16 +2,8 @@
  * One block of a sliding-block board on the physics world: dragged along its axis (the other bodies
  * stop it), snapped to the 88 px grid when let go, and shot out of the board when it touches the exit.
  */
-import {
-  Component,
-  registerComponent,
-  RigidBody,
-  TouchEventType,
-  type EventTouch,
-  type PhysicsCollider,
-  type PhysicsContact,
-  type Vec2,
-} from '../../engine';
+import { Component, registerComponent, TouchEventType, type EventTouch, type Vec2 } from '../../engine';
+import { RigidBody, type PhysicsCollider, type PhysicsContact } from '../../engine/physics';
 import { Constant } from '../../framework/Constant';
 import { sendNote } from '../../framework/utils/sendNote';
 import { BlockDir } from './BlockDir';

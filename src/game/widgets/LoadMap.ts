@@ -3,13 +3,8 @@
  * one physics and one plain polygon collider per object. The node needs a tiled map and a rigid body
  * (a static one for walls); the designer supplies both.
  */
-import {
-  Component,
-  PhysicsPolygonCollider,
-  PolygonCollider,
-  registerComponent,
-  TiledMap,
-} from '../../engine';
+import { Component, PolygonCollider, registerComponent, TiledMap } from '../../engine';
+import { PhysicsPolygonCollider } from '../../engine/physics';
 
 /** The object group of the map whose outlines become colliders. */
 export const MAP_COLLIDER_GROUP = 'wall';

@@ -2,7 +2,8 @@
  * A design aid: writes the points of its node's physics polygon collider to the log as one line,
  * "[x,y],[x,y],…", ready to paste into a map or a room's data.
  */
-import { Component, PhysicsPolygonCollider, registerComponent, type Vec2 } from '../../engine';
+import { Component, registerComponent, type Vec2 } from '../../engine';
+import { PhysicsPolygonCollider } from '../../engine/physics';
 import { log } from '../../framework/AppLog';
 
 /** The points as "[x,y]" pairs joined by commas, no spaces. */

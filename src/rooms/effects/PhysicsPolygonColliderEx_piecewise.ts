@@ -3,7 +3,8 @@
  * stencil, say). Other components never touch the polygons: they queue cuts, and the queued cuts
  * run once per frame after every component's update, followed by a single redraw.
  */
-import { Component, PhysicsCollider, registerComponent, type Graphics, type Vec2 } from '../../engine';
+import { Component, registerComponent, type Graphics, type Vec2 } from '../../engine';
+import { PhysicsCollider } from '../../engine/physics';
 import { warn } from '../../framework/AppLog';
 import { polygonDifference, type ClipPath } from './polygonClip';
 

@@ -1,5 +1,6 @@
 /** Room 6's view: switches the physics on for the cabinet's sliding board and lists the room objects its close-ups switch. */
-import { collisionManager, physicsManager, registerComponent, type Node } from '../../engine';
+import { collisionManager, registerComponent, type Node } from '../../engine';
+import { physicsManager } from '../../engine/physics';
 import { GameBase } from '../../game/GameBase';
 
 export class Game_6 extends GameBase {

@@ -29,8 +29,8 @@ function loadedVideo() {
 }
 
 describe('Huawei adapter facade', () => {
-  it('is the adapter the ad service picks on the Huawei host, and makes no host ad until initAD', () => {
-    const service = createAdService(readHostEnv(), discoverAdapters(), () => {});
+  it('is the adapter the ad service picks on the Huawei host, and makes no host ad until initAD', async () => {
+    const service = createAdService(readHostEnv(), await discoverAdapters(), () => {});
     expect(service.curr_platform).toBe(Platform.HUAWEI_GAME);
     expect(service.adInterface).toBeInstanceOf(HWAD);
     expect(w.host.ads).toEqual([]);

@@ -12,8 +12,8 @@ const w = useMeizuWorld();
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('Meizu adapter facade', () => {
-  it('is the adapter the ad service picks on the Meizu host, and makes no host ad until initAD', () => {
-    const service = createAdService(readHostEnv(), discoverAdapters(), () => {});
+  it('is the adapter the ad service picks on the Meizu host, and makes no host ad until initAD', async () => {
+    const service = createAdService(readHostEnv(), await discoverAdapters(), () => {});
     expect(service.curr_platform).toBe(Platform.MEI_ZU);
     expect(service.adInterface).toBeInstanceOf(MZAD);
     expect(w.host.ads).toEqual([]);

@@ -120,6 +120,35 @@ describe('loading bundles by name', () => {
   });
 });
 
+describe('fetching a bundle ahead of its load', () => {
+  const progressOf = (name: string) =>
+    new Promise<number[]>((resolve, reject) => {
+      const seen: number[] = [];
+      assetManager.loadBundle(name, { onFileProgress: (r) => seen.push(r.progress) }, (err) =>
+        err ? reject(err) : resolve(seen),
+      );
+    });
+
+  it('fetches it once; its first load still answers with its report of 100, later loads without', async () => {
+    const src = source(room);
+    registerBundleSource('room_a', src);
+    const ahead = await assetManager.preloadBundle('room_a');
+    expect(ahead.has('textures/bg')).toBe(true);
+    expect(await progressOf('room_a')).toEqual([100]);
+    expect(await progressOf('room_a')).toEqual([]);
+    expect(src).toHaveBeenCalledTimes(1);
+  });
+
+  it('a load joining the fetch on its way reports too, and a failure injected for the load applies', async () => {
+    registerBundleSource('room_a', source(room));
+    const ahead = assetManager.preloadBundle('room_a');
+    assetTestHooks.fail('room_a', 1);
+    await expect(loadBundle('room_a')).rejects.toThrow('injected');
+    expect(await ahead).toBeTruthy();
+    expect(await progressOf('room_a')).toEqual([100]);
+  });
+});
+
 describe('loading assets from a bundle', () => {
   async function roomBundle(): Promise<Bundle> {
     registerBundleSource('room_a', source(room));

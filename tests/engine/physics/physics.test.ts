@@ -1,18 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Component, Node, Scene, director, registerComponent } from '../../../src/engine';
 import {
-  Component,
-  Node,
   PhysicsBoxCollider,
   PhysicsPolygonCollider,
   RigidBody,
-  Scene,
-  director,
   physicsManager,
-  registerComponent,
   type PhysicsCollider,
   type PhysicsContact,
   type RigidBodyType,
-} from '../../../src/engine';
+} from '../../../src/engine/physics';
 
 /** Logs the contacts its node hears, as "self tag > other tag". */
 class ContactLog extends Component {

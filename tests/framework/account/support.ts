@@ -91,6 +91,10 @@ export interface FakeServer {
   refuse(): void;
 }
 
+// The client library is fetched with the first request; have it here before any test asks, so a
+// test's answer arrives within its own settling.
+await GlobalHttp.client();
+
 /** Puts a fake game server behind the client; no request leaves the process. */
 export function fakeServer(): FakeServer {
   GlobalHttp.init();
@@ -112,10 +116,13 @@ export function fakeServer(): FakeServer {
         Promise.resolve({ data: { success: false }, status: 200, statusText: 'OK', headers: {}, config });
     },
   };
-  GlobalHttp.client.defaults.adapter = (config) => {
-    server.seen.push(config);
-    return server.answer(config);
-  };
+  // The client is made with the first request; the fake goes in before that request is sent.
+  void GlobalHttp.client().then((c) => {
+    c.defaults.adapter = (config) => {
+      server.seen.push(config);
+      return server.answer(config);
+    };
+  });
   return server;
 }
 

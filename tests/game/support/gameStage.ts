@@ -65,7 +65,7 @@ export interface GameStageOptions {
   level?: number;
   firstGame?: boolean;
   adConfig?: AdConfigRecord | null;
-  /** Taken before the game screen is entered (stored locks, records). */
+  /** Taken before the game starts (bundle sources, stored locks, records). */
   before?: () => void;
   /** A visible stage wider than the design width, as on a wide phone. */
   visibleWidth?: number;
@@ -107,11 +107,12 @@ export function recordRequests(): Pick<GameStage, 'popups' | 'toasts'> {
 
 /** Starts the game to its start screen, then enters room `level` through the loading view. */
 export async function enterRoom(options: GameStageOptions = {}): Promise<GameStage> {
-  const { stage, scene } = await startGame(undefined, { visibleWidth: options.visibleWidth });
+  // Bundle sources go in before the game starts, as in a shipped build: the start screen may load the
+  // game's and a room's bundles in the background.
+  const { stage, scene } = await startGame(options.before, { visibleWidth: options.visibleWidth });
   GlobalParam.adConfig = options.adConfig ?? null;
   DataMgr.instance.CurLevel = options.level ?? 2;
   DataMgr.instance.FirstIntoGame = options.firstGame ?? false;
-  options.before?.();
   const requests = recordRequests();
   UIManager.instance.showLoadResView([BundleNames.Game], [BundleNames.Game], () =>
     UIManager.instance.replaceModuleView(

@@ -1,15 +1,7 @@
 // The clipped cell grid: cells set up as paths, cuts queued and run in the frame's late step, one redraw per frame.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createTestStage,
-  Graphics,
-  Node,
-  PhysicsBoxCollider,
-  physicsManager,
-  RigidBody,
-  type TestStage,
-  type Vec2,
-} from '../../../src/engine';
+import { createTestStage, Graphics, Node, type TestStage, type Vec2 } from '../../../src/engine';
+import { PhysicsBoxCollider, physicsManager, RigidBody } from '../../../src/engine/physics';
 import { PhysicsPolygonColliderEx_piecewise } from '../../../src/rooms/effects';
 import { CELL_GRID_GROUP } from '../../../src/rooms/effects/PhysicsPolygonColliderEx_piecewise';
 

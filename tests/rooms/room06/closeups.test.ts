@@ -1,6 +1,6 @@
 // Room 6's close-ups through taps, drags and the clock: the lantern, the leather case, the cabinet's sliding board and the door.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { physicsManager, RigidBody } from '../../../src/engine';
+import { physicsManager, RigidBody } from '../../../src/engine/physics';
 import { Constant } from '../../../src/framework/Constant';
 import { sendNote } from '../../../src/framework/utils/sendNote';
 import {

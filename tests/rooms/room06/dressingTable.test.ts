@@ -1,6 +1,7 @@
 // Room 6's dressing table through taps and the clock: the candle and awl handle, the book, the mirror, both code locks, the picture and the drawer.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { physicsManager, type Node } from '../../../src/engine';
+import { type Node } from '../../../src/engine';
+import { physicsManager } from '../../../src/engine/physics';
 import { AudioManager } from '../../../src/framework/AudioManager';
 import { Constant } from '../../../src/framework/Constant';
 import { sendNote } from '../../../src/framework/utils/sendNote';

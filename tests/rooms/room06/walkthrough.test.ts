@@ -1,6 +1,6 @@
 // Room 6 played from entering it to the settlement, only through taps, drags and the clock.
 import { afterEach, expect, it } from 'vitest';
-import { physicsManager } from '../../../src/engine';
+import { physicsManager } from '../../../src/engine/physics';
 import { GameModuleView } from '../../../src/game/GameModuleView';
 import {
   at,

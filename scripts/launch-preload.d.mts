@@ -1,0 +1,10 @@
+// Types of the launch-chain preload step, for the build config and its tests.
+import type { Plugin } from 'vite';
+
+export const LAUNCH_CHAIN: readonly string[];
+export function launchChainFiles(
+  bundle: Record<string, { type: string }>,
+  root: string,
+  chain?: readonly string[],
+): string[];
+export function launchChainPreload(): Plugin;

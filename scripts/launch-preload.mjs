@@ -1,0 +1,55 @@
+// A build step of the page: the page asks for every chunk of the launch chain at once, instead of
+// each chunk being found only when the one before it has run (the entry, then the main scene's
+// code, then the bundles of the boot and the start screen).
+
+/** Modules whose chunks (and all they import) the launch fetches before the first screen. */
+export const LAUNCH_CHAIN = [
+  'src/hosts/index.ts',
+  'src/framework/base/launchMainScene.ts',
+  'src/framework/resources/bundle.ts',
+  'src/framework/public/bundle.ts',
+  'src/start/bundle.ts',
+];
+
+const slashes = (p) => p.replace(/\\/g, '/');
+
+/** The files of the launch chain's chunks and their static imports, each after what it imports. */
+export function launchChainFiles(bundle, root, chain = LAUNCH_CHAIN) {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const wanted = new Set(chain.map((m) => slashes(`${root}/${m}`)));
+  const out = [];
+  const add = (file) => {
+    const c = byFile.get(file);
+    if (!c || out.includes(file)) return;
+    for (const i of c.imports) add(i);
+    out.push(file);
+  };
+  for (const c of chunks) if (c.facadeModuleId && wanted.has(slashes(c.facadeModuleId))) add(c.fileName);
+  return out;
+}
+
+/** The Vite plugin: one modulepreload link per launch-chain file the page does not name already. */
+export function launchChainPreload() {
+  let config;
+  return {
+    name: 'quillmere-launch-preload',
+    apply: 'build',
+    configResolved(c) {
+      config = c;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        return launchChainFiles(ctx.bundle, config.root)
+          .filter((f) => !html.includes(`/${f}"`))
+          .map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${config.base}${f}` },
+            injectTo: 'head',
+          }));
+      },
+    },
+  };
+}

@@ -1,0 +1,81 @@
+/**
+ * Fetching ahead of the loading screens. The loading view loads bundles one after another and then
+ * their asset groups one after another, and reports them in that order; waiting for each download
+ * in turn would make the player wait for every one of them. These helpers start the downloads of
+ * all of them at once, side by side, so that each step of the loading view finds its files arrived
+ * or arriving. They report nothing and show nothing: a download that fails here is simply asked for
+ * again by the loading view, which tells the player about it.
+ */
+import { assetManager, type Bundle } from '../../engine';
+import { log } from '../AppLog';
+import { AssetsManager, engineAssetType } from './AssetsManager';
+import { AssetsMap } from './AssetsMap';
+import { BundleManager } from './BundleManager';
+import { BundleNames } from './BundleNames';
+
+const TAG = 'fetchAhead';
+
+function engineBundle(name: string): Promise<Bundle> {
+  return name === BundleNames.Resources
+    ? Promise.resolve(assetManager.resources)
+    : assetManager.preloadBundle(name);
+}
+
+/** What fetching ahead does with a group's files: download them only, or download and decode them. */
+type Depth = 'download' | 'decode';
+
+function fetchGroups(bundle: Bundle, name: string, depth: Depth): Promise<boolean> {
+  const groups = Object.values(AssetsMap.bundleAssetsMap[name] ?? {});
+  return Promise.all(
+    groups.map((g) => {
+      const paths = Object.values(g.assetsList);
+      const type = engineAssetType(g.assetsType);
+      if (paths.length === 0) return Promise.resolve(true);
+      if (depth === 'download') return bundle.warmFiles(paths, type);
+      return new Promise<boolean>((done) => bundle.preload(paths, type, null, (err) => done(!err)));
+    }),
+  ).then((all) => all.every(Boolean));
+}
+
+/**
+ * Starts fetching the bundles and the files of their asset groups, all at once; resolves, never
+ * rejects, with the names whose bundle and every group file arrived. The bundle and asset managers
+ * learn of nothing: their loads, when they come, still run and report in their own order.
+ *
+ * By default the files are only downloaded: decoding the pictures is left to the loading view's
+ * asset phase, whose bar takes its time anyway, so that nothing it must do earlier waits for them.
+ */
+export async function fetchAhead(names: readonly string[], depth: Depth = 'download'): Promise<string[]> {
+  const unique = [...new Set(names)];
+  // Every bundle's table first, all at once: a prefab may use pictures of another of the bundles.
+  const bundles = await Promise.all(unique.map((n) => engineBundle(n).catch(() => null)));
+  const fetched = await Promise.all(
+    unique.map((n, i) => {
+      const b = bundles[i];
+      return b ? fetchGroups(b, n, depth).catch(() => false) : Promise.resolve(false);
+    }),
+  );
+  return unique.filter((_, i) => fetched[i]);
+}
+
+/**
+ * Loads bundles and their asset groups in the background, as the loading view would load them, so
+ * that the loading view finds nothing left to do. Files are fetched side by side first; a bundle
+ * whose files did not all arrive is left to the loading view, which asks again and reports.
+ */
+export async function loadInBackground(names: readonly string[]): Promise<void> {
+  const arrived = await fetchAhead(names, 'decode');
+  for (const name of arrived) {
+    try {
+      if (!BundleManager.instance.getBundle(name))
+        await new Promise<void>((ok, fail) =>
+          BundleManager.instance.loadBundle(name, null, () => ok(), fail),
+        );
+      if (AssetsManager.instance.getNeedLoadAssetsBundleNames([name]).length > 0)
+        await AssetsManager.instance.loadBundleAssets(name);
+    } catch (e) {
+      log(TAG, `${name} 未能提前加载，进入时再加载`, e instanceof Error ? e.message : String(e));
+      return;
+    }
+  }
+}
