@@ -59,9 +59,23 @@ export interface DrawContext {
   measureText(text: string): { width: number };
 }
 
+/** A box in a node's own space (y up, anchor at the origin). */
+export interface PaintBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 /** A component that draws its node. `opacity` is the node's world opacity, 0–1. */
 export interface Drawable {
   draw(ctx: DrawContext, opacity: number): void;
+  /**
+   * Where `draw` can put pixels, in node space, or null when it draws nothing now. The renderer
+   * repaints only the changed parts of the stage, so the box must hold everything `draw` paints;
+   * a drawable without this method is taken to paint anywhere, and a change to it repaints all.
+   */
+  paintBounds?(): PaintBox | null;
 }
 
 /** A component that clips what its node's children draw and where they can be touched. */

@@ -1,8 +1,13 @@
 /** Draws a sprite frame on its node: whole, nine-sliced, or partly filled (bars, cooldown pies). */
 import { registerComponent } from '../core/Component';
-import { markRenderDirty } from '../core/dirty';
 import type { Vec2 } from '../core/math';
-import { drawImageUpright, type DrawContext, type Drawable, type SpriteFrame } from '../render/types';
+import {
+  drawImageUpright,
+  type DrawContext,
+  type Drawable,
+  type PaintBox,
+  type SpriteFrame,
+} from '../render/types';
 import { RenderComponent } from './RenderComponent';
 import { tintedSource } from './tint';
 
@@ -42,7 +47,7 @@ export class Sprite extends RenderComponent implements Drawable {
     if (f === this._spriteFrame) return;
     this._spriteFrame = f;
     this._applySize();
-    markRenderDirty();
+    this._redraw();
   }
 
   get type(): SpriteType {
@@ -51,7 +56,7 @@ export class Sprite extends RenderComponent implements Drawable {
   set type(v: SpriteType) {
     if (v === this._type) return;
     this._type = v;
-    markRenderDirty();
+    this._redraw();
   }
 
   get sizeMode(): SpriteSizeMode {
@@ -61,7 +66,7 @@ export class Sprite extends RenderComponent implements Drawable {
     if (v === this._sizeMode) return;
     this._sizeMode = v;
     this._applySize();
-    markRenderDirty();
+    this._redraw();
   }
 
   get fillType(): SpriteFillType {
@@ -70,7 +75,7 @@ export class Sprite extends RenderComponent implements Drawable {
   set fillType(v: SpriteFillType) {
     if (v === this._fillType) return;
     this._fillType = v;
-    markRenderDirty();
+    this._redraw();
   }
 
   /** Centre of a radial fill, 0–1 across the node (0.5, 0.5 is the middle). */
@@ -79,7 +84,7 @@ export class Sprite extends RenderComponent implements Drawable {
   }
   set fillCenter(v: Vec2) {
     this._fillCenter = { x: v.x, y: v.y };
-    markRenderDirty();
+    this._redraw();
   }
 
   /** Where the fill begins, 0–1 (for radial: a fraction of a turn from +x, counter-clockwise). */
@@ -90,7 +95,7 @@ export class Sprite extends RenderComponent implements Drawable {
     const c = clamp(v, 0, 1);
     if (c === this._fillStart) return;
     this._fillStart = c;
-    markRenderDirty();
+    this._redraw();
   }
 
   /** How much is filled, −1–1; a negative range fills the other way. */
@@ -101,7 +106,7 @@ export class Sprite extends RenderComponent implements Drawable {
     const c = clamp(v, -1, 1);
     if (c === this._fillRange) return;
     this._fillRange = c;
-    markRenderDirty();
+    this._redraw();
   }
 
   get insetTop(): number {
@@ -132,7 +137,7 @@ export class Sprite extends RenderComponent implements Drawable {
   private _setInset(k: keyof SliceInsets, v: number): void {
     if (this._insets[k] === v) return;
     this._insets[k] = Math.max(0, v);
-    markRenderDirty();
+    this._redraw();
   }
 
   override onLoad(): void {
@@ -157,6 +162,14 @@ export class Sprite extends RenderComponent implements Drawable {
       insetLeft: pick('insetLeft'),
       insetRight: pick('insetRight'),
     };
+  }
+
+  paintBounds(): PaintBox | null {
+    const f = this._spriteFrame;
+    const n = this.node;
+    if (!f || !f.texture || f.rect.width <= 0 || f.rect.height <= 0) return null;
+    if (n.width <= 0 || n.height <= 0 || n.color.a <= 0) return null;
+    return { x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height };
   }
 
   draw(ctx: DrawContext, opacity: number): void {

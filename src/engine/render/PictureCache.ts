@@ -1,0 +1,167 @@
+/**
+ * A picture drawn once into a bitmap and copied to the screen until it changes: what labels and
+ * vector drawings use so that a frame copies pixels instead of laying out glyphs or filling paths.
+ *
+ * The bitmap is drawn at the device-pixel scale the node is shown at, so it stays sharp on hi-DPI
+ * screens; on an unrotated node it is drawn at the sub-pixel offset the node sits at and copied
+ * pixel for pixel. Without a DOM (headless runs) no bitmap can be made and the owner draws
+ * directly, as the recording tests expect.
+ */
+import { drawImageUpright, type DrawContext, type PaintBox } from './types';
+
+/** The world transform (device pixels) of the node being drawn; the renderer sets it. */
+export const drawMatrix = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+
+/** Bitmaps larger than this many pixels are not kept: the owner draws directly instead. */
+const MAX_PIXELS = 2048 * 2048;
+
+type Surface = HTMLCanvasElement;
+
+function makeCanvas(): Surface | null {
+  if (typeof document === 'undefined' || typeof document.createElement !== 'function') return null;
+  const c = document.createElement('canvas');
+  return typeof c.getContext === 'function' ? c : null;
+}
+
+let canvasWorks: boolean | null = null;
+
+/** Whether bitmaps can be made here at all (a DOM with a working 2D canvas). */
+export function canCachePictures(): boolean {
+  if (canvasWorks === null) {
+    const c = makeCanvas();
+    canvasWorks = !!c && !!c.getContext('2d');
+  }
+  return canvasWorks;
+}
+
+export class PictureCache {
+  private _canvas: Surface | null = null;
+  private _ctx: CanvasRenderingContext2D | null = null;
+  private _key: number[] = [];
+  /** The scale the bitmap was drawn at, and whether it is copied pixel for pixel. */
+  private _scale = 1;
+  private _snapped = false;
+  /** Bitmaps drawn so far (tests and benchmarks read it). */
+  rasters = 0;
+
+  /**
+   * Draws the picture from the bitmap, first redrawing the bitmap when `key` differs from the last
+   * one or the node's scale or sub-pixel offset changed. `paint` draws the picture in node space
+   * at full opacity (or at `bakedAlpha`); false when no bitmap could be used, so the caller draws.
+   */
+  draw(
+    ctx: DrawContext,
+    key: readonly number[],
+    box: PaintBox,
+    alpha: number,
+    bakedAlpha: number,
+    paint: (into: DrawContext, alpha: number) => void,
+  ): boolean {
+    if (!(box.width > 0) || !(box.height > 0) || !canCachePictures()) return false;
+    const m = drawMatrix;
+    const sx = Math.hypot(m.a, m.b);
+    const sy = Math.hypot(m.c, m.d);
+    // An upright, unflipped node at one scale both ways is copied pixel for pixel.
+    const snapped = m.b === 0 && m.c === 0 && m.a > 0 && m.d < 0 && Math.abs(sx - sy) < 1e-9;
+    const scale = snapped ? sx : Math.max(sx, sy);
+    if (!(scale > 0)) return true;
+    const left = m.a * box.x + m.tx;
+    const top = m.d * (box.y + box.height) + m.ty;
+    const fx = snapped ? left - Math.floor(left) : 0;
+    const fy = snapped ? top - Math.floor(top) : 0;
+    const w = Math.ceil(box.width * scale + fx) + 1;
+    const h = Math.ceil(box.height * scale + fy) + 1;
+    if (w * h > MAX_PIXELS) return false;
+    const full = [
+      ...key,
+      box.x,
+      box.y,
+      box.width,
+      box.height,
+      Math.round(scale * 4096),
+      Math.round(fx * 64),
+      Math.round(fy * 64),
+      bakedAlpha,
+    ];
+    if (!this._ctx || !sameKey(this._key, full)) {
+      if (
+        !this._raster(
+          full,
+          box,
+          scale,
+          snapped,
+          Math.round(fx * 64) / 64,
+          Math.round(fy * 64) / 64,
+          w,
+          h,
+          bakedAlpha,
+          paint,
+        )
+      )
+        return false;
+    }
+    const img = this._canvas!;
+    ctx.globalAlpha = bakedAlpha < 1 ? alpha / bakedAlpha : alpha;
+    if (this._snapped) {
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(img, Math.floor(left), Math.floor(top));
+      ctx.restore();
+    } else {
+      // Rotated or skewed: the bitmap maps onto the box under the node's transform.
+      const s = this._scale;
+      drawImageUpright(ctx, img, box.x, box.y + box.height - h / s, w / s, h / s);
+    }
+    return true;
+  }
+
+  /** Lets the bitmap go (the owner was disabled or destroyed). */
+  release(): void {
+    this._canvas = null;
+    this._ctx = null;
+    this._key = [];
+  }
+
+  private _raster(
+    key: number[],
+    box: PaintBox,
+    scale: number,
+    snapped: boolean,
+    fx: number,
+    fy: number,
+    w: number,
+    h: number,
+    bakedAlpha: number,
+    paint: (into: DrawContext, alpha: number) => void,
+  ): boolean {
+    if (!this._canvas) {
+      this._canvas = makeCanvas();
+      this._ctx = (this._canvas?.getContext('2d') as CanvasRenderingContext2D | null) ?? null;
+      if (!this._ctx) return false;
+    }
+    const canvas = this._canvas!;
+    const ctx = this._ctx!;
+    if (canvas.width !== w || canvas.height !== h) {
+      canvas.width = w;
+      canvas.height = h;
+    } else {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, w, h);
+    }
+    // Node space (y up) onto the bitmap: the box's top-left corner at the sub-pixel offset.
+    ctx.setTransform(scale, 0, 0, -scale, fx - box.x * scale, fy + (box.y + box.height) * scale);
+    ctx.globalAlpha = 1;
+    paint(ctx, bakedAlpha);
+    this._key = key;
+    this._scale = scale;
+    this._snapped = snapped;
+    this.rasters++;
+    return true;
+  }
+}
+
+function sameKey(a: readonly number[], b: readonly number[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
