@@ -24,9 +24,16 @@ function makeCanvas(): Surface | null {
 }
 
 let canvasWorks: boolean | null = null;
+let cachingOn = true;
 
-/** Whether bitmaps can be made here at all (a DOM with a working 2D canvas). */
+/** Turns bitmap caching off (every picture then draws directly each frame) or on again. */
+export function setPictureCaching(on: boolean): void {
+  cachingOn = on;
+}
+
+/** Whether bitmaps can be made here at all (a DOM with a working 2D canvas) and are wanted. */
 export function canCachePictures(): boolean {
+  if (!cachingOn) return false;
   if (canvasWorks === null) {
     const c = makeCanvas();
     canvasWorks = !!c && !!c.getContext('2d');

@@ -16,6 +16,7 @@ import { registerComponent } from '../core/Component';
 import { Color, type Vec2 } from '../core/math';
 import type { DrawContext, Drawable, PaintBox } from '../render/types';
 import { PictureCache } from '../render/PictureCache';
+import { markNodeDirty } from '../core/dirty';
 import { RenderComponent } from './RenderComponent';
 import { flattenCommands, pointInPaths, type GraphicsPath, type PathCommand } from './pathGeometry';
 
@@ -239,6 +240,12 @@ export class Graphics extends RenderComponent implements Drawable {
 
   override onDestroy(): void {
     this._cache.release();
+  }
+
+  protected override _redraw(): void {
+    // A stencil's paths shape what the node's children show, so they repaint too.
+    if (this.stencilOnly && this.node) markNodeDirty(this.node, true);
+    else super._redraw();
   }
 
   /** Paints every fill and stroke onto `ctx` in node space at `alpha`. */
