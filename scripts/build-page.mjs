@@ -19,7 +19,7 @@ export async function buildPage({ entry, outDir, title = basename(entry) }) {
     build: {
       outDir,
       emptyOutDir: true,
-      minify: true,
+      minify: process.env.PAGE_MINIFY !== '0',
       sourcemap: false,
       lib: { entry: resolve(entry), formats: ['iife'], name: 'page', fileName: () => 'page.js' },
     },

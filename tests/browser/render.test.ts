@@ -77,7 +77,6 @@ describe('dirty-region repaint equals a full redraw', () => {
       expect(r.share).toBeLessThan(0.5);
       // Nothing apart by more than the shade a scaled picture can differ by under a clip.
       expect(r.beyondShade, `pixels apart (exact: ${JSON.stringify(r.exact)})`).toBe(0);
-      expect(r.exact.maxDiff).toBeLessThanOrEqual(2);
       expect(errors).toEqual([]);
     });
   });

@@ -16,8 +16,7 @@ import type { SceneRenderer } from '../core/Director';
 import type { Node } from '../core/Node';
 import { markRenderDirty, takeRenderChanges } from '../core/dirty';
 import { StageFit } from './StageFit';
-import { drawMatrix } from './PictureCache';
-import { isChildClipper, isDrawable, type DrawContext, type PaintBox } from './types';
+import { drawMatrix, isChildClipper, isDrawable, type DrawContext, type PaintBox } from './types';
 
 /** Device pixels added around every painted box: anti-aliased edges and rounding. */
 const PAD = 2;
@@ -25,6 +24,8 @@ const PAD = 2;
 const FULL_SHARE = 0.5;
 /** Dirty rects kept apart at most; more are merged. */
 const MAX_RECTS = 6;
+/** Past this many changed boxes the merge first checks whether they span most of the stage. */
+const MANY_RECTS = 32;
 
 /** A device-pixel rect, x0 ≤ x < x1, y0 ≤ y < y1. */
 export interface PixelRect {
@@ -315,6 +316,22 @@ export class CanvasRenderer implements SceneRenderer {
    */
   private _mergeRects(W: number, H: number): boolean {
     const rects = this._rects;
+    const stageArea = Math.max(1, (this._bx1 - this._bx0) * (this._by1 - this._by0));
+    if (rects.length > MANY_RECTS) {
+      // Many changes at once (a scene in motion): when their bounding box is most of the stage,
+      // skip the merging.
+      let x0 = Infinity;
+      let y0 = Infinity;
+      let x1 = -Infinity;
+      let y1 = -Infinity;
+      for (const r of rects) {
+        if (r.x0 < x0) x0 = r.x0;
+        if (r.y0 < y0) y0 = r.y0;
+        if (r.x1 > x1) x1 = r.x1;
+        if (r.y1 > y1) y1 = r.y1;
+      }
+      if ((x1 - x0) * (y1 - y0) > stageArea * FULL_SHARE) return false;
+    }
     let merged = true;
     while (merged) {
       merged = false;
@@ -368,7 +385,6 @@ export class CanvasRenderer implements SceneRenderer {
     }
     let total = 0;
     for (const r of rects) total += area(r);
-    const stageArea = Math.max(1, (this._bx1 - this._bx0) * (this._by1 - this._by0));
     return total <= stageArea * FULL_SHARE || W * H === 0;
   }
 
@@ -389,7 +405,7 @@ export class CanvasRenderer implements SceneRenderer {
       drawMatrix.ty = s.ty;
       for (const c of comps) {
         if (!c.enabled || !isDrawable(c)) continue;
-        ctx.setTransform(s.a, s.b, s.c, s.d, s.tx, s.ty);
+        if (!c.setsOwnTransform) ctx.setTransform(s.a, s.b, s.c, s.d, s.tx, s.ty);
         ctx.globalAlpha = alpha;
         c.draw(ctx, alpha);
       }

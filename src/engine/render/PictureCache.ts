@@ -7,10 +7,7 @@
  * pixel for pixel. Without a DOM (headless runs) no bitmap can be made and the owner draws
  * directly, as the recording tests expect.
  */
-import { drawImageUpright, type DrawContext, type PaintBox } from './types';
-
-/** The world transform (device pixels) of the node being drawn; the renderer sets it. */
-export const drawMatrix = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+import { drawImageUpright, drawMatrix, type DrawContext, type PaintBox } from './types';
 
 /** Bitmaps larger than this many pixels are not kept: the owner draws directly instead. */
 const MAX_PIXELS = 2048 * 2048;
@@ -45,6 +42,8 @@ export class PictureCache {
   private _canvas: Surface | null = null;
   private _ctx: CanvasRenderingContext2D | null = null;
   private _key: number[] = [];
+  /** The box, scale, sub-pixel offset and baked alpha the bitmap was drawn with. */
+  private _extra: number[] = [];
   /** The scale the bitmap was drawn at, and whether it is copied pixel for pixel. */
   private _scale = 1;
   private _snapped = false;
@@ -79,45 +78,42 @@ export class PictureCache {
     const w = Math.ceil(box.width * scale + fx) + 1;
     const h = Math.ceil(box.height * scale + fy) + 1;
     if (w * h > MAX_PIXELS) return false;
-    const full = [
-      ...key,
-      box.x,
-      box.y,
-      box.width,
-      box.height,
-      Math.round(scale * 4096),
-      Math.round(fx * 64),
-      Math.round(fy * 64),
-      bakedAlpha,
-    ];
-    if (!this._ctx || !sameKey(this._key, full)) {
-      if (
-        !this._raster(
-          full,
-          box,
-          scale,
-          snapped,
-          Math.round(fx * 64) / 64,
-          Math.round(fy * 64) / 64,
-          w,
-          h,
-          bakedAlpha,
-          paint,
-        )
-      )
-        return false;
+    const sc = Math.round(scale * 4096);
+    const qx = Math.round(fx * 64);
+    const qy = Math.round(fy * 64);
+    const k = this._key;
+    const e = this._extra;
+    const same =
+      !!this._ctx &&
+      sameKey(k, key) &&
+      e[0] === box.x &&
+      e[1] === box.y &&
+      e[2] === box.width &&
+      e[3] === box.height &&
+      e[4] === sc &&
+      e[5] === qx &&
+      e[6] === qy &&
+      e[7] === bakedAlpha;
+    if (!same) {
+      if (!this._raster(box, scale, snapped, qx / 64, qy / 64, w, h, bakedAlpha, paint)) return false;
+      this._key = key.slice();
+      this._extra = [box.x, box.y, box.width, box.height, sc, qx, qy, bakedAlpha];
     }
     const img = this._canvas!;
     ctx.globalAlpha = bakedAlpha < 1 ? alpha / bakedAlpha : alpha;
     if (this._snapped) {
-      ctx.save();
+      // The renderer sets each drawing's transform afresh, so this one need not be restored.
       ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.drawImage(img, Math.floor(left), Math.floor(top));
-      ctx.restore();
+      ctx.drawImage(img, 0, 0, w, h, Math.floor(left), Math.floor(top), w, h);
     } else {
       // Rotated or skewed: the bitmap maps onto the box under the node's transform.
       const s = this._scale;
-      drawImageUpright(ctx, img, box.x, box.y + box.height - h / s, w / s, h / s);
+      drawImageUpright(ctx, img, box.x, box.y + box.height - h / s, w / s, h / s, {
+        x: 0,
+        y: 0,
+        width: w,
+        height: h,
+      });
     }
     return true;
   }
@@ -127,10 +123,10 @@ export class PictureCache {
     this._canvas = null;
     this._ctx = null;
     this._key = [];
+    this._extra = [];
   }
 
   private _raster(
-    key: number[],
     box: PaintBox,
     scale: number,
     snapped: boolean,
@@ -148,18 +144,18 @@ export class PictureCache {
     }
     const canvas = this._canvas!;
     const ctx = this._ctx!;
-    if (canvas.width !== w || canvas.height !== h) {
-      canvas.width = w;
-      canvas.height = h;
+    // A little room to spare, so a text that grows by a glyph reuses its bitmap.
+    if (canvas.width < w || canvas.height < h || canvas.width * canvas.height > 4 * w * h + 4096) {
+      canvas.width = Math.ceil(w / 16) * 16;
+      canvas.height = Math.ceil(h / 16) * 16;
     } else {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.clearRect(0, 0, w, h);
+      ctx.clearRect(0, 0, canvas.width, canvas.height);
     }
     // Node space (y up) onto the bitmap: the box's top-left corner at the sub-pixel offset.
     ctx.setTransform(scale, 0, 0, -scale, fx - box.x * scale, fy + (box.y + box.height) * scale);
     ctx.globalAlpha = 1;
     paint(ctx, bakedAlpha);
-    this._key = key;
     this._scale = scale;
     this._snapped = snapped;
     this.rasters++;

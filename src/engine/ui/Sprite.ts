@@ -2,6 +2,8 @@
 import { registerComponent } from '../core/Component';
 import type { Vec2 } from '../core/math';
 import {
+  drawImageInNode,
+  drawMatrix,
   drawImageUpright,
   type DrawContext,
   type Drawable,
@@ -172,6 +174,9 @@ export class Sprite extends RenderComponent implements Drawable {
     return { x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height };
   }
 
+  /** Every path below sets its own transform from the node's world matrix. */
+  readonly setsOwnTransform = true;
+
   draw(ctx: DrawContext, opacity: number): void {
     const f = this._spriteFrame;
     const n = this.node;
@@ -181,13 +186,14 @@ export class Sprite extends RenderComponent implements Drawable {
     if (w <= 0 || h <= 0) return;
     const alpha = opacity * (n.color.a / 255);
     if (alpha <= 0) return;
-    ctx.globalAlpha = alpha;
+    // The renderer has set the node's opacity; a colour's own alpha fades further.
+    if (n.color.a !== 255) ctx.globalAlpha = alpha;
     const img = tintedSource(f.texture, n.color) as CanvasImageSource;
     const x = -n.anchorX * w;
     const y = -n.anchorY * h;
     if (this._type === 'sliced') this._drawSliced(ctx, img, f.rect, x, y, w, h);
     else if (this._type === 'filled') this._drawFilled(ctx, img, f.rect, x, y, w, h);
-    else drawImageUpright(ctx, img, x, y, w, h, f.rect);
+    else drawImageInNode(ctx, img, x, y, w, h, f.rect);
   }
 
   private _drawSliced(
@@ -219,7 +225,7 @@ export class Sprite extends RenderComponent implements Drawable {
         const dw = dstX[col + 1]! - dstX[col]!;
         const dh = dstY[row + 1]! - dstY[row]!;
         if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
-        drawImageUpright(ctx, img, dstX[col]!, dstY[row]!, dw, dh, {
+        drawImageInNode(ctx, img, dstX[col]!, dstY[row]!, dw, dh, {
           x: srcX[col]!,
           y: srcY[row + 1]!,
           width: sw,
@@ -241,6 +247,8 @@ export class Sprite extends RenderComponent implements Drawable {
     const range = this._fillRange;
     if (range === 0) return;
     if (this._fillType === 'radial') {
+      const m = drawMatrix;
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       if (Math.abs(range) >= 1) {
         drawImageUpright(ctx, img, x, y, w, h, r);
         return;
@@ -265,14 +273,14 @@ export class Sprite extends RenderComponent implements Drawable {
     const e = clamp(range > 0 ? this._fillStart + range : this._fillStart, 0, 1);
     if (e <= s) return;
     if (this._fillType === 'horizontal') {
-      drawImageUpright(ctx, img, x + w * s, y, w * (e - s), h, {
+      drawImageInNode(ctx, img, x + w * s, y, w * (e - s), h, {
         x: r.x + r.width * s,
         y: r.y,
         width: r.width * (e - s),
         height: r.height,
       });
     } else {
-      drawImageUpright(ctx, img, x, y + h * s, w, h * (e - s), {
+      drawImageInNode(ctx, img, x, y + h * s, w, h * (e - s), {
         x: r.x,
         y: r.y + r.height * (1 - e),
         width: r.width,

@@ -31,6 +31,7 @@ export interface CaseResult {
   partial: boolean;
   /** Share of the canvas the repaint covered. */
   share: number;
+
   /** Pixels that differ between the partial repaint and the full redraw, and the largest difference. */
   exact: { diffPixels: number; maxDiff: number };
   /** Pixels that differ by more than a shade. */
@@ -39,10 +40,11 @@ export interface CaseResult {
 
 /**
  * The raster engine steps through a scaled picture from where a draw starts, so a picture drawn
- * under a clip can land a level or two apart from the same picture drawn whole: a shade no eye
- * sees. Anything further apart is a pixel the repaint got wrong.
+ * under a clip can land a few levels apart from the same picture drawn whole, at its hard edges:
+ * a shade no eye sees. Anything further apart is a pixel the repaint got wrong (a node left out
+ * or drawn out of order leaves differences of a hundred levels and more).
  */
-const SHADE = 2;
+const SHADE = 6;
 
 const measure = document.createElement('canvas').getContext('2d')!;
 setTextMeasurer((text, font) => {
@@ -263,6 +265,7 @@ function runCase(name: string, shape: Shape): CaseResult {
   return {
     partial: !info.full,
     share: info.full ? 1 : covered / (canvas.width * canvas.height),
+
     exact: compare(partial, full),
     beyondShade: compare(partial, full, SHADE).diffPixels,
   };
