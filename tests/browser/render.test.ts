@@ -36,6 +36,8 @@ const CASES = [
   'parent moved',
   'parent faded',
   'order changed',
+  'svg moved',
+  'svg scaled',
 ];
 
 let browser: Browser;
@@ -53,6 +55,7 @@ beforeAll(async () => {
   page.on('pageerror', (err) => errors.push(err.message));
   await page.goto(served.url);
   await page.waitForFunction(() => !!window.__render);
+  await page.evaluate(() => window.__render.ready);
 }, 120_000);
 
 afterAll(async () => {
@@ -82,7 +85,7 @@ describe('dirty-region repaint equals a full redraw', () => {
   });
 });
 
-describe('bitmaps of labels and drawings', () => {
+describe('bitmaps of labels, drawings and vector pictures', () => {
   it.each(SHAPES)('look as drawn directly on the $name', async (shape) => {
     const r = await page.evaluate((s) => window.__render.compareCaching(s, 24), shape);
     // Glyph edges may land a shade apart; no shape may move or change colour.

@@ -12,6 +12,7 @@ import {
 } from '../render/types';
 import { RenderComponent } from './RenderComponent';
 import { tintedSource } from './tint';
+import { isSvgImage, svgBitmap } from '../render/svgRaster';
 
 export type SpriteType = 'simple' | 'sliced' | 'filled';
 /** 'custom' keeps the node's size (taking the frame's only while the node has none). */
@@ -193,7 +194,34 @@ export class Sprite extends RenderComponent implements Drawable {
     const y = -n.anchorY * h;
     if (this._type === 'sliced') this._drawSliced(ctx, img, f.rect, x, y, w, h);
     else if (this._type === 'filled') this._drawFilled(ctx, img, f.rect, x, y, w, h);
+    else if (img === f.texture && isSvgImage(img)) this._drawSvg(ctx, img, f.rect, x, y, w, h);
     else drawImageInNode(ctx, img, x, y, w, h, f.rect);
+  }
+
+  /** An SVG picture from its bitmap at the scale it is shown at, or drawn as it is without one. */
+  private _drawSvg(
+    ctx: DrawContext,
+    img: HTMLImageElement,
+    r: SubRect,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+  ): void {
+    const m = drawMatrix;
+    const scale = Math.max((Math.hypot(m.a, m.b) * w) / r.width, (Math.hypot(m.c, m.d) * h) / r.height);
+    const bmp = svgBitmap(img, scale);
+    if (!bmp) {
+      drawImageInNode(ctx, img, x, y, w, h, r);
+      return;
+    }
+    const k = bmp.level;
+    drawImageInNode(ctx, bmp.canvas, x, y, w, h, {
+      x: r.x * k,
+      y: r.y * k,
+      width: r.width * k,
+      height: r.height * k,
+    });
   }
 
   private _drawSliced(

@@ -105,6 +105,16 @@ function label(parent: Node, name: string, x: number, y: number, text: string, s
   return l;
 }
 
+/** A vector picture, as the rooms' art is: drawn from a bitmap made at the scale it is shown at. */
+const SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="90" viewBox="0 0 120 90">' +
+  '<rect x="4" y="4" width="112" height="82" rx="10" fill="#f4e3b2" stroke="#6b4a2b" stroke-width="4"/>' +
+  '<circle cx="40" cy="45" r="22" fill="#c0392b"/><path d="M70 20 L108 45 L70 70 Z" fill="#2e86c1"/>' +
+  '<text x="60" y="84" font-size="10" text-anchor="middle" fill="#333">门</text></svg>';
+const poster = new Image();
+poster.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(SVG)}`;
+const ready = poster.decode();
+
 interface Screen {
   root: Node;
   nodes: Record<string, Node>;
@@ -125,6 +135,7 @@ function buildScreen(): Screen {
   spin.opacity = 200;
   spin.color = new Color(255, 200, 160);
   keep(sprite(root, 'flat', -250, 180, blue, 90, 60));
+  keep(sprite(root, 'poster', -60, 210, new SpriteFrame(poster), 180, 135));
 
   const title = label(root, 'title', -380, -40, '第一关 Level', 40);
   title.outlineWidth = 2;
@@ -214,6 +225,8 @@ export const CASES: Record<string, Change> = {
   'parent moved': (s) => s.nodes.panel!.setPosition(s.nodes.panel!.x - 120.5, s.nodes.panel!.y + 40),
   'parent faded': (s) => (s.nodes.panel!.opacity = 120),
   'order changed': (s) => (s.nodes.flat!.zIndex = -1),
+  'svg moved': (s) => s.nodes.poster!.setPosition(s.nodes.poster!.x + 13.7, s.nodes.poster!.y - 21.2),
+  'svg scaled': (s) => s.nodes.poster!.setScale(0.7),
 };
 
 function pixels(canvas: HTMLCanvasElement): Uint8ClampedArray {
@@ -296,6 +309,7 @@ function compareCaching(
 declare global {
   interface Window {
     __render: {
+      ready: Promise<void>;
       cases: string[];
       runCase: typeof runCase;
       compareCaching: typeof compareCaching;
@@ -303,4 +317,4 @@ declare global {
   }
 }
 
-window.__render = { cases: Object.keys(CASES), runCase, compareCaching };
+window.__render = { ready, cases: Object.keys(CASES), runCase, compareCaching };
