@@ -76,6 +76,8 @@ export class CanvasRenderer implements SceneRenderer {
 
   private _frame = 0;
   private _forceFull = true;
+  /** The scene drawn last: another one is drawn whole. */
+  private _scene: Node | null = null;
   private _fit = { w: 0, h: 0, a: 0, b: 0, c: 0, d: 0, tx: 0, ty: 0 };
   private _rects: PixelRect[] = [];
   /** The stage's area on the canvas, device pixels. */
@@ -109,7 +111,8 @@ export class CanvasRenderer implements SceneRenderer {
     const fit = this._fit;
     const W = stage.pixelWidth;
     const H = stage.pixelHeight;
-    let full = changes.full || this._forceFull || CanvasRenderer._last !== this;
+    let full = changes.full || this._forceFull || CanvasRenderer._last !== this || scene !== this._scene;
+    this._scene = scene;
     if (fit.w !== W || fit.h !== H || fit.a !== m.a || fit.b !== m.b || fit.c !== m.c || fit.d !== m.d)
       full = true;
     if (fit.tx !== m.tx || fit.ty !== m.ty) full = true;

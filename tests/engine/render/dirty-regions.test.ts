@@ -4,7 +4,9 @@ import {
   Graphics,
   Label,
   Node,
+  Scene,
   Sprite,
+  director,
   SpriteFrame,
   markRenderDirty,
   tween,
@@ -196,6 +198,22 @@ describe('dirty-region repaint', () => {
     stage.advance(FRAME);
     expect(stage.renderer.lastRepaint.full).toBe(true);
     expect(stage.renderer.context.calls.find((c) => c.name === 'clearRect')?.args).toEqual([0, 0, 1280, 720]);
+  });
+
+  it('a scene that replaces the running one is drawn whole, even when built frames earlier', () => {
+    sprite('small', 100, 100);
+    stage.advance(FRAME);
+    const next = new Scene();
+    const wide = new Node('wide');
+    wide.addComponent(Sprite).spriteFrame = picture;
+    wide.setContentSize(1280, 720);
+    wide.setPosition(640, 360);
+    next.addChild(wide);
+    stage.advance(FRAME);
+    director.runScene(next);
+    stage.advance(FRAME);
+    expect(stage.renderer.lastRepaint.full).toBe(true);
+    expect(drawnNames()).toEqual(['image']);
   });
 
   it('the guide hand moving under a tween repaints only around the hand, and idle frames nothing', () => {
