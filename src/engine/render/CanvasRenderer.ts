@@ -24,6 +24,8 @@ const PAD = 2;
 const FULL_SHARE = 0.5;
 /** Dirty rects kept apart at most; more are merged. */
 const MAX_RECTS = 6;
+/** Past this many changed nodes a frame is drawn whole without looking where they are. */
+const MANY_CHANGES = 256;
 /** Past this many changed boxes the merge first checks whether they span most of the stage. */
 const MANY_RECTS = 32;
 
@@ -112,6 +114,8 @@ export class CanvasRenderer implements SceneRenderer {
     const W = stage.pixelWidth;
     const H = stage.pixelHeight;
     let full = changes.full || this._forceFull || CanvasRenderer._last !== this || scene !== this._scene;
+    // So many nodes changed (a scene in motion) that their rects would cover most of it anyway.
+    if (changes.nodes.size > MANY_CHANGES) full = true;
     this._scene = scene;
     if (fit.w !== W || fit.h !== H || fit.a !== m.a || fit.b !== m.b || fit.c !== m.c || fit.d !== m.d)
       full = true;
