@@ -10,6 +10,7 @@
 import type { Node } from './Node';
 import { scheduler, type ScheduleCallback } from './Scheduler';
 import { lifecycle } from './lifecycle';
+import { markNodeDirty } from './dirty';
 
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
@@ -78,6 +79,8 @@ export class Component {
   set enabled(v: boolean) {
     if (this._enabled === v) return;
     this._enabled = v;
+    // A drawing or clipping component turned on or off changes what its node shows.
+    if (this.node) markNodeDirty(this.node, true);
     if (this.node?.activeInHierarchy && this._loaded) {
       if (v) lifecycle.enable(this);
       else lifecycle.disable(this);

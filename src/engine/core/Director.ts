@@ -11,7 +11,7 @@ import { EventTarget } from './EventTarget';
 import { lifecycle } from './lifecycle';
 import { scheduler } from './Scheduler';
 import { Node } from './Node';
-import { renderState } from './dirty';
+import { markRenderDirty, renderState } from './dirty';
 
 /** Something stepped once per unpaused frame (tweens, animations, physics). */
 export interface FrameSystem {
@@ -88,7 +88,7 @@ export class Director extends EventTarget<DirectorEventMap> {
 
   setRenderer(r: SceneRenderer | null): void {
     this._renderer = r;
-    renderState.dirty = true;
+    markRenderDirty();
   }
 
   get renderer(): SceneRenderer | null {

@@ -17,7 +17,7 @@ import { EventTarget, type Disposer, type Listener } from './EventTarget';
 import type { NodeEventMap, NodeEventName } from './NodeEvents';
 import type { EventTouch } from '../input/EventTouch';
 import { lifecycle } from './lifecycle';
-import { markRenderDirty } from './dirty';
+import { markNodeDirty } from './dirty';
 import { scheduler } from './Scheduler';
 import { NodeEvent } from './NodeEvent';
 
@@ -62,6 +62,8 @@ export class Node {
   _activeInHierarchy = false;
   private _toDestroy = false;
   private _destroyed = false;
+  /** @internal What the renderer keeps about this node between frames (where it last drew). */
+  _renderSlot: unknown = null;
 
   constructor(name = 'New Node') {
     this.name = name;
@@ -137,7 +139,7 @@ export class Node {
     child._arrival = ++arrivalCounter;
     this._children.push(child);
     this._sortChildren();
-    markRenderDirty();
+    markNodeDirty(child, true);
     if (this._activeInHierarchy && child._active) child._activateTree();
   }
 
@@ -159,7 +161,7 @@ export class Node {
     if (i < 0) return;
     this._children.splice(i, 1);
     child._parent = null;
-    markRenderDirty();
+    markNodeDirty(child, true);
     if (child._activeInHierarchy) child._deactivateTree();
   }
 
@@ -214,7 +216,7 @@ export class Node {
     list.splice(i, 0, this);
     list.forEach((c, k) => (c._arrival = k));
     p._sortChildren();
-    markRenderDirty();
+    markNodeDirty(this, true);
   }
 
   get zIndex(): number {
@@ -225,7 +227,7 @@ export class Node {
     if (v === this._zIndex) return;
     this._zIndex = v;
     this._parent?._sortChildren();
-    markRenderDirty();
+    markNodeDirty(this, true);
   }
 
   private _sortChildren(): void {
@@ -241,7 +243,7 @@ export class Node {
     if (this._active === v) return;
     if (v && this._toDestroy) return;
     this._active = v;
-    markRenderDirty();
+    markNodeDirty(this, true);
     const parentActive = this._parent ? this._parent._activeInHierarchy : false;
     if (!parentActive) return;
     if (v) this._activateTree();
@@ -294,6 +296,7 @@ export class Node {
     const c = new ctor();
     c.node = this;
     this._components.push(c);
+    markNodeDirty(this, true);
     if (this._activeInHierarchy) {
       lifecycle.load(c);
       if (c.enabled && this._activeInHierarchy) lifecycle.enable(c);
@@ -334,6 +337,7 @@ export class Node {
   _removeComponent(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    markNodeDirty(this, true);
   }
 
   // ---- transform ----------------------------------------------------------------------------
@@ -374,7 +378,7 @@ export class Node {
     return this.position;
   }
   private _moved(): void {
-    markRenderDirty();
+    markNodeDirty(this, true);
     if (this._events.hasEventListener('position-changed')) this._events.emit('position-changed');
   }
 
@@ -385,7 +389,7 @@ export class Node {
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
-    markRenderDirty();
+    markNodeDirty(this, true);
   }
 
   get scale(): number {
@@ -398,7 +402,7 @@ export class Node {
     if (sx === this._scaleX && sy === this._scaleY) return;
     this._scaleX = sx;
     this._scaleY = sy;
-    markRenderDirty();
+    markNodeDirty(this, true);
   }
   get scaleX(): number {
     return this._scaleX;
@@ -421,7 +425,7 @@ export class Node {
     const o = Math.max(0, Math.min(255, v));
     if (o === this._opacity) return;
     this._opacity = o;
-    markRenderDirty();
+    markNodeDirty(this, true);
   }
 
   get color(): Color {
@@ -430,7 +434,7 @@ export class Node {
   set color(c: Color) {
     if (this._color.equals(c)) return;
     this._color = c.clone();
-    markRenderDirty();
+    markNodeDirty(this, false);
   }
 
   get anchorX(): number {
@@ -449,7 +453,7 @@ export class Node {
     if (ax === this._anchorX && ay === this._anchorY) return;
     this._anchorX = ax;
     this._anchorY = ay;
-    markRenderDirty();
+    markNodeDirty(this, true);
   }
 
   get width(): number {
@@ -473,7 +477,7 @@ export class Node {
     if (w === this._width && hh === this._height) return;
     this._width = w;
     this._height = hh;
-    markRenderDirty();
+    markNodeDirty(this, true);
     if (this._events.hasEventListener('size-changed')) this._events.emit('size-changed');
   }
   getContentSize(): { width: number; height: number } {

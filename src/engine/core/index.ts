@@ -40,4 +40,4 @@ export {
   type EventRef,
   type PrefabAssetResolver,
 } from './Prefab';
-export { renderState, markRenderDirty } from './dirty';
+export { renderState, markRenderDirty, markNodeDirty, takeRenderChanges } from './dirty';

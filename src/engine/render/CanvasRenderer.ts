@@ -3,15 +3,91 @@
  * with a visible opacity gets its world transform (composed with the stage fit) and its drawing
  * components draw; a mask's clip covers its children. The director calls `render` only when
  * something changed, and nothing here changes the tree, so an idle screen draws nothing.
+ *
+ * A frame repaints only what changed. Each frame first lays the tree out: every visible node's
+ * world transform and the device-pixel box its drawing covers, which is kept for the next frame.
+ * A node that reported a change contributes the box it covered last frame and the one it covers
+ * now (its whole subtree's for a move, fade or show/hide); the boxes are merged into a few rects,
+ * which are cleared and clipped, and only nodes whose boxes meet them draw again. When the rects
+ * cover much of the stage, when a change named no node, or after a resize, the whole stage is
+ * drawn as before.
  */
 import type { SceneRenderer } from '../core/Director';
 import type { Node } from '../core/Node';
-import type { Mat2D } from '../core/math';
-import { markRenderDirty } from '../core/dirty';
+import { markRenderDirty, takeRenderChanges } from '../core/dirty';
 import { StageFit } from './StageFit';
-import { isChildClipper, isDrawable, type DrawContext } from './types';
+import { drawMatrix, isChildClipper, isDrawable, type DrawContext, type PaintBox } from './types';
+
+/** Device pixels added around every painted box: anti-aliased edges and rounding. */
+const PAD = 2;
+/** Above this share of the stage a partial repaint costs more than drawing everything. */
+const FULL_SHARE = 0.5;
+/** Dirty rects kept apart at most; more are merged. */
+const MAX_RECTS = 6;
+/** Past this many changed nodes a frame is drawn whole without looking where they are. */
+const MANY_CHANGES = 256;
+/** Past this many changed boxes the merge first checks whether they span most of the stage. */
+const MANY_RECTS = 32;
+
+/** A device-pixel rect, x0 ≤ x < x1, y0 ≤ y < y1. */
+export interface PixelRect {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** What the last frame repainted: everything, or only these device-pixel rects. */
+export interface RepaintInfo {
+  full: boolean;
+  rects: PixelRect[];
+}
+
+/** What a renderer keeps on a node between frames. */
+class Slot {
+  /** The renderer frame that last laid this node out as visible. */
+  frame = -1;
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+  alpha = 1;
+  /** The node's own painted box (empty when x1 ≤ x0). */
+  x0 = 0;
+  y0 = 0;
+  x1 = 0;
+  y1 = 0;
+  /** The box of the node and every visible descendant. */
+  sx0 = 0;
+  sy0 = 0;
+  sx1 = 0;
+  sy1 = 0;
+  constructor(readonly owner: CanvasRenderer) {}
+}
+
+const UNBOUNDED: PaintBox = { x: -Infinity, y: -Infinity, width: Infinity, height: Infinity };
 
 export class CanvasRenderer implements SceneRenderer {
+  /** The renderer that drew the last frame: only it knows what is on its canvas. */
+  private static _last: CanvasRenderer | null = null;
+
+  /** What the last frame repainted. */
+  lastRepaint: RepaintInfo = { full: true, rects: [] };
+
+  private _frame = 0;
+  private _forceFull = true;
+  /** The scene drawn last: another one is drawn whole. */
+  private _scene: Node | null = null;
+  private _fit = { w: 0, h: 0, a: 0, b: 0, c: 0, d: 0, tx: 0, ty: 0 };
+  private _rects: PixelRect[] = [];
+  /** The stage's area on the canvas, device pixels. */
+  private _bx0 = 0;
+  private _by0 = 0;
+  private _bx1 = 0;
+  private _by1 = 0;
+
   constructor(
     readonly ctx: DrawContext,
     readonly stage: StageFit = new StageFit(),
@@ -20,48 +96,346 @@ export class CanvasRenderer implements SceneRenderer {
   /** Refits the stage to a new canvas size; the next frame redraws. */
   resize(cssWidth: number, cssHeight: number, dpr = 1): void {
     this.stage.resize(cssWidth, cssHeight, dpr);
+    this._forceFull = true;
+    markRenderDirty();
+  }
+
+  /** Makes the next frame draw the whole stage (the canvas was cleared or drawn on by others). */
+  invalidate(): void {
+    this._forceFull = true;
     markRenderDirty();
   }
 
   render(scene: Node): void {
-    const ctx = this.ctx;
+    const changes = takeRenderChanges();
     const stage = this.stage;
+    const m = stage.matrix;
+    const fit = this._fit;
+    const W = stage.pixelWidth;
+    const H = stage.pixelHeight;
+    let full = changes.full || this._forceFull || CanvasRenderer._last !== this || scene !== this._scene;
+    // So many nodes changed (a scene in motion) that their rects would cover most of it anyway.
+    if (changes.nodes.size > MANY_CHANGES) full = true;
+    this._scene = scene;
+    if (fit.w !== W || fit.h !== H || fit.a !== m.a || fit.b !== m.b || fit.c !== m.c || fit.d !== m.d)
+      full = true;
+    if (fit.tx !== m.tx || fit.ty !== m.ty) full = true;
+    Object.assign(fit, { w: W, h: H, a: m.a, b: m.b, c: m.c, d: m.d, tx: m.tx, ty: m.ty });
+    this._forceFull = false;
+    CanvasRenderer._last = this;
+    this._stageBox(m.a, m.b, m.c, m.d, m.tx, m.ty, W, H);
+
+    // Where the changed nodes were: read before this frame's layout overwrites it.
+    const rects = this._rects;
+    rects.length = 0;
+    const lastFrame = this._frame;
+    if (!full) {
+      for (const [node, subtree] of changes.nodes) {
+        const s = (node as Node)._renderSlot as Slot | null;
+        if (!s || s.owner !== this || s.frame !== lastFrame) continue;
+        if (subtree) this._addRect(s.sx0, s.sy0, s.sx1, s.sy1);
+        else this._addRect(s.x0, s.y0, s.x1, s.y1);
+      }
+    }
+    const frame = ++this._frame;
+    this._layout(scene, m.a, m.b, m.c, m.d, m.tx, m.ty, 1, frame, full ? null : changes.nodes, false);
+
+    if (!full) full = !this._mergeRects(W, H);
+    const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.clearRect(0, 0, stage.pixelWidth, stage.pixelHeight);
-    // Nothing spills past the visible stage into the letterbox bars.
-    ctx.save();
-    const m = stage.matrix;
+    if (full) {
+      this.lastRepaint = { full: true, rects: [] };
+      ctx.clearRect(0, 0, W, H);
+      ctx.save();
+    } else {
+      this.lastRepaint = { full: false, rects: rects.map((r) => ({ ...r })) };
+      if (rects.length === 0) return;
+      for (const r of rects) ctx.clearRect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+      ctx.save();
+      ctx.beginPath();
+      for (const r of rects) ctx.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+      ctx.clip();
+    }
+    // Nothing spills into the letterbox bars.
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.beginPath();
     ctx.rect(0, 0, stage.visibleWidth, stage.visibleHeight);
     ctx.clip();
-    this._drawNode(scene, m, 1);
+    this._paint(scene, frame, full ? null : rects);
     ctx.restore();
   }
 
-  private _drawNode(node: Node, parent: Mat2D, parentAlpha: number): void {
-    if (!node.activeInHierarchy) return;
+  /** The device-pixel box the design stage covers on a W × H canvas. */
+  private _stageBox(
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+    W: number,
+    H: number,
+  ) {
+    const dw = this.stage.designWidth;
+    const dh = this.stage.designHeight;
+    const xs = [tx, a * dw + tx, c * dh + tx, a * dw + c * dh + tx];
+    const ys = [ty, b * dw + ty, d * dh + ty, b * dw + d * dh + ty];
+    this._bx0 = Math.max(0, Math.floor(Math.min(...xs)));
+    this._by0 = Math.max(0, Math.floor(Math.min(...ys)));
+    this._bx1 = Math.min(W, Math.ceil(Math.max(...xs)));
+    this._by1 = Math.min(H, Math.ceil(Math.max(...ys)));
+  }
+
+  /**
+   * Lays out one visible node and its subtree: world transform, alpha and painted boxes, stamped
+   * with `frame`. With `changes`, a changed node adds the box it covers now to the dirty rects.
+   */
+  private _layout(
+    node: Node,
+    pa: number,
+    pb: number,
+    pc: number,
+    pd: number,
+    ptx: number,
+    pty: number,
+    parentAlpha: number,
+    frame: number,
+    changes: Map<object, boolean> | null,
+    inChanged: boolean,
+  ): Slot | null {
+    if (!node.activeInHierarchy) return null;
     const alpha = (parentAlpha * node.opacity) / 255;
-    if (alpha <= 0) return;
+    if (alpha <= 0) return null;
+    let s = node._renderSlot as Slot | null;
+    if (!s || s.owner !== this) node._renderSlot = s = new Slot(this);
+    s.frame = frame;
+    s.alpha = alpha;
+    const x = node.x;
+    const y = node.y;
+    const sx = node.scaleX;
+    const sy = node.scaleY;
+    const angle = node.angle;
+    let la = sx;
+    let lb = 0;
+    let lc = 0;
+    let ld = sy;
+    if (angle !== 0) {
+      const r = (angle * Math.PI) / 180;
+      const cos = Math.cos(r);
+      const sin = Math.sin(r);
+      la = cos * sx;
+      lb = sin * sx;
+      lc = -sin * sy;
+      ld = cos * sy;
+    }
+    const a = (s.a = pa * la + pc * lb);
+    const b = (s.b = pb * la + pd * lb);
+    const c = (s.c = pa * lc + pc * ld);
+    const d = (s.d = pb * lc + pd * ld);
+    const tx = (s.tx = pa * x + pc * y + ptx);
+    const ty = (s.ty = pb * x + pd * y + pty);
+
+    // The node's own painted box.
+    let bx0 = Infinity;
+    let by0 = Infinity;
+    let bx1 = -Infinity;
+    let by1 = -Infinity;
+    for (const comp of node.components) {
+      if (!comp.enabled || !isDrawable(comp)) continue;
+      const box = comp.paintBounds ? comp.paintBounds() : UNBOUNDED;
+      if (!box || !(box.width > 0) || !(box.height > 0)) continue;
+      if (!Number.isFinite(box.width) || !Number.isFinite(box.height)) {
+        bx0 = by0 = -Infinity;
+        bx1 = by1 = Infinity;
+        break;
+      }
+      const x0 = box.x;
+      const y0 = box.y;
+      const x1 = box.x + box.width;
+      const y1 = box.y + box.height;
+      // The four corners under the world transform.
+      const ax = a * x0;
+      const bx = a * x1;
+      const cy0 = c * y0;
+      const cy1 = c * y1;
+      const minX = Math.min(ax, bx) + Math.min(cy0, cy1) + tx;
+      const maxX = Math.max(ax, bx) + Math.max(cy0, cy1) + tx;
+      const bx0v = b * x0;
+      const bx1v = b * x1;
+      const dy0 = d * y0;
+      const dy1 = d * y1;
+      const minY = Math.min(bx0v, bx1v) + Math.min(dy0, dy1) + ty;
+      const maxY = Math.max(bx0v, bx1v) + Math.max(dy0, dy1) + ty;
+      if (minX < bx0) bx0 = minX;
+      if (minY < by0) by0 = minY;
+      if (maxX > bx1) bx1 = maxX;
+      if (maxY > by1) by1 = maxY;
+    }
+    if (bx1 > bx0 && by1 > by0) {
+      // Kept to the stage: nothing is painted outside it, and an unbounded box stays finite.
+      s.x0 = Math.max(this._bx0, Math.floor(bx0) - PAD);
+      s.y0 = Math.max(this._by0, Math.floor(by0) - PAD);
+      s.x1 = Math.min(this._bx1, Math.ceil(bx1) + PAD);
+      s.y1 = Math.min(this._by1, Math.ceil(by1) + PAD);
+    } else s.x0 = s.y0 = s.x1 = s.y1 = 0;
+    let sx0 = s.x0;
+    let sy0 = s.y0;
+    let sx1 = s.x1;
+    let sy1 = s.y1;
+    let empty = !(sx1 > sx0 && sy1 > sy0);
+
+    const mark = changes && !inChanged ? changes.get(node) : undefined;
+    const childChanged = inChanged || mark === true;
+    for (const child of node.children) {
+      const cs = this._layout(child, a, b, c, d, tx, ty, alpha, frame, changes, childChanged);
+      if (!cs || !(cs.sx1 > cs.sx0 && cs.sy1 > cs.sy0)) continue;
+      if (empty) {
+        sx0 = cs.sx0;
+        sy0 = cs.sy0;
+        sx1 = cs.sx1;
+        sy1 = cs.sy1;
+        empty = false;
+      } else {
+        if (cs.sx0 < sx0) sx0 = cs.sx0;
+        if (cs.sy0 < sy0) sy0 = cs.sy0;
+        if (cs.sx1 > sx1) sx1 = cs.sx1;
+        if (cs.sy1 > sy1) sy1 = cs.sy1;
+      }
+    }
+    if (empty) sx0 = sy0 = sx1 = sy1 = 0;
+    s.sx0 = sx0;
+    s.sy0 = sy0;
+    s.sx1 = sx1;
+    s.sy1 = sy1;
+    if (mark === true) this._addRect(sx0, sy0, sx1, sy1);
+    else if (mark === false) this._addRect(s.x0, s.y0, s.x1, s.y1);
+    return s;
+  }
+
+  private _addRect(x0: number, y0: number, x1: number, y1: number): void {
+    if (x1 > x0 && y1 > y0) this._rects.push({ x0, y0, x1, y1 });
+  }
+
+  /**
+   * Merges overlapping rects and keeps at most a few; false when what is left covers so much of
+   * the stage that drawing everything is cheaper.
+   */
+  private _mergeRects(W: number, H: number): boolean {
+    const rects = this._rects;
+    const stageArea = Math.max(1, (this._bx1 - this._bx0) * (this._by1 - this._by0));
+    if (rects.length > MANY_RECTS) {
+      // Many changes at once (a scene in motion): when their bounding box is most of the stage,
+      // skip the merging.
+      let x0 = Infinity;
+      let y0 = Infinity;
+      let x1 = -Infinity;
+      let y1 = -Infinity;
+      for (const r of rects) {
+        if (r.x0 < x0) x0 = r.x0;
+        if (r.y0 < y0) y0 = r.y0;
+        if (r.x1 > x1) x1 = r.x1;
+        if (r.y1 > y1) y1 = r.y1;
+      }
+      if ((x1 - x0) * (y1 - y0) > stageArea * FULL_SHARE) return false;
+    }
+    let merged = true;
+    while (merged) {
+      merged = false;
+      for (let i = 0; i < rects.length && !merged; i++) {
+        for (let j = i + 1; j < rects.length; j++) {
+          const p = rects[i]!;
+          const q = rects[j]!;
+          const ux0 = Math.min(p.x0, q.x0);
+          const uy0 = Math.min(p.y0, q.y0);
+          const ux1 = Math.max(p.x1, q.x1);
+          const uy1 = Math.max(p.y1, q.y1);
+          const overlap = p.x0 < q.x1 && q.x0 < p.x1 && p.y0 < q.y1 && q.y0 < p.y1;
+          // Two rects are drawn as one when they overlap or their union wastes little.
+          if (overlap || (ux1 - ux0) * (uy1 - uy0) <= area(p) + area(q)) {
+            rects[i] = { x0: ux0, y0: uy0, x1: ux1, y1: uy1 };
+            rects.splice(j, 1);
+            merged = true;
+            break;
+          }
+        }
+      }
+    }
+    while (rects.length > MAX_RECTS) {
+      let best = Infinity;
+      let bi = 0;
+      let bj = 1;
+      for (let i = 0; i < rects.length; i++) {
+        for (let j = i + 1; j < rects.length; j++) {
+          const p = rects[i]!;
+          const q = rects[j]!;
+          const grow =
+            (Math.max(p.x1, q.x1) - Math.min(p.x0, q.x0)) * (Math.max(p.y1, q.y1) - Math.min(p.y0, q.y0)) -
+            area(p) -
+            area(q);
+          if (grow < best) {
+            best = grow;
+            bi = i;
+            bj = j;
+          }
+        }
+      }
+      const p = rects[bi]!;
+      const q = rects[bj]!;
+      rects[bi] = {
+        x0: Math.min(p.x0, q.x0),
+        y0: Math.min(p.y0, q.y0),
+        x1: Math.max(p.x1, q.x1),
+        y1: Math.max(p.y1, q.y1),
+      };
+      rects.splice(bj, 1);
+    }
+    let total = 0;
+    for (const r of rects) total += area(r);
+    return total <= stageArea * FULL_SHARE || W * H === 0;
+  }
+
+  /** Draws the nodes laid out in `frame`; with `rects`, only those whose boxes meet them. */
+  private _paint(node: Node, frame: number, rects: PixelRect[] | null): void {
+    const s = node._renderSlot as Slot | null;
+    if (!s || s.owner !== this || s.frame !== frame) return;
+    if (rects && !meets(rects, s.sx0, s.sy0, s.sx1, s.sy1)) return;
     const ctx = this.ctx;
-    const m = parent.multiply(node.getLocalMatrix());
     const comps = node.components;
-    for (const c of comps) {
-      if (!c.enabled || !isDrawable(c)) continue;
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      ctx.globalAlpha = alpha;
-      c.draw(ctx, alpha);
+    const alpha = s.alpha;
+    if (!rects || meets(rects, s.x0, s.y0, s.x1, s.y1)) {
+      drawMatrix.a = s.a;
+      drawMatrix.b = s.b;
+      drawMatrix.c = s.c;
+      drawMatrix.d = s.d;
+      drawMatrix.tx = s.tx;
+      drawMatrix.ty = s.ty;
+      for (const c of comps) {
+        if (!c.enabled || !isDrawable(c)) continue;
+        if (!c.setsOwnTransform) ctx.setTransform(s.a, s.b, s.c, s.d, s.tx, s.ty);
+        ctx.globalAlpha = alpha;
+        c.draw(ctx, alpha);
+      }
     }
     let clips = 0;
     for (const c of comps) {
       if (!c.enabled || !isChildClipper(c)) continue;
       ctx.save();
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.setTransform(s.a, s.b, s.c, s.d, s.tx, s.ty);
       c.clipChildren(ctx);
       clips++;
     }
-    for (const child of node.children) this._drawNode(child, m, alpha);
+    for (const child of node.children) this._paint(child, frame, rects);
     while (clips-- > 0) ctx.restore();
   }
+}
+
+function area(r: PixelRect): number {
+  return (r.x1 - r.x0) * (r.y1 - r.y0);
+}
+
+function meets(rects: PixelRect[], x0: number, y0: number, x1: number, y1: number): boolean {
+  if (!(x1 > x0 && y1 > y0)) return false;
+  for (const r of rects) if (r.x0 < x1 && x0 < r.x1 && r.y0 < y1 && y0 < r.y1) return true;
+  return false;
 }

@@ -60,9 +60,28 @@ export interface DrawContext {
   measureText(text: string): { width: number };
 }
 
+/** A box in a node's own space (y up, anchor at the origin). */
+export interface PaintBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 /** A component that draws its node. `opacity` is the node's world opacity, 0–1. */
 export interface Drawable {
   draw(ctx: DrawContext, opacity: number): void;
+  /**
+   * Where `draw` can put pixels, in node space, or null when it draws nothing now. The renderer
+   * repaints only the changed parts of the stage, so the box must hold everything `draw` paints;
+   * a drawable without this method is taken to paint anywhere, and a change to it repaints all.
+   */
+  paintBounds?(): PaintBox | null;
+  /**
+   * True when `draw` sets the context's transform itself from `drawMatrix` before it draws, so the
+   * renderer need not (sprites, which draw in one transform and one call).
+   */
+  readonly setsOwnTransform?: boolean;
 }
 
 /** A component that clips what its node's children draw and where they can be touched. */
@@ -96,6 +115,29 @@ export function drawImageUpright(
   if (src) ctx.drawImage(img, src.x, src.y, src.width, src.height, 0, 0, w, h);
   else ctx.drawImage(img, 0, 0, w, h);
   ctx.restore();
+}
+
+/** The world transform (device pixels) of the node being drawn; the renderer sets it before `draw`. */
+export const drawMatrix = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+
+/**
+ * Draws `img` (or its sub-rect) upright into the node-space box x, y (bottom-left), w × h of the
+ * node being drawn, in one transform and one draw: what sprites draw with every frame. Leaves the
+ * context's transform set for that box.
+ */
+export function drawImageInNode(
+  ctx: DrawContext,
+  img: CanvasImageSource,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  src: { x: number; y: number; width: number; height: number },
+): void {
+  const m = drawMatrix;
+  const top = y + h;
+  ctx.setTransform(m.a, m.b, -m.c, -m.d, m.a * x + m.c * top + m.tx, m.b * x + m.d * top + m.ty);
+  ctx.drawImage(img, src.x, src.y, src.width, src.height, 0, 0, w, h);
 }
 
 /** Fills `text` upright with its baseline point at node-space x, y. */

@@ -21,7 +21,8 @@ import {
 } from './actions';
 import type { EasingFn, EasingName } from './easing';
 import { ownerState, type TimerOwner } from '../core/Scheduler';
-import { markRenderDirty } from '../core/dirty';
+import { markNodeDirty, markRenderDirty } from '../core/dirty';
+import { Node } from '../core/Node';
 import { director } from '../core/Director';
 
 export interface TweenOptions {
@@ -160,9 +161,20 @@ export class Tween<T> {
   _step(dt: number): void {
     const root = this._root;
     if (!root) return;
-    markRenderDirty();
+    this._markChanged();
     const rest = root.step(dt);
     if (rest >= 0 && this._root === root) this._running = false;
+  }
+
+  /**
+   * A node's own setters report what a step changes. A component's fields may be read straight
+   * by its drawing, so its node repaints; any other object may feed anything: the whole stage.
+   */
+  private _markChanged(): void {
+    const t = this.target as { node?: unknown } | null;
+    if (t instanceof Node) return;
+    if (t && t.node instanceof Node) markNodeDirty(t.node, true);
+    else markRenderDirty();
   }
 
   static stopAllByTarget(target: unknown): void {

@@ -15,7 +15,7 @@ import { Component, registerComponent } from '../core/Component';
 import type { Disposer, Listener } from '../core/EventTarget';
 import type { AnimationEventName, NodeEventMap } from '../core/NodeEvents';
 import type { Node } from '../core/Node';
-import { markRenderDirty } from '../core/dirty';
+import { markNodeDirty } from '../core/dirty';
 import {
   AnimationClip,
   type AnimationClipData,
@@ -193,9 +193,11 @@ export class Animation extends Component {
       const target = curve.path ? this.node.getChildByPath(curve.path) : this.node;
       if (!target) continue;
       const v = AnimationClip.valueAt(curve, t);
-      if (v !== undefined) applyValue(target, curve, v);
+      if (v === undefined) continue;
+      applyValue(target, curve, v);
+      // Node properties report themselves; a component's field may be read straight by its drawing.
+      if (curve.component) markNodeDirty(target, true);
     }
-    markRenderDirty();
   }
 
   private _callEvent(func: string, params: unknown[]): void {

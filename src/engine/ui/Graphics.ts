@@ -13,9 +13,10 @@
  * g.fill();
  */
 import { registerComponent } from '../core/Component';
-import { markRenderDirty } from '../core/dirty';
 import { Color, type Vec2 } from '../core/math';
-import type { DrawContext, Drawable } from '../render/types';
+import type { DrawContext, Drawable, PaintBox } from '../render/types';
+import { PictureCache } from '../render/PictureCache';
+import { markNodeDirty } from '../core/dirty';
 import { RenderComponent } from './RenderComponent';
 import { flattenCommands, pointInPaths, type GraphicsPath, type PathCommand } from './pathGeometry';
 
@@ -50,6 +51,10 @@ export class Graphics extends RenderComponent implements Drawable {
   private _painted = false;
   private _paths: GraphicsPath[] | null = null;
   private _filled: GraphicsPath[] | null = null;
+  private _bounds: PaintBox | null = null;
+  /** Raised by every change to the paths or paints; the bitmap is redrawn when it moves. */
+  private _version = 0;
+  private _cache = new PictureCache();
 
   // ---- path building ------------------------------------------------------------------------
 
@@ -158,9 +163,94 @@ export class Graphics extends RenderComponent implements Drawable {
 
   // ---- drawing ------------------------------------------------------------------------------
 
+  paintBounds(): PaintBox | null {
+    if (this.stencilOnly || !this._ops.length || this.node.color.a <= 0) return null;
+    if (!this._bounds) this._bounds = this._measureBounds();
+    return this._bounds;
+  }
+
+  /**
+   * The box of every painted path (curves by their control points, arcs by their whole circle,
+   * which hold the curve), widened by the widest stroke and its mitred corners.
+   */
+  private _measureBounds(): PaintBox | null {
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    const add = (x: number, y: number, rx = 0, ry = rx) => {
+      if (x - rx < x0) x0 = x - rx;
+      if (y - ry < y0) y0 = y - ry;
+      if (x + rx > x1) x1 = x + rx;
+      if (y + ry > y1) y1 = y + ry;
+    };
+    let pad = 1;
+    for (const op of this._ops) {
+      for (let i = op.from; i < op.to; i++) {
+        const c = this._cmds[i]!;
+        switch (c.op) {
+          case 'moveTo':
+          case 'lineTo':
+            add(c.x, c.y);
+            break;
+          case 'bezierCurveTo':
+            add(c.c1x, c.c1y);
+            add(c.c2x, c.c2y);
+            add(c.x, c.y);
+            break;
+          case 'quadraticCurveTo':
+            add(c.cx, c.cy);
+            add(c.x, c.y);
+            break;
+          case 'arc':
+            add(c.cx, c.cy, Math.abs(c.r));
+            break;
+          case 'ellipse':
+            add(c.cx, c.cy, Math.abs(c.rx), Math.abs(c.ry));
+            break;
+          case 'rect':
+            add(c.x, c.y);
+            add(c.x + c.w, c.y + c.h);
+            break;
+          case 'close':
+            break;
+        }
+      }
+      if (op.kind === 'stroke') {
+        // A mitre reaches at most miterLimit (10) half-widths from its corner; square caps less.
+        const reach = op.lineJoin === 'miter' ? op.lineWidth * 5 : op.lineWidth;
+        pad = Math.max(pad, reach + 1);
+      }
+    }
+    if (!(x1 >= x0) || !(y1 >= y0)) return null;
+    return { x: x0 - pad, y: y0 - pad, width: x1 - x0 + 2 * pad, height: y1 - y0 + 2 * pad };
+  }
+
   draw(ctx: DrawContext, opacity: number): void {
     if (this.stencilOnly || !this._ops.length || opacity <= 0) return;
-    ctx.globalAlpha = opacity * (this.node.color.a / 255);
+    const alpha = opacity * (this.node.color.a / 255);
+    const box = this.paintBounds();
+    if (!box) return;
+    // Overlapping paints faded one by one differ from a faded whole: fade them in the bitmap.
+    const baked = this._ops.length > 1 && alpha < 1 ? alpha : 1;
+    if (this._cache.draw(ctx, [this._version], box, alpha, baked, (into, a) => this._paintOps(into, a)))
+      return;
+    this._paintOps(ctx, alpha);
+  }
+
+  override onDestroy(): void {
+    this._cache.release();
+  }
+
+  protected override _redraw(): void {
+    // A stencil's paths shape what the node's children show, so they repaint too.
+    if (this.stencilOnly && this.node) markNodeDirty(this.node, true);
+    else super._redraw();
+  }
+
+  /** Paints every fill and stroke onto `ctx` in node space at `alpha`. */
+  private _paintOps(ctx: DrawContext, alpha: number): void {
+    ctx.globalAlpha = alpha;
     for (const op of this._ops) {
       ctx.beginPath();
       this.tracePath(ctx, op.from, op.to);
@@ -238,7 +328,9 @@ export class Graphics extends RenderComponent implements Drawable {
   private _invalidate(): void {
     this._paths = null;
     this._filled = null;
-    markRenderDirty();
+    this._bounds = null;
+    this._version++;
+    this._redraw();
   }
 }
 registerComponent('Graphics', Graphics);

@@ -12,9 +12,9 @@
  * const w = label.node.width; // measured now
  */
 import { registerComponent } from '../core/Component';
-import { markRenderDirty } from '../core/dirty';
 import { Color } from '../core/math';
-import { measureTextWidth, type DrawContext, type Drawable } from '../render/types';
+import { measureTextWidth, type DrawContext, type Drawable, type PaintBox } from '../render/types';
+import { PictureCache } from '../render/PictureCache';
 import { RenderComponent } from './RenderComponent';
 import { wrapText } from './textLayout';
 
@@ -48,6 +48,11 @@ export class Label extends RenderComponent implements Drawable {
   private _applying = false;
   private _lines: string[] = [];
   private _scale = 1;
+  /** The widest laid-out line, px. */
+  private _textWidth = 0;
+  /** Raised by every change to what the label draws; the bitmap is redrawn when it moves. */
+  private _version = 0;
+  private _cache = new PictureCache();
 
   get string(): string {
     return this._string;
@@ -93,7 +98,7 @@ export class Label extends RenderComponent implements Drawable {
   set horizontalAlign(v: HorizontalTextAlign) {
     if (v === this._horizontalAlign) return;
     this._horizontalAlign = v;
-    markRenderDirty();
+    this._redraw();
   }
 
   get verticalAlign(): VerticalTextAlign {
@@ -102,7 +107,7 @@ export class Label extends RenderComponent implements Drawable {
   set verticalAlign(v: VerticalTextAlign) {
     if (v === this._verticalAlign) return;
     this._verticalAlign = v;
-    markRenderDirty();
+    this._redraw();
   }
 
   get overflow(): LabelOverflow {
@@ -138,7 +143,7 @@ export class Label extends RenderComponent implements Drawable {
   }
   set outlineColor(c: Color) {
     this._outlineColor = c.clone();
-    markRenderDirty();
+    this._redraw();
   }
 
   /** Outline thickness in px; 0 draws none. */
@@ -148,7 +153,7 @@ export class Label extends RenderComponent implements Drawable {
   set outlineWidth(v: number) {
     if (v === this._outlineWidth) return;
     this._outlineWidth = Math.max(0, v);
-    markRenderDirty();
+    this._redraw();
   }
 
   /** The lines as last laid out (after wrapping). */
@@ -191,17 +196,18 @@ export class Label extends RenderComponent implements Drawable {
     this._lines = this._wrap(maxWidth, 1);
     if (this._overflow === 'shrink') this._shrinkToFit(n.width, n.height, maxWidth);
     const textW = Math.max(0, ...this._lines.map((l) => this._measure(l, this._scale)));
+    this._textWidth = textW;
     const textH = this._lines.length * this._lineHeight * this._scale;
     this._applying = true;
     if (this._overflow === 'none') n.setContentSize(textW, textH);
     else if (this._overflow === 'resize_height') n.setContentSize(n.width, textH);
     this._applying = false;
-    markRenderDirty();
+    this._redraw();
   }
 
   private _changed(): void {
     this._layoutDirty = true;
-    markRenderDirty();
+    this._redraw();
   }
 
   private _onSizeChanged(): void {
@@ -237,11 +243,10 @@ export class Label extends RenderComponent implements Drawable {
     this._lines = best;
   }
 
-  draw(ctx: DrawContext, opacity: number): void {
+  paintBounds(): PaintBox | null {
+    if (!this._string || this._lines.length === 0) return null;
     const n = this.node;
-    if (!this._string || this._lines.length === 0) return;
-    const alpha = opacity * (n.color.a / 255);
-    if (alpha <= 0) return;
+    if (n.color.a <= 0) return null;
     const w = n.width;
     const h = n.height;
     const left = -n.anchorX * w;
@@ -249,12 +254,74 @@ export class Label extends RenderComponent implements Drawable {
     const s = this._scale;
     const lh = this._lineHeight * s;
     const blockH = this._lines.length * lh;
-    const blockTop =
-      this._verticalAlign === 'top'
-        ? bottom + h
-        : this._verticalAlign === 'bottom'
-          ? bottom + blockH
-          : bottom + (h + blockH) / 2;
+    const blockTop = this._blockTop(bottom, h, blockH);
+    const tw = this._textWidth;
+    const x0 =
+      this._horizontalAlign === 'left'
+        ? left
+        : this._horizontalAlign === 'right'
+          ? left + w - tw
+          : left + (w - tw) / 2;
+    // Glyphs reach past their advance and their line (accents, descenders, a tall line in a short
+    // line height), and the outline past the glyphs: half an em and the outline all round.
+    const pad = this._fontSize * s * 0.5 + this._outlineWidth * s + 1;
+    let bx0 = x0 - pad;
+    let by0 = blockTop - blockH - pad;
+    let bx1 = x0 + tw + pad;
+    let by1 = blockTop + pad;
+    if (this._overflow === 'clamp') {
+      bx0 = Math.max(bx0, left);
+      by0 = Math.max(by0, bottom);
+      bx1 = Math.min(bx1, left + w);
+      by1 = Math.min(by1, bottom + h);
+      if (bx1 <= bx0 || by1 <= by0) return null;
+    }
+    return { x: bx0, y: by0, width: bx1 - bx0, height: by1 - by0 };
+  }
+
+  draw(ctx: DrawContext, opacity: number): void {
+    const n = this.node;
+    if (!this._string || this._lines.length === 0) return;
+    const alpha = opacity * (n.color.a / 255);
+    if (alpha <= 0) return;
+    const box = this.paintBounds();
+    if (!box) return;
+    const c = n.color;
+    // An outline and its fill overlap: faded, they must be faded together as drawn, not as a whole.
+    const baked = this._outlineWidth > 0 && alpha < 1 ? alpha : 1;
+    const key = [this._version, n.width, n.height, n.anchorX, n.anchorY, (c.r << 16) | (c.g << 8) | c.b];
+    if (this._cache.draw(ctx, key, box, alpha, baked, (into, a) => this._paintText(into, a))) return;
+    this._paintText(ctx, alpha);
+  }
+
+  override onDestroy(): void {
+    this._cache.release();
+  }
+
+  protected override _redraw(): void {
+    this._version++;
+    super._redraw();
+  }
+
+  private _blockTop(bottom: number, h: number, blockH: number): number {
+    return this._verticalAlign === 'top'
+      ? bottom + h
+      : this._verticalAlign === 'bottom'
+        ? bottom + blockH
+        : bottom + (h + blockH) / 2;
+  }
+
+  /** Lays the glyphs onto `ctx` in node space at `alpha`. */
+  private _paintText(ctx: DrawContext, alpha: number): void {
+    const n = this.node;
+    const w = n.width;
+    const h = n.height;
+    const left = -n.anchorX * w;
+    const bottom = -n.anchorY * h;
+    const s = this._scale;
+    const lh = this._lineHeight * s;
+    const blockH = this._lines.length * lh;
+    const blockTop = this._blockTop(bottom, h, blockH);
     const x =
       this._horizontalAlign === 'left' ? left : this._horizontalAlign === 'right' ? left + w : left + w / 2;
 

@@ -4,7 +4,7 @@
  * layer away). `inverted` shows the children everywhere except inside the shape.
  */
 import { Component, registerComponent } from '../core/Component';
-import { markRenderDirty } from '../core/dirty';
+import { markNodeDirty, markRenderDirty } from '../core/dirty';
 import type { Vec2 } from '../core/math';
 import type { ChildClipper, DrawContext } from '../render/types';
 import { Graphics } from './Graphics';
@@ -26,7 +26,7 @@ export class Mask extends Component implements ChildClipper {
     if (v === this._type) return;
     this._type = v;
     if (this.node) this._bindStencil();
-    markRenderDirty();
+    this._redraw();
   }
 
   get inverted(): boolean {
@@ -35,7 +35,7 @@ export class Mask extends Component implements ChildClipper {
   set inverted(v: boolean) {
     if (v === this._inverted) return;
     this._inverted = v;
-    markRenderDirty();
+    this._redraw();
   }
 
   /**
@@ -52,11 +52,11 @@ export class Mask extends Component implements ChildClipper {
   }
 
   override onDisable(): void {
-    markRenderDirty();
+    this._redraw();
   }
 
   override onEnable(): void {
-    markRenderDirty();
+    this._redraw();
   }
 
   private _bindStencil(): Graphics | null {
@@ -130,6 +130,12 @@ export class Mask extends Component implements ChildClipper {
       }
     } else inside = this.graphics?.containsPoint(local) ?? false;
     return inside !== this._inverted;
+  }
+
+  /** What this component draws changed: repaint where its node is (all of it before it has one). */
+  protected _redraw(): void {
+    if (this.node) markNodeDirty(this.node, true);
+    else markRenderDirty();
   }
 }
 registerComponent('Mask', Mask);

@@ -1,6 +1,6 @@
 /** Base of the components that draw their node: carries the materials an effect script can drive. */
 import { Component, registerComponent } from '../core/Component';
-import { markRenderDirty } from '../core/dirty';
+import { markNodeDirty, markRenderDirty } from '../core/dirty';
 import type { Material } from './Material';
 
 /**
@@ -20,7 +20,13 @@ export class RenderComponent extends Component {
   setMaterial(index: number, material: Material | null): void {
     if (material) this.materials[index] = material;
     else this.materials[index] = undefined;
-    markRenderDirty();
+    this._redraw();
+  }
+
+  /** What this component draws changed: repaint where its node is (all of it before it has one). */
+  protected _redraw(): void {
+    if (this.node) markNodeDirty(this.node, false);
+    else markRenderDirty();
   }
 }
 registerComponent('RenderComponent', RenderComponent);

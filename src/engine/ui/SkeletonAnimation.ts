@@ -18,8 +18,13 @@
 import { registerComponent } from '../core/Component';
 import type { Disposer, Listener } from '../core/EventTarget';
 import type { NodeEventMap } from '../core/NodeEvents';
-import { markRenderDirty } from '../core/dirty';
-import { drawImageUpright, type DrawContext, type Drawable, type SpriteFrame } from '../render/types';
+import {
+  drawImageUpright,
+  type DrawContext,
+  type Drawable,
+  type PaintBox,
+  type SpriteFrame,
+} from '../render/types';
 import { RenderComponent } from './RenderComponent';
 
 export interface SkeletonEvent {
@@ -92,14 +97,14 @@ export class SkeletonAnimation extends RenderComponent implements Drawable {
     this._elapsed = 0;
     this._isPlaying = true;
     this._generation++;
-    markRenderDirty();
+    this._redraw();
     this._emit('start');
   }
 
   /** Stops where it is, without an event. */
   stopAnimation(): void {
     this._isPlaying = false;
-    markRenderDirty();
+    this._redraw();
   }
 
   on<K extends SkeletonEvent['type']>(type: K, fn: Listener<NodeEventMap[K]>, target?: unknown): Disposer {
@@ -128,7 +133,7 @@ export class SkeletonAnimation extends RenderComponent implements Drawable {
 
   override update(dt: number): void {
     if (!this._isPlaying) return;
-    markRenderDirty();
+    this._redraw();
     const d = this.getDuration(this._playing);
     this._elapsed += Math.max(0, dt * this.timeScale);
     let guard = 0;
@@ -147,6 +152,19 @@ export class SkeletonAnimation extends RenderComponent implements Drawable {
       this._play++;
       if (d <= 0) break;
     }
+  }
+
+  paintBounds(): PaintBox | null {
+    const n = this.node;
+    const f = this.spriteFrame;
+    const w = n.width;
+    const h = n.height;
+    if (f && f.texture && w > 0 && h > 0)
+      return { x: -n.anchorX * w, y: -n.anchorY * h, width: w, height: h };
+    if (!this._isPlaying) return null;
+    // The growing ring drawn while there is no picture, with its line.
+    const r = Math.max(8, Math.min(w || 80, h || 80) / 2) + 2;
+    return { x: (0.5 - n.anchorX) * w - r, y: (0.5 - n.anchorY) * h - r, width: 2 * r, height: 2 * r };
   }
 
   draw(ctx: DrawContext, opacity: number): void {

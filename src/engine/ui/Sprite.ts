@@ -1,10 +1,18 @@
 /** Draws a sprite frame on its node: whole, nine-sliced, or partly filled (bars, cooldown pies). */
 import { registerComponent } from '../core/Component';
-import { markRenderDirty } from '../core/dirty';
 import type { Vec2 } from '../core/math';
-import { drawImageUpright, type DrawContext, type Drawable, type SpriteFrame } from '../render/types';
+import {
+  drawImageInNode,
+  drawMatrix,
+  drawImageUpright,
+  type DrawContext,
+  type Drawable,
+  type PaintBox,
+  type SpriteFrame,
+} from '../render/types';
 import { RenderComponent } from './RenderComponent';
 import { tintedSource } from './tint';
+import { isSvgImage, svgBitmap } from '../render/svgRaster';
 
 export type SpriteType = 'simple' | 'sliced' | 'filled';
 /** 'custom' keeps the node's size (taking the frame's only while the node has none). */
@@ -42,7 +50,7 @@ export class Sprite extends RenderComponent implements Drawable {
     if (f === this._spriteFrame) return;
     this._spriteFrame = f;
     this._applySize();
-    markRenderDirty();
+    this._redraw();
   }
 
   get type(): SpriteType {
@@ -51,7 +59,7 @@ export class Sprite extends RenderComponent implements Drawable {
   set type(v: SpriteType) {
     if (v === this._type) return;
     this._type = v;
-    markRenderDirty();
+    this._redraw();
   }
 
   get sizeMode(): SpriteSizeMode {
@@ -61,7 +69,7 @@ export class Sprite extends RenderComponent implements Drawable {
     if (v === this._sizeMode) return;
     this._sizeMode = v;
     this._applySize();
-    markRenderDirty();
+    this._redraw();
   }
 
   get fillType(): SpriteFillType {
@@ -70,7 +78,7 @@ export class Sprite extends RenderComponent implements Drawable {
   set fillType(v: SpriteFillType) {
     if (v === this._fillType) return;
     this._fillType = v;
-    markRenderDirty();
+    this._redraw();
   }
 
   /** Centre of a radial fill, 0–1 across the node (0.5, 0.5 is the middle). */
@@ -79,7 +87,7 @@ export class Sprite extends RenderComponent implements Drawable {
   }
   set fillCenter(v: Vec2) {
     this._fillCenter = { x: v.x, y: v.y };
-    markRenderDirty();
+    this._redraw();
   }
 
   /** Where the fill begins, 0–1 (for radial: a fraction of a turn from +x, counter-clockwise). */
@@ -90,7 +98,7 @@ export class Sprite extends RenderComponent implements Drawable {
     const c = clamp(v, 0, 1);
     if (c === this._fillStart) return;
     this._fillStart = c;
-    markRenderDirty();
+    this._redraw();
   }
 
   /** How much is filled, −1–1; a negative range fills the other way. */
@@ -101,7 +109,7 @@ export class Sprite extends RenderComponent implements Drawable {
     const c = clamp(v, -1, 1);
     if (c === this._fillRange) return;
     this._fillRange = c;
-    markRenderDirty();
+    this._redraw();
   }
 
   get insetTop(): number {
@@ -132,7 +140,7 @@ export class Sprite extends RenderComponent implements Drawable {
   private _setInset(k: keyof SliceInsets, v: number): void {
     if (this._insets[k] === v) return;
     this._insets[k] = Math.max(0, v);
-    markRenderDirty();
+    this._redraw();
   }
 
   override onLoad(): void {
@@ -159,6 +167,17 @@ export class Sprite extends RenderComponent implements Drawable {
     };
   }
 
+  paintBounds(): PaintBox | null {
+    const f = this._spriteFrame;
+    const n = this.node;
+    if (!f || !f.texture || f.rect.width <= 0 || f.rect.height <= 0) return null;
+    if (n.width <= 0 || n.height <= 0 || n.color.a <= 0) return null;
+    return { x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height };
+  }
+
+  /** Every path below sets its own transform from the node's world matrix. */
+  readonly setsOwnTransform = true;
+
   draw(ctx: DrawContext, opacity: number): void {
     const f = this._spriteFrame;
     const n = this.node;
@@ -168,13 +187,41 @@ export class Sprite extends RenderComponent implements Drawable {
     if (w <= 0 || h <= 0) return;
     const alpha = opacity * (n.color.a / 255);
     if (alpha <= 0) return;
-    ctx.globalAlpha = alpha;
+    // The renderer has set the node's opacity; a colour's own alpha fades further.
+    if (n.color.a !== 255) ctx.globalAlpha = alpha;
     const img = tintedSource(f.texture, n.color) as CanvasImageSource;
     const x = -n.anchorX * w;
     const y = -n.anchorY * h;
     if (this._type === 'sliced') this._drawSliced(ctx, img, f.rect, x, y, w, h);
     else if (this._type === 'filled') this._drawFilled(ctx, img, f.rect, x, y, w, h);
-    else drawImageUpright(ctx, img, x, y, w, h, f.rect);
+    else if (img === f.texture && isSvgImage(img)) this._drawSvg(ctx, img, f.rect, x, y, w, h);
+    else drawImageInNode(ctx, img, x, y, w, h, f.rect);
+  }
+
+  /** An SVG picture from its bitmap at the scale it is shown at, or drawn as it is without one. */
+  private _drawSvg(
+    ctx: DrawContext,
+    img: HTMLImageElement,
+    r: SubRect,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+  ): void {
+    const m = drawMatrix;
+    const scale = Math.max((Math.hypot(m.a, m.b) * w) / r.width, (Math.hypot(m.c, m.d) * h) / r.height);
+    const bmp = svgBitmap(img, scale);
+    if (!bmp) {
+      drawImageInNode(ctx, img, x, y, w, h, r);
+      return;
+    }
+    const k = bmp.level;
+    drawImageInNode(ctx, bmp.canvas, x, y, w, h, {
+      x: r.x * k,
+      y: r.y * k,
+      width: r.width * k,
+      height: r.height * k,
+    });
   }
 
   private _drawSliced(
@@ -206,7 +253,7 @@ export class Sprite extends RenderComponent implements Drawable {
         const dw = dstX[col + 1]! - dstX[col]!;
         const dh = dstY[row + 1]! - dstY[row]!;
         if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
-        drawImageUpright(ctx, img, dstX[col]!, dstY[row]!, dw, dh, {
+        drawImageInNode(ctx, img, dstX[col]!, dstY[row]!, dw, dh, {
           x: srcX[col]!,
           y: srcY[row + 1]!,
           width: sw,
@@ -228,6 +275,8 @@ export class Sprite extends RenderComponent implements Drawable {
     const range = this._fillRange;
     if (range === 0) return;
     if (this._fillType === 'radial') {
+      const m = drawMatrix;
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       if (Math.abs(range) >= 1) {
         drawImageUpright(ctx, img, x, y, w, h, r);
         return;
@@ -252,14 +301,14 @@ export class Sprite extends RenderComponent implements Drawable {
     const e = clamp(range > 0 ? this._fillStart + range : this._fillStart, 0, 1);
     if (e <= s) return;
     if (this._fillType === 'horizontal') {
-      drawImageUpright(ctx, img, x + w * s, y, w * (e - s), h, {
+      drawImageInNode(ctx, img, x + w * s, y, w * (e - s), h, {
         x: r.x + r.width * s,
         y: r.y,
         width: r.width * (e - s),
         height: r.height,
       });
     } else {
-      drawImageUpright(ctx, img, x, y + h * s, w, h * (e - s), {
+      drawImageInNode(ctx, img, x, y + h * s, w, h * (e - s), {
         x: r.x,
         y: r.y + r.height * (1 - e),
         width: r.width,

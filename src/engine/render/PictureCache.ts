@@ -1,0 +1,170 @@
+/**
+ * A picture drawn once into a bitmap and copied to the screen until it changes: what labels and
+ * vector drawings use so that a frame copies pixels instead of laying out glyphs or filling paths.
+ *
+ * The bitmap is drawn at the device-pixel scale the node is shown at, so it stays sharp on hi-DPI
+ * screens; on an unrotated node it is drawn at the sub-pixel offset the node sits at and copied
+ * pixel for pixel. Without a DOM (headless runs) no bitmap can be made and the owner draws
+ * directly, as the recording tests expect.
+ */
+import { drawImageUpright, drawMatrix, type DrawContext, type PaintBox } from './types';
+
+/** Bitmaps larger than this many pixels are not kept: the owner draws directly instead. */
+const MAX_PIXELS = 2048 * 2048;
+
+type Surface = HTMLCanvasElement;
+
+function makeCanvas(): Surface | null {
+  if (typeof document === 'undefined' || typeof document.createElement !== 'function') return null;
+  const c = document.createElement('canvas');
+  return typeof c.getContext === 'function' ? c : null;
+}
+
+let canvasWorks: boolean | null = null;
+let cachingOn = true;
+
+/** Turns bitmap caching off (every picture then draws directly each frame) or on again. */
+export function setPictureCaching(on: boolean): void {
+  cachingOn = on;
+}
+
+/** Whether bitmaps can be made here at all (a DOM with a working 2D canvas) and are wanted. */
+export function canCachePictures(): boolean {
+  if (!cachingOn) return false;
+  if (canvasWorks === null) {
+    const c = makeCanvas();
+    canvasWorks = !!c && !!c.getContext('2d');
+  }
+  return canvasWorks;
+}
+
+export class PictureCache {
+  private _canvas: Surface | null = null;
+  private _ctx: CanvasRenderingContext2D | null = null;
+  private _key: number[] = [];
+  /** The box, scale, sub-pixel offset and baked alpha the bitmap was drawn with. */
+  private _extra: number[] = [];
+  /** The scale the bitmap was drawn at, and whether it is copied pixel for pixel. */
+  private _scale = 1;
+  private _snapped = false;
+  /** Bitmaps drawn so far (tests and benchmarks read it). */
+  rasters = 0;
+
+  /**
+   * Draws the picture from the bitmap, first redrawing the bitmap when `key` differs from the last
+   * one or the node's scale or sub-pixel offset changed. `paint` draws the picture in node space
+   * at full opacity (or at `bakedAlpha`); false when no bitmap could be used, so the caller draws.
+   */
+  draw(
+    ctx: DrawContext,
+    key: readonly number[],
+    box: PaintBox,
+    alpha: number,
+    bakedAlpha: number,
+    paint: (into: DrawContext, alpha: number) => void,
+  ): boolean {
+    if (!(box.width > 0) || !(box.height > 0) || !canCachePictures()) return false;
+    const m = drawMatrix;
+    const sx = Math.hypot(m.a, m.b);
+    const sy = Math.hypot(m.c, m.d);
+    // An upright, unflipped node at one scale both ways is copied pixel for pixel.
+    const snapped = m.b === 0 && m.c === 0 && m.a > 0 && m.d < 0 && Math.abs(sx - sy) < 1e-9;
+    const scale = snapped ? sx : Math.max(sx, sy);
+    if (!(scale > 0)) return true;
+    const left = m.a * box.x + m.tx;
+    const top = m.d * (box.y + box.height) + m.ty;
+    const fx = snapped ? left - Math.floor(left) : 0;
+    const fy = snapped ? top - Math.floor(top) : 0;
+    const w = Math.ceil(box.width * scale + fx) + 1;
+    const h = Math.ceil(box.height * scale + fy) + 1;
+    if (w * h > MAX_PIXELS) return false;
+    const sc = Math.round(scale * 4096);
+    const qx = Math.round(fx * 64);
+    const qy = Math.round(fy * 64);
+    const k = this._key;
+    const e = this._extra;
+    const same =
+      !!this._ctx &&
+      sameKey(k, key) &&
+      e[0] === box.x &&
+      e[1] === box.y &&
+      e[2] === box.width &&
+      e[3] === box.height &&
+      e[4] === sc &&
+      e[5] === qx &&
+      e[6] === qy &&
+      e[7] === bakedAlpha;
+    if (!same) {
+      if (!this._raster(box, scale, snapped, qx / 64, qy / 64, w, h, bakedAlpha, paint)) return false;
+      this._key = key.slice();
+      this._extra = [box.x, box.y, box.width, box.height, sc, qx, qy, bakedAlpha];
+    }
+    const img = this._canvas!;
+    ctx.globalAlpha = bakedAlpha < 1 ? alpha / bakedAlpha : alpha;
+    if (this._snapped) {
+      // The renderer sets each drawing's transform afresh, so this one need not be restored.
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(img, 0, 0, w, h, Math.floor(left), Math.floor(top), w, h);
+    } else {
+      // Rotated or skewed: the bitmap maps onto the box under the node's transform.
+      const s = this._scale;
+      drawImageUpright(ctx, img, box.x, box.y + box.height - h / s, w / s, h / s, {
+        x: 0,
+        y: 0,
+        width: w,
+        height: h,
+      });
+    }
+    return true;
+  }
+
+  /** Lets the bitmap go (the owner was disabled or destroyed). */
+  release(): void {
+    this._canvas = null;
+    this._ctx = null;
+    this._key = [];
+    this._extra = [];
+  }
+
+  private _raster(
+    box: PaintBox,
+    scale: number,
+    snapped: boolean,
+    fx: number,
+    fy: number,
+    w: number,
+    h: number,
+    bakedAlpha: number,
+    paint: (into: DrawContext, alpha: number) => void,
+  ): boolean {
+    if (!this._canvas) {
+      this._canvas = makeCanvas();
+      this._ctx = (this._canvas?.getContext('2d') as CanvasRenderingContext2D | null) ?? null;
+      if (!this._ctx) return false;
+    }
+    const canvas = this._canvas!;
+    const ctx = this._ctx!;
+    // A little room to spare, so a text that grows by a glyph reuses its bitmap.
+    if (canvas.width < w || canvas.height < h || canvas.width * canvas.height > 4 * w * h + 4096) {
+      canvas.width = Math.ceil(w / 16) * 16;
+      canvas.height = Math.ceil(h / 16) * 16;
+    } else {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, canvas.width, canvas.height);
+    }
+    // Node space (y up) onto the bitmap: the box's top-left corner at the sub-pixel offset.
+    ctx.setTransform(scale, 0, 0, -scale, fx - box.x * scale, fy + (box.y + box.height) * scale);
+    ctx.globalAlpha = 1;
+    paint(ctx, bakedAlpha);
+    this._scale = scale;
+    this._snapped = snapped;
+    this.rasters++;
+    return true;
+  }
+}
+
+function sameKey(a: readonly number[], b: readonly number[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}

@@ -1,0 +1,94 @@
+// The renderer in Chromium, pixel for pixel: a screen changed in one place and repainted only there
+// must equal a full redraw of it, on more than one screen shape; and labels and drawings copied from
+// their bitmaps must look as they do drawn directly.
+import { resolve } from 'node:path';
+import type { Server } from 'node:http';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildPage } from '../../scripts/build-page.mjs';
+import { startStaticServer } from '../../scripts/serve.mjs';
+import type { CaseResult, Shape } from './pages/renderCases';
+import { launchBrowser } from './support/game';
+
+const SHAPES: Array<{ name: string } & Shape> = [
+  { name: 'design size', width: 1280, height: 720, dpr: 1 },
+  // A hi-DPI phone at a fit scale that puts nodes between device pixels.
+  { name: 'hi-DPI phone', width: 844, height: 390, dpr: 3 },
+  // Bars above and below, and a fractional device pixel ratio.
+  { name: 'letterboxed tablet', width: 1024, height: 768, dpr: 1.5 },
+];
+
+const CASES = [
+  'move',
+  'rotate',
+  'opacity',
+  'tint',
+  'label text',
+  'label scaled',
+  'graphics redrawn',
+  'mask moved',
+  'masked child moved',
+  'ellipse mask turned',
+  'stencil redrawn',
+  'node removed',
+  'node hidden',
+  'node added',
+  'parent moved',
+  'parent faded',
+  'order changed',
+  'svg moved',
+  'svg scaled',
+];
+
+let browser: Browser;
+let server: Server;
+let page: Page;
+const errors: string[] = [];
+
+beforeAll(async () => {
+  const outDir = resolve(import.meta.dirname, '../../artifacts/pages/render-cases');
+  await buildPage({ entry: resolve(import.meta.dirname, 'pages/renderCases.ts'), outDir });
+  const served = await startStaticServer({ root: outDir, port: 0 });
+  server = served.server;
+  browser = await launchBrowser();
+  page = await browser.newPage({ viewport: { width: 800, height: 600 } });
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.goto(served.url);
+  await page.waitForFunction(() => !!window.__render);
+  await page.evaluate(() => window.__render.ready);
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  server?.closeAllConnections();
+  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
+});
+
+describe('dirty-region repaint equals a full redraw', () => {
+  it('the page knows every case the table runs', async () => {
+    expect(await page.evaluate(() => window.__render.cases)).toEqual(CASES);
+  });
+
+  describe.each(SHAPES)('$name ($width × $height at $dpr×)', (shape) => {
+    it.each(CASES)('%s', async (name) => {
+      const r: CaseResult = await page.evaluate(([n, s]) => window.__render.runCase(n, s), [
+        name,
+        shape,
+      ] as const);
+      // Each change is small, so it must really be repainted in part, not by drawing everything.
+      expect(r.partial, 'repainted in part').toBe(true);
+      expect(r.share).toBeLessThan(0.5);
+      // Nothing apart by more than the shade a scaled picture can differ by under a clip.
+      expect(r.beyondShade, `pixels apart (exact: ${JSON.stringify(r.exact)})`).toBe(0);
+      expect(errors).toEqual([]);
+    });
+  });
+});
+
+describe('bitmaps of labels, drawings and vector pictures', () => {
+  it.each(SHAPES)('look as drawn directly on the $name', async (shape) => {
+    const r = await page.evaluate((s) => window.__render.compareCaching(s, 24), shape);
+    // Glyph edges may land a shade apart; no shape may move or change colour.
+    expect(r.diffPixels / r.total).toBeLessThan(0.001);
+  });
+});
