@@ -136,16 +136,21 @@ export function pictureText(node: Node): string | null {
   return null;
 }
 
-/** The fill colours of a node's picture in the order it paints them, upper case. */
+/** The fill colours of a node's picture in the order it paints them, upper case. A gradient
+ * paints with its stops, so they count among the fills too. */
 export function pictureFills(node: Node): string[] {
   const text = pictureText(node) ?? '';
-  return [...text.matchAll(/fill=["'](#[0-9a-fA-F]{3,8})["']/g)].map((m) => m[1]!.toUpperCase());
+  return [...text.matchAll(/(?:fill|stop-color)=["'](#[0-9a-fA-F]{3,8})["']/g)].map((m) =>
+    m[1]!.toUpperCase(),
+  );
 }
 
 /** Every colour a node's picture paints with (fills and strokes), upper case. */
 export function pictureColours(node: Node): string[] {
   const text = pictureText(node) ?? '';
-  return [...text.matchAll(/(?:fill|stroke)=["'](#[0-9a-fA-F]{6})["']/g)].map((m) => m[1]!.toUpperCase());
+  return [...text.matchAll(/(?:fill|stroke|stop-color)=["'](#[0-9a-fA-F]{6})["']/g)].map((m) =>
+    m[1]!.toUpperCase(),
+  );
 }
 
 /** The contrast ratio of two #RRGGBB colours, 1 (the same) to 21 (black on white). */
