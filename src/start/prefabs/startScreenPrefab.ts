@@ -39,7 +39,7 @@ function roomItem(n: number): PrefabNodeData {
         y: -104,
         width: 180,
         height: 44,
-        color: '#2d2a24',
+        color: '#ece4cf',
         components: [label(`第${n}关`, 32, { enableBold: true })],
       },
     ],
