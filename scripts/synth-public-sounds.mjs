@@ -284,25 +284,25 @@ function fail() {
   return normalize(fadeOut(reverb(out, LO, { size: 1.6, mix: 0.45, tail: 0.7 }), LO, 0.6), 0.8);
 }
 
-/** The background music: 64 s in D Aeolian with the Phrygian semitone rubbing beneath. */
+/** The background music: 60 s in D Aeolian with the Phrygian semitone rubbing beneath. */
 function bg() {
-  return ambientLoop({ seconds: 64, rate: LO, seed: 2024, root: 73.42, mode: 'aeolian', gap: [4, 8] });
+  return ambientLoop({ seconds: 60, rate: LO, seed: 2024, root: 73.42, mode: 'aeolian', gap: [4, 8] });
 }
 
 export const SOUNDS = {
   bg: sound(LO, 16, bg),
-  btn: sound(HI, 40, btn),
-  collect: sound(LO, 24, collect),
-  openBox: sound(HI, 40, openBox),
-  openDoor: sound(HI, 40, openDoor),
-  openTV: sound(HI, 40, openTV),
-  password: sound(HI, 40, password),
-  snowflake: sound(HI, 40, snowflake),
-  timedown: sound(HI, 40, timedown),
-  closeDrawer: sound(HI, 40, () => drawer(false)),
-  openDrawer: sound(HI, 40, () => drawer(true)),
-  success: sound(LO, 24, success),
-  fail: sound(LO, 24, fail),
+  btn: sound(HI, 32, btn),
+  collect: sound(LO, 16, collect),
+  openBox: sound(HI, 32, openBox),
+  openDoor: sound(HI, 32, openDoor),
+  openTV: sound(HI, 32, openTV),
+  password: sound(HI, 32, password),
+  snowflake: sound(HI, 32, snowflake),
+  timedown: sound(HI, 32, timedown),
+  closeDrawer: sound(HI, 32, () => drawer(false)),
+  openDrawer: sound(HI, 32, () => drawer(true)),
+  success: sound(LO, 16, success),
+  fail: sound(LO, 16, fail),
 };
 
 if (isMain(import.meta)) await writeSounds(DIR, SOUNDS);

@@ -36,8 +36,8 @@ function clack(freq, seed) {
 }
 
 export const SOUNDS = {
-  abacus_1: sound(RATE, 40, () => clack(1250, 12345)),
-  abacus_2: sound(RATE, 40, () => clack(1680, 12346)),
+  abacus_1: sound(RATE, 32, () => clack(1250, 12345)),
+  abacus_2: sound(RATE, 32, () => clack(1680, 12346)),
 };
 
 if (isMain(import.meta)) await writeSounds(DIR, SOUNDS);

@@ -53,7 +53,7 @@ function knife() {
 }
 
 export const SOUNDS = {
-  knife: sound(RATE, 40, knife),
+  knife: sound(RATE, 32, knife),
 };
 
 if (isMain(import.meta)) await writeSounds(DIR, SOUNDS);

@@ -111,8 +111,8 @@ function match() {
 }
 
 export const SOUNDS = {
-  axe: sound(HI, 40, chop),
-  match: sound(HI, 40, match),
+  axe: sound(HI, 32, chop),
+  match: sound(HI, 32, match),
   // The room's music: the first in A Phrygian, the second slower and lower, in E Locrian.
   bg_3_1: sound(LO, 8, () =>
     ambientLoop({ seconds: MUSIC_SECONDS, rate: LO, seed: 31, root: 55, mode: 'phrygian', gap: [3, 6] }),

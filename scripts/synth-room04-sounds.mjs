@@ -99,8 +99,8 @@ function girl() {
 }
 
 export const SOUNDS = {
-  carousel: sound(RATE, 24, carousel),
-  girl: sound(RATE, 24, girl),
+  carousel: sound(RATE, 16, carousel),
+  girl: sound(RATE, 16, girl),
 };
 
 if (isMain(import.meta)) await writeSounds(DIR, SOUNDS);

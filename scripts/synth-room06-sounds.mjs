@@ -72,8 +72,8 @@ function ghost() {
 }
 
 export const SOUNDS = {
-  knock: sound(HI, 40, knock),
-  ghost: sound(LO, 24, ghost),
+  knock: sound(HI, 32, knock),
+  ghost: sound(LO, 16, ghost),
 };
 
 if (isMain(import.meta)) await writeSounds(DIR, SOUNDS);

@@ -76,7 +76,7 @@ function gramophone() {
 }
 
 export const SOUNDS = {
-  phonograph: sound(RATE, 24, gramophone),
+  phonograph: sound(RATE, 8, gramophone),
 };
 
 if (isMain(import.meta)) await writeSounds(DIR, SOUNDS);

@@ -27,7 +27,7 @@ const a = AssetsMap.PublicBundle.audios.assetsList;
 export default defineBundle({
   name: 'public',
   assets: {
-    [a.bg]: audioEntry(bg, 64),
+    [a.bg]: audioEntry(bg, 60),
     [a.btn]: audioEntry(btn, 0.09),
     [a.collect]: audioEntry(collect, 1.15),
     [a.openBox]: audioEntry(openBox, 1.05),
