@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildGame } from './build-game.mjs';
 import { findChrome, CHROME_INSTALL_HELP } from './find-chrome.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -28,14 +29,10 @@ function run(script, scriptArgs, env = process.env) {
 }
 
 if (!skipBuild) {
-  const vite = resolve(dirname(require.resolve('vite/package.json')), 'bin/vite.js');
-  const status = run(vite, ['build', '--logLevel', 'warn']);
+  const status = buildGame();
   if (status !== 0) process.exit(status);
   // A second build keeps the host simulator in, so the host tests can play on each stand-in host.
-  const sim = run(vite, ['build', '--logLevel', 'warn', '--outDir', 'dist-sim'], {
-    ...process.env,
-    VITE_HOST_SIMULATOR: '1',
-  });
+  const sim = buildGame(['--outDir', 'dist-sim'], { ...process.env, VITE_HOST_SIMULATOR: '1' });
   if (sim !== 0) process.exit(sim);
 }
 const vitest = resolve(dirname(require.resolve('vitest/package.json')), 'vitest.mjs');

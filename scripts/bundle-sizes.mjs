@@ -1,12 +1,11 @@
 // Bytes shipped: what a first visit downloads before the start screen, the host adapter that only its
 // host fetches, and what each room adds when it is entered, as sent and as gzip. Reads the production
 // build's manifest (builds first when there is none).
-import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { buildGame } from './build-game.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = resolve(root, 'dist');
@@ -23,13 +22,8 @@ const FIRST_LOAD = [
 ];
 
 if (!existsSync(manifestPath)) {
-  const require = createRequire(import.meta.url);
-  const vite = resolve(dirname(require.resolve('vite/package.json')), 'bin/vite.js');
-  const r = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  const status = buildGame();
+  if (status !== 0) process.exit(status);
 }
 
 /** @type {Record<string, {file: string, imports?: string[], assets?: string[], css?: string[]}>} */

@@ -4,6 +4,16 @@ import { delimiter, join } from 'node:path';
 
 export const CHROME_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
+/** Flags that keep a headless Chromium quiet on a machine without a network or a GPU. */
+export const CHROME_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export const CHROME_INSTALL_HELP = [
   'The browser tests need Chromium (or Chrome) and a CJK font.',
   '  Debian/Ubuntu: apt-get install chromium fonts-noto-cjk',

@@ -6,12 +6,11 @@
 // Script time is the main-thread JavaScript of a frame (timed around its animation-frame
 // callback); the machines are shared and noisy, so read the ratios rather than the milliseconds.
 // Arguments: --no-build reuses dist/; --rooms=1,9 measures only those rooms.
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { buildGame } from '../../scripts/build-game.mjs';
 import { buildPage } from '../../scripts/build-page.mjs';
 import { requireChrome } from '../../scripts/find-chrome.mjs';
 import { startStaticServer } from '../../scripts/serve.mjs';
@@ -171,13 +170,7 @@ async function roomFrame(browser, baseUrl, room) {
 async function rooms(browser) {
   const dist = resolve(root, 'dist');
   if (!args.includes('--no-build') || !existsSync(resolve(dist, 'index.html'))) {
-    const require = createRequire(import.meta.url);
-    const vite = resolve(dirname(require.resolve('vite/package.json')), 'bin/vite.js');
-    const r = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-    if (r.status !== 0) throw new Error('the production build failed');
+    if (buildGame() !== 0) throw new Error('the production build failed');
   }
   const server = await serve(dist);
   try {

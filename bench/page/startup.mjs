@@ -6,14 +6,13 @@
 //
 //   node bench/page/startup.mjs [--no-build] [--loads N] [--dist DIR]
 // --dist measures another build (say, one of an earlier commit) in place of a fresh one of dist/.
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { requireChrome } from '../../scripts/find-chrome.mjs';
+import { buildGame } from '../../scripts/build-game.mjs';
+import { CHROME_ARGS, requireChrome } from '../../scripts/find-chrome.mjs';
 import { startStaticServer } from '../../scripts/serve.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -28,24 +27,11 @@ const BAR_FLOOR_S = 0.34;
 /** The start button scrolls 0.2 s per room and enters the room 1 s after the scroll. */
 const designedEntry = (room) => 0.2 * room + 1;
 const VIEWPORT = { width: 1280, height: 720 };
-const CHROME_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 const CONFIRM = 'Canvas/GameScene/node_warn/panel/btn_confirm';
 
 if (!args.includes('--no-build') && distArg < 0) {
-  const require = createRequire(import.meta.url);
-  const vite = resolve(dirname(require.resolve('vite/package.json')), 'bin/vite.js');
-  const r = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  const status = buildGame();
+  if (status !== 0) process.exit(status);
 }
 
 /** @type {Record<string, {file: string, imports?: string[], assets?: string[]}>} */

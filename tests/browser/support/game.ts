@@ -3,19 +3,10 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
+import { CHROME_ARGS } from '../../../scripts/find-chrome.mjs';
 import type { DriverNode } from './driver';
 
 export const ARTIFACTS_DIR = resolve(import.meta.dirname, '../../../artifacts/browser');
-
-/** Flags that keep a headless Chromium quiet on a machine without a network or a GPU. */
-const CHROME_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export interface OpenOptions {
   /** Path and query after the served root, e.g. "?host=wechat". */
@@ -44,7 +35,7 @@ export interface GamePage {
 }
 
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: inject('chromePath'), headless: true, args: CHROME_ARGS });
+  return chromium.launch({ executablePath: inject('chromePath'), headless: true, args: [...CHROME_ARGS] });
 }
 
 export function safeFileName(name: string): string {
