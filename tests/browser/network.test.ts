@@ -28,16 +28,15 @@ function built(source: string): RegExp {
   return new RegExp(`/${file.replace(/[.]/g, '\\.')}(\\?.*)?$`);
 }
 
-const ROOM_ART = MANIFEST['src/rooms/room01/bundle.ts']?.assets?.find((a) => /room_bg-[\w-]+\.svg$/.test(a));
-
-/** What is faulted, and what the player may be asked on the way (a wrong body always asks once). */
+/** What is faulted. */
 const TARGETS: ReadonlyArray<readonly [string, RegExp]> = [
   ['the launch chunk', /\/assets\/launchMainScene-[\w-]+\.js(\?.*)?$/],
   ['the start bundle', built('src/start/bundle.ts')],
   ['the public bundle', /\/assets\/public-[\w-]+\.js(\?.*)?$/],
   ['the game bundle', built('src/game/bundle.ts')],
   ["room 1's chunk", built('src/rooms/room01/bundle.ts')],
-  ["room 1's art", new RegExp(`/${ROOM_ART?.replace(/[.]/g, '\\.')}(\\?.*)?$`)],
+  // The room's background, whichever chunk of the room lists it.
+  ["room 1's art", built('src/rooms/room01/textures/room_bg.svg')],
   ['the popup bundle', built('src/popup/bundle.ts')],
   ['the ad configuration', /\/adconfig\/adconfig\.json(\?.*)?$/],
 ];
@@ -55,16 +54,22 @@ function importedStatically(source: string): boolean {
  * The question a wrong body puts to the player; other files are retried without a word. A chunk
  * that other chunks import statically can only be mended by loading the page again; the launch
  * chunk is one or not as the build splits the code, and a launch chunk of its own is fetched anew.
+ *
+ * The start, game and room bundles are first asked for in the background (the start-up bundles
+ * while the loading view opens, the game and the current room's once the start screen stands). A
+ * wrong body there is fetched anew under a retry address at once, so the loading view finds the
+ * bundle mended and nobody is asked. The public bundle's code is a chunk the others import
+ * statically: no retry mends it, and the player is asked once to load the game again.
  */
 const ASKED_ON_BODY: Record<string, string> = {
   'the launch chunk': importedStatically('src/framework/base/launchMainScene.ts')
     ? '游戏加载失败，请重新加载页面'
     : '游戏加载失败，请检查网络后重试',
   'the public bundle': '资源加载失败，是否重新加载游戏?',
-  'the start bundle': '资源下载失败，是否重试?',
-  'the game bundle': '资源下载失败，是否重试?',
-  "room 1's chunk": '资源下载失败，是否重试?',
 };
+
+/** Chunks first met in the background, where a wrong body is mended without a word (see above). */
+const MENDED_AHEAD = ['the start bundle', 'the game bundle', "room 1's chunk"];
 
 const FAULTS: Fault[] = ['abort', 'delay', 'body'];
 const CASES: Array<[string, Fault]> = [
@@ -83,11 +88,23 @@ const delayFor = (target: string): number => (target === 'the popup bundle' ? 50
 const RECORD = { ST_FirstGame: '0', ST_AudioOn: '0', ST_CurLevelID: '1', ST_MaxLevelID: '3' };
 const LOCKS = [0, 0, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1];
 
-/** What the network does to the first request for `pattern`; every later request goes through. */
-async function faultOnce(page: Page, pattern: RegExp, fault: Fault, delay: number): Promise<() => boolean> {
+/**
+ * What the network does to the first request for `pattern`; every later request goes through, and
+ * its address is noted in `later`.
+ */
+async function faultOnce(
+  page: Page,
+  pattern: RegExp,
+  fault: Fault,
+  delay: number,
+): Promise<{ faulted: () => boolean; later: string[] }> {
   let spent = fault === 'none';
+  const later: string[] = [];
   await page.route(pattern, async (route: Route) => {
-    if (spent) return route.continue();
+    if (spent) {
+      later.push(route.request().url());
+      return route.continue();
+    }
     spent = true;
     if (fault === 'abort') return route.abort('internetdisconnected');
     if (fault === 'delay') {
@@ -106,7 +123,7 @@ async function faultOnce(page: Page, pattern: RegExp, fault: Fault, delay: numbe
       body: '<html><body>请先登录网络</body></html>',
     });
   });
-  return () => spent;
+  return { faulted: () => spent, later };
 }
 
 /** Runs in the page before its scripts: keeps the seeded record of a first load and notes policy violations. */
@@ -185,12 +202,13 @@ describe('a bad network in the browser', () => {
     async (target, fault) => {
       const pattern = TARGETS.find(([name]) => name === target)?.[1] ?? /^$/;
       let faulted = (): boolean => false;
+      let later: string[] = [];
       let policy = '';
       const g = await game.open({
         waitReady: false,
         prepare: async (p) => {
           await p.addInitScript(preparePage, { record: RECORD, locks: LOCKS });
-          faulted = await faultOnce(p, pattern, fault, delayFor(target));
+          ({ faulted, later } = await faultOnce(p, pattern, fault, delayFor(target)));
           p.on('response', (r) => {
             if (r.request().resourceType() === 'document')
               policy = r.headers()['content-security-policy'] ?? '';
@@ -210,9 +228,17 @@ describe('a bad network in the browser', () => {
         .toContain('TipView');
 
       expect(faulted(), 'the fault met its file').toBe(true);
+      // The first request for the room's background is the one made in the background while the
+      // start screen stands; after a drop or a wrong body the room must ask for it again to draw it.
+      if (target === "room 1's art" && fault !== 'delay')
+        expect(later.length, 'the room asked for its background again').toBeGreaterThan(0);
       const question = ASKED_ON_BODY[target];
       if (fault === 'body' && question) expect(asked).toEqual([question]);
-      else if (fault === 'abort') expect(asked.length).toBeLessThanOrEqual(1);
+      else if (fault === 'body' && MENDED_AHEAD.includes(target)) {
+        // Mended without a word: the chunk was fetched anew under a retry address.
+        expect(asked).toEqual([]);
+        expect(later.some((u) => /[?&]retry=\d/.test(u))).toBe(true);
+      } else if (fault === 'abort') expect(asked.length).toBeLessThanOrEqual(1);
       else expect(asked).toEqual([]);
 
       const stored = await g.page.evaluate(() => ({

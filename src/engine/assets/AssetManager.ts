@@ -16,6 +16,7 @@ import { assetClassByName } from './assetTypes';
 import { Bundle, parseAssetRef, toError, type CompleteCallback } from './Bundle';
 import { bundleRegistry } from './bundleRegistry';
 import { bundleSources, registerBundleSource, type BundleSource } from './bundleSources';
+import { isFetchFailure, moduleImports } from './freshImport';
 import { assetTestHooks } from './loaderHooks';
 import { downloader, factory, loadRemoteAsset, parser, type RemoteOptions } from './RemoteLoader';
 
@@ -26,6 +27,11 @@ export interface BundleFileProgress {
 
 export interface LoadBundleOptions {
   onFileProgress?: (report: BundleFileProgress) => void;
+}
+
+/** Whether a bundle fetch failed on what its chunk's import brought (not at the network). */
+function isBrokenChunk(e: unknown): boolean {
+  return e instanceof Error && e.cause !== undefined && !isFetchFailure(e.cause);
 }
 
 /** The built-in bundle of shared assets, known from the start; its definition loads on first use. */
@@ -117,6 +123,11 @@ export class AssetManager {
    * `preload` of its assets may start at once. The first `loadBundle` of it afterwards answers as a
    * fresh load does, with its progress report, so a loading screen counts it as before. A failure
    * keeps nothing, and the load then tries again.
+   *
+   * A chunk that arrived with a wrong body is asked for once more at once, under its retry address,
+   * so that a load joining this fetch gets the mended bundle instead of the failure and nobody has
+   * to be asked to retry. Not after a network failure (the load asks again anyway), nor once only a
+   * page reload can help.
    */
   async preloadBundle(name: string): Promise<Bundle> {
     await Promise.resolve();
@@ -124,7 +135,12 @@ export class AssetManager {
     if (known && (known.isReady || known === this.resources)) return known;
     let pending = this._inflight.get(name);
     if (!pending) {
-      pending = this._fetchBundle(name, false).finally(() => this._inflight.delete(name));
+      pending = this._fetchBundle(name, false)
+        .catch((e: unknown) => {
+          if (!isBrokenChunk(e) || moduleImports.reloadNeeded) throw e;
+          return this._fetchBundle(name, false);
+        })
+        .finally(() => this._inflight.delete(name));
       this._inflight.set(name, pending);
       void pending.then(
         () => this._ahead.add(name),

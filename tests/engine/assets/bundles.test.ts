@@ -9,9 +9,11 @@ import {
   assetTestHooks,
   audioEntry,
   defineBundle,
+  freshImport,
   imageEntry,
   instantiate,
   jsonEntry,
+  moduleImports,
   prefabEntry,
   registerBundleSource,
   resources,
@@ -50,6 +52,7 @@ afterEach(() => {
   assetManager.reset();
   assetTestHooks.clear();
   setAssetLoaderHooks(null);
+  moduleImports.setImporter(null);
 });
 
 describe('loading bundles by name', () => {
@@ -147,6 +150,38 @@ describe('fetching a bundle ahead of its load', () => {
     expect(await ahead).toBeTruthy();
     expect(await progressOf('room_a')).toEqual([100]);
   });
+
+  const CHUNK = 'https://game.example/assets/room_a-abc.js';
+  const brokenBody = (): Error => new SyntaxError("Unexpected token '<'");
+  const networkDown = (): Error => new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}`);
+
+  it.each([
+    // Mended under the retry address before the load needs it: the load joining the fetch succeeds.
+    ['a broken body', [brokenBody], [CHUNK, `${CHUNK}?retry=1`], 'ok', false],
+    // Broken under the new address too: only a reload helps, and the load says so at once.
+    ['a broken body twice', [brokenBody, brokenBody], [CHUNK, `${CHUNK}?retry=1`], 'failed', true],
+    // Nothing was built: the load that joined reports it and the next load asks again.
+    ['a dropped connection', [networkDown], [CHUNK], 'failed', false],
+  ] as const)(
+    'after %s of its chunk, a load joining the fetch ahead gets the bundle where a retry can mend it',
+    async (_what, faults, asked, joined, reload) => {
+      const urls: string[] = [];
+      const outcomes: Array<() => Error> = [...faults];
+      moduleImports.setImporter((url) => {
+        urls.push(url);
+        const fault = outcomes.shift();
+        return fault ? Promise.reject(fault()) : Promise.resolve({ default: defineBundle(room) });
+      });
+      registerBundleSource('room_a', () => freshImport('./room_a-abc.js', CHUNK) as never);
+      const ahead = assetManager.preloadBundle('room_a').catch(() => null);
+      const result = await loadBundle('room_a').then(
+        () => 'ok',
+        () => 'failed',
+      );
+      await ahead;
+      expect([result, urls, moduleImports.reloadNeeded]).toEqual([joined, asked, reload]);
+    },
+  );
 });
 
 describe('loading assets from a bundle', () => {
