@@ -13,19 +13,9 @@
  */
 import { director, Director } from '../core/Director';
 import { markRenderDirty } from '../core/dirty';
-import type { DrawContext } from '../render/types';
+import { PIXEL_CALLS, type DrawContext } from '../render/types';
 import type { StageFit } from '../render/StageFit';
 
-/** The context calls that put pixels on the screen. */
-const DRAW_CALLS = [
-  'drawImage',
-  'fillText',
-  'strokeText',
-  'fill',
-  'stroke',
-  'fillRect',
-  'strokeRect',
-] as const;
 /** How often the figures are refreshed, in seconds of the frame clock. */
 const SAMPLE_TIME = 0.5;
 const LINE_HEIGHT = 16;
@@ -129,7 +119,7 @@ class FrameStats {
     this._unwrap();
     const ctx = canvas.ctx as unknown as Record<string, unknown>;
     const saved = new Map<string, unknown>();
-    for (const name of DRAW_CALLS) {
+    for (const name of PIXEL_CALLS) {
       const own = Object.prototype.hasOwnProperty.call(ctx, name);
       saved.set(name, own ? ctx[name] : undefined);
       const original = ctx[name] as (...a: unknown[]) => unknown;

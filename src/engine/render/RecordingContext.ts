@@ -4,7 +4,7 @@
  * Headless tests read it to see what a frame drew; the benchmark uses it to cost a frame.
  */
 import type { DrawContext } from './types';
-import { measureTextWidth } from './types';
+import { measureTextWidth, PIXEL_CALLS } from './types';
 
 /** One recorded call. `transform` and `alpha` are filled for drawing calls only. */
 export interface RecordedCall {
@@ -38,15 +38,7 @@ interface State {
   textBaseline: CanvasTextBaseline;
 }
 
-const DRAW_CALLS = new Set([
-  'drawImage',
-  'fillText',
-  'strokeText',
-  'fill',
-  'stroke',
-  'fillRect',
-  'strokeRect',
-]);
+const DRAW_CALLS = new Set<string>(PIXEL_CALLS);
 
 export class RecordingContext implements DrawContext {
   globalAlpha = 1;

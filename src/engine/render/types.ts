@@ -193,3 +193,14 @@ export class SpriteFrame {
     return new SpriteFrame(this.texture, { ...this.rect }, this.name);
   }
 }
+
+/** The context calls that put pixels on the screen: what counts as a draw call. */
+export const PIXEL_CALLS = [
+  'drawImage',
+  'fillText',
+  'strokeText',
+  'fill',
+  'stroke',
+  'fillRect',
+  'strokeRect',
+] as const;

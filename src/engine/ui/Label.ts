@@ -245,16 +245,8 @@ export class Label extends RenderComponent implements Drawable {
 
   paintBounds(): PaintBox | null {
     if (!this._string || this._lines.length === 0) return null;
-    const n = this.node;
-    if (n.color.a <= 0) return null;
-    const w = n.width;
-    const h = n.height;
-    const left = -n.anchorX * w;
-    const bottom = -n.anchorY * h;
-    const s = this._scale;
-    const lh = this._lineHeight * s;
-    const blockH = this._lines.length * lh;
-    const blockTop = this._blockTop(bottom, h, blockH);
+    if (this.node.color.a <= 0) return null;
+    const { w, h, left, bottom, s, blockH, blockTop } = this._textBlock();
     const tw = this._textWidth;
     const x0 =
       this._horizontalAlign === 'left'
@@ -303,6 +295,28 @@ export class Label extends RenderComponent implements Drawable {
     super._redraw();
   }
 
+  /** Where the text block sits in node space: the node's box, the scale, line height and the block's top. */
+  private _textBlock(): {
+    w: number;
+    h: number;
+    left: number;
+    bottom: number;
+    s: number;
+    lh: number;
+    blockH: number;
+    blockTop: number;
+  } {
+    const n = this.node;
+    const w = n.width;
+    const h = n.height;
+    const left = -n.anchorX * w;
+    const bottom = -n.anchorY * h;
+    const s = this._scale;
+    const lh = this._lineHeight * s;
+    const blockH = this._lines.length * lh;
+    return { w, h, left, bottom, s, lh, blockH, blockTop: this._blockTop(bottom, h, blockH) };
+  }
+
   private _blockTop(bottom: number, h: number, blockH: number): number {
     return this._verticalAlign === 'top'
       ? bottom + h
@@ -314,14 +328,7 @@ export class Label extends RenderComponent implements Drawable {
   /** Lays the glyphs onto `ctx` in node space at `alpha`. */
   private _paintText(ctx: DrawContext, alpha: number): void {
     const n = this.node;
-    const w = n.width;
-    const h = n.height;
-    const left = -n.anchorX * w;
-    const bottom = -n.anchorY * h;
-    const s = this._scale;
-    const lh = this._lineHeight * s;
-    const blockH = this._lines.length * lh;
-    const blockTop = this._blockTop(bottom, h, blockH);
+    const { w, h, left, bottom, s, lh, blockTop } = this._textBlock();
     const x =
       this._horizontalAlign === 'left' ? left : this._horizontalAlign === 'right' ? left + w : left + w / 2;
 
