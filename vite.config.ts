@@ -1,5 +1,6 @@
 // Build and dev-server settings: one code chunk per game bundle, art and sound emitted as files.
 import { defineConfig, type Plugin } from 'vite';
+import { compactSvgArt } from './scripts/compact-svg.mjs';
 import { launchChainPreload } from './scripts/launch-preload.mjs';
 
 /** Bundle folders under src/ and the chunk each becomes; a room folder `roomNN` becomes `game_N`. */
@@ -98,7 +99,7 @@ function freshChunkImports(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [freshChunkImports(), launchChainPreload()],
+  plugins: [freshChunkImports(), launchChainPreload(), compactSvgArt()],
   // Files in public/ (such as the local ad configuration) are served and copied at the root.
   publicDir: 'public',
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
