@@ -1,9 +1,12 @@
 // Draws the app icons from public/icons/icon.svg with the Chromium the browser tests use:
 // the PNG sizes the web app manifest and the home screens ask for. Run it after changing the SVG.
+// The icon is a few flat colours, so each PNG is written with a palette of 64 (edges included),
+// a third of the bytes of a full-colour PNG with no difference a home screen shows.
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import sharp from 'sharp';
 import { requireChrome } from './find-chrome.mjs';
 
 const dir = resolve(dirname(fileURLToPath(import.meta.url)), '../public/icons');
@@ -30,11 +33,13 @@ try {
     await page.setContent(
       `<!doctype html><html><body style="margin:0;background:transparent">${body}</body></html>`,
     );
-    await page.screenshot({
-      path: resolve(dir, file),
+    const shot = await page.screenshot({
       omitBackground: true,
       clip: { x: 0, y: 0, width: size, height: size },
     });
+    await sharp(shot)
+      .png({ palette: true, colours: 64, compressionLevel: 9, effort: 10 })
+      .toFile(resolve(dir, file));
     await page.close();
   }
 } finally {
