@@ -4,7 +4,19 @@
 import { optimize } from 'svgo';
 
 /** The optimiser's settings: its default set, repeated until nothing more goes, at 0.01 px. */
-const SETTINGS = { multipass: true, floatPrecision: 2, plugins: ['preset-default'] };
+const SETTINGS = {
+  multipass: true,
+  floatPrecision: 2,
+  // A zero-length segment with a round cap is how a dot is drawn (the pips of a die); the optimiser
+  // cannot always see the cap on a path drawn by reference from <defs>, so no segment is dropped or
+  // turned into a bare closepath, which not every browser caps.
+  plugins: [
+    {
+      name: 'preset-default',
+      params: { overrides: { convertPathData: { removeUseless: false, convertToZ: false } } },
+    },
+  ],
+};
 
 /** The shipped form of one SVG picture. */
 export function compactSvg(text, path = 'picture.svg') {
