@@ -1,22 +1,15 @@
 // The build ships every SVG picture compacted (scripts/compact-svg.mjs). Drawn by Chromium at twice
 // its size, as a hi-DPI phone draws it, each compacted picture must look as its source does: the
 // same size and, pixel for pixel, no more than edge shimmer from coordinates rounded to 0.01 px.
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { svgFiles } from '../support/svgFiles';
 import { compactSvg } from '../../scripts/compact-svg.mjs';
 import { launchBrowser } from './support/game';
 
 const SRC = join(import.meta.dirname, '../../src');
-
-function svgFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const p = join(dir, e.name);
-    if (e.isDirectory()) return svgFiles(p);
-    return e.name.endsWith('.svg') ? [p] : [];
-  });
-}
 
 interface Pair {
   name: string;

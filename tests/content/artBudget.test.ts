@@ -4,10 +4,11 @@
 // were taken with `gzip -9` per file of the pictures as they then shipped, uncompacted; zlib at level
 // 9 counts a few bytes more per file, so this check errs on the strict side. Measuring what ships,
 // not the source, means the source's line breaks and spacing cost nothing.
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { svgFiles } from '../support/svgFiles';
 import { compactSvg } from '../../scripts/compact-svg.mjs';
 
 const SRC = join(import.meta.dirname, '../../src');
@@ -36,14 +37,6 @@ const BEFORE: Readonly<Record<string, number>> = {
 };
 
 const GROWTH = 1.5;
-
-function svgFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const p = join(dir, e.name);
-    if (e.isDirectory()) return svgFiles(p);
-    return e.name.endsWith('.svg') ? [p] : [];
-  });
-}
 
 /** The sum over a folder's SVG files of each shipped file's gzip size at the highest level. */
 function artBytes(dir: string): number {

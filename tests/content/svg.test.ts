@@ -3,19 +3,12 @@
 // file, and the room that needs it cannot load), and attribute values of the right kind. A colour
 // in `rx` or a width in `stroke` throws no error anywhere: the browser quietly draws nothing, and a
 // clue drawn that way is gone from the room.
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { svgFiles } from '../support/svgFiles';
 
 const ROOT = join(import.meta.dirname, '../../src');
-
-function svgFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const p = join(dir, e.name);
-    if (e.isDirectory()) return svgFiles(p);
-    return e.name.endsWith('.svg') ? [p] : [];
-  });
-}
 
 const NUMBER = String.raw`[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?`;
 const LENGTH = new RegExp(`^${NUMBER}(?:px|em|ex|pt|pc|cm|mm|in|%)?$`);
