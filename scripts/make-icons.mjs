@@ -1,7 +1,7 @@
 // Draws the app icons from public/icons/icon.svg with the Chromium the browser tests use:
 // the PNG sizes the web app manifest and the home screens ask for. Run it after changing the SVG.
 // The icon is a few flat colours, so each PNG is written with a palette of 64 (edges included),
-// a third of the bytes of a full-colour PNG with no difference a home screen shows.
+// about half the bytes of a full-colour PNG, with no difference a home screen shows.
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
