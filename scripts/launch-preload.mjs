@@ -1,6 +1,8 @@
 // A build step of the page: the page asks for every chunk of the launch chain at once, instead of
 // each chunk being found only when the one before it has run (the entry, then the main scene's
-// code, then the bundles of the boot and the start screen).
+// code, then the bundles of the boot and the start screen). They are preloaded as plain downloads,
+// not as modules: the game checks each chunk's bytes before it imports it, and a chunk that arrived
+// wrong must not have been built by the browser already (see src/engine/assets/freshImport.ts).
 
 /** Modules whose chunks (and all they import) the launch fetches before the first screen. */
 export const LAUNCH_CHAIN = [
@@ -29,7 +31,7 @@ export function launchChainFiles(bundle, root, chain = LAUNCH_CHAIN) {
   return out;
 }
 
-/** The Vite plugin: one modulepreload link per launch-chain file the page does not name already. */
+/** The Vite plugin: one preload link per launch-chain file the page does not name already. */
 export function launchChainPreload() {
   let config;
   return {
@@ -46,7 +48,7 @@ export function launchChainPreload() {
           .filter((f) => !html.includes(`/${f}"`))
           .map((f) => ({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${config.base}${f}` },
+            attrs: { rel: 'preload', as: 'fetch', crossorigin: true, href: `${config.base}${f}` },
             injectTo: 'head',
           }));
       },

@@ -2,9 +2,26 @@
  * The way out when the game cannot start: before the main scene exists there is no dialog of the
  * game's own, so a failed launch shows a plain page notice with a button. Its retry tries the
  * launch again (a chunk that arrived broken is fetched anew, see the engine's `freshImport`); when
- * only loading the page again can help, the button does that instead.
+ * only loading the page again can help, the button does that instead. When even the entry's own
+ * code cannot run, the page's inline script offers the reload (index.html).
  */
 import { game, moduleImports } from './engine';
+
+/** Fetches a chunk file for its check; `fresh` asks the server again past any cached copy. */
+async function fetchChunk(url: string, fresh: boolean): Promise<Uint8Array> {
+  const res = await fetch(url, fresh ? { cache: 'reload' } : undefined);
+  if (!res.ok) throw new Error(`status ${res.status}`);
+  return new Uint8Array(await res.arrayBuffer());
+}
+
+/**
+ * Tells the page that the entry's code runs (its own notice is no longer needed) and routes the
+ * chunk imports of the build through the engine, each chunk checked before it runs.
+ */
+export function installModuleImports(): void {
+  (window as { __qmBooted?: () => void }).__qmBooted?.();
+  moduleImports.install({ fetchFile: fetchChunk });
+}
 
 export const LAUNCH_FAIL_TEXT = '游戏加载失败，请检查网络后重试';
 export const LAUNCH_RELOAD_TEXT = '游戏加载失败，请重新加载页面';

@@ -16,7 +16,7 @@ import { assetClassByName } from './assetTypes';
 import { Bundle, parseAssetRef, toError, type CompleteCallback } from './Bundle';
 import { bundleRegistry } from './bundleRegistry';
 import { bundleSources, registerBundleSource, type BundleSource } from './bundleSources';
-import { isFetchFailure, moduleImports } from './freshImport';
+import { isWrongBody, moduleImports } from './freshImport';
 import { assetTestHooks } from './loaderHooks';
 import { downloader, factory, loadRemoteAsset, parser, type RemoteOptions } from './RemoteLoader';
 
@@ -31,7 +31,7 @@ export interface LoadBundleOptions {
 
 /** Whether a bundle fetch failed on what its chunk's import brought (not at the network). */
 function isBrokenChunk(e: unknown): boolean {
-  return e instanceof Error && e.cause !== undefined && !isFetchFailure(e.cause);
+  return e instanceof Error && e.cause !== undefined && isWrongBody(e.cause);
 }
 
 /** The built-in bundle of shared assets, known from the start; its definition loads on first use. */
