@@ -5,6 +5,7 @@ import { GetUserInfoCommand } from '../framework/account/GetUserInfoCommand';
 import { BundleNames, roomBundleName } from '../framework/assetsModule/BundleNames';
 import { loadInBackground } from '../framework/assetsModule/fetchAhead';
 import { DataMgr } from '../framework/data/DataMgr';
+import { FirstScreen } from '../framework/base/FirstScreen';
 import type { StartModuleView } from './StartModuleView';
 
 export class StartModuleViewMediator extends Mediator {
@@ -19,9 +20,12 @@ export class StartModuleViewMediator extends Mediator {
    * background, so that entering the room finds them loaded and opens at once.
    */
   override onRegister(): void {
-    (this.viewComponent as StartModuleView).scheduleOnce(() => {
-      void loadInBackground([BundleNames.Game, roomBundleName(DataMgr.instance.CurLevel)]);
-    }, 0);
+    const view = this.viewComponent as StartModuleView;
+    FirstScreen.whenStanding(() =>
+      view.scheduleOnce(() => {
+        void loadInBackground([BundleNames.Game, roomBundleName(DataMgr.instance.CurLevel)]);
+      }, 0),
+    );
   }
 
   override listNotificationInterests(): string[] {

@@ -20,6 +20,8 @@
  * loading the page again helps, and `moduleImports.reloadNeeded` says so.
  */
 
+import { withRetryQuery } from './retryAddress';
+
 /**
  * How the build calls in: the chunk's own specifier, the address of the chunk importing it, and 1
  * when other chunks import that chunk statically.
@@ -79,8 +81,6 @@ const fileName = (url: string): string => {
   const path = url.split(/[?#]/)[0]!;
   return path.slice(path.lastIndexOf('/') + 1);
 };
-
-const withRetry = (url: string, n: number): string => `${url}${url.includes('?') ? '&' : '?'}retry=${n}`;
 
 let nativeImport: (url: string) => Promise<unknown> = (url) => import(/* @vite-ignore */ url);
 let table: ChunkTable | null = null;
@@ -169,7 +169,7 @@ async function checkFiles(files: string[], address: (name: string) => string): P
 export async function freshImport(specifier: string, importer: string, shared?: number): Promise<unknown> {
   const url = new URL(specifier, importer).href;
   const tries = retried.get(url) ?? 0;
-  const target = tries ? withRetry(url, tries) : url;
+  const target = tries ? withRetryQuery(url, tries) : url;
   const name = fileName(url);
   const files = closure(name);
   try {

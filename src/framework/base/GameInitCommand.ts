@@ -10,6 +10,7 @@ import { adConfigAddress, adConfigRecordKey } from '../data/AdConfigSource';
 import { readAdConfig, readLevelConfig, readTipConfig } from '../data/ConfigReader';
 import { GlobalParam } from '../data/GlobalParam';
 import { UIManager } from '../uiModule/UIManager';
+import { FirstScreen } from './FirstScreen';
 import { frameFacade } from './frameFacade';
 import { LoginProxy } from './LoginProxy';
 import { currentPlatform } from '../utils/hostInfo';
@@ -45,6 +46,7 @@ export class GameInitCommand extends SimpleCommand {
       BundleNames.Start,
       AssetsMap.StartBundle.prefabs.assetsList.StartModuleView,
     );
+    FirstScreen.standAfterNextDraw();
   }
 
   /** Reads both configuration files and starts the ad configuration fetch; returns before it answers. */

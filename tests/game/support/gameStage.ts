@@ -1,4 +1,5 @@
 // A headless game on the frame's main scene, with the game bundle and a fixture room, entered as a player would.
+import { FirstScreen } from '../../../src/framework/base/FirstScreen';
 import { vi } from 'vitest';
 import {
   createTestStage,
@@ -45,6 +46,7 @@ export async function startGame(
   storage.removeItem('ST_VideoLevel');
   before?.();
   DataMgr.reload();
+  FirstScreen.reset();
   const scene = mountMainScene(stage.canvas);
   await play(stage, 2);
   // The player reads the content warning and confirms it, as on every start.
