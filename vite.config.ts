@@ -2,7 +2,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { compactSvgArt } from './scripts/compact-svg.mjs';
 import { launchChainPreload } from './scripts/launch-preload.mjs';
-import { chunkChecksum, type ChunkTable } from './src/engine/assets/freshImport.ts';
+import { chunkChecksum, type ChunkTable } from './src/engine/assets/chunkTable.ts';
 
 /** Bundle folders under src/ and the chunk each becomes; a room folder `roomNN` becomes `game_N`. */
 const BUNDLE_FOLDERS: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray) => string]> = [

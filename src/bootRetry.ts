@@ -15,12 +15,40 @@ async function fetchChunk(url: string, fresh: boolean): Promise<Uint8Array> {
 }
 
 /**
+ * Has the browser parse checked chunks side by side, as module preloads (they come from the cache,
+ * where the check left them); resolves once each has loaded or failed.
+ */
+function warmModules(urls: string[]): Promise<void> {
+  return Promise.all(
+    urls.map(
+      (href) =>
+        new Promise<void>((done) => {
+          const link = document.createElement('link');
+          link.rel = 'modulepreload';
+          link.crossOrigin = '';
+          link.href = href;
+          link.onload = link.onerror = () => {
+            link.remove();
+            done();
+          };
+          document.head.appendChild(link);
+        }),
+    ),
+  ).then(() => undefined);
+}
+
+/**
  * Tells the page that the entry's code runs (its own notice is no longer needed) and routes the
  * chunk imports of the build through the engine, each chunk checked before it runs.
  */
 export function installModuleImports(): void {
   (window as { __qmBooted?: () => void }).__qmBooted?.();
-  moduleImports.install({ fetchFile: fetchChunk });
+  const preloaded = document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]');
+  moduleImports.install({
+    fetchFile: fetchChunk,
+    warmModules,
+    pagePreloaded: Array.from(preloaded, (l) => l.href),
+  });
 }
 
 export const LAUNCH_FAIL_TEXT = '游戏加载失败，请检查网络后重试';

@@ -5,7 +5,7 @@ import { basename, dirname, join, resolve } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChainFiles } from '../../scripts/launch-preload.mjs';
-import { chunkChecksum, type ChunkTable } from '../../src/engine/assets/freshImport';
+import { chunkChecksum, type ChunkTable } from '../../src/engine/assets/chunkTable';
 import { bundleChunkName, type ChunkGraph } from '../../vite.config';
 
 describe('bundle chunk names', () => {

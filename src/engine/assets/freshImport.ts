@@ -12,14 +12,17 @@
  * under a new address, `?retry=N`; a chunk that others import by its own address at that address).
  * Checked files sit in the browser's cache, so the import that follows reads them from there.
  *
- * Without a table (the dev server, tests) or a file fetcher, chunks are imported unchecked. Then,
- * and when the module loader still holds a broken copy it got before any check (a server that
- * forbids caching), a chunk that other chunks import statically cannot be mended by a new
- * address ("shared": a copy under another address would be a second instance of its code), and
- * a chunk that fails to build under a new address too may be failing on a chunk it imports: only
- * loading the page again helps, and `moduleImports.reloadNeeded` says so.
+ * The chunks of the launch are preloaded by the page itself as modules, so the first screen does
+ * not wait for a check; the browser builds them as they arrive. Those, and every chunk when there
+ * is no table (the dev server, tests) or no file fetcher, are imported unchecked. A chunk that
+ * then fails to build is asked for once more at once under a new address; when it fails there
+ * too, or it is one that other chunks import statically ("shared": they ask for it at its own
+ * address, and a copy under another address would be a second instance of its code), the broken
+ * file is one that no new address reaches: only loading the page again helps, and
+ * `moduleImports.reloadNeeded` says so.
  */
 
+import { chunkChecksum, type ChunkTable } from './chunkTable';
 import { withRetryQuery } from './retryAddress';
 
 /**
@@ -31,20 +34,14 @@ export type FreshImport = (specifier: string, importer: string, shared?: number)
 /** The name the built code calls `freshImport` under. */
 export const FRESH_IMPORT_GLOBAL = '__qmImport';
 
-/**
- * What the build wrote of each chunk that loads after the page's own (the entry and what it imports
- * statically are not listed): file names, and per file its size in bytes, its checksum
- * (`chunkChecksum`) and the listed files it imports statically, by their index in `files`.
- */
-export interface ChunkTable {
-  files: string[];
-  sizes: number[];
-  sums: string[];
-  imports: number[][];
-}
-
 /** Fetches a file's bytes; `fresh` asks past any cached copy. Rejects when nothing arrived. */
 export type ChunkFetcher = (url: string, fresh: boolean) => Promise<Uint8Array>;
+
+/**
+ * Has the module loader read and parse checked files side by side (from the cache, where the check
+ * left them), so an import does not find its static imports one level at a time. Never rejects.
+ */
+export type ModuleWarmer = (urls: string[]) => Promise<void>;
 
 /** The build puts its table here (the text stays as it is without a build). */
 export const CHUNK_TABLE_TEXT: string = '__QM_CHUNK_TABLE__';
@@ -56,16 +53,6 @@ const FETCH_FAILURE =
 /** Whether a failed import failed at the network (nothing built), not on what arrived. */
 export function isFetchFailure(e: unknown): boolean {
   return e instanceof TypeError && FETCH_FAILURE.test(e.message);
-}
-
-/** A chunk's checksum as the build writes it: FNV-1a over its bytes, 32 bits, 8 hex digits. */
-export function chunkChecksum(bytes: Uint8Array): string {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < bytes.length; i++) {
-    h ^= bytes[i]!;
-    h = Math.imul(h, 0x01000193);
-  }
-  return (h >>> 0).toString(16).padStart(8, '0');
 }
 
 /** The table the build wrote into `CHUNK_TABLE_TEXT`, or null when there is none. */
@@ -86,10 +73,15 @@ let nativeImport: (url: string) => Promise<unknown> = (url) => import(/* @vite-i
 let table: ChunkTable | null = null;
 let byName = new Map<string, number>();
 let fetchFile: ChunkFetcher | null = null;
+let warmModules: ModuleWarmer | null = null;
 /** Address → how often it has failed; a chunk that is not shared is retried under that number. */
 const retried = new Map<string, number>();
 /** Files known to be fine: checked and not found wrong since, or built by the module loader. */
 const sound = new Set<string>();
+/** Files the module loader has built (an import that needed them succeeded). */
+const built = new Set<string>();
+/** Files the page preloaded as modules before any check could run (the launch's own chunks). */
+let pagePreloaded = new Set<string>();
 /** Files that arrived wrong at least once: asked for past the browser's cache from then on. */
 const cameWrong = new Set<string>();
 let reloadNeeded = false;
@@ -165,37 +157,53 @@ async function checkFiles(files: string[], address: (name: string) => string): P
   if (failed) throw failed;
 }
 
-/** Imports the chunk `specifier` relative to `importer`, checked first, under a fresh address once it has failed. */
+/**
+ * Imports the chunk `specifier` relative to `importer`: its files checked first (those the page
+ * preloaded as modules aside), under a fresh address once it has failed. A chunk that the module
+ * loader still builds broken (a page-preloaded file came wrong) is asked for once more at once under
+ * a fresh address; when that fails too, or the chunk is shared, only a page reload can help.
+ */
 export async function freshImport(specifier: string, importer: string, shared?: number): Promise<unknown> {
   const url = new URL(specifier, importer).href;
   const tries = retried.get(url) ?? 0;
   const target = tries ? withRetryQuery(url, tries) : url;
   const name = fileName(url);
   const files = closure(name);
+  // The chunk itself at the address it is imported under; what it imports at their own addresses.
+  const address = (f: string): string => (f === name ? target : new URL(f, url).href);
+  // What the page preloaded as modules was built as it arrived: a check could not undo it.
+  const ours = files.filter((f) => !(pagePreloaded.has(f) && (f !== name || !tries)));
   try {
-    // The chunk itself at the address it is imported under; what it imports at their own addresses.
-    await checkFiles(files, (f) => (f === name ? target : new URL(f, url).href));
+    await checkFiles(ours, address);
   } catch (e) {
     if (!shared) retried.set(url, tries + 1);
     throw e;
   }
-  return nativeImport(target).then(
-    (mod) => {
-      for (const f of files) sound.add(f);
-      return mod;
-    },
-    (e: unknown) => {
-      const network = isFetchFailure(e);
-      if (!network && (shared || tries)) reloadNeeded = true;
-      if (!shared) retried.set(url, tries + 1);
+  const unbuilt = ours.filter((f) => !built.has(f));
+  if (warmModules && unbuilt.length > 1) await warmModules(unbuilt.map(address));
+  let mod: unknown;
+  try {
+    mod = await nativeImport(target);
+  } catch (e) {
+    if (!shared) retried.set(url, tries + 1);
+    if (isFetchFailure(e)) throw e;
+    if (shared || tries) {
+      reloadNeeded = true;
       throw e;
-    },
-  );
+    }
+    return freshImport(specifier, importer, shared);
+  }
+  for (const f of files) {
+    sound.add(f);
+    built.add(f);
+  }
+  return mod;
 }
 
 function forget(): void {
   retried.clear();
   sound.clear();
+  built.clear();
   cameWrong.clear();
   checking.clear();
   reloadNeeded = false;
@@ -204,6 +212,10 @@ function forget(): void {
 export interface ModuleImportOptions {
   /** How chunk files are fetched for their check; without it chunks are imported unchecked. */
   fetchFile?: ChunkFetcher | null;
+  /** How checked files are handed to the module loader ahead of the import, side by side. */
+  warmModules?: ModuleWarmer | null;
+  /** Addresses the page preloaded as modules itself; they are imported unchecked. */
+  pagePreloaded?: readonly string[];
   /** The build's table of chunks; the one the build wrote when not given. */
   table?: ChunkTable | null;
 }
@@ -219,8 +231,15 @@ export const moduleImports = {
     (globalThis as Record<string, unknown>)[FRESH_IMPORT_GLOBAL] = freshImport;
   },
   /** Sets the fetcher and the table (tests), and forgets every failure. */
-  configure({ fetchFile: f = null, table: t }: ModuleImportOptions): void {
+  configure({
+    fetchFile: f = null,
+    warmModules: w = null,
+    pagePreloaded: p = [],
+    table: t,
+  }: ModuleImportOptions): void {
     fetchFile = f;
+    warmModules = w;
+    pagePreloaded = new Set(p.map(fileName));
     table = t === undefined ? builtTable() : t;
     byName = new Map((table?.files ?? []).map((name, i) => [name, i]));
     forget();

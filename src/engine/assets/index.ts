@@ -31,8 +31,8 @@ export {
   moduleImports,
   FRESH_IMPORT_GLOBAL,
   type ChunkFetcher,
-  type ChunkTable,
 } from './freshImport';
+export { chunkChecksum, type ChunkTable } from './chunkTable';
 export {
   AssetManager,
   assetManager,

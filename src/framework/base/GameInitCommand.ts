@@ -28,10 +28,20 @@ export class GameInitCommand extends SimpleCommand {
   /** Bundles whose asset groups are loaded afterwards. */
   readonly _init_load_assets: string[] = [BundleNames.Resources, BundleNames.Public, BundleNames.Start];
 
+  /**
+   * Asks for every file of the start-up at once: the launch calls it as it begins, so the bundles'
+   * code and pictures arrive while the main scene is still being built, and the loading view finds
+   * them there or on the way (a call during one under way joins it).
+   */
+  static fetchStartUpAhead(): void {
+    const cmd = new GameInitCommand();
+    void fetchAhead([...cmd._init_load_bundles, ...cmd._init_load_assets]);
+  }
+
   override execute(_notification: INotification): void {
-    // Every file of the start-up is asked for at once; the loading view still loads and reports the
-    // bundles and their groups one after another, each finding its files arrived or on the way.
-    void fetchAhead([...this._init_load_bundles, ...this._init_load_assets]);
+    // The loading view still loads and reports the bundles and their groups one after another, each
+    // finding its files arrived or on the way.
+    GameInitCommand.fetchStartUpAhead();
     UIManager.instance.showLoadResView(this._init_load_bundles, this._init_load_assets, () =>
       this.onAssetsLoadSuccess(),
     );

@@ -7,9 +7,9 @@ import {
   isFetchFailure,
   isWrongBody,
   moduleImports,
+  chunkChecksum,
   type ChunkTable,
 } from '../../../src/engine';
-import { chunkChecksum } from '../../../src/engine/assets/freshImport';
 
 const BASE = 'https://game.example/assets/main-abc.js';
 const ROOM = 'https://game.example/assets/game_3-def.js';
@@ -45,25 +45,34 @@ describe('importing a chunk again', () => {
     [
       'a dropped connection, twice',
       [networkDown, networkDown],
+      ['TypeError', 'TypeError', 'ok'],
       [ROOM, `${ROOM}?retry=1`, `${ROOM}?retry=2`],
       false,
     ],
-    ['a broken body', [brokenBody], [ROOM, `${ROOM}?retry=1`], false],
+    // Built broken: asked for once more at once, under a new address, and it loads.
+    ['a broken body', [brokenBody], ['ok'], [ROOM, `${ROOM}?retry=1`], false],
     [
       'a broken body, then a dropped connection',
       [brokenBody, networkDown],
+      ['TypeError', 'ok'],
       [ROOM, `${ROOM}?retry=1`, `${ROOM}?retry=2`],
       false,
     ],
     // Broken under a new address too: the fault may sit in a chunk it imports, which no query reaches.
-    ['a broken body twice', [brokenBody, brokenBody], [ROOM, `${ROOM}?retry=1`, `${ROOM}?retry=2`], true],
+    [
+      'a broken body twice',
+      [brokenBody, brokenBody],
+      ['SyntaxError', 'ok'],
+      [ROOM, `${ROOM}?retry=1`, `${ROOM}?retry=2`],
+      true,
+    ],
   ] as const)(
     'after %s asks for a new address each time and then loads',
-    async (_what, faults, addresses, reload) => {
+    async (_what, faults, results, addresses, reload) => {
       const asked = network(...faults);
-      const results: string[] = [];
-      for (let i = 0; i <= faults.length; i++) results.push(await outcome());
-      expect(results.at(-1)).toBe('ok');
+      const got: string[] = [];
+      for (let i = 0; i < results.length; i++) got.push(await outcome());
+      expect(got).toEqual(results);
       expect(asked).toEqual(addresses);
       expect(moduleImports.reloadNeeded).toBe(reload);
     },
@@ -74,7 +83,7 @@ describe('importing a chunk again', () => {
     await outcome();
     await outcome();
     await outcome();
-    expect(asked).toEqual([ROOM, `${ROOM}?retry=1`, `${ROOM}?retry=1`]);
+    expect(asked).toEqual([ROOM, `${ROOM}?retry=1`, `${ROOM}?retry=1`, `${ROOM}?retry=1`]);
   });
 });
 
@@ -194,6 +203,42 @@ describe('checking a chunk before it runs', () => {
     expect(fetched.sort()).toEqual(['game_3-def.js', 'game_4-jkl.js', 'lock-ghi.js']);
     expect(imported).toHaveLength(3);
   });
+
+  it.each([
+    // The page's preload built the room chunk broken: a new address is checked and loads at once.
+    ['the chunk itself', 'game_3-def.js', ['game_3-def.js?retry=1'], 'ok', false],
+    // A chunk it imports by its own address was built broken: nothing but a reload reaches it.
+    ['a chunk it imports', 'lock-ghi.js', ['game_3-def.js?retry=1'], 'SyntaxError', true],
+  ] as const)(
+    'with a page-preloaded file built broken (%s), asks once more at once and says when only a reload helps',
+    async (_what, broken, checked, result, reload) => {
+      const fetched: string[] = [];
+      const imported: string[] = [];
+      moduleImports.setImporter((url) => {
+        imported.push(url);
+        // The broken module stays in the loader for its address, and fails whoever imports it.
+        if (url === `${ASSETS}${broken}` || broken === 'lock-ghi.js')
+          return Promise.reject(new SyntaxError("Unexpected token '<'"));
+        return Promise.resolve({ url });
+      });
+      moduleImports.configure({
+        table: TABLE,
+        pagePreloaded: [`${ASSETS}game_3-def.js`, `${ASSETS}lock-ghi.js`],
+        fetchFile: (url) => {
+          fetched.push(url.slice(ASSETS.length));
+          return Promise.resolve(bytes(FILES[url.slice(ASSETS.length).split('?')[0]!]!));
+        },
+      });
+      const got = await freshImport('./game_3-def.js', BASE).then(
+        () => 'ok',
+        (e: Error) => e.name,
+      );
+      expect([got, moduleImports.reloadNeeded]).toEqual([result, reload]);
+      // The page's own preloads are never fetched for a check; the new address is.
+      expect(fetched).toEqual(checked);
+      expect(imported).toEqual([ROOM, `${ROOM}?retry=1`]);
+    },
+  );
 
   it("imports a chunk the table does not list (the page's own code) unchecked", async () => {
     const { fetched, imported } = checkedNetwork({});
