@@ -115,6 +115,58 @@ export function markFill(el: SvgElement): string {
   return fill.toUpperCase();
 }
 
+/** The paint an element is filled with, its own or inherited from its parents, upper case; null for none. */
+export function paintOf(el: SvgElement): string | null {
+  for (let e: SvgElement | null = el; e; e = e.parent) {
+    const fill = e.attrs['fill'];
+    if (fill) return fill === 'none' ? null : fill.toUpperCase();
+  }
+  return null;
+}
+
+const rgb = (hex: string): [number, number, number] => {
+  const h = hex.replace('#', '');
+  const full = h.length === 3 ? [...h].map((c) => c + c).join('') : h.slice(0, 6);
+  return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16)) as [number, number, number];
+};
+
+/** How far apart two colours lie (0 the same, about 441 black from white). */
+export const colourDistance = (a: string, b: string): number => {
+  const [p, q] = [rgb(a), rgb(b)];
+  return Math.hypot(p[0] - q[0], p[1] - q[1], p[2] - q[2]);
+};
+
+/** The index of the colour of `palette` nearest to `colour`. */
+export const nearestColour = (colour: string, palette: readonly string[]): number =>
+  palette.reduce(
+    (best, c, i) => (colourDistance(colour, c) < colourDistance(colour, palette[best]!) ? i : best),
+    0,
+  );
+
+/** How light a colour looks, 0 (black) to 1 (white). */
+export const lightness = (colour: string): number => {
+  const [r, g, b] = rgb(colour);
+  return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+};
+
+/** The shapes inside a mark painted (or inheriting a paint) near `colour`, counted as `markCount` counts. */
+export function countPainted(el: SvgElement, colour: string, within = 48): number {
+  return descendants(el)
+    .filter((e) => ['circle', 'ellipse', 'rect', 'polygon', 'path', 'use'].includes(e.tag))
+    .filter((e) => {
+      const paint = paintOf(e);
+      return !!paint && paint.startsWith('#') && colourDistance(paint, colour) <= within;
+    })
+    .reduce((n, e) => n + (e.tag === 'path' ? subPaths(e.attrs['d'] ?? '') : 1), 0);
+}
+
+/** The `<text>` of the picture standing nearest to a point. */
+export function nearestText(svg: SvgElement, at: { x: number; y: number }): SvgElement {
+  const texts = descendants(svg).filter((e) => e.tag === 'text');
+  const d = (t: SvgElement) => Math.hypot(markPlace(t).x - at.x, markPlace(t).y - at.y);
+  return texts.reduce((best, t) => (d(t) < d(best) ? t : best));
+}
+
 /** How many shapes a path draws: one per sub-path (each "M" starts one). */
 const subPaths = (d: string) => (d.match(/[Mm]/g) ?? []).length;
 
@@ -139,12 +191,14 @@ const PATH_ARGS: Readonly<Record<string, number>> = {
   z: 0,
 };
 
-/** Where each sub-path of a path's data starts, in the path's own coordinates. */
-export function subPathStarts(d: string): { x: number; y: number }[] {
-  const starts: { x: number; y: number }[] = [];
+type Point = { x: number; y: number };
+
+/** The vertices of each sub-path of a path's data (where each segment ends), in the path's own coordinates. */
+export function subPathVertices(d: string): Point[][] {
+  const out: Point[][] = [];
   let x = 0;
   let y = 0;
-  let start = { x: 0, y: 0 };
+  let start: Point = { x: 0, y: 0 };
   for (const [, cmd, argText] of d.matchAll(/([MmLlHhVvCcSsQqTtAaZz])([^MmLlHhVvCcSsQqTtAaZz]*)/g)) {
     const nums = (argText!.match(/[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?/g) ?? []).map(Number);
     const lower = cmd!.toLowerCase();
@@ -162,18 +216,29 @@ export function subPathStarts(d: string): { x: number; y: number }[] {
         x = (rel ? x : 0) + a[n - 2]!;
         y = (rel ? y : 0) + a[n - 1]!;
       }
-      // Pairs after a move's first are lines; only the first starts a sub-path.
+      // Only a move's first pair starts a sub-path; the pairs after it are lines.
       if (lower === 'm' && i === 0) {
         start = { x, y };
-        starts.push(start);
-      }
+        out.push([start]);
+      } else out.at(-1)?.push({ x, y });
     }
   }
-  return starts;
+  return out;
 }
 
+/** Where each sub-path of a path's data starts. */
+export const subPathStarts = (d: string): Point[] => subPathVertices(d).map((p) => p[0]!);
+
+/** The middle of each sub-path's vertices: where each of the shapes a path draws stands. */
+export const subPathCentres = (d: string): Point[] =>
+  subPathVertices(d).map((p) => {
+    const xs = p.map((v) => v.x);
+    const ys = p.map((v) => v.y);
+    return { x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 };
+  });
+
 /** The dots a mark draws: where each of its paths' sub-paths starts, and each circle's centre. */
-export function markPoints(el: SvgElement): { x: number; y: number }[] {
+export function markPoints(el: SvgElement): Point[] {
   return [el, ...descendants(el)].flatMap((e) => {
     if (e.tag === 'path') return subPathStarts(e.attrs['d'] ?? '');
     if (e.tag === 'circle' || e.tag === 'ellipse') return [markPlace(e)];
@@ -205,3 +270,9 @@ export function markPlace(el: SvgElement): { x: number; y: number } {
 
 /** The digits of a text, in order ("鬼A·1513" gives [1, 5, 1, 3]). */
 export const digitsOf = (text: string): number[] => [...text].filter((c) => /\d/.test(c)).map(Number);
+
+const CHINESE_DIGITS = '零一二三四五六七八九';
+
+/** The digits a text writes in Chinese numerals, in order ("二零二二" gives [2, 0, 2, 2]). */
+export const numeralsOf = (text: string): number[] =>
+  [...text].map((c) => CHINESE_DIGITS.indexOf(c)).filter((d) => d >= 0);
