@@ -1,5 +1,5 @@
 /**
- * A stand-in host global (`wx`, `qq`, `tt`, `swan`, `qg`, `hbs`): ad factories that make `FakeAd`s
+ * A stand-in host global (`wx`, `qq`, `tt`, `swan`, `qg`): ad factories that make `FakeAd`s
  * and remember them, fake system information, the shortcut, share, vibration and recorder calls.
  * In auto mode (the browser's host simulator) every ad answers by itself after a short while, so
  * the game can be played against it by hand.
@@ -19,6 +19,10 @@ import {
   type VideoHostRules,
 } from './outcomes';
 import { standInAdItem } from './standInArt';
+import type { HostName } from './installHost';
+import { standInSystemInfo, type FakeSystemInfo, type StandInScreen } from './systemInfo';
+
+export type { FakeSystemInfo } from './systemInfo';
 
 /** Factory name → the kind of ad it makes. */
 export const AD_FACTORIES = {
@@ -36,16 +40,6 @@ export const AD_FACTORIES = {
 export type AdFactoryName = keyof typeof AD_FACTORIES;
 export type AdKindName = (typeof AD_FACTORIES)[AdFactoryName];
 
-export interface FakeSystemInfo {
-  screenWidth: number;
-  screenHeight: number;
-  windowWidth: number;
-  windowHeight: number;
-  pixelRatio: number;
-  platform: string;
-  brand: string;
-}
-
 export interface FakeHostOptions {
   /** Host-level functions this host does not have (`createBannerAd`, `hasShortcutInstalled`…). */
   omit?: readonly string[];
@@ -55,7 +49,12 @@ export interface FakeHostOptions {
   auto?: boolean;
   /** In auto mode, how the ads answer (filled and watched when left out). */
   outcomes?: StandInOutcomes;
+  /** The screen the system information reports (a 1280 × 720 landscape phone by default). */
+  screen?: Partial<StandInScreen>;
 }
+
+/** The hosts a `FakeHostApi` stands in for (the Android app has a bridge of its own). */
+export type StandInHostName = Exclude<HostName, 'android'>;
 
 /** A host's ad factory: options in, a new ad out. */
 export type AdFactory = (options?: Record<string, unknown>) => FakeAd;
@@ -75,15 +74,8 @@ export class FakeHostApi {
   readonly ads: FakeAd[] = [];
   /** Every host-level call, by name, with its first argument. */
   readonly calls: Array<{ method: string; arg: unknown }> = [];
-  systemInfo: FakeSystemInfo = {
-    screenWidth: 1280,
-    screenHeight: 720,
-    windowWidth: 1280,
-    windowHeight: 720,
-    pixelRatio: 2,
-    platform: 'android',
-    brand: 'stand-in',
-  };
+  /** What the system-information calls answer; tests may change any field. */
+  systemInfo: FakeSystemInfo;
   /** What `hasShortcutInstalled` answers: 0 (absent) or 1; `shortcutFails` makes it fail. */
   shortcutInstalled: 0 | 1 = 0;
   shortcutFails = false;
@@ -100,9 +92,10 @@ export class FakeHostApi {
   createNewNativeAd?: AdFactory;
 
   constructor(
-    readonly hostName: string,
+    readonly hostName: StandInHostName,
     private readonly opts: FakeHostOptions = {},
   ) {
+    this.systemInfo = standInSystemInfo(hostName, opts.screen);
     const self = this as unknown as Record<string, unknown>;
     for (const [factory, kind] of Object.entries(AD_FACTORIES)) {
       self[factory] = (options: Record<string, unknown> = {}) => this.makeAd(kind, options);
@@ -123,14 +116,19 @@ export class FakeHostApi {
     return list[list.length - 1];
   }
 
+  /**
+   * How many times the system information was read. Reads are not host calls of the game's own: the
+   * engine reads it too, to tell the runtime, so they stay out of `calls`.
+   */
+  systemInfoReads = 0;
+
   getSystemInfoSync = (): FakeSystemInfo => {
-    this.record('getSystemInfoSync');
-    return { ...this.systemInfo };
+    this.systemInfoReads += 1;
+    return { ...this.systemInfo, safeArea: { ...this.systemInfo.safeArea } };
   };
 
   getSystemInfo = (cb: Callbacks = {}): void => {
-    this.record('getSystemInfo', cb);
-    cb.success?.({ ...this.systemInfo });
+    cb.success?.(this.getSystemInfoSync());
     cb.complete?.();
   };
 

@@ -7,8 +7,11 @@ import type { Node } from '../../engine';
 import type { NativeAdData } from '../base/nativeAdNode';
 import type { QuickGameAd, QuickGameHandler } from '../quickgame/hostAd';
 
-/** The name of the Huawei host's global object. */
-export const HW_HOST_GLOBAL = 'hbs';
+/**
+ * The names of the Huawei host's global object: current runtimes give their quick-game API as `qg`
+ * (HUAWEI quick game runtime reference), older ones as `hbs`.
+ */
+export const HW_HOST_GLOBALS = ['qg', 'hbs'] as const;
 
 export type HostHandler = QuickGameHandler;
 
@@ -33,8 +36,11 @@ export interface HWHostGlobal {
 
 /** The host global, or undefined outside the Huawei host. */
 export function hwHost(): HWHostGlobal | undefined {
-  const g = (globalThis as Record<string, unknown>)[HW_HOST_GLOBAL];
-  return g && typeof g === 'object' ? g : undefined;
+  for (const name of HW_HOST_GLOBALS) {
+    const g = (globalThis as Record<string, unknown>)[name];
+    if (g && typeof g === 'object') return g;
+  }
+  return undefined;
 }
 
 /**

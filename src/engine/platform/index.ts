@@ -1,5 +1,15 @@
 export { timers, setTimerService, FakeTimers, type TimerService, type TimerHandle } from './timers';
 export { storage, SafeStorage, type KeyValueStore } from './storage';
+export {
+  detectRuntime,
+  RUNTIME_TABLE,
+  PlatformCode,
+  ANDROID_BRIDGE_GLOBAL,
+  type RuntimeInfo,
+  type RuntimeName,
+  type RuntimeFamily,
+  type RuntimeRow,
+} from './runtime';
 export { sys, view, game, Game, DESIGN_WIDTH, DESIGN_HEIGHT, type GameEventMap } from './sys';
 export {
   startBrowserEngine,
