@@ -21,6 +21,7 @@ import {
 import { standInAdItem } from './standInArt';
 import type { HostName } from './installHost';
 import { standInSystemInfo, type FakeSystemInfo, type StandInScreen } from './systemInfo';
+import { HOST_RULES, unknownOption, type HostError, type HostRules } from './hostRules';
 
 export type { FakeSystemInfo } from './systemInfo';
 
@@ -64,10 +65,6 @@ type Callbacks = { success?: (r?: unknown) => void; fail?: (e?: unknown) => void
 /** Milliseconds an auto-answering share takes, and an app box stays up. */
 const AUTO_SHARE_MS = 500;
 const AUTO_APP_BOX_MS = 2000;
-/** Hosts whose rewarded video loads its next video by itself once closed. */
-const SELF_RELOADING_HOSTS: readonly string[] = ['wechat', 'qq', 'tt'];
-/** Hosts that report an earned reward with an event of its own, before the close. */
-const REWARD_EVENT_HOSTS: readonly string[] = ['meizu'];
 
 export class FakeHostApi {
   /** Every ad made, in order. */
@@ -201,20 +198,66 @@ export class FakeHostApi {
   /** The outcomes the auto mode plays (none chosen: every ad fills and every video is watched). */
   readonly plan: OutcomePlan;
 
+  /** How this host behaves where hosts differ (its videos, banners, calls, errors, options). */
+  get rules(): HostRules {
+    return HOST_RULES[this.hostName];
+  }
+
   /** How this host plays a rewarded video. */
   protected videoRules(): VideoHostRules {
-    return {
-      reloadsAfterClose: SELF_RELOADING_HOSTS.includes(this.hostName),
-      rewardEvent: REWARD_EVENT_HOSTS.includes(this.hostName),
-    };
+    return { reloadsAfterClose: this.rules.reloadsAfterClose, rewardEvent: this.rules.rewardEvent };
+  }
+
+  /** The video this host hands out again for these options, if it keeps one. */
+  private sharedVideo(options: Record<string, unknown>): FakeAd | undefined {
+    const share = this.rules.videoInstances;
+    if (share === 'fresh' || (options.multiton === true && this.hostName === 'wechat')) return undefined;
+    const unit = (o: Record<string, unknown>) => o.adUnitId ?? o.posId;
+    return this.adsOf('rewardedVideo')
+      .filter((v) => !v.destroyed || !v.destroySettled)
+      .filter((v) => share === 'global' || unit(v.options) === unit(options))
+      .pop();
+  }
+
+  /** Why the host refuses these creation options, or null. */
+  private refusal(kind: AdKindName, options: Record<string, unknown>): HostError | null {
+    const rules = this.rules;
+    const key = unknownOption(rules, kind, options);
+    const interval = options.adIntervals;
+    const tooOften =
+      kind === 'banner' &&
+      typeof interval === 'number' &&
+      rules.minBannerInterval !== null &&
+      interval < rules.minBannerInterval;
+    if (!key && !tooOften) return null;
+    const why = key
+      ? `unknown option ${key}`
+      : `adIntervals ${String(interval)} < ${rules.minBannerInterval}`;
+    return { errCode: rules.errors.param.errCode, errMsg: `${rules.errors.param.errMsg}: ${why}` };
   }
 
   private makeAd(kind: AdKindName, options: Record<string, unknown>): FakeAd {
     this.record(`create:${kind}`, options);
+    if (kind === 'rewardedVideo') {
+      const shared = this.sharedVideo(options);
+      if (shared) return shared;
+    }
+    const rules = this.rules;
     const omit = [...(this.opts.adOmit?.[kind] ?? [])];
     // A host whose video object comes without a show call.
     if (this.opts.auto && kind === 'rewardedVideo' && this.plan.video === 'no-show') omit.push('show');
-    const ad = new FakeAd(kind, options, { omit });
+    const ad = new FakeAd(kind, options, {
+      omit,
+      errors: rules.errors,
+      voidCalls: rules.voidCalls,
+      promiseHide: rules.promiseHide.includes(kind),
+      optionError: this.refusal(kind, options),
+      destroySettlesLater: rules.destroySettlesLater && kind === 'rewardedVideo',
+      sizing:
+        kind === 'banner' && rules.bannerSizing
+          ? { rules: rules.bannerSizing, windowWidth: () => this.systemInfo.windowWidth }
+          : null,
+    });
     this.ads.push(ad);
     if (this.opts.auto) autoAnswer(ad, this.plan, this.videoRules());
     return ad;

@@ -5,7 +5,7 @@
  */
 import type { Node } from '../../engine';
 import type { NativeAdData } from '../base/nativeAdNode';
-import type { QuickGameAd, QuickGameHandler } from '../quickgame/hostAd';
+import type { HuaweiAd, HuaweiAdHost, HuaweiNativeAdOptions, QuickGameHandler } from '../../engine';
 
 /**
  * The names of the Huawei host's global object: current runtimes give their quick-game API as `qg`
@@ -15,24 +15,12 @@ export const HW_HOST_GLOBALS = ['qg', 'hbs'] as const;
 
 export type HostHandler = QuickGameHandler;
 
-/** An ad object of the host; every member may be missing on some host version. */
-export interface HWAdObject extends QuickGameAd {
-  reportAdShow?: (info: { adId: string }) => void;
-  reportAdClick?: (info: { adId: string }) => void;
-}
+/** An ad object of the host; its `load()` and `show()` answer nothing (the events tell). */
+export type HWAdObject = HuaweiAd;
 
-export interface HWNativeAdOptions {
-  adUnitId: string;
-  /** The host calls it when it could not make the ad. */
-  fail?: (err?: unknown) => void;
-}
+export type HWNativeAdOptions = HuaweiNativeAdOptions;
 
-export interface HWHostGlobal {
-  createNativeAd?: (options: HWNativeAdOptions) => HWAdObject | null | undefined;
-  createRewardedVideoAd?: (options: { adUnitId: string }) => HWAdObject | null | undefined;
-  /** Registers a handler for the game coming back to the foreground. */
-  onShow?: (fn: () => void) => void;
-}
+export type HWHostGlobal = HuaweiAdHost;
 
 /** The host global, or undefined outside the Huawei host. */
 export function hwHost(): HWHostGlobal | undefined {

@@ -19,3 +19,4 @@ export {
   type BrowserEngine,
   type BrowserEngineOptions,
 } from './browser';
+export type * from './hostApi/quickgameAds';

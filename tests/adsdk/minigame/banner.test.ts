@@ -18,7 +18,7 @@ const hosts: Row[] = [
     () => new WeChatBanner(),
     {
       adUnitId: WeChatParam.banner_id,
-      adIntervals: 15,
+      adIntervals: 30,
       style: { left: 0, top: 0, width: 720, height: 100 },
     },
   ],
@@ -32,7 +32,7 @@ const hosts: Row[] = [
     'ByteDance',
     'tt',
     () => new TTBanner(),
-    { adUnitId: TTParam.banner_id, adIntervals: 15, style: { left: 0, top: 0, width: 150 } },
+    { adUnitId: TTParam.banner_id, adIntervals: 30, style: { left: 0, top: 0, width: 150 } },
   ],
   [
     'Baidu',
