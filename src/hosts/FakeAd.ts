@@ -119,7 +119,10 @@ export class FakeAd {
           this.record('hide');
           const wasVisible = this.visible;
           this.visible = false;
-          return wasVisible ? Promise.resolve() : Promise.reject({ ...this.errors.internal });
+          if (wasVisible) return Promise.resolve();
+          // The host refuses with its error record, not an Error.
+          // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+          return Promise.reject({ ...this.errors.internal });
         }
       : () => {
           this.record('hide');

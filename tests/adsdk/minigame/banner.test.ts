@@ -219,7 +219,7 @@ describe('banner failures by host', () => {
     (_label, host, make) => {
       const { worker, banners, current } = start(host, make);
       current().emitLoad();
-      current().show = () => undefined as unknown as Promise<unknown>;
+      current().show = () => undefined;
       worker.showBanner();
       expect(banners()).toHaveLength(2);
     },
@@ -230,7 +230,7 @@ describe('banner failures by host', () => {
     current().emitLoad();
     current().emitLoad();
     expect(current().style.width).toBe(302);
-    current().show = () => undefined as unknown as Promise<unknown>;
+    current().show = () => undefined;
     const shown: string[] = [];
     worker.showBanner(null, () => shown.push('shown'));
     await flush();
