@@ -148,7 +148,8 @@ export class FakeHostApi {
 
   shareAppMessage = (opts: Callbacks & Record<string, unknown> = {}): void => {
     this.record('shareAppMessage', opts);
-    if (this.opts.auto)
+    // WeChat's share answers nothing: it takes no callbacks (minigame-api-typings, ShareAppMessageOption).
+    if (this.opts.auto && this.hostName !== 'wechat')
       timers.setTimeout(() => {
         opts.success?.();
         opts.complete?.();

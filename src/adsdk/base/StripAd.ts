@@ -20,17 +20,22 @@ export interface StripKind {
   hideKeepsAutoShow: boolean;
 }
 
+/**
+ * The fields every strip kind has. Each kind's base sets them in its own constructor, in the order
+ * its kind lists them (style, display state, display tag, load flags, handlers), so they are only
+ * declared here; the show callback is set by no constructor, only by a show.
+ */
 export abstract class StripAd {
-  _customStyle: AdStyle | null = null;
-  _isLoadComplete = false;
-  _loadAutoShow = false;
+  declare _customStyle: AdStyle | null;
+  declare _isLoadComplete: boolean;
+  declare _loadAutoShow: boolean;
   /** The loaded host ad has been shown once. */
-  _isConsume = false;
+  declare _isConsume: boolean;
   /** The worker's handlers, bound once so the same reference registers on and leaves every host ad. */
-  _onLoadCallbackRef: (() => void) | null = null;
-  _onResizeCallbackRef: ((size: Size) => void) | null = null;
-  _onErrorCallbackRef: ((err: unknown) => void) | null = null;
-  _showCallback: AdCallback = null;
+  declare _onLoadCallbackRef: (() => void) | null;
+  declare _onResizeCallbackRef: ((size: Size) => void) | null;
+  declare _onErrorCallbackRef: ((err: unknown) => void) | null;
+  declare _showCallback: AdCallback;
 
   protected constructor(private readonly _kind: StripKind) {}
 

@@ -7,13 +7,17 @@ import { WeChatParam } from '../ADConfigs';
 import { BANNER_LINES } from '../minigame/bannerLines';
 import { MiniGameGlobal } from '../minigame/hostApi';
 import { bannerRefreshSeconds, MiniGameBanner } from '../minigame/MiniGameBanner';
+import type { WxBannerOptions } from '../minigame/wechatApi';
 
 export class WeChatBanner extends MiniGameBanner {
   constructor() {
     super({
       host: MiniGameGlobal.WECHAT,
       record: () => WeChatParam,
-      extraOptions: () => ({ adIntervals: bannerRefreshSeconds(WeChatParam.banner_auto_refresh_time) }),
+      extraOptions: () =>
+        ({
+          adIntervals: bannerRefreshSeconds(WeChatParam.banner_auto_refresh_time),
+        }) satisfies Partial<WxBannerOptions>,
       styleHeight: 100,
       fitWindowWidth: true,
       lines: BANNER_LINES,
