@@ -4,7 +4,20 @@
  * size they were drawn at, what its load and show calls return, which error codes it reports and
  * which creation options it knows. The stand-ins consult this table; the adapters never see it.
  */
+/// <reference types="minigame-api-typings/types/wx/lib.wx.api" />
+import type { HuaweiAdHost, MeizuAdHost, OPPOAdHost, VivoAdHost } from '../engine';
 import type { StandInHostName, AdKindName } from './FakeHostApi';
+
+/** Option names held to WeChat's published option types: a name the host lacks fails the typecheck. */
+type Keys<T> = Array<keyof T & string>;
+
+/**
+ * Option names of a quick-game factory, held to the engine's declaration of that host: the stand-in
+ * knows the options the adapters are typed to pass, and no other.
+ */
+type OptionKeys<F> = F extends ((options: infer O) => unknown) | undefined
+  ? Array<(O extends unknown ? keyof O : never) & string>
+  : never;
 
 export interface HostError {
   errCode: number;
@@ -108,10 +121,14 @@ export const HOST_RULES: Record<StandInHostName, HostRules> = {
     minBannerInterval: 30,
     errors: WECHAT_FAMILY_ERRORS,
     options: {
-      banner: ['adUnitId', 'adIntervals', 'style'],
-      interstitial: ['adUnitId'],
-      rewardedVideo: ['adUnitId', 'multiton', 'disableFallbackSharePage'],
-      custom: ['adUnitId', 'adIntervals', 'style'],
+      banner: ['adUnitId', 'adIntervals', 'style'] satisfies Keys<WechatMinigame.CreateBannerAdOption>,
+      interstitial: ['adUnitId'] satisfies Keys<WechatMinigame.CreateInterstitialAdOption>,
+      rewardedVideo: [
+        'adUnitId',
+        'multiton',
+        'disableFallbackSharePage',
+      ] satisfies Keys<WechatMinigame.CreateRewardedVideoAdOption>,
+      custom: ['adUnitId', 'adIntervals', 'style'] satisfies Keys<WechatMinigame.CreateCustomAdOption>,
     },
   },
   qq: {
@@ -121,9 +138,12 @@ export const HOST_RULES: Record<StandInHostName, HostRules> = {
     bannerSizing: WECHAT_BANNER,
     errors: WECHAT_FAMILY_ERRORS,
     options: {
-      banner: ['adUnitId', 'style', 'testDemoType'],
-      interstitial: ['adUnitId'],
-      rewardedVideo: ['adUnitId'],
+      // QQ's banner takes WeChat's options without the refresh interval, and a demo type of its own.
+      banner: ['adUnitId', 'style', 'testDemoType'] satisfies Array<
+        keyof WechatMinigame.CreateBannerAdOption | 'testDemoType'
+      >,
+      interstitial: ['adUnitId'] satisfies Keys<WechatMinigame.CreateInterstitialAdOption>,
+      rewardedVideo: ['adUnitId'] satisfies Keys<WechatMinigame.CreateRewardedVideoAdOption>,
       block: ['adUnitId', 'style', 'size', 'orientation'],
       appBox: ['adUnitId'],
     },
@@ -154,10 +174,10 @@ export const HOST_RULES: Record<StandInHostName, HostRules> = {
     ...NO_RULES,
     errors: ALLIANCE_ERRORS,
     options: {
-      banner: ['adUnitId', 'style', 'adIntervals'],
-      rewardedVideo: ['adUnitId'],
-      gamePortal: ['adUnitId'],
-      native: ['adUnitId'],
+      banner: ['adUnitId', 'style'] satisfies OptionKeys<OPPOAdHost['createBannerAd']>,
+      rewardedVideo: ['adUnitId'] satisfies OptionKeys<OPPOAdHost['createRewardedVideoAd']>,
+      gamePortal: ['adUnitId'] satisfies OptionKeys<OPPOAdHost['createGamePortalAd']>,
+      native: ['adUnitId'] satisfies OptionKeys<OPPOAdHost['createNativeAd']>,
     },
   },
   // vivo names the ad-unit id `posId` in some factories and `adUnitId` in others.
@@ -165,13 +185,13 @@ export const HOST_RULES: Record<StandInHostName, HostRules> = {
     ...NO_RULES,
     errors: ALLIANCE_ERRORS,
     options: {
-      banner: ['posId', 'style'],
-      interstitial: ['adUnitId'],
-      rewardedVideo: ['posId'],
-      custom: ['adUnitId', 'style'],
-      native: ['adUnitId', 'posId'],
-      newNative: ['posId'],
-      gamePortal: ['posId'],
+      banner: ['posId', 'style'] satisfies OptionKeys<VivoAdHost['createBannerAd']>,
+      interstitial: ['adUnitId'] satisfies OptionKeys<VivoAdHost['createInterstitialAd']>,
+      rewardedVideo: ['posId'] satisfies OptionKeys<VivoAdHost['createRewardedVideoAd']>,
+      custom: ['adUnitId', 'style'] satisfies OptionKeys<VivoAdHost['createCustomAd']>,
+      native: ['adUnitId', 'posId'] satisfies OptionKeys<VivoAdHost['createNativeAd']>,
+      newNative: ['posId'] satisfies OptionKeys<VivoAdHost['createNewNativeAd']>,
+      gamePortal: ['posId'] satisfies OptionKeys<VivoAdHost['createGamePortalAd']>,
     },
   },
   // Huawei's load() and show() return nothing; a refused show comes as the error event.
@@ -179,13 +199,20 @@ export const HOST_RULES: Record<StandInHostName, HostRules> = {
     ...NO_RULES,
     voidCalls: true,
     errors: HUAWEI_ERRORS,
-    options: { native: ['adUnitId', 'success', 'fail', 'complete'], rewardedVideo: ['adUnitId', 'multiton'] },
+    options: {
+      native: ['adUnitId', 'fail'] satisfies OptionKeys<HuaweiAdHost['createNativeAd']>,
+      rewardedVideo: ['adUnitId'] satisfies OptionKeys<HuaweiAdHost['createRewardedVideoAd']>,
+    },
   },
   meizu: {
     ...NO_RULES,
     rewardEvent: true,
     errors: ALLIANCE_ERRORS,
-    options: { banner: ['adUnitId', 'style'], interstitial: ['adUnitId'], rewardedVideo: ['adUnitId'] },
+    options: {
+      banner: ['adUnitId', 'style'] satisfies OptionKeys<MeizuAdHost['createBannerAd']>,
+      interstitial: ['adUnitId'] satisfies OptionKeys<MeizuAdHost['createInterstitialAd']>,
+      rewardedVideo: ['adUnitId'] satisfies OptionKeys<MeizuAdHost['createRewardedVideoAd']>,
+    },
   },
 };
 

@@ -4,7 +4,11 @@
  * quick-game hosts' `brand`, vivo's `manufacturer`) and the ones ad placement reads (screen and
  * window size). The screen values are a landscape phone's unless the installer gives its own.
  */
+/// <reference types="minigame-api-typings/types/wx/lib.wx.api" />
 import type { HostName } from './installHost';
+
+/** WeChat's and QQ's fields are held to WeChat's published `SystemInfo`: a field it lacks fails the typecheck. */
+type WxFields = Partial<WechatMinigame.SystemInfo>;
 
 export interface SafeArea {
   left: number;
@@ -77,8 +81,7 @@ const HOST_FIELDS: Record<Exclude<HostName, 'android'>, HostFields> = {
     fontSizeSetting: 16,
     deviceOrientation: 'landscape',
     enableDebug: false,
-    host: { env: 'WeChat' },
-  },
+  } satisfies WxFields,
   // QQ mini-game `qq.getSystemInfoSync`: WeChat's fields, with QQ's version.
   qq: {
     brand: 'stand-in',
@@ -89,7 +92,7 @@ const HOST_FIELDS: Record<Exclude<HostName, 'android'>, HostFields> = {
     version: '9.0.0',
     SDKVersion: '1.50.0',
     fontSizeSetting: 16,
-  },
+  } satisfies WxFields,
   // ByteDance `tt.getSystemInfoSync` (developer.open-douyin.com, 系统信息).
   tt: {
     brand: 'stand-in',
