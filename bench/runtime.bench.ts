@@ -8,7 +8,9 @@ import { detectRuntime } from '../src/engine';
 
 const page = {};
 const wechat = { wx: {} };
-const vivo = { qg: { getSystemInfoSync: () => ({ brand: 'vivo', manufacturer: 'vivo', screenWidth: 2400 }) } };
+const vivo = {
+  qg: { getSystemInfoSync: () => ({ brand: 'vivo', manufacturer: 'vivo', screenWidth: 2400 }) },
+};
 const android = { androidBridge: { callStaticMethod: () => undefined } };
 
 describe('detectRuntime', () => {

@@ -8,17 +8,10 @@ import type { AdCallback, AdStyle } from '../types';
 import { StripAd } from './StripAd';
 
 export default abstract class BaseBanner extends StripAd {
-  override _customStyle: AdStyle | null = null;
-  /** The game wants the banner on screen. */
-  _bannerDisplayState = false;
-  /** The banner may be on screen now; something full-screen switches it off meanwhile. */
-  _bannerDisplayTag = true;
-  override _isLoadComplete = false;
-  override _loadAutoShow = false;
-  override _isConsume = false;
-  override _onLoadCallbackRef: (() => void) | null = null;
-  override _onResizeCallbackRef: ((size: { width: number; height: number }) => void) | null = null;
-  override _onErrorCallbackRef: ((err: unknown) => void) | null = null;
+  /** The game wants the banner on screen (false at first; set with the other fields, in their order). */
+  declare _bannerDisplayState: boolean;
+  /** The banner may be on screen now (true at first); something full-screen switches it off meanwhile. */
+  declare _bannerDisplayTag: boolean;
 
   constructor() {
     super({ word: 'banner', Word: 'Banner', hideKeepsAutoShow: false });

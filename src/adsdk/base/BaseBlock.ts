@@ -7,15 +7,10 @@ import type { AdCallback, AdStyle } from '../types';
 import { StripAd } from './StripAd';
 
 export default abstract class BaseBlock extends StripAd {
-  override _customStyle: AdStyle | null = null;
-  _blockDisplayState = false;
-  _blockDisplayTag = true;
-  override _isLoadComplete = false;
-  override _loadAutoShow = false;
-  override _isConsume = false;
-  override _onLoadCallbackRef: (() => void) | null = null;
-  override _onResizeCallbackRef: ((size: { width: number; height: number }) => void) | null = null;
-  override _onErrorCallbackRef: ((err: unknown) => void) | null = null;
+  /** The game wants the block on screen (false at first). */
+  declare _blockDisplayState: boolean;
+  /** The block may be on screen now (true at first). */
+  declare _blockDisplayTag: boolean;
 
   constructor() {
     super({ word: 'block', Word: 'Block', hideKeepsAutoShow: true });

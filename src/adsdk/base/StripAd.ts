@@ -21,9 +21,9 @@ export interface StripKind {
 }
 
 /**
- * The fields every strip kind has. Each kind's base sets them in its own constructor, in the order
- * its kind lists them (style, display state, display tag, load flags, handlers), so they are only
- * declared here; the show callback is set by no constructor, only by a show.
+ * The fields every strip kind has, set by the constructor in the order each kind lists them: style,
+ * the kind's display state and tag, the load flags, the handlers. The show callback is set by no
+ * constructor, only by a show.
  */
 export abstract class StripAd {
   declare _customStyle: AdStyle | null;
@@ -37,7 +37,18 @@ export abstract class StripAd {
   declare _onErrorCallbackRef: ((err: unknown) => void) | null;
   declare _showCallback: AdCallback;
 
-  protected constructor(private readonly _kind: StripKind) {}
+  protected constructor(private readonly _kind: StripKind) {
+    const fields = this as unknown as Record<string, unknown>;
+    fields._customStyle = null;
+    fields[`_${_kind.word}DisplayState`] = false;
+    fields[`_${_kind.word}DisplayTag`] = true;
+    fields._isLoadComplete = false;
+    fields._loadAutoShow = false;
+    fields._isConsume = false;
+    fields._onLoadCallbackRef = null;
+    fields._onResizeCallbackRef = null;
+    fields._onErrorCallbackRef = null;
+  }
 
   /** Calls the kind's own method `create`, `showBanner`… by the name its row gives; overrides run. */
   private _call(name: string, ...args: unknown[]): void {
