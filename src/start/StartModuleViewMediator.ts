@@ -1,5 +1,6 @@
 /** The start screen's mediator: puts finished tap ripples back into their pool. */
 import { Mediator, type INotification } from '@puremvc/puremvc-typescript-multicore-framework';
+import { director } from '../engine';
 import { Constant, type NotificationBody } from '../framework/Constant';
 import { GetUserInfoCommand } from '../framework/account/GetUserInfoCommand';
 import { BundleNames, roomBundleName } from '../framework/assetsModule/BundleNames';
@@ -20,11 +21,11 @@ export class StartModuleViewMediator extends Mediator {
    * background, so that entering the room finds them loaded and opens at once.
    */
   override onRegister(): void {
-    const view = this.viewComponent as StartModuleView;
+    // Not a schedule of the view: a button tapped at once cancels the view's schedules.
     FirstScreen.whenStanding(() =>
-      view.scheduleOnce(() => {
+      director.callNextFrame(() => {
         void loadInBackground([BundleNames.Game, roomBundleName(DataMgr.instance.CurLevel)]);
-      }, 0),
+      }),
     );
   }
 

@@ -2,7 +2,8 @@
 // then the music, the popups, the game screen and the current room follow by themselves.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Director, assetManager, audioEngine, director } from '../../src/engine';
-import { startGame } from '../game/support/gameStage';
+import { FirstScreen } from '../../src/framework/base/FirstScreen';
+import { play, startGame } from '../game/support/gameStage';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -31,5 +32,24 @@ describe('the first screen', () => {
     director.off(Director.EVENT_AFTER_DRAW, onDraw);
     expect(events[0]).toBe('start screen drawn');
     expect([...events].sort()).toEqual(['game', 'game_1', 'music bg', 'popup', 'start screen drawn']);
+  });
+
+  it('still loads the game screen and the room when the start button is tapped as the screen stands', async () => {
+    const asked: string[] = [];
+    const ahead = assetManager.preloadBundle.bind(assetManager);
+    vi.spyOn(assetManager, 'preloadBundle').mockImplementation((name) => (asked.push(name), ahead(name)));
+    let step = 0;
+    const g = await startGame(undefined, {}, (stage, scene) => {
+      // The warning read away as soon as the start screen is up, the start button the moment it stands.
+      if (step === 0 && scene.currentViewName() === 'StartModuleView' && stage.tap(scene.btn_confirm!))
+        step = 1;
+      if (step === 1 && FirstScreen.stands) {
+        expect(stage.tap('btn_start_game')).toBe(true);
+        step = 2;
+      }
+      return step === 2;
+    });
+    await play(g.stage, 0.5);
+    expect(asked).toEqual(expect.arrayContaining(['game', 'game_1']));
   });
 });
