@@ -85,8 +85,8 @@ for (const { n, own } of roomFiles) {
 // Budgets, in gzip bytes (what a compressing server sends): the first load up to the start screen,
 // each room's own download (its code, art and sounds) and everything the game ships, source maps aside.
 const FIRST_LOAD_BUDGET = 170_000;
-const ROOM_BUDGET = 150_000;
-const GAME_BUDGET = 1_500_000;
+const ROOM_BUDGET = 120_000;
+const GAME_BUDGET = 1_000_000;
 const gz = (files) =>
   [...files].reduce((sum, f) => sum + gzipSync(readFileSync(resolve(dist, f)), { level: 9 }).length, 0);
 const kb = (n) => `${(n / 1000).toFixed(1).padStart(7)} kB`;
