@@ -3,7 +3,7 @@ import { registerComponent, type EventTouch, type Node } from '../../engine';
 import { PopupBase } from '../../game/PopupBase';
 import { PropUseSequence } from '../common/PropUseSequence';
 import { TapBindings } from '../common/TapBindings';
-import { RoomGuide } from './RoomGuide';
+import { RoomGuide } from '../common/RoomGuide';
 
 /** The tutorial step at which the lamp opens, and the one at which it may close. */
 const GUIDE_OPENS_LAMP = 5;

@@ -4,7 +4,7 @@ import { PopupBase } from '../../game/PopupBase';
 import { RoomTap } from '../common/RoomTap';
 import { TapBindings } from '../common/TapBindings';
 import { JAR_DOWN, JAR_UP } from './prefabs/layout';
-import { RoomGuide } from './RoomGuide';
+import { RoomGuide } from '../common/RoomGuide';
 
 /** How long a jar takes to go up or down. */
 const JAR_MOVE_TIME = 0.2;

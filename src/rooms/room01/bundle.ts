@@ -57,7 +57,7 @@ import './Popup_1_2';
 import './Popup_1_3';
 import './Popup_1_4';
 import './Popup_1_5';
-import './Popup_1_6';
+import './closeUps';
 
 const map = AssetsMap.GameBundle_1;
 const prefabs = map.prefabs.assetsList;

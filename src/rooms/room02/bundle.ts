@@ -55,7 +55,7 @@ import './Popup_2_1';
 import './Popup_2_2';
 import './Popup_2_4';
 import './Popup_2_5';
-import './Popup_2_7';
+import './closeUps';
 
 const map = AssetsMap.GameBundle_2;
 const prefabs = map.prefabs.assetsList;

@@ -20,10 +20,7 @@ import '../../game/FusionBase';
 import '../common/PropCloseUpView';
 import './Game_3';
 import './Popup_3_3';
-import './Popup_3_4';
-import './Popup_3_5';
-import './Popup_3_6';
-import './Popup_3_7';
+import './closeUps';
 
 const art = import.meta.glob<string>('./textures/*.svg', { eager: true, import: 'default' });
 const propArt = import.meta.glob<string>('./textures/prop/*.svg', { eager: true, import: 'default' });

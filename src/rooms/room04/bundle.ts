@@ -77,7 +77,7 @@ import './Popup_4_2';
 import './Popup_4_3';
 import './Popup_4_4';
 import './Popup_4_5';
-import './Popup_4_6';
+import './closeUps';
 
 const map = AssetsMap.GameBundle_4;
 const prefabs = map.prefabs.assetsList;

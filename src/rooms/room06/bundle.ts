@@ -18,7 +18,7 @@ import './Popup_6_1';
 import './Popup_6_2';
 import './Popup_6_3';
 import './Popup_6_4';
-import './Popup_6_6';
+import './closeUps';
 import './Popup_6_7';
 import './Popup_6_8';
 

@@ -16,7 +16,7 @@ import './Popup_7_2';
 import './Popup_7_3';
 import './Popup_7_4';
 import './Popup_7_5';
-import './Popup_7_6';
+import './closeUps';
 import './Tip_7_6';
 import './Tip_7_7';
 

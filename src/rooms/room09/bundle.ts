@@ -15,7 +15,7 @@ import './Popup_9_1';
 import './Popup_9_2';
 import './Popup_9_3';
 import './Popup_9_4';
-import './Popup_9_5';
+import './closeUps';
 
 const art = import.meta.glob<string>('./textures/*.svg', { eager: true, import: 'default' });
 const propArt = import.meta.glob<string>('./textures/prop/*.svg', { eager: true, import: 'default' });

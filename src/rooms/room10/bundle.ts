@@ -15,7 +15,7 @@ import './Popup_10_1';
 import './Popup_10_2';
 import './Popup_10_4';
 import './Popup_10_5';
-import './Popup_10_6';
+import './closeUps';
 import './Popup_10_7';
 
 const art = import.meta.glob<string>('./textures/*.svg', { eager: true, import: 'default' });

@@ -12,7 +12,7 @@ import '../../game/widgets/ShowBase';
 import '../../game/widgets/Close';
 import './Popup_11_1';
 import './Popup_11_3';
-import './Popup_11_6';
+import './closeUps';
 import './Popup_11_7';
 import './Tip_11_3';
 import './Tip_11_5';

@@ -15,7 +15,7 @@ import './Popup_13_2';
 import './Popup_13_3';
 import './Popup_13_4';
 import './Popup_13_5';
-import './Popup_13_6';
+import './closeUps';
 import './Popup_13_7';
 
 const art = import.meta.glob<string>('./textures/*.svg', { eager: true, import: 'default' });

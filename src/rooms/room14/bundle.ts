@@ -14,7 +14,7 @@ import './Popup_14_1';
 import './Popup_14_2';
 import './Popup_14_4';
 import './Popup_14_5';
-import './Popup_14_6';
+import './closeUps';
 import './Tip_14_4';
 
 const art = import.meta.glob<string>('./textures/*.svg', { eager: true, import: 'default' });
