@@ -2,7 +2,13 @@
  * Close-ups declared as tables: which node a tap lands on, which prop it needs, what it shows and
  * hides, at once or later on the room's clock, and what it records. One base binds every table.
  */
-import { registerComponent, type ComponentClass, type EventTouch, type Node } from '../../engine';
+import {
+  registerComponent,
+  type ComponentClass,
+  type EventTouch,
+  type Node,
+  type TouchEventName,
+} from '../../engine';
 import { Constant } from '../../framework/Constant';
 import { RunTimeData } from '../../framework/data/RunTimeData';
 import { sendNote } from '../../framework/utils/sendNote';
@@ -54,6 +60,8 @@ export interface TapRow<N extends string, F extends string, H extends string> ex
   readonly handler: H;
   /** The node whose touch-end calls the handler while the close-up is shown; none for a click event. */
   readonly on?: N;
+  /** Instead of `on`: a list of nodes, each of whose touch-ends calls the handler (see `event.currentTarget`). */
+  readonly onEach?: string;
   /** What must hold for the row to run. */
   readonly when?: readonly Condition<F>[];
   /**
@@ -88,12 +96,15 @@ export interface CloseUpTable<
   N extends string = string,
   F extends string = string,
   H extends string = string,
+  L extends string = string,
 > {
   /** The nodes the prefab hands over, under the property names the prefab sets; null until it does. */
   readonly nodes?: readonly N[];
+  /** Lists of nodes the prefab hands over; empty until it does. */
+  readonly lists?: readonly L[];
   /** The close-up's records, false at first, kept for the whole room visit. */
   readonly flags?: readonly F[];
-  readonly taps?: readonly TapRow<NoInfer<N>, NoInfer<F>, H>[];
+  readonly taps?: readonly (TapRow<NoInfer<N>, NoInfer<F>, H> & { readonly onEach?: NoInfer<L> })[];
   readonly onShow?: readonly NodeSwitch<NoInfer<N>, NoInfer<F>>[];
   readonly onHide?: readonly NodeSwitch<NoInfer<N>, NoInfer<F>>[];
   /** Back stays refused once this flag is set (a door whose room is over). */
@@ -108,9 +119,14 @@ export interface CloseUpTable<
 type TapHandler = (event?: EventTouch | null, data?: string) => void;
 
 /** A close-up built from a table: the popup base with the table's nodes, flags and handlers. */
-export type CloseUpOf<N extends string, F extends string, H extends string> = CloseUpBase & {
+export type CloseUpOf<
+  N extends string,
+  F extends string,
+  H extends string,
+  L extends string = never,
+> = CloseUpBase & {
   [K in N]: Node | null;
-} & { [K in F]: boolean } & { [K in H]: TapHandler };
+} & { [K in F]: boolean } & { [K in H]: TapHandler } & { [K in L]: Node[] };
 
 const rowsOf = (t: CloseUpTable): readonly TapRow<string, string, string>[] => t.taps ?? [];
 function laterOf(row: TapRow<string, string, string>): readonly Later<string, string>[] {
@@ -131,6 +147,7 @@ function byHandler(t: CloseUpTable): Map<string, TapRow<string, string, string>[
 /** Fails loudly on a table that names what it does not declare, so a slip shows at the room's load. */
 function check(name: string, t: CloseUpTable): void {
   const nodes = new Set(t.nodes ?? []);
+  const lists = new Set(t.lists ?? []);
   const flags = new Set(t.flags ?? []);
   const bad = (what: string): never => {
     throw new Error(`close-up table "${name}": ${what}`);
@@ -156,11 +173,13 @@ function check(name: string, t: CloseUpTable): void {
       rows.some((r) => Object.keys(r).some((k) => k !== 'handler' && k !== 'on'))
     )
       bad(`${where} is the popup base's own, which a row can only bind to its node`);
-    if (new Set(rows.map((r) => r.on)).size > 1) bad(`${where} is bound to more than one node`);
+    if (new Set(rows.map((r) => r.on ?? r.onEach)).size > 1) bad(`${where} is bound to more than one node`);
     if (new Set(rows.map((r) => r.touchEffect)).size > 1)
       bad(`${where} both shows and hides the touch effect`);
     for (const r of rows) {
       checkNodes(r.on === undefined ? [] : [r.on], where);
+      if (r.onEach !== undefined && !lists.has(r.onEach))
+        bad(`${where} names the undeclared list "${r.onEach}"`);
       checkWhen(r.when, where);
       checkEffects(r, where);
       for (const l of laterOf(r)) checkEffects(l, `${where}'s result`);
@@ -193,6 +212,7 @@ export class CloseUpBase extends PopupBase {
     const self = this as unknown as Record<string, unknown>;
     for (const n of t.nodes ?? []) self[n] = null;
     for (const f of t.flags ?? []) self[f] = false;
+    for (const l of t.lists ?? []) self[l] = [];
   }
 
   private get table(): CloseUpTable {
@@ -212,13 +232,28 @@ export class CloseUpBase extends PopupBase {
     const tutorial = this.table.tutorial;
     if (tutorial && RoomGuide.step === tutorial.opensAt) RoomGuide.next();
     for (const [handler, rows] of byHandler(this.table)) {
-      const on = rows[0]?.on;
+      const { on, onEach } = rows[0] ?? {};
+      if (on === undefined && onEach === undefined) continue;
       const fn = this.fields[handler];
-      if (on === undefined) continue;
       if (typeof fn !== 'function')
         throw new Error(`close-up "${this.node.name}" has no handler "${handler}"`);
-      this._tableTaps.add(this.nodeOf(on), fn as (e: EventTouch) => void);
+      const targets =
+        on !== undefined ? [this.nodeOf(on)] : ((this.fields[onEach!] as Node[] | undefined) ?? []);
+      for (const n of targets) this.addTap(n, fn as (e: EventTouch) => void);
     }
+  }
+
+  /**
+   * Binds `fn` to a touch phase of `node` with the table's own taps: bound while the close-up is
+   * shown, unbound while it is hidden. For a subclass's taps that a row cannot describe; call it
+   * from `onLoad`, after the base's.
+   */
+  protected addTap(
+    node: Node | null | undefined,
+    fn: (event: EventTouch) => void,
+    type?: TouchEventName,
+  ): void {
+    this._tableTaps.add(node, fn, type);
   }
 
   override onEnable(): void {
@@ -341,7 +376,8 @@ export class CloseUpBase extends PopupBase {
 
 /**
  * The class of a table, checked but not registered: extend it where the close-up has logic a table
- * cannot hold, and register the subclass under the close-up's name.
+ * cannot hold, and register the subclass under the close-up's name. The subclass writes the handlers
+ * of the rows that only bind a node (a row with nothing but `handler` and `on`).
  *
  * @example
  * export class Popup_3_3 extends closeUpBase('Popup_3_3', { nodes: ['node_click'], taps: [...] }) {
@@ -352,7 +388,8 @@ export function closeUpBase<
   const N extends string = never,
   const F extends string = never,
   const H extends string = never,
->(name: string, table: CloseUpTable<N, F, H>): ComponentClass<CloseUpOf<N, F, H>> {
+  const L extends string = never,
+>(name: string, table: CloseUpTable<N, F, H, L>): ComponentClass<CloseUpOf<N, F, never, L>> {
   check(name, table);
   const cls = class extends CloseUpBase {
     static override table: CloseUpTable = table;
@@ -366,7 +403,7 @@ export function closeUpBase<
           this.runTap(handler, event);
         },
       });
-  return cls as unknown as ComponentClass<CloseUpOf<N, F, H>>;
+  return cls as unknown as ComponentClass<CloseUpOf<N, F, never, L>>;
 }
 
 /**
@@ -377,8 +414,9 @@ export function closeUp<
   const N extends string = never,
   const F extends string = never,
   const H extends string = never,
->(name: string, table: CloseUpTable<N, F, H>): ComponentClass<CloseUpOf<N, F, H>> {
-  const cls = closeUpBase(name, table);
+  const L extends string = never,
+>(name: string, table: CloseUpTable<N, F, H, L>): ComponentClass<CloseUpOf<N, F, H, L>> {
+  const cls = closeUpBase(name, table) as ComponentClass<CloseUpOf<N, F, H, L>>;
   Object.defineProperty(cls, 'name', { value: name });
   return registerComponent(name, cls);
 }

@@ -52,8 +52,6 @@ import tip3 from './textures/tip/tip_3.svg';
 import '../common/ViewOnlyPopup';
 import '../common/PickUpPopup';
 import '../../game/widgets/TweenLogic';
-import './Popup_1_1';
-import './Popup_1_2';
 import './Popup_1_3';
 import './Popup_1_4';
 import './Popup_1_5';
