@@ -52,9 +52,7 @@ import '../../game/widgets/ShowBase';
 import '../../game/widgets/TweenLogic';
 import '../common/ViewOnlyPopup';
 import './Popup_2_1';
-import './Popup_2_2';
 import './Popup_2_4';
-import './Popup_2_5';
 import './closeUps';
 
 const map = AssetsMap.GameBundle_2;
