@@ -9,12 +9,9 @@ import { ART_SIZES } from './prefabs/artSizes';
 import '../common/ViewOnlyPopup';
 import '../common/PropCloseUpView';
 import '../../game/widgets/ShowBase';
-import './Popup_5_1';
-import './Popup_5_2';
-import './Popup_5_3';
-import './Popup_5_4';
 import './Popup_5_6';
 import './Popup_5_8';
+import './closeUps';
 
 const art = import.meta.glob<string>('./textures/*.svg', { eager: true, import: 'default' });
 const propArt = import.meta.glob<string>('./textures/prop/*.svg', { eager: true, import: 'default' });
