@@ -32,6 +32,7 @@ export class Popup_5_6 extends closeUpBase('Popup_5_6', {
     // A coin going into the slot.
     'node_coin',
   ],
+  onHide: [{ hide: ['node_tip_2'] }],
   taps: [
     { handler: 'clickCard', on: 'node_click_1' },
     { handler: 'clickCoin', on: 'node_click_2' },
@@ -46,11 +47,6 @@ export class Popup_5_6 extends closeUpBase('Popup_5_6', {
   _is_card_unlock = false;
   /** The last needed coin is in. */
   _is_coin_unlock = false;
-
-  override onDisable(): void {
-    super.onDisable();
-    if (this.node_tip_2) this.node_tip_2.active = false;
-  }
 
   /** The card slot takes the room card; the card is the only one, so it goes in once. */
   clickCard(event: EventTouch): void {
