@@ -16,11 +16,9 @@ import '../../game/widgets/ShowBase';
 import './Game_6';
 import './Popup_6_1';
 import './Popup_6_2';
-import './Popup_6_3';
 import './Popup_6_4';
 import './closeUps';
 import './Popup_6_7';
-import './Popup_6_8';
 
 const art = import.meta.glob<string>('./textures/*.svg', { eager: true, import: 'default' });
 const propArt = import.meta.glob<string>('./textures/prop/*.svg', { eager: true, import: 'default' });
