@@ -17,7 +17,6 @@ import './Popup_8_1';
 import './Popup_8_4';
 import './Popup_8_5';
 import './closeUps';
-import './Popup_8_7';
 import './Tip_show_8_5';
 import './Tip_8_5';
 
