@@ -13,7 +13,6 @@ import '../../game/widgets/ItemMove';
 import '../../game/widgets/Close';
 import './Popup_10_1';
 import './Popup_10_2';
-import './Popup_10_4';
 import './Popup_10_5';
 import './closeUps';
 import './Popup_10_7';
