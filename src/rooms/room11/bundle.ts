@@ -11,7 +11,6 @@ import '../common/PropCloseUpView';
 import '../../game/widgets/ShowBase';
 import '../../game/widgets/Close';
 import './Popup_11_1';
-import './Popup_11_3';
 import './closeUps';
 import './Popup_11_7';
 import './Tip_11_3';
