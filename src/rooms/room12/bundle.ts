@@ -14,7 +14,6 @@ import './Popup_12_2';
 import './Popup_12_3';
 import './Popup_12_5';
 import './closeUps';
-import './Popup_12_7';
 import './Popup_12_9';
 import './Tip_12_6';
 
