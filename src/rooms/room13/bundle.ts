@@ -16,7 +16,6 @@ import './Popup_13_3';
 import './Popup_13_4';
 import './Popup_13_5';
 import './closeUps';
-import './Popup_13_7';
 
 const art = import.meta.glob<string>('./textures/*.svg', { eager: true, import: 'default' });
 const propArt = import.meta.glob<string>('./textures/prop/*.svg', { eager: true, import: 'default' });
