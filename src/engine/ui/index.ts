@@ -16,6 +16,7 @@ export {
   type LabelOverflow,
 } from './Label';
 export { wrapText } from './textLayout';
+export { offscreenSurface, type OffscreenSurface } from './offscreen';
 export { Graphics } from './Graphics';
 export { type GraphicsPath, type PathCommand } from './pathGeometry';
 export { Mask, type MaskType } from './Mask';
