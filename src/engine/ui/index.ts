@@ -31,7 +31,7 @@ export {
 export { Widget, type WidgetAlignMode } from './Widget';
 export { StageFill, realignTree, stageFillModeFor, type StageFillMode } from './StageFill';
 export { Toggle } from './Toggle';
-export { ScrollView, type UITouchEvent } from './ScrollView';
+export { ScrollView, SCROLL_DRAG_THRESHOLD, type UITouchEvent } from './ScrollView';
 export { PageView, type PageViewDirection } from './PageView';
 export {
   AnimationClip,
