@@ -73,8 +73,6 @@ export interface TapRow<N extends string, F extends string, H extends string> ex
   readonly fly?: false;
   /** No touch effect for this handler (rows of one handler agree). */
   readonly touchEffect?: false;
-  /** The tap takes this close-up's piece of a pair (the base's `getProp`). */
-  readonly piece?: true;
   /** With `prop`: the tapped node is hidden at once, so it takes no second tap. */
   readonly hidesTarget?: true;
   /** Back is refused from the tap until the last result has shown. */
@@ -289,7 +287,10 @@ export class CloseUpBase extends PopupBase {
     return true;
   }
 
-  /** A tap on handler `handler`: the touch effect, then the first row whose conditions hold. */
+  /**
+   * A tap on handler `handler` (the table's handlers call it): the touch effect, then the first
+   * row whose conditions hold.
+   */
   runTap(handler: string, event: EventTouch | null | undefined): void {
     const rows = byHandler(this.table).get(handler) ?? [];
     if (rows[0]?.touchEffect !== false) RoomTap.touchEffect(event);
@@ -301,7 +302,6 @@ export class CloseUpBase extends PopupBase {
     if (!this.holds(row.when)) return false;
     if (row.records !== undefined && this.fields[row.records] === true) return false;
     if (row.prop !== undefined && RunTimeData.instance.cur_prop_id !== row.prop) return false;
-    if (row.piece) this.getProp(event);
     if (row.prop !== undefined) sendNote(Constant.E_USE_PROP);
     this.apply(row);
     this.scheduleResults(row);
