@@ -11,9 +11,7 @@ import { popup5 } from './prefabs/popup5';
 import { popup6 } from './prefabs/popup6';
 import { ART_SIZES } from './prefabs/artSizes';
 // The close-ups' components, registered before the prefabs that name them are built.
-import '../common/ViewOnlyPopup';
-import '../common/PickUpPopup';
-import '../../game/widgets/TweenLogic';
+import '../common/roomComponents';
 import './Popup_1_3';
 import './Popup_1_4';
 import './Popup_1_5';

@@ -10,9 +10,7 @@ import { popup7 } from './prefabs/popup7';
 import { popup3, popup6 } from './prefabs/viewOnly';
 import { ART_SIZES } from './prefabs/artSizes';
 // The components and widgets the prefabs name, registered before the prefabs are built.
-import '../../game/widgets/ShowBase';
-import '../../game/widgets/TweenLogic';
-import '../common/ViewOnlyPopup';
+import '../common/roomComponents';
 import './Popup_2_1';
 import './Popup_2_4';
 import './closeUps';

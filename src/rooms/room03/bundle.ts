@@ -13,10 +13,7 @@ import { popup5 } from './prefabs/popup5';
 import { popup6 } from './prefabs/popup6';
 import { tip4 } from './prefabs/tip4';
 // The components the prefabs name, registered before the prefabs are built.
-import '../../game/PopupBase';
-import '../../game/PropBase';
-import '../../game/FusionBase';
-import '../common/PropCloseUpView';
+import '../common/roomComponents';
 import './Game_3';
 import './Popup_3_3';
 import './closeUps';

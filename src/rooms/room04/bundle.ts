@@ -11,8 +11,7 @@ import { popup5 } from './prefabs/popup5';
 import { popup6 } from './prefabs/popup6';
 import { ART_SIZES } from './prefabs/artSizes';
 // The close-ups' components, the ghost's sway and the wardrobe's tap-to-reveal nodes, registered
-import '../../game/widgets/ShowBase';
-import '../../game/widgets/TweenLogic';
+import '../common/roomComponents';
 import './Popup_4_1';
 import './Popup_4_2';
 import './Popup_4_3';

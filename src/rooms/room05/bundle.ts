@@ -5,9 +5,7 @@ import { popup1, popup2, popup3, popup4 } from './prefabs/popups1to4';
 import { popup5, popup6, popup7, popup8, popup9, tip7 } from './prefabs/popups5to9';
 import { ART_SIZES } from './prefabs/artSizes';
 // The close-ups' components, registered before the prefabs that name them are built.
-import '../common/ViewOnlyPopup';
-import '../common/PropCloseUpView';
-import '../../game/widgets/ShowBase';
+import '../common/roomComponents';
 import './Popup_5_6';
 import './Popup_5_8';
 import './closeUps';

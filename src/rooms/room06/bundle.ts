@@ -8,10 +8,8 @@ import { popup2 } from './prefabs/popup2';
 import { popup1, popup3, popup4 } from './prefabs/popups1to4';
 import { popup5, popup6, popup7, popup8, tip3 } from './prefabs/popups5to8';
 // The components the prefabs name, registered before the prefabs are built.
-import '../../game/PopupBase';
-import '../common/PropCloseUpView';
+import '../common/roomComponents';
 import '../../game/widgets/Block';
-import '../../game/widgets/ShowBase';
 import './Game_6';
 import './Popup_6_1';
 import './Popup_6_2';

@@ -6,10 +6,7 @@ import { popup5, popup6, popup7 } from './prefabs/popups5to7';
 import { tip2, tip3, tip5, tip6, tip7 } from './prefabs/tips';
 import { ART_SIZES } from './prefabs/artSizes';
 // The close-ups' components, registered before the prefabs that name them are built.
-import '../common/ViewOnlyPopup';
-import '../common/PropCloseUpView';
-import '../../game/widgets/ShowBase';
-import '../../game/FusionBase';
+import '../common/roomComponents';
 import './Popup_7_4';
 import './closeUps';
 import './Tip_7_6';

@@ -6,11 +6,7 @@ import { popup1, popup2, popup3, popup4 } from './prefabs/popups1to4';
 import { popup5, popup6, popup7 } from './prefabs/popups5to7';
 import { tip10, tip5 } from './prefabs/tips';
 // The components the prefabs name, registered before the prefabs are built.
-import '../../game/PopupBase';
-import '../../game/FusionBase';
-import '../../game/PropBase';
-import '../../game/widgets/ShowBase';
-import '../common/PropCloseUpView';
+import '../common/roomComponents';
 import './Game_8';
 import './Popup_8_1';
 import './Popup_8_4';

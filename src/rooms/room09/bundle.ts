@@ -6,10 +6,7 @@ import { popup1, popup3, popup4, popup5 } from './prefabs/popups';
 import { popup2 } from './prefabs/popup2';
 import { tip3, tip8 } from './prefabs/tips';
 // The close-ups' components and widgets, registered before the prefabs that name them are built.
-import '../common/PropCloseUpView';
-import '../../game/FusionBase';
-import '../../game/widgets/ShowBase';
-import '../../game/widgets/Close';
+import '../common/roomComponents';
 import './Popup_9_1';
 import './Popup_9_2';
 import './Popup_9_3';

@@ -6,10 +6,7 @@ import { popup1, popup2, popup3, popup4 } from './prefabs/popups1to4';
 import { popup5, popup6, popup7 } from './prefabs/popups5to7';
 import phonograph from './audios/phonograph.mp3';
 // The close-ups' components and widgets, registered before the prefabs that name them are built.
-import '../common/ViewOnlyPopup';
-import '../../game/widgets/ShowBase';
-import '../../game/widgets/ItemMove';
-import '../../game/widgets/Close';
+import '../common/roomComponents';
 import './Popup_10_1';
 import './Popup_10_2';
 import './Popup_10_5';

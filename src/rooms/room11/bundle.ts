@@ -6,9 +6,7 @@ import { popup1, popup2, popup3, popup4 } from './prefabs/popups1to4';
 import { popup5, popup6, popup7 } from './prefabs/popups5to7';
 import { tip10, tip3, tip5, tip7, tipShow3, tipShow5 } from './prefabs/tips';
 // The components and widgets, registered before the prefabs that name them are built.
-import '../common/PropCloseUpView';
-import '../../game/widgets/ShowBase';
-import '../../game/widgets/Close';
+import '../common/roomComponents';
 import './Popup_11_1';
 import './closeUps';
 import './Popup_11_7';

@@ -6,8 +6,7 @@ import { popup1, popup2, popup3, popup4 } from './prefabs/popups1to4';
 import { popup5, popup6, popup7, popup8, tip6 } from './prefabs/popups5to8';
 import { popup9 } from './prefabs/popup9';
 // The components the prefabs name, registered before the prefabs are built.
-import '../../game/PopupBase';
-import '../../game/widgets/ItemMove';
+import '../common/roomComponents';
 import './Game_12';
 import './Popup_12_2';
 import './Popup_12_3';

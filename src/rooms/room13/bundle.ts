@@ -5,11 +5,7 @@ import { gameView13 } from './prefabs/gameView13';
 import { popup1, popup2, popup3, popup4 } from './prefabs/popups1to4';
 import { popup5, popup6, popup7 } from './prefabs/popups5to7';
 // The close-ups' components and widgets, registered before the prefabs that name them are built.
-import '../../game/PopupBase';
-import '../../game/PropBase';
-import '../../game/FusionBase';
-import '../../game/widgets/ShowBase';
-import '../../game/widgets/Close';
+import '../common/roomComponents';
 import './Popup_13_2';
 import './Popup_13_3';
 import './Popup_13_4';

@@ -6,9 +6,7 @@ import { popup1, popup2, popup3 } from './prefabs/popups1to3';
 import { popup4, popup5, popup6, popup7 } from './prefabs/popups4to7';
 import { tip4 } from './prefabs/tip4';
 // The close-ups' components and widgets, registered before the prefabs that name them are built.
-import '../../game/PopupBase';
-import '../../game/widgets/ShowBase';
-import '../../game/widgets/Close';
+import '../common/roomComponents';
 import './Popup_14_1';
 import './Popup_14_2';
 import './Popup_14_4';
