@@ -1,5 +1,5 @@
 /**
- * Room 7's close-ups that are only a table: the notebook, the waste basket corner, the specimen
+ * Room 7's close-ups that are only a table: the notebook, the waste basket corner, its specimen
  * model, the key cabinet and the exit door. The wall lock (`Popup_7_4`) has a lock of its own.
  */
 import { RunTimeData } from '../../framework/data/RunTimeData';
@@ -21,7 +21,7 @@ export const Popup_7_2 = closeUp('Popup_7_2', { nodes: ['node_prop'] });
 
 /** The specimen model: once the tablet has its SD card, the scalpel cuts it open on the door key. */
 export const Popup_7_3 = closeUp('Popup_7_3', {
-  // The whole specimen (its child `end` is where the scalpel flies); the specimen cut open, with the door key inside.
+  // The whole specimen (its child `end` is where the scalpel flies), and that specimen cut open on the door key.
   nodes: ['node_click', 'node_tip'],
   // The specimen has been cut.
   flags: ['_is_unlock'],
@@ -62,5 +62,5 @@ export const Popup_7_5 = closeUp('Popup_7_5', {
   ],
 });
 
-/** The exit door: the key from the specimen opens it and wins the room. */
+/** The exit door: the key from inside the specimen model opens it and wins the room. */
 export const Popup_7_6 = exitDoor('Popup_7_6', PROP.doorKey);
