@@ -62,5 +62,5 @@ export const Popup_7_5 = closeUp('Popup_7_5', {
   ],
 });
 
-/** The exit door: the key from inside the specimen model opens it and wins the room. */
+/** The exit door: the key that was inside a specimen model opens it and wins the room. */
 export const Popup_7_6 = exitDoor('Popup_7_6', PROP.doorKey);
