@@ -1,6 +1,6 @@
 /** The prefabs of the hint list with its page item, the level-select map with its cell, and the text and consent popups. */
 import type { PrefabNodeData } from '../../engine';
-import { button, label, sprite } from '../../framework/resources/prefabKit';
+import { button, fingerArea, label, sprite } from '../../framework/resources/prefabKit';
 import { AGE_NOTICE, CONSENT_TEXT, PRIVACY_POLICY, USER_AGREEMENT } from '../legal/legalTexts';
 import { LEVEL_SCROLL_Y } from '../views/LevelView';
 import { closeCross, panelNode, pillButton, popupRoot, textNode, TEXT_BROWN, titleNode } from './parts';
@@ -59,14 +59,14 @@ export const tipViewPrefab: PrefabNodeData = popupRoot(
       x: -320,
       width: 72,
       height: 96,
-      components: [sprite('textures/arrow_left'), button()],
+      components: [sprite('textures/arrow_left'), button(), fingerArea()],
     },
     {
       name: 'btn_next',
       x: 320,
       width: 72,
       height: 96,
-      components: [sprite('textures/arrow_right'), button()],
+      components: [sprite('textures/arrow_right'), button(), fingerArea()],
     },
     { name: 'lab_page', y: -215, width: 200, height: 30, color: TEXT_BROWN, components: [label('', 22)] },
     closeCross(340, 220),
@@ -223,7 +223,7 @@ export const userTipPrefab: PrefabNodeData = popupRoot(
       width: 180,
       height: 44,
       color: '#2f6a98',
-      components: [label('隐私条款', 28), button()],
+      components: [label('隐私条款', 28), button(), fingerArea()],
     },
     {
       name: 'btn_xy',
@@ -232,7 +232,7 @@ export const userTipPrefab: PrefabNodeData = popupRoot(
       width: 180,
       height: 44,
       color: '#2f6a98',
-      components: [label('用户协议', 28), button()],
+      components: [label('用户协议', 28), button(), fingerArea()],
     },
     pillButton('btn_quit', '不同意', -140, -170, 'grey'),
     pillButton('btn_agree', '同意', 140, -170, 'green'),

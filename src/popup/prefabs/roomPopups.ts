@@ -1,6 +1,6 @@
 /** The prefabs of the popups that end, pause, help or revive a room; each `_Patch` layout leaves room for a native ad. */
 import type { PrefabNodeData } from '../../engine';
-import { label, sprite } from '../../framework/resources/prefabKit';
+import { fingerArea, label, sprite } from '../../framework/resources/prefabKit';
 import { closeCross, panelNode, pillButton, popupRoot, textNode, titleNode, videoButton } from './parts';
 
 const ref = (path: string) => ({ $node: path });
@@ -80,7 +80,7 @@ export function resurrectionPrefab(name: string, patch: boolean): PrefabNodeData
             width: 160,
             height: 50,
             color: '#8a7a66',
-            components: [label('放弃复活', 28), { type: 'Button' }],
+            components: [label('放弃复活', 28), { type: 'Button' }, fingerArea()],
           },
       { ...pillButton('skipBtn_tt', '放弃', 0, y - 150, 'grey'), active: false },
     ],
@@ -105,7 +105,7 @@ export function settingPrefab(name: string, patch: boolean): PrefabNodeData {
       y: y + ry,
       width: 120,
       height: 56,
-      components: [{ type: 'Button' }],
+      components: [{ type: 'Button' }, fingerArea()],
       children: [
         {
           name: 'on',

@@ -1,5 +1,6 @@
 /** Builders for room prefab data: hotspots, close-up roots, pictures, collectibles and click events. */
 import type { PrefabComponentData, PrefabNodeData, PrefabValue } from '../../engine';
+import { fingerArea } from '../../framework/resources/prefabKit';
 
 type Rest = Omit<PrefabNodeData, 'name'>;
 
@@ -47,16 +48,7 @@ export function hotspot(k: number, x: number, y: number, w: number, h: number): 
   };
 }
 
-/** Short side, in design units, of a touch area a finger takes: 44 CSS px on a 390 px high phone. */
-export const FINGER = 82;
-
-/**
- * A touch area of at least a finger's size around a node whose picture must stay smaller (a small
- * prop, a thin hand, a switch); `w` and `h` ask for more on one side, as a grip along a hand.
- */
-export function fingerArea(w = FINGER, h = FINGER): PrefabComponentData {
-  return { type: 'TouchArea', props: { minWidth: w, minHeight: h } };
-}
+export { fingerArea } from '../../framework/resources/prefabKit';
 
 /** A prop to collect: its picture, the collect component and a button so the tap stops there. */
 export function collectible(name: string, propId: number, x: number, y: number, size = 90): PrefabNodeData {

@@ -63,7 +63,8 @@ export const popup5: PrefabNodeData = closeUp(
         token('node_dz', 'textures/token_hunter', HUNTER_START),
         token('node_js', 'textures/token_fleeing', FLEEING_START),
         { ...collectible('prop_7', PROP.wardrobeKey, 0, 0, 110), active: false },
-        closeButton(290, 270),
+        // The board's close button sits inside its corner, clear of the close-up's back button.
+        closeButton(230, 230),
       ],
     }),
   ],
