@@ -120,9 +120,9 @@ export const gameScreenPrefab: PrefabNodeData = {
       name: 'prop_bar',
       x: BAR_LAYOUT_X,
       y: 0,
-      // Centred on the slots, 50 in from the right edge, and wholly on screen.
+      // Centred on the slots, 50 in from the right edge, and wholly on screen; its picture's proportion.
       width: 100,
-      height: 620,
+      height: 596,
       components: [sprite('textures/bar_bg'), alignEdge('right', 0)],
       children: [
         {

@@ -111,7 +111,9 @@ export const levelViewPrefab: PrefabNodeData = popupRoot(
     node_itemArr: rooms.map((r) => ref(`window/map/level_${r}`)),
   },
   [
-    panelNode(680, 640),
+    // A frame of its own height: the map's window sits inside its paper, clear of the border below
+    // and of the title above.
+    panelNode(680, 680, [], 'bg', 'textures/panel_tall'),
     titleNode('选择关卡', 300),
     {
       name: 'window',
@@ -159,7 +161,7 @@ export const levelItemPrefab: PrefabNodeData = {
 /** A title over a scrolling block of text, with the close button. */
 export function textPopupPrefab(name: string, view: string, title: string, text: string): PrefabNodeData {
   return popupRoot(name, view, { node_mask: ref('mask'), node_btn_close: ref('btn_close') }, [
-    panelNode(900, 620),
+    panelNode(930, 620),
     titleNode(title, 290),
     {
       name: 'scroll',
@@ -184,7 +186,7 @@ export function textPopupPrefab(name: string, view: string, title: string, text:
         },
       ],
     },
-    closeCross(430, 290),
+    closeCross(445, 290),
   ]);
 }
 
@@ -213,7 +215,7 @@ export const userTipPrefab: PrefabNodeData = popupRoot(
     btn_xy: ref('btn_xy'),
   },
   [
-    panelNode(720, 460),
+    panelNode(690, 460),
     titleNode('隐私政策', 210),
     textNode('lab_text', CONSENT_TEXT, 28, 600, 200, 50),
     {

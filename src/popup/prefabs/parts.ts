@@ -25,11 +25,12 @@ export const panelNode = (
   h: number,
   children: PrefabNodeData[] = [],
   name = 'bg',
+  picture = 'textures/panel',
 ): PrefabNodeData => ({
   name,
   width: w,
   height: h,
-  components: [sprite('textures/panel')],
+  components: [sprite(picture)],
   children,
 });
 

@@ -25,8 +25,8 @@ export const popup1: PrefabNodeData = closeUp(
     pic('cabinet', 'textures/cabinet', CAB_X, 0, 620, 560),
     { name: 'click_0', x: CAB_X, y: UPPER, width: 560, height: 235, components: [plainButton()] },
     { name: 'click_2', x: CAB_X, y: LOWER, width: 560, height: 235, components: [plainButton()] },
-    pic('click_1', 'textures/compartment', 400, -170, 200, 120, { components: [plainButton()] }),
-    pic('tip_2', 'textures/shelf_items', 400, -170, 200, 120, { active: false }),
+    pic('click_1', 'textures/compartment', 400, -170, 200, 82, { components: [plainButton()] }),
+    pic('tip_2', 'textures/shelf_items', 400, -170, 200, 82, { active: false }),
     { name: 'tip_3', active: false },
     // A lock's panel lies under the compartment it opens, so the faded panel never covers what is inside.
     pic('tip_0', 'textures/lock_panel', CAB_X, UPPER, 380, 220, {

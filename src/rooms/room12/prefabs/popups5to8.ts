@@ -56,10 +56,7 @@ export const popup7: PrefabNodeData = closeUp(
   'Popup_12_7',
   { node_click: nodeRef('node_click') },
   'textures/pop_table',
-  [
-    pic('desk', 'textures/desk', 0, -120, 700, 300),
-    { ...collectible('node_click', PROP.book, 0, -40, 200), width: 220, height: 140 },
-  ],
+  [pic('desk', 'textures/desk', 0, -120, 700, 300), collectible('node_click', PROP.book, 0, -40, 180)],
   BACK,
 );
 
