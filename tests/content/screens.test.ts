@@ -3,7 +3,7 @@
 // on the design stage and on a wide phone; and the level-select map's window sits inside its frame,
 // below the title and above the frame's border.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { touchRect, type Node } from '../../src/engine';
+import { touchBoxToWorld, type Node } from '../../src/engine';
 import { AssetsMap } from '../../src/framework/assetsModule/AssetsMap';
 import { PopupManager } from '../../src/framework/uiModule/PopupManager';
 import { play, startGame } from '../game/support/gameStage';
@@ -23,18 +23,7 @@ const AROUND_THE_MAP = [
 ];
 
 /** The box a node takes touches over, on the stage. */
-function touchBoxOf(n: Node): Box {
-  const r = touchRect(n);
-  const m = n.getWorldMatrix();
-  const a = m.apply({ x: r.x, y: r.y });
-  const b = m.apply({ x: r.xMax, y: r.yMax });
-  return {
-    x: Math.min(a.x, b.x),
-    y: Math.min(a.y, b.y),
-    width: Math.abs(b.x - a.x),
-    height: Math.abs(b.y - a.y),
-  };
-}
+const touchBoxOf = (n: Node): Box => touchBoxToWorld(n);
 
 describe('the start map at rest', () => {
   it.each([1280, 1558])(

@@ -5,7 +5,7 @@
 // close-up, prop view and result panel is opened as a player opens it; nodes hidden at first
 // (revealed panels, collectibles) are judged as their layout puts them.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Sprite, touchRect, type Node } from '../../src/engine';
+import { Sprite, touchBoxToWorld, touchRect, type Node } from '../../src/engine';
 import { AssetsMap } from '../../src/framework/assetsModule/AssetsMap';
 import { PopupManager } from '../../src/framework/uiModule/PopupManager';
 import { Constant } from '../../src/framework/Constant';
@@ -42,19 +42,7 @@ function smallTargets(root: Node): string[] {
 const CROWDING = 6;
 
 /** The touch box of a node on the stage, as an axis-aligned box (y up). */
-function touchBox(n: Node): { x: number; y: number; xMax: number; yMax: number } {
-  const r = touchRect(n);
-  const m = n.getWorldMatrix();
-  const pts = [
-    m.apply({ x: r.x, y: r.y }),
-    m.apply({ x: r.xMax, y: r.y }),
-    m.apply({ x: r.x, y: r.yMax }),
-    m.apply({ x: r.xMax, y: r.yMax }),
-  ];
-  const xs = pts.map((p) => p.x);
-  const ys = pts.map((p) => p.y);
-  return { x: Math.min(...xs), y: Math.min(...ys), xMax: Math.max(...xs), yMax: Math.max(...ys) };
-}
+const touchBox = (n: Node) => touchBoxToWorld(n);
 
 /** What a target looks like: its size and its picture, so that a row of like buttons is found. */
 const look = (n: Node) => `${n.width}×${n.height} ${String(n.getComponent(Sprite)?.spriteFrame?.name ?? '')}`;

@@ -5,11 +5,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { director, instantiate, Sprite, SpriteFrame, type Node, type PrefabNodeData } from '../../src/engine';
+import { instantiate, Sprite, SpriteFrame, type Node, type PrefabNodeData } from '../../src/engine';
 import { createTestStage, type TestStage } from '../../src/engine/testing';
 import '../../src/game/GameBase';
 import { hotspot, plainButton } from '../../src/rooms/common/prefabParts';
 import { svgSize } from './support/bundleArt';
+import { drawnSpans as spansOf } from '../support/drawnSpans';
 
 const WIDE = svgSize(readFileSync(join(import.meta.dirname, 'fixtures/wide_room_bg.svg'), 'utf8'));
 
@@ -44,17 +45,7 @@ function mount(visibleWidth: number): Node {
   return root;
 }
 
-/** The world x-extent of each picture the frame drew, [left, right], rounded. */
-function drawnSpans(): Array<[number, number]> {
-  director.tick(1 / 60);
-  return stage!.renderer.context.calls
-    .filter((c) => c.name === 'drawImage')
-    .map((c) => {
-      const [a, , , , e] = c.transform!;
-      const w = c.args[7] as number;
-      return [Math.round(e), Math.round(e + a * w)] as [number, number];
-    });
-}
+const drawnSpans = () => spansOf(stage!);
 
 describe('a room background 1584 wide', () => {
   it('is a picture of 1584 × 720', () => {

@@ -29,6 +29,11 @@ export function touchRect(node: Node): Rect {
   return new Rect(r.x - (w - r.width) / 2, r.y - (h - r.height) / 2, w, h);
 }
 
+/** The axis-aligned world box of the node's touch rect: where a finger takes it on the stage. */
+export function touchBoxToWorld(node: Node): Rect {
+  return node.getWorldMatrix().applyToBox(touchRect(node));
+}
+
 /**
  * Whether the world point lies inside the node's touch rect (its content rect, or the larger box of
  * its `TouchArea`). A node without area (no size, or scaled to zero, as a popup is at the start of
