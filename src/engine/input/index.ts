@@ -13,4 +13,11 @@ export {
 export { Button, type ButtonTransition } from './Button';
 export { BlockInputEvents } from './BlockInputEvents';
 export { TouchArea } from './TouchArea';
-export { pickNode, pointOnNode, pointInNodeRect, listensForTouch, touchBoxToWorld, touchRect } from './hitTest';
+export {
+  pickNode,
+  pointOnNode,
+  pointInNodeRect,
+  listensForTouch,
+  touchBoxToWorld,
+  touchRect,
+} from './hitTest';
