@@ -40,7 +40,7 @@ export const CLUES: Readonly<Record<number, Readonly<Record<string, readonly str
     Popup_7: ['node_note'],
   },
   11: { Popup_1: ['tip_1', 'tag_card'], Tip_5: ['node_tip'] },
-  12: { Popup_9: ['ashes'] },
+  12: { GameView_12: ['show_layout/totems'], Popup_7: ['totems'], Popup_9: ['ashes'] },
   13: { Popup_5: ['tip_1/click_show', 'tip_1/tip'] },
   14: { Popup_7: ['calendar', 'blackboard'], Tip_4: ['node_tip'], Popup_4: ['node_screen/photo_whole'] },
 };
