@@ -4,6 +4,9 @@ import { compactSvgArt } from './scripts/compact-svg.mjs';
 import { launchChainPreload } from './scripts/launch-preload.mjs';
 import { chunkChecksum, type ChunkTable } from './src/engine/assets/chunkTable.ts';
 
+/** The file of the shipped libraries' licence notices, at the root of the build. */
+export const LICENSE_FILE = 'licenses.md';
+
 /** Bundle folders under src/ and the chunk each becomes; a room folder `roomNN` becomes `game_N`. */
 const BUNDLE_FOLDERS: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray) => string]> = [
   [/[\\/]src[\\/]rooms[\\/]room0*(\d+)[\\/]/, (m) => `game_${m[1]}`],
@@ -157,6 +160,9 @@ export default defineConfig({
     // No source maps in the shipped build: whatever lies in dist/ is published with it, and maps
     // carry the whole source. `npm run dev` keeps its own maps for debugging.
     sourcemap: false,
+    // The minifier drops the libraries' own notices from the code, so the build ships them beside
+    // it: every bundled library's name, version, licence and licence text, in one file.
+    license: { fileName: LICENSE_FILE },
     manifest: true,
     // The page preloads its own chunks; the game's chunks are fetched and checked by the fresh
     // import before they run (a preload would build a broken one before it could be checked).

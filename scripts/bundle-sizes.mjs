@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { ART_BUDGETS, FIRST_LOAD_BUDGET, GAME_BUDGET, ROOM_BUDGET } from './budgets.mjs';
 import { buildGame } from './build-game.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -82,11 +83,9 @@ for (const { n, own } of roomFiles) {
   line(`room ${String(n).padStart(2)} adds`, own);
 }
 
-// Budgets, in gzip bytes (what a compressing server sends): the first load up to the start screen,
-// each room's own download (its code, art and sounds) and everything the game ships, source maps aside.
-const FIRST_LOAD_BUDGET = 170_000;
-const ROOM_BUDGET = 120_000;
-const GAME_BUDGET = 1_000_000;
+// Budgets, in gzip bytes (what a compressing server sends; scripts/budgets.mjs): the first load up to
+// the start screen (its sounds are fetched as they first play, so they come after it), each room's own
+// download (its code, art and sounds) and everything the game ships, source maps aside.
 const gz = (files) =>
   [...files].reduce((sum, f) => sum + gzipSync(readFileSync(resolve(dist, f)), { level: 9 }).length, 0);
 const kb = (n) => `${(n / 1000).toFixed(1).padStart(7)} kB`;
@@ -103,15 +102,18 @@ const verdict = (n, budget) => {
   return n > budget ? 'OVER' : 'ok';
 };
 console.log('Budgets (gzip)');
-const firstBytes = gz(first);
+const firstFiles = [...first].filter((f) => !f.endsWith('.mp3'));
+const firstBytes = gz(firstFiles);
 console.log(
-  `  first load ${kb(firstBytes)} of ${kb(FIRST_LOAD_BUDGET)}  ${verdict(firstBytes, FIRST_LOAD_BUDGET)}`,
+  `  first load    ${kb(firstBytes)} of ${kb(FIRST_LOAD_BUDGET)}  ${verdict(firstBytes, FIRST_LOAD_BUDGET).padEnd(4)}  (art ${kb(gz(firstFiles.filter((f) => f.endsWith('.svg'))))})`,
 );
 for (const { n, own } of roomFiles) {
   const all = gz(own);
   const sound = gz(own.filter((f) => f.endsWith('.mp3')));
+  const art = gz(own.filter((f) => f.endsWith('.svg')));
+  const artBudget = ART_BUDGETS[`rooms/room${String(n).padStart(2, '0')}`] ?? 0;
   console.log(
-    `  room ${String(n).padStart(2)} download ${kb(all)} of ${kb(ROOM_BUDGET)}  ${verdict(all, ROOM_BUDGET).padEnd(4)}  (sounds ${kb(sound)})`,
+    `  room ${String(n).padStart(2)} download ${kb(all)} of ${kb(ROOM_BUDGET)}  ${verdict(all, ROOM_BUDGET).padEnd(4)}  (sounds ${kb(sound)}, art ${kb(art)} of ${kb(artBudget)})`,
   );
 }
 const game = shipped(dist);

@@ -209,11 +209,12 @@ export class StartModuleView extends BaseModuleView {
   }
 
   /**
-   * A room tapped on the map: an open room is entered, a locked one after a watched video. A touch
-   * that dragged the map picks nothing.
+   * A room tapped on the map: an open room is entered, a locked one after a watched video. A press
+   * that dragged the map past its scroll view's threshold picks nothing, however far back the
+   * finger came before it let go, so a drag never enters a room or asks for a video.
    */
   intoGame(event: EventTouch): void {
-    if (this._is_moveing || isMapDrag(event)) return;
+    if (this._is_moveing || this.mapScroll()?.pressDragged || isMapDrag(event)) return;
     const n = Number(event.currentTarget?.userData);
     const item = this.node_itemArr[n - 1];
     if (!item) return;

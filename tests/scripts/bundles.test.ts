@@ -6,7 +6,7 @@ import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChainFiles } from '../../scripts/launch-preload.mjs';
 import { chunkChecksum, type ChunkTable } from '../../src/engine/assets/chunkTable';
-import { bundleChunkName, type ChunkGraph } from '../../vite.config';
+import { bundleChunkName, LICENSE_FILE, type ChunkGraph } from '../../vite.config';
 
 describe('bundle chunk names', () => {
   it.each([
@@ -107,7 +107,19 @@ describe('production build of bundle folders', () => {
         "export const enter = (n: number) => (n === 1 ? import('../rooms/room01/index') : import('../rooms/room12/index'));",
       'src/engine/table.ts': "export const TABLE_TEXT: string = '__QM_CHUNK_TABLE__';",
       'src/main.ts':
-        "import { stamp } from './framework/bus';\nimport { TABLE_TEXT } from './engine/table';\nconsole.log(stamp('main'), TABLE_TEXT);\nvoid import('./game/index');",
+        "import { stamp } from './framework/bus';\nimport { TABLE_TEXT } from './engine/table';\nimport { chime } from 'tiny-chime';\nconsole.log(stamp('main') + chime, TABLE_TEXT);\nvoid import('./game/index');",
+      // A library the build ships, with its licence beside it as packages carry it.
+      'node_modules/tiny-chime/package.json': JSON.stringify({
+        name: 'tiny-chime',
+        version: '1.2.3',
+        license: 'MIT',
+        type: 'module',
+        main: 'index.js',
+      }),
+      'node_modules/tiny-chime/index.js':
+        "/*! tiny-chime (c) Chime Makers, MIT */\nexport const chime = 'ding';",
+      'node_modules/tiny-chime/LICENSE':
+        'MIT License\n\nCopyright (c) Chime Makers\n\nPermission is hereby granted',
     };
     for (const [name, text] of Object.entries(src)) {
       mkdirSync(dirname(join(dir, name)), { recursive: true });
@@ -148,6 +160,14 @@ describe('production build of bundle folders', () => {
       expect(code).toMatch(new RegExp(`\\("\\./${room}-[\\w-]+\\.js",import\\.meta\\.url\\)`));
     expect(code).not.toMatch(/import\(["'`]\.\//);
     expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);
+  });
+
+  it('ships the licence notice of every library it bundles, at its root', () => {
+    expect(files).toContain(LICENSE_FILE);
+    const notices = readFileSync(join(dir, 'dist', LICENSE_FILE), 'utf8');
+    expect(notices).toContain('tiny-chime');
+    expect(notices).toContain('1.2.3');
+    expect(notices).toContain('Copyright (c) Chime Makers');
   });
 
   it("writes into the page's own code a table of every other chunk as written, to check them by", () => {
