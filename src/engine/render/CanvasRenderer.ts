@@ -16,6 +16,7 @@ import type { SceneRenderer } from '../core/Director';
 import type { Node } from '../core/Node';
 import { markRenderDirty, takeRenderChanges } from '../core/dirty';
 import { StageFit } from './StageFit';
+import { beginPictureFrame } from './svgRaster';
 import { drawMatrix, isChildClipper, isDrawable, type DrawContext, type PaintBox } from './types';
 
 /** Device pixels added around every painted box: anti-aliased edges and rounding. */
@@ -121,6 +122,8 @@ export class CanvasRenderer implements SceneRenderer {
       full = true;
     if (fit.tx !== m.tx || fit.ty !== m.ty) full = true;
     Object.assign(fit, { w: W, h: H, a: m.a, b: m.b, c: m.c, d: m.d, tx: m.tx, ty: m.ty });
+    // Bitmaps of pictures are made for this screen, and what this frame draws is kept.
+    beginPictureFrame(stage.scale * stage.dpr, stage.dpr);
     this._forceFull = false;
     CanvasRenderer._last = this;
     this._stageBox(m.a, m.b, m.c, m.d, m.tx, m.ty, W, H);
