@@ -122,8 +122,6 @@ export class CanvasRenderer implements SceneRenderer {
       full = true;
     if (fit.tx !== m.tx || fit.ty !== m.ty) full = true;
     Object.assign(fit, { w: W, h: H, a: m.a, b: m.b, c: m.c, d: m.d, tx: m.tx, ty: m.ty });
-    // Bitmaps of pictures are made for this screen, and what this frame draws is kept.
-    beginPictureFrame(stage.scale * stage.dpr, stage.dpr);
     this._forceFull = false;
     CanvasRenderer._last = this;
     this._stageBox(m.a, m.b, m.c, m.d, m.tx, m.ty, W, H);
@@ -144,6 +142,8 @@ export class CanvasRenderer implements SceneRenderer {
     this._layout(scene, m.a, m.b, m.c, m.d, m.tx, m.ty, 1, frame, full ? null : changes.nodes, false);
 
     if (!full) full = !this._mergeRects(W, H);
+    // Bitmaps of pictures are made for this screen, and what this frame draws is kept.
+    beginPictureFrame(stage.scale * stage.dpr, stage.dpr, full);
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;

@@ -3,10 +3,11 @@
  *
  * Every bitmap kept for drawing (a vector picture rasterised at the scale it is shown at, a label's
  * or a drawing's bitmap, a tinted copy) is registered here with its size in bytes. When a new one
- * would take the total over the budget, the bitmaps drawn longest ago are let go first; a bitmap
- * drawn in the frame under way is never let go, so a screen that needs more than the budget is
- * still drawn whole (the total then stands over the budget until something leaves the screen). A
- * bitmap let go is made again, by its owner, the next time it is drawn.
+ * would take the total over the budget, bitmaps made ahead and never drawn go first, then those
+ * drawn longest ago. A bitmap drawn since the renderer last drew the whole screen may be on screen
+ * and is never let go, so a screen that needs more than the budget is still drawn whole (the total
+ * then stands over the budget until something leaves the screen). A bitmap let go is made again,
+ * by its owner, the next time it is drawn.
  *
  * A phone browser or a mini-game host ends a page that holds too much, so the budget is what keeps
  * a long session alive: 48 MB by default, about four full-screen pictures at three device pixels a
@@ -39,7 +40,7 @@ export interface PictureMemoryFigures {
 
 interface Held {
   bytes: number;
-  /** The drawing frame that last used it. */
+  /** The drawing frame that last used it; -1 for one made ahead and not drawn yet. */
   used: number;
 }
 
@@ -50,11 +51,17 @@ let total = 0;
 let peak = 0;
 let budget = DEFAULT_BUDGET;
 let frame = 0;
+/** The frame in which the renderer last drew the whole screen: what was drawn since may be on it. */
+let lastFull = 0;
+
+/** The bitmaps that may go, longest unused first. */
+function evictable(): Array<[BitmapOwner, Held]> {
+  return [...held].filter(([, h]) => h.used < lastFull).sort((a, b) => a[1].used - b[1].used);
+}
 
 function evictFor(bytes: number): void {
   if (total + bytes <= budget) return;
-  // Longest unused first; Map order is insertion order, so sort by last use.
-  const candidates = [...held].filter(([, h]) => h.used < frame).sort((a, b) => a[1].used - b[1].used);
+  const candidates = evictable();
   for (const [owner, h] of candidates) {
     if (total + bytes <= budget) break;
     held.delete(owner);
@@ -66,16 +73,17 @@ function evictFor(bytes: number): void {
 export const pictureMemory = {
   /**
    * Registers (or resizes) `owner`'s bitmap at `bytes`, first letting go of the least recently
-   * drawn others when the total would pass the budget. Counts as drawn in this frame.
+   * drawn others when the total would pass the budget. Counts as drawn in this frame, unless it is
+   * made `ahead` of its first showing (then it is among the first to go until it is drawn).
    */
-  add(owner: BitmapOwner, bytes: number): void {
+  add(owner: BitmapOwner, bytes: number, ahead = false): void {
     const prev = held.get(owner);
     if (prev) {
       total -= prev.bytes;
       held.delete(owner);
     }
     evictFor(bytes);
-    held.set(owner, { bytes, used: frame });
+    held.set(owner, { bytes, used: ahead ? -1 : frame });
     total += bytes;
     if (total > peak) peak = total;
   },
@@ -99,9 +107,20 @@ export const pictureMemory = {
     return held.has(owner);
   },
 
-  /** A new drawing frame begins: what is drawn from now on counts as in use. */
-  nextFrame(): void {
+  /**
+   * Whether `bytes` more fit under the budget once what may go has gone; `ahead` for a bitmap made
+   * ahead, which must not push out the others made ahead (they were asked for first).
+   */
+  fits(bytes: number, ahead = false): boolean {
+    let free = budget - total;
+    for (const [, h] of held) if (h.used < lastFull && !(ahead && h.used < 0)) free += h.bytes;
+    return bytes <= free;
+  },
+
+  /** A new drawing frame begins; `full` when it draws the whole screen (what it draws is all on it). */
+  nextFrame(full = false): void {
     frame++;
+    if (full) lastFull = frame;
   },
 
   figures(): PictureMemoryFigures {
@@ -111,7 +130,6 @@ export const pictureMemory = {
   /** Sets the budget in bytes (the default when null) and lets go of what no longer fits. */
   setBudget(bytes: number | null): void {
     budget = bytes ?? DEFAULT_BUDGET;
-    frame++;
     evictFor(0);
   },
 

@@ -2,16 +2,16 @@
  * Vector pictures (SVG images) as bitmaps. Drawing an SVG image lays its paths out and fills them
  * again on every draw, which a phone cannot do every frame, so a sprite showing one draws from a
  * bitmap of it instead: made at the device-pixel scale the picture is shown at, across and down
- * apart (a picture stretched to a wide strip gets a wide bitmap, not a square one), no larger than
- * the screen, and kept for the next frames under the budget of `pictureMemory`.
+ * apart (a picture stretched to a wide strip gets a wide bitmap, not a square one), and kept for
+ * the next frames under the budget of `pictureMemory`.
  *
  * Making a bitmap of a large picture takes longer than a frame on a phone, so it is made in bands
  * of rows, a few milliseconds of work per frame (`runPictureWork`, driven by the director), ideally
  * before the picture is needed (`preparePicture`, while a loading bar runs or a screen waits). A
- * picture needed before its bitmap is done is drawn from a quick low-resolution one meanwhile, and
- * while its scale keeps changing (a popup growing in) it is drawn from the bitmap it has, scaled,
- * instead of a new bitmap being made at every step. A picture of one flat colour (a mask) has no
- * bitmap at all: it is filled.
+ * large picture needed before its bitmap is done is drawn from a quick low-resolution one
+ * meanwhile; a small one is made at once. While a picture's scale keeps changing (a popup growing
+ * in) it is drawn from the bitmap it has, scaled, rather than a new bitmap being made at every
+ * step. A picture of one flat colour (a mask) has no bitmap at all: it is filled.
  *
  * The bitmaps are plain canvases, so any renderer can draw or upload them; `PictureBitmap.kx/ky`
  * give the bitmap's pixels per picture pixel.
@@ -31,17 +31,25 @@ export interface PictureBitmap {
   /** The bitmap's pixels per picture pixel, across and down. */
   kx: number;
   ky: number;
-  /** True when the bitmap is made for exactly the asked scale, so it can be copied pixel for pixel. */
+  /** True when the bitmap is made for exactly the asked scale. */
   exact: boolean;
   /** The CSS colour that paints the whole picture, for a flat one; null otherwise. */
   fill: string | null;
 }
 
+export interface PictureRequest {
+  /** The scale the picture is shown at has not changed since the last frame it was drawn. */
+  settled: boolean;
+  /** The scale it would be shown at without any node scale (the size it was laid out at). */
+  naturalX: number;
+  naturalY: number;
+  /** The node drawing it, repainted when a better bitmap is done. */
+  node?: object;
+}
+
 /** Bands of rows made per frame take at most this long, in all (milliseconds). */
 let workBudgetMs = 8;
-/** Whole bitmaps made at once in one frame, when they are small, take at most this long. */
-const SYNC_BUDGET_MS = 6;
-/** A bitmap this small (pixels) is made at once when it is needed. */
+/** A bitmap this small (pixels) is made at once when it is needed: a band would cost as much. */
 const SMALL_PIXELS = 256 * 256;
 /** The quick bitmap drawn while the real one is made has this fraction of its width and height. */
 const PREVIEW_DIV = 4;
@@ -51,11 +59,13 @@ const KEEP = 2;
 const FLAT_PROBE_PIXELS = 128 * 128;
 /** The longest side a bitmap is made with. */
 const MAX_SIDE = 4096;
-/** A bitmap is made in at most this many bands, and none thinner than `MIN_ROWS`. */
+/** Each band lays the whole picture out again, so a bitmap takes at most this many. */
 const MAX_BANDS = 12;
 const MIN_ROWS = 16;
 /** The band canvas holds at most this many pixels. */
-const STRIP_PIXELS = 2048 * 1024;
+const STRIP_PIXELS = 2048 * 512;
+/** Canvases kept for reuse: making a canvas's drawing context costs a millisecond on a phone. */
+const POOL = 24;
 
 const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
@@ -63,17 +73,15 @@ const now = (): number => (typeof performance !== 'undefined' ? performance.now(
 let screenScale = 1;
 /** Whether bitmaps may be copied at whole device pixels (half a pixel off is then not seen). */
 let snapping = false;
-let syncSpent = 0;
 
 /**
- * Called by the renderer as each frame begins, with the device pixels per design unit of its stage
- * and per CSS pixel of the page.
+ * Called by the renderer as each frame begins: the device pixels per design unit of its stage and
+ * per CSS pixel of the page, and whether it draws the whole screen.
  */
-export function beginPictureFrame(scale: number, dpr: number): void {
+export function beginPictureFrame(scale: number, dpr: number, full: boolean): void {
   screenScale = scale > 0 ? scale : 1;
   snapping = dpr >= 2;
-  syncSpent = 0;
-  pictureMemory.nextFrame();
+  pictureMemory.nextFrame(full);
 }
 
 /**
@@ -89,9 +97,36 @@ export function pictureScreenScale(): number {
   return screenScale;
 }
 
+interface Surface {
+  canvas: HTMLCanvasElement;
+  ctx: CanvasRenderingContext2D;
+}
+
+const pool: Surface[] = [];
+
+function takeSurface(w: number, h: number): Surface | null {
+  let s = pool.pop() ?? null;
+  if (!s) {
+    const canvas = makeCanvas();
+    const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null;
+    if (!canvas || !ctx) return null;
+    s = { canvas, ctx };
+  }
+  s.canvas.width = w;
+  s.canvas.height = h;
+  s.ctx.setTransform(1, 0, 0, 1, 0, 0);
+  return s;
+}
+
+/** Frees a canvas's pixels at once and keeps it for the next bitmap. */
+function giveSurface(s: Surface): void {
+  s.canvas.width = 0;
+  s.canvas.height = 0;
+  if (pool.length < POOL) pool.push(s);
+}
+
 class Raster implements BitmapOwner {
-  canvas: HTMLCanvasElement | null;
-  private ctx: CanvasRenderingContext2D | null;
+  surface: Surface | null;
   /** Rows made so far; the bitmap is done when they reach its height. */
   done = 0;
   /** Milliseconds a row took in the last band (0 before the first). */
@@ -104,19 +139,20 @@ class Raster implements BitmapOwner {
     readonly w: number,
     readonly h: number,
     readonly preview: boolean,
+    ahead = false,
   ) {
-    pictureMemory.add(this, bitmapBytes(w, h));
-    this.canvas = makeCanvas();
-    this.ctx = (this.canvas?.getContext('2d') as CanvasRenderingContext2D | null) ?? null;
-    if (this.canvas) {
-      this.canvas.width = w;
-      this.canvas.height = h;
-    }
-    pic.rasters.push(this);
+    pictureMemory.add(this, bitmapBytes(w, h), ahead);
+    this.surface = takeSurface(w, h);
+    if (this.surface) pic.rasters.push(this);
+    else pictureMemory.remove(this);
+  }
+
+  get canvas(): HTMLCanvasElement | null {
+    return this.surface?.canvas ?? null;
   }
 
   get ready(): boolean {
-    return !!this.canvas && this.done >= this.h;
+    return !!this.surface && this.done >= this.h;
   }
 
   get kx(): number {
@@ -129,45 +165,41 @@ class Raster implements BitmapOwner {
 
   /** Makes the next `rows` rows, all the way through their pixels; false when it cannot draw. */
   band(rows: number): boolean {
-    const ctx = this.ctx;
-    if (!ctx || !this.canvas) return false;
+    const s = this.surface;
+    if (!s) return false;
     const y0 = this.done;
     let n = Math.min(rows, this.h - y0);
     if (n < this.h) n = Math.max(1, Math.min(n, Math.floor(STRIP_PIXELS / this.w)));
     if (n === this.h) {
       // All at once: straight into the bitmap.
-      ctx.drawImage(this.pic.src, 0, 0, this.w, this.h);
+      s.ctx.drawImage(this.pic.src, 0, 0, this.w, this.h);
     } else {
       // Through the strip: drawing it into the bitmap makes the browser fill the band's pixels
       // now, while the bitmap itself is left alone until the last band.
-      const strip = stripFor(this.w, n);
-      if (!strip) return false;
-      const sctx = strip.ctx;
-      sctx.setTransform(1, 0, 0, 1, 0, 0);
-      sctx.clearRect(0, 0, this.w, n);
+      const st = stripFor(this.w, n);
+      if (!st) return false;
+      const c = st.ctx;
+      c.setTransform(1, 0, 0, 1, 0, 0);
+      c.clearRect(0, 0, this.w, n);
       // Only the band's rows are filled, however tall the strip has grown.
-      sctx.save();
-      sctx.beginPath();
-      sctx.rect(0, 0, this.w, n);
-      sctx.clip();
-      sctx.setTransform(1, 0, 0, 1, 0, -y0);
-      sctx.drawImage(this.pic.src, 0, 0, this.w, this.h);
-      sctx.restore();
-      ctx.drawImage(strip.canvas, 0, 0, this.w, n, 0, y0, this.w, n);
+      c.save();
+      c.beginPath();
+      c.rect(0, 0, this.w, n);
+      c.clip();
+      c.setTransform(1, 0, 0, 1, 0, -y0);
+      c.drawImage(this.pic.src, 0, 0, this.w, this.h);
+      c.restore();
+      s.ctx.drawImage(st.canvas, 0, 0, this.w, n, 0, y0, this.w, n);
     }
     this.done = y0 + n;
-    if (this.done >= this.h) settle(this.canvas);
+    if (this.done >= this.h) settle(s.canvas);
     return true;
   }
 
   /** Lets the bitmap go (over budget, replaced, or its picture released). */
   evictBitmap(): void {
-    if (this.canvas) {
-      this.canvas.width = 0;
-      this.canvas.height = 0;
-    }
-    this.canvas = null;
-    this.ctx = null;
+    if (this.surface) giveSurface(this.surface);
+    this.surface = null;
     const list = this.pic.rasters;
     const i = list.indexOf(this);
     if (i >= 0) list.splice(i, 1);
@@ -205,18 +237,12 @@ function dequeue(r: Raster): void {
 }
 
 let scratch: CanvasRenderingContext2D | null = null;
-let strip: { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } | null = null;
+let strip: Surface | null = null;
 
-/** The one canvas bands are drawn in, at least w × rows (it only grows). */
-function stripFor(w: number, rows: number): typeof strip {
-  if (!strip) {
-    const canvas = makeCanvas();
-    const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null;
-    if (!canvas || !ctx) return null;
-    strip = { canvas, ctx };
-    canvas.width = 0;
-    canvas.height = 0;
-  }
+/** The one canvas bands are drawn in, at least w × rows; it goes when no bitmap is being made. */
+function stripFor(w: number, rows: number): Surface | null {
+  strip ??= takeSurface(0, 0);
+  if (!strip) return null;
   if (strip.canvas.width < w || strip.canvas.height < rows) {
     strip.canvas.width = Math.max(strip.canvas.width, w);
     strip.canvas.height = Math.max(strip.canvas.height, rows);
@@ -227,8 +253,7 @@ function stripFor(w: number, rows: number): typeof strip {
 /** Makes the browser fill a canvas's pixels now rather than at its first use on the screen. */
 function settle(canvas: HTMLCanvasElement): void {
   scratch ??= (makeCanvas()?.getContext('2d') as CanvasRenderingContext2D | null) ?? null;
-  if (!scratch) return;
-  scratch.drawImage(canvas, 0, 0, 1, 1, 0, 0, 1, 1);
+  scratch?.drawImage(canvas, 0, 0, 1, 1, 0, 0, 1, 1);
 }
 
 export function isSvgImage(t: unknown): t is HTMLImageElement {
@@ -237,29 +262,32 @@ export function isSvgImage(t: unknown): t is HTMLImageElement {
   return /^data:image\/svg\+xml/i.test(src) || /\.svg(?:[?#]|$)/i.test(src);
 }
 
+/** The picture's record, looked at for a flat colour the first time; null before it is decoded. */
 function pictureOf(src: VectorSource): Picture | null {
   let pic = pictures.get(src);
   if (pic) return pic;
   if (!src.complete || !(src.width > 0) || !(src.height > 0)) return null;
   pic = new Picture(src, src.width, src.height);
+  pic.flat = probeFlat(pic);
   pictures.set(src, pic);
   return pic;
 }
 
+let probe: CanvasRenderingContext2D | null = null;
+
 /** Whether the picture is one flat colour (a mask, a plain panel), and which. */
 function probeFlat(pic: Picture): string | null {
   if (pic.width * pic.height > FLAT_PROBE_PIXELS) return null;
-  const c = makeCanvas();
-  const ctx = c?.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D | null;
-  if (!c || !ctx) return null;
+  probe ??= makeCanvas()?.getContext('2d', { willReadFrequently: true }) ?? null;
+  if (!probe) return null;
   const w = Math.max(1, Math.round(pic.width));
   const h = Math.max(1, Math.round(pic.height));
-  c.width = w;
-  c.height = h;
-  ctx.drawImage(pic.src, 0, 0, w, h);
+  probe.canvas.width = w;
+  probe.canvas.height = h;
+  probe.drawImage(pic.src, 0, 0, w, h);
   let data: Uint8ClampedArray;
   try {
-    data = ctx.getImageData(0, 0, w, h).data;
+    data = probe.getImageData(0, 0, w, h).data;
   } catch {
     return null;
   }
@@ -306,11 +334,9 @@ function asBitmap(r: Raster, w: number, h: number): PictureBitmap {
   return { canvas: r.canvas, kx: r.kx, ky: r.ky, exact: r.w === w && r.h === h, fill: null };
 }
 
-/** Makes a whole bitmap now, timing it against the frame's allowance. */
+/** Makes a whole bitmap now. */
 function makeNow(r: Raster): boolean {
-  const t = now();
   const ok = r.band(r.h);
-  syncSpent += now() - t;
   if (ok) finish(r);
   return ok;
 }
@@ -326,16 +352,6 @@ function finish(r: Raster): void {
   }
   for (const node of r.waiting) markNodeDirty(node, false);
   r.waiting.clear();
-}
-
-export interface PictureRequest {
-  /** The scale the picture is shown at has not changed since the last frame it was drawn. */
-  settled: boolean;
-  /** The scale it would be shown at without any node scale (the size it was laid out at). */
-  naturalX: number;
-  naturalY: number;
-  /** The node drawing it, repainted when a better bitmap is done. */
-  node?: object;
 }
 
 /**
@@ -354,7 +370,6 @@ export function pictureBitmap(
   if (!canCachePictures() || !(sx > 0) || !(sy > 0)) return null;
   const pic = pictureOf(src);
   if (!pic) return null;
-  if (pic.flat === undefined) pic.flat = probeFlat(pic);
   if (pic.flat) return { canvas: null, kx: 1, ky: 1, exact: false, fill: pic.flat };
   // On the move, the picture is drawn again next frame, when its scale may have come to rest and a
   // bitmap of its own can be asked for.
@@ -377,18 +392,14 @@ export function pictureBitmap(
   const best = bestReady(pic, w, h);
   if (!pendingExact && (req.settled || (!best && !pending))) {
     pendingExact = new Raster(pic, w, h, false);
-    if (!pendingExact.canvas) {
-      pendingExact.drop();
-      return null;
-    }
+    if (!pendingExact.surface) return null;
   }
   if (pendingExact) {
     if (req.node) pendingExact.waiting.add(req.node);
     // Wanted on screen now: ahead of the bitmaps made in advance.
     dequeue(pendingExact);
     queue.unshift(pendingExact);
-    if (!best && w * h <= SMALL_PIXELS && syncSpent < SYNC_BUDGET_MS && makeNow(pendingExact))
-      return asBitmap(pendingExact, w, h);
+    if (!best && w * h <= SMALL_PIXELS && makeNow(pendingExact)) return asBitmap(pendingExact, w, h);
   }
   if (best) return asBitmap(best, w, h);
   const preview = new Raster(
@@ -406,19 +417,18 @@ export function pictureBitmap(
 
 /**
  * Starts making the bitmap of `src` for showing it at `sx` × `sy` device pixels per picture
- * pixel, in the background after whatever a screen is waiting for, unless there is one already.
+ * pixel, in the background after whatever a screen is waiting for, unless there is one already
+ * or it would not fit in the budget beside what is on screen.
  */
 export function preparePicture(src: VectorSource, sx: number, sy: number): void {
   if (!canCachePictures() || !(sx > 0) || !(sy > 0)) return;
   const pic = pictureOf(src);
-  if (!pic) return;
-  if (pic.flat === undefined) pic.flat = probeFlat(pic);
-  if (pic.flat) return;
+  if (!pic || pic.flat) return;
   const [w, h] = targetSize(pic, sx, sy);
   if (pic.rasters.some((r) => !r.preview && r.w === w && r.h === h)) return;
-  const r = new Raster(pic, w, h, false);
-  if (!r.canvas) r.drop();
-  else queue.push(r);
+  if (!pictureMemory.fits(bitmapBytes(w, h), true)) return;
+  const r = new Raster(pic, w, h, false, true);
+  if (r.surface) queue.push(r);
 }
 
 /** Lets every bitmap of `src` go (its bundle was released). */
@@ -449,18 +459,16 @@ export function runPictureWork(budgetMs = workBudgetMs): void {
     recheck = new Set();
     for (const node of nodes) markNodeDirty(node, false);
   }
-  if (queue.length === 0) return;
   const start = now();
   let first = true;
   while (queue.length > 0) {
     const r = queue[0]!;
-    if (!r.canvas || r.ready) {
+    if (!r.surface || r.ready) {
       if (r.ready) finish(r);
       else dequeue(r);
       continue;
     }
     const left = budgetMs - (now() - start);
-    // Each band lays the whole picture out again, so bands are never thinner than a share of it.
     const least = Math.max(MIN_ROWS, Math.ceil(r.h / MAX_BANDS));
     let rows = r.msPerRow > 0 ? Math.floor(left / r.msPerRow) : least;
     if (rows < least) {
@@ -472,11 +480,15 @@ export function runPictureWork(budgetMs = workBudgetMs): void {
       r.drop();
       continue;
     }
-    const spent = now() - t;
-    r.msPerRow = spent / Math.max(1, Math.min(rows, r.h));
+    r.msPerRow = (now() - t) / Math.max(1, Math.min(rows, r.h));
     first = false;
     if (r.ready) finish(r);
     if (now() - start >= budgetMs) break;
+  }
+  // Nothing more to make: the band canvas's pixels go.
+  if (queue.length === 0 && strip) {
+    giveSurface(strip);
+    strip = null;
   }
 }
 

@@ -23,44 +23,54 @@ describe('picture memory', () => {
     pictureMemory.setBudget(30 * MB);
     const evicted: string[] = [];
     const [a, b, c] = ['a', 'b', 'c'].map((n) => bitmap(n, evicted));
-    pictureMemory.add(a!, 10 * MB);
-    pictureMemory.nextFrame();
-    pictureMemory.add(b!, 10 * MB);
-    pictureMemory.nextFrame();
-    pictureMemory.add(c!, 10 * MB);
-    pictureMemory.nextFrame();
-    // a is drawn again, so b is now the one drawn longest ago.
+    for (const o of [a!, b!, c!]) {
+      pictureMemory.nextFrame(true);
+      pictureMemory.add(o, 10 * MB);
+    }
+    // The next whole-screen frame draws a again, so b is now the one drawn longest ago.
+    pictureMemory.nextFrame(true);
     pictureMemory.touch(a!);
-    pictureMemory.nextFrame();
-    const d = bitmap('d', evicted);
-    pictureMemory.add(d, 15 * MB);
+    pictureMemory.add(bitmap('d', evicted), 15 * MB);
     expect(evicted).toEqual(['b', 'c']);
     expect(pictureMemory.holds(a!)).toBe(true);
     expect(pictureMemory.figures().bytes).toBe(25 * MB);
   });
 
-  it('never lets go of what the frame under way draws, even over the budget', () => {
+  it('never lets go of what may be on screen (drawn since the whole screen was), even over the budget', () => {
     pictureMemory.setBudget(10 * MB);
     const evicted: string[] = [];
     const a = bitmap('a', evicted);
     const b = bitmap('b', evicted);
-    pictureMemory.nextFrame();
+    pictureMemory.nextFrame(true);
     pictureMemory.add(a, 8 * MB);
     pictureMemory.add(b, 8 * MB);
-    expect(evicted).toEqual([]);
-    expect(pictureMemory.figures()).toMatchObject({ bytes: 16 * MB, count: 2 });
-    // The next frame draws only b: a goes as soon as room is wanted.
+    // Frames that repaint only b: a has not been drawn again, but nothing says it left the screen.
     pictureMemory.nextFrame();
     pictureMemory.touch(b);
-    pictureMemory.add(b, 8 * MB);
-    const c = bitmap('c', evicted);
-    pictureMemory.add(c, 1 * MB);
+    pictureMemory.add(bitmap('c', evicted), 1 * MB);
+    expect(evicted).toEqual([]);
+    expect(pictureMemory.figures()).toMatchObject({ bytes: 17 * MB, count: 3 });
+    // A whole-screen frame without a: a goes as soon as room is wanted, and only a.
+    pictureMemory.nextFrame(true);
+    pictureMemory.touch(b);
+    expect(pictureMemory.fits(1 * MB)).toBe(true);
+    pictureMemory.add(bitmap('d', evicted), 1 * MB);
     expect(evicted).toEqual(['a']);
-    expect(pictureMemory.figures().bytes).toBe(9 * MB);
+    expect(pictureMemory.figures().bytes).toBe(10 * MB);
+  });
+
+  it('lets a bitmap made ahead and never drawn go before any drawn one', () => {
+    pictureMemory.setBudget(12 * MB);
+    const evicted: string[] = [];
+    pictureMemory.nextFrame(true);
+    pictureMemory.add(bitmap('old', evicted), 5 * MB);
+    pictureMemory.add(bitmap('ahead', evicted), 5 * MB, true);
+    pictureMemory.nextFrame(true);
+    pictureMemory.add(bitmap('new', evicted), 5 * MB);
+    expect(evicted).toEqual(['ahead']);
   });
 
   it('keeps the peak, counts a resized bitmap once, and forgets a removed one without evicting it', () => {
-    pictureMemory.setBudget(null);
     pictureMemory.resetPeak();
     const evicted: string[] = [];
     const a = bitmap('a', evicted);
@@ -76,8 +86,8 @@ describe('picture memory', () => {
 
   it('a lower budget lets go of what no longer fits at once', () => {
     const evicted: string[] = [];
-    const a = bitmap('a', evicted);
-    pictureMemory.add(a, 20 * MB);
+    pictureMemory.add(bitmap('a', evicted), 20 * MB);
+    pictureMemory.nextFrame(true);
     pictureMemory.setBudget(10 * MB);
     expect(evicted).toEqual(['a']);
   });
