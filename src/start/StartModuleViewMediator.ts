@@ -3,7 +3,7 @@ import { Mediator, type INotification } from '@puremvc/puremvc-typescript-multic
 import { Constant, type NotificationBody } from '../framework/Constant';
 import { GetUserInfoCommand } from '../framework/account/GetUserInfoCommand';
 import { BundleNames, roomBundleName } from '../framework/assetsModule/BundleNames';
-import { loadInBackground } from '../framework/assetsModule/fetchAhead';
+import { loadInBackground, prepareRoomPictures } from '../framework/assetsModule/fetchAhead';
 import { DataMgr } from '../framework/data/DataMgr';
 import type { StartModuleView } from './StartModuleView';
 
@@ -16,11 +16,12 @@ export class StartModuleViewMediator extends Mediator {
 
   /**
    * Once the start screen stands, the game screen's bundle and the current room's are loaded in the
-   * background, so that entering the room finds them loaded and opens at once.
+   * background, so that entering the room finds them loaded and opens at once, its pictures made.
    */
   override onRegister(): void {
     (this.viewComponent as StartModuleView).scheduleOnce(() => {
-      void loadInBackground([BundleNames.Game, roomBundleName(DataMgr.instance.CurLevel)]);
+      const level = DataMgr.instance.CurLevel;
+      void loadInBackground([BundleNames.Game, roomBundleName(level)]).then(() => prepareRoomPictures(level));
     }, 0);
   }
 
