@@ -39,10 +39,11 @@ const BEFORE: Readonly<Record<string, number>> = {
 
 const GROWTH = 1.5;
 /**
- * Rooms drawn anew whole for dread, with a hall wide enough for the widest stage, grow further:
- * room 12's whole download stays far inside a room's 150 kB all the same.
+ * Rooms drawn anew whole for dread, with a room wide enough for the widest stage, grow further:
+ * each one's whole download stays far inside a room's 150 kB all the same. Room 13 began as the
+ * barest of them (a flat room of boxes), so its bedroom, close-ups and their clues grow the most.
  */
-const REDRAWN_GROWTH: Readonly<Record<string, number>> = { 'rooms/room12': 2 };
+const REDRAWN_GROWTH: Readonly<Record<string, number>> = { 'rooms/room12': 2, 'rooms/room13': 2.25 };
 
 /** The sum over a folder's SVG files of each shipped file's gzip size at the highest level. */
 function artBytes(dir: string): number {
