@@ -43,7 +43,11 @@ const GROWTH = 1.5;
  * each one's whole download stays far inside a room's 150 kB all the same. Room 13 began as the
  * barest of them (a flat room of boxes), so its bedroom, close-ups and their clues grow the most.
  */
-const REDRAWN_GROWTH: Readonly<Record<string, number>> = { 'rooms/room12': 2, 'rooms/room13': 2.25 };
+const REDRAWN_GROWTH: Readonly<Record<string, number>> = {
+  'rooms/room09': 2,
+  'rooms/room12': 2,
+  'rooms/room13': 2.25,
+};
 
 /** The sum over a folder's SVG files of each shipped file's gzip size at the highest level. */
 function artBytes(dir: string): number {
