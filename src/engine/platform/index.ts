@@ -1,5 +1,15 @@
 export { timers, setTimerService, FakeTimers, type TimerService, type TimerHandle } from './timers';
 export { storage, SafeStorage, type KeyValueStore } from './storage';
+export {
+  detectRuntime,
+  RUNTIME_TABLE,
+  PlatformCode,
+  ANDROID_BRIDGE_GLOBAL,
+  type RuntimeInfo,
+  type RuntimeName,
+  type RuntimeFamily,
+  type RuntimeRow,
+} from './runtime';
 export { sys, view, game, Game, DESIGN_WIDTH, DESIGN_HEIGHT, type GameEventMap } from './sys';
 export {
   startBrowserEngine,
@@ -9,3 +19,4 @@ export {
   type BrowserEngine,
   type BrowserEngineOptions,
 } from './browser';
+export type * from './hostApi/quickgameAds';
