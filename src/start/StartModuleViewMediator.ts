@@ -25,7 +25,9 @@ export class StartModuleViewMediator extends Mediator {
     FirstScreen.whenStanding(() =>
       director.callNextFrame(() => {
         const level = DataMgr.instance.CurLevel;
-        void loadInBackground([BundleNames.Game, roomBundleName(level)]).then(() => prepareRoomPictures(level));
+        void loadInBackground([BundleNames.Game, roomBundleName(level)]).then(() =>
+          prepareRoomPictures(level),
+        );
       }),
     );
   }
