@@ -12,14 +12,6 @@ import { play } from '../game/support/gameStage';
 import { roomKit } from '../rooms/support/roomKit';
 import { ROOM_BUNDLES, ROOMS } from './support/roomBundles';
 
-/**
- * Rooms whose hint pictures the hint list still draws out of proportion: every hint picture is
- * 360 × 240 and the card's picture box 400 × 220. The hint card is being redrawn as one style for
- * the whole game, and its picture box with it; as each room's cards come right, its number leaves
- * this list (a room listed here whose cards already pass fails the run, so the list cannot go stale).
- */
-const HINT_PICTURES_PENDING: ReadonlySet<number> = new Set(ROOMS);
-
 interface Page {
   hint: number;
   /** The width-to-height ratio of the box the picture is drawn in, and of the picture itself. */
@@ -68,8 +60,7 @@ async function readHintPages(level: number): Promise<Page[]> {
 
 describe('hint cards', () => {
   describe.each(ROOMS)('room %i', (level) => {
-    const pictures = HINT_PICTURES_PENDING.has(level) ? it.fails : it;
-    pictures('shows each hint picture at its own proportion', async () => {
+    it('shows each hint picture at its own proportion', async () => {
       const squashed = (await hintPages(level))
         .map((p) => ({ hint: p.hint, off: Math.max(p.shown / p.own, p.own / p.shown) - 1 }))
         .filter((p) => p.off > 0.02)

@@ -13,7 +13,6 @@ import { popup6 } from './prefabs/popup6';
 import art_abacus from './textures/abacus.svg';
 import art_bead from './textures/bead.svg';
 import art_bead_lock_small from './textures/bead_lock_small.svg';
-import art_btn_back from './textures/btn_back.svg';
 import art_btn_close from './textures/btn_close.svg';
 import art_cabinet from './textures/cabinet.svg';
 import art_cabinet_open from './textures/cabinet_open.svg';
@@ -85,7 +84,6 @@ export default defineBundle({
     'textures/abacus': imageEntry(art_abacus, 640, 600),
     'textures/bead': imageEntry(art_bead, 90, 56),
     'textures/bead_lock_small': imageEntry(art_bead_lock_small, 200, 150),
-    'textures/btn_back': imageEntry(art_btn_back, 96, 96),
     'textures/btn_close': imageEntry(art_btn_close, 84, 84),
     'textures/cabinet': imageEntry(art_cabinet, 560, 480),
     'textures/cabinet_open': imageEntry(art_cabinet_open, 560, 480),

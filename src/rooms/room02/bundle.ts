@@ -13,7 +13,6 @@ import art_box_closed from './textures/box_closed.svg';
 import art_box_cut from './textures/box_cut.svg';
 import art_box_label from './textures/box_label.svg';
 import art_box_open from './textures/box_open.svg';
-import art_btn_back from './textures/btn_back.svg';
 import art_bubble from './textures/bubble.svg';
 import art_bubble_big from './textures/bubble_big.svg';
 import art_bubble_wide from './textures/bubble_wide.svg';
@@ -84,7 +83,6 @@ export default defineBundle({
     'textures/box_cut': imageEntry(art_box_cut, 460, 340),
     'textures/box_label': imageEntry(art_box_label, 120, 80),
     'textures/box_open': imageEntry(art_box_open, 460, 380),
-    'textures/btn_back': imageEntry(art_btn_back, 96, 96),
     'textures/bubble': imageEntry(art_bubble, 360, 100),
     'textures/bubble_big': imageEntry(art_bubble_big, 560, 170),
     'textures/bubble_wide': imageEntry(art_bubble_wide, 520, 120),

@@ -5,7 +5,6 @@ export const ART_SIZES: Readonly<Record<string, readonly [number, number]>> = {
   pop_wall: [1280, 720],
   pop_floor: [1280, 720],
   dim: [64, 64],
-  btn_back: [96, 96],
   btn_close: [84, 84],
   notebook: [360, 260],
   page_grid: [460, 400],
