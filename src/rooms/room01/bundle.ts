@@ -111,6 +111,6 @@ export default defineBundle({
     'textures/pop_room': imageEntry(art_pop_room, 1280, 720),
     'textures/pop_shelf': imageEntry(art_pop_shelf, 1280, 720),
     'textures/pop_wall': imageEntry(art_pop_wall, 1280, 720),
-    'textures/room_bg': imageEntry(art_room_bg, 1280, 720),
+    'textures/room_bg': imageEntry(art_room_bg, 1584, 720),
   },
 });

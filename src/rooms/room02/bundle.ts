@@ -105,7 +105,7 @@ export default defineBundle({
     'textures/photo': imageEntry(art_photo, 720, 440),
     'textures/pop_room': imageEntry(art_pop_room, 1280, 720),
     'textures/pop_wall': imageEntry(art_pop_wall, 1280, 720),
-    'textures/room_bg': imageEntry(art_room_bg, 1280, 720),
+    'textures/room_bg': imageEntry(art_room_bg, 1584, 720),
     'textures/seal': imageEntry(art_seal, 70, 230),
     'textures/sparkle': imageEntry(art_sparkle, 60, 60),
     'textures/table_basket': imageEntry(art_table_basket, 520, 440),
