@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { instantiate, Sprite, SpriteFrame, type Node, type PrefabNodeData } from '../../src/engine';
 import { createTestStage, type TestStage } from '../../src/engine/testing';
 import '../../src/game/GameBase';
-import { hotspot, plainButton } from '../../src/rooms/common/prefabParts';
+import { hotspot, nodeRef, plainButton } from '../../src/rooms/common/prefabParts';
 import { svgSize } from './support/bundleArt';
 import { drawnSpans as spansOf } from '../support/drawnSpans';
 
@@ -19,6 +19,12 @@ const view: PrefabNodeData = {
   name: 'GameView_0',
   width: 1280,
   height: 720,
+  components: [
+    {
+      type: 'GameBase',
+      props: { node_popup: nodeRef('node_popup'), node_touch_layout: nodeRef('touch_layout') },
+    },
+  ],
   children: [
     // As `pic('bg', 'textures/room_bg', 0, 0, 1584, 720, …)` builds it; the frame is set below.
     {
@@ -28,6 +34,7 @@ const view: PrefabNodeData = {
       components: [{ type: 'Sprite' }, plainButton()],
     },
     { name: 'touch_layout', children: [hotspot(1, 415, 5, 170, 330)] },
+    { name: 'node_popup' },
   ],
 };
 
