@@ -39,10 +39,14 @@ const BEFORE: Readonly<Record<string, number>> = {
 
 const GROWTH = 1.5;
 /**
- * Rooms drawn anew whole for dread, with a hall wide enough for the widest stage, grow further:
- * room 12's whole download stays far inside a room's 150 kB all the same.
+ * Rooms drawn anew whole for dread, with a view wide enough for the widest stage, grow further:
+ * each one's whole download stays far inside a room's 150 kB all the same.
  */
-const REDRAWN_GROWTH: Readonly<Record<string, number>> = { 'rooms/room12': 2 };
+const REDRAWN_GROWTH: Readonly<Record<string, number>> = {
+  'rooms/room04': 2,
+  'rooms/room06': 2,
+  'rooms/room12': 2,
+};
 
 /** The sum over a folder's SVG files of each shipped file's gzip size at the highest level. */
 function artBytes(dir: string): number {

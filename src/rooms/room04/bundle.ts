@@ -138,7 +138,7 @@ export default defineBundle({
     'textures/pop_bg': imageEntry(art_pop_bg, 1280, 720),
     'textures/pop_window': imageEntry(art_pop_window, 1280, 720),
     'textures/projector': imageEntry(art_projector, 280, 110),
-    'textures/room_bg': imageEntry(art_room_bg, 1280, 720),
+    'textures/room_bg': imageEntry(art_room_bg, 1584, 720),
     'textures/rubbing': imageEntry(art_rubbing, 320, 300),
     'textures/screen_code': imageEntry(art_screen_code, 300, 170),
     'textures/screen_dark': imageEntry(art_screen_dark, 300, 170),
