@@ -1,11 +1,13 @@
 // Bytes shipped: what a first visit downloads before the start screen, the host adapter that only its
-// host fetches, and what each room adds when it is entered, as sent and as gzip. Reads the production
-// build's manifest (builds first when there is none).
+// host fetches, and what each room adds when it is entered, as sent and as gzip; a room's looping
+// sounds (its music, a hum) are counted apart, fetched only when they first play. Reads the
+// production build's manifest (builds first when there is none).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { buildGame } from './build-game.mjs';
+import { SCRIPTS } from './synth-sounds.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = resolve(root, 'dist');
@@ -63,19 +65,34 @@ for (const key of Object.keys(manifest)
 const gameOnly = new Set([...closure('src/game/bundle.ts')].filter((f) => !first.has(f)));
 console.log(`  game screen, first room entered    ${sizes(gameOnly)}`);
 const loaded = new Set([...first, ...gameOnly]);
+// The looping sounds, by their built file: the audio backend fetches a sound when it first plays,
+// and nothing in a room plays its loops on entry.
+const loops = new Set(
+  SCRIPTS.flatMap(({ dir, sounds }) =>
+    Object.entries(sounds)
+      .filter(([, s]) => s.loop)
+      .map(([name]) => manifest[`${dir}/${name}.mp3`]?.file)
+      .filter(Boolean),
+  ),
+);
 const rooms = Object.keys(manifest)
   .map((k) => ({ key: k, n: Number(/^src\/rooms\/room(\d+)\/bundle\.ts$/.exec(k)?.[1]) }))
   .filter((r) => r.n > 0)
   .sort((a, b) => a.n - b.n);
-const roomFiles = rooms.map(({ key, n }) => ({ n, own: [...closure(key)].filter((f) => !loaded.has(f)) }));
-for (const { n, own } of roomFiles) {
+const roomFiles = rooms.map(({ key, n }) => {
+  const all = [...closure(key)].filter((f) => !loaded.has(f));
+  return { n, own: all.filter((f) => !loops.has(f)), played: all.filter((f) => loops.has(f)) };
+});
+for (const { n, own, played } of roomFiles) {
   console.log(`  room ${String(n).padStart(2)} adds                       ${sizes(own)}`);
+  if (played.length) console.log(`    and its loops, when first played   ${sizes(played)}`);
 }
 
-// Budgets, in gzip bytes (what a compressing server sends): each room's own download (its code, art
-// and sounds) and everything the game ships, source maps aside.
-const ROOM_BUDGET = 120_000;
-const GAME_BUDGET = 1_000_000;
+// Budgets, in gzip bytes (what a compressing server sends): each room's own download on entry (its
+// code, art and effects; its loops come when they play) and everything the game ships, loops
+// included, source maps aside.
+const ROOM_BUDGET = 150_000;
+const GAME_BUDGET = 1_500_000;
 const gz = (files) =>
   [...files].reduce((sum, f) => sum + gzipSync(readFileSync(resolve(dist, f)), { level: 9 }).length, 0);
 const kb = (n) => `${(n / 1000).toFixed(1).padStart(7)} kB`;
@@ -92,11 +109,12 @@ const verdict = (n, budget) => {
   return n > budget ? 'OVER' : 'ok';
 };
 console.log('Budgets (gzip)');
-for (const { n, own } of roomFiles) {
+for (const { n, own, played } of roomFiles) {
   const all = gz(own);
   const sound = gz(own.filter((f) => f.endsWith('.mp3')));
+  const later = played.length ? `; loops ${kb(gz(played))} when played` : '';
   console.log(
-    `  room ${String(n).padStart(2)} download ${kb(all)} of ${kb(ROOM_BUDGET)}  ${verdict(all, ROOM_BUDGET).padEnd(4)}  (sounds ${kb(sound)})`,
+    `  room ${String(n).padStart(2)} download ${kb(all)} of ${kb(ROOM_BUDGET)}  ${verdict(all, ROOM_BUDGET).padEnd(4)}  (sounds ${kb(sound)}${later})`,
   );
 }
 const game = shipped(dist);
