@@ -17,6 +17,12 @@ export const COLLECT_FLIGHT = 0.5;
 const REMOVE_AFTER = 1;
 
 /** Prefabs set `prop_id` and `prop_num`; no script creates or subclasses it. */
+/**
+ * The pick-up toast stands low on the screen, clear of the prop-tip popup that the bar may open as
+ * the prop arrives (its panel and buttons fill the middle) and of the game screen's corner buttons.
+ */
+const COLLECT_TOAST_Y = -290;
+
 export class PropBase extends Component {
   prop_id = -1;
   prop_num = 1;
@@ -45,7 +51,7 @@ export class PropBase extends Component {
     const slot = PropBarGeometry.slotCentre(rt.prop_id);
     const target = node.parent ? node.parent.convertToNodeSpaceAR(slot) : slot;
     const k = PropBarGeometry.iconScale(node.width, node.height);
-    UIManager.instance.showToast(`收集${Util.lookupPropName(this.prop_id)}`);
+    UIManager.instance.showToast(`收集${Util.lookupPropName(this.prop_id)}`, undefined, COLLECT_TOAST_Y);
     rt.is_geting_prop = true;
     tween(node)
       .to(COLLECT_FLIGHT, { x: target.x, y: target.y, scale: k })

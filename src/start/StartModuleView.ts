@@ -15,6 +15,7 @@ import { GlobalParam } from '../framework/data/GlobalParam';
 import { LocalItemName } from '../framework/data/LocalItemName';
 import { NodePoolMgr } from '../framework/data/NodePoolMgr';
 import { EngineEventType } from '../framework/EngineEventType';
+import { FirstScreen } from '../framework/base/FirstScreen';
 import { BaseModuleView } from '../framework/uiModule/BaseModuleView';
 import { isMapDrag, MapScrollView } from '../framework/uiModule/MapScrollView';
 import { PopupManager } from '../framework/uiModule/PopupManager';
@@ -98,7 +99,10 @@ export class StartModuleView extends BaseModuleView {
   }
 
   override onLoad(): void {
-    AudioManager.playBgmByName(BundleNames.Public, AudioName.bg, true);
+    // The music is fetched once the start screen stands, never before the player can tap it.
+    FirstScreen.whenStanding(() => {
+      if (this.node.isValid) AudioManager.playBgmByName(BundleNames.Public, AudioName.bg, true);
+    });
     if (Constant.IS_DEBUG) DataMgr.instance.FirstIntoGame = false;
     if (!DataMgr.instance.PrivacyAgreed && this.asksConsent()) {
       const adapter = GameHost.adapter;

@@ -6,6 +6,7 @@ import { DataMgr } from '../../src/framework/data/DataMgr';
 import { GameHost } from '../../src/framework/ad/GameHost';
 import { RewardedVideo } from '../../src/framework/ad/RewardedVideo';
 import { readUnreadable } from '../../src/framework/data/UnreadableItems';
+import { MAP_START_Y } from '../../src/start/MapLayout';
 import { StartModuleView } from '../../src/start/StartModuleView';
 import { play, startGame } from '../game/support/gameStage';
 
@@ -225,7 +226,7 @@ describe('the map under a finger', () => {
     const left = map.y;
     await play(g.stage, 2);
     expect(map.y).toBeCloseTo(left);
-    expect(map.y).toBeLessThan(11661 - 100);
+    expect(map.y).toBeLessThan(MAP_START_Y - 100);
 
     expect(g.stage.tap('btn_start_game')).toBe(true);
     await play(g.stage, 0.2);

@@ -19,6 +19,18 @@ export function label(
 }
 
 export const button = (): PrefabComponentData => ({ type: 'Button' });
+
+/** Short side, in design units, of a touch area a finger takes: 44 CSS px on a 390 px high phone. */
+export const FINGER = 82;
+
+/**
+ * A touch area of at least a finger's size around a node whose picture must stay smaller (a close
+ * cross, a switch, a thin clock hand); `w` and `h` ask for more or less on one side.
+ */
+export const fingerArea = (w = FINGER, h = FINGER): PrefabComponentData => ({
+  type: 'TouchArea',
+  props: { minWidth: w, minHeight: h },
+});
 export const blockInput = (): PrefabComponentData => ({ type: 'BlockInputEvents' });
 
 /** Stretches the node over its parent (the whole stage under "Canvas"). */

@@ -131,7 +131,7 @@ const copies: PrefabNodeData[] = [
     x: 590,
     y: 0,
     width: 100,
-    height: 620,
+    height: 596,
     components: [sprite('textures/bar_bg'), ...heldTo('right', 590, 100)],
     children: [{ name: 'prop_item', y: 182, width: 90, height: 90, components: [sprite('textures/slot')] }],
   },
