@@ -43,11 +43,13 @@ const GROWTH = 1.5;
  * each one's whole download stays far inside a room's 150 kB all the same. Room 13 began as the
  * barest of them (a flat room of boxes), so its bedroom, close-ups and their clues grow the most.
  * Rooms only lifted into the dark keep their pictures but gain a background out to the widest
- * stage; room 8 had already used most of its growth in the night pass, so it may go a little past.
+ * stage; rooms 8 and 11 had already used most of their growth in the night pass, so they may go a
+ * little past it.
  */
 const REDRAWN_GROWTH: Readonly<Record<string, number>> = {
   'rooms/room08': 1.6,
   'rooms/room09': 2,
+  'rooms/room11': 1.6,
   'rooms/room12': 2,
   'rooms/room13': 2.25,
 };
