@@ -68,11 +68,12 @@ const ready = Promise.all([wall, tile, flat, panel].map((i) => i.decode()));
 
 /** Counts the SVG pictures drawn into canvases (every rasterisation goes through `drawImage`). */
 let svgDraws = 0;
-const drawImage = CanvasRenderingContext2D.prototype.drawImage;
-CanvasRenderingContext2D.prototype.drawImage = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
+const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, (...a: unknown[]) => void>;
+const drawImage = proto.drawImage!;
+proto.drawImage = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
   if (a[0] instanceof HTMLImageElement && a[0].src.startsWith('data:image/svg')) svgDraws++;
-  return (drawImage as (...x: unknown[]) => void).apply(this, a);
-} as typeof drawImage;
+  drawImage.apply(this, a);
+};
 
 /** Counts the bitmaps made: each is registered with the memory budget as it is made. */
 let made = 0;
