@@ -73,6 +73,12 @@ export class CanvasRenderer implements SceneRenderer {
   /** The renderer that drew the last frame: only it knows what is on its canvas. */
   private static _last: CanvasRenderer | null = null;
 
+  /**
+   * When set, a frame with any change draws the whole stage instead of its changed rects (a
+   * renderer whose drawing buffer is not kept between frames); an idle frame still draws nothing.
+   */
+  protected wholeOnChange = false;
+
   /** What the last frame repainted. */
   lastRepaint: RepaintInfo = { full: true, rects: [] };
 
@@ -140,7 +146,7 @@ export class CanvasRenderer implements SceneRenderer {
     const frame = ++this._frame;
     this._layout(scene, m.a, m.b, m.c, m.d, m.tx, m.ty, 1, frame, full ? null : changes.nodes, false);
 
-    if (!full) full = !this._mergeRects(W, H);
+    if (!full) full = !this._mergeRects(W, H) || (this.wholeOnChange && rects.length > 0);
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;

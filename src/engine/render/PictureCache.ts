@@ -7,6 +7,7 @@
  * pixel for pixel. Without a DOM (headless runs) no bitmap can be made and the owner draws
  * directly, as the recording tests expect.
  */
+import { touchTexture } from './textureVersion';
 import { drawImageUpright, drawMatrix, type DrawContext, type PaintBox } from './types';
 
 /** Bitmaps larger than this many pixels are not kept: the owner draws directly instead. */
@@ -156,6 +157,7 @@ export class PictureCache {
     ctx.setTransform(scale, 0, 0, -scale, fx - box.x * scale, fy + (box.y + box.height) * scale);
     ctx.globalAlpha = 1;
     paint(ctx, bakedAlpha);
+    touchTexture(canvas);
     this._scale = scale;
     this._snapped = snapped;
     this.rasters++;
