@@ -191,14 +191,18 @@ try {
     '\nShared scene in headless Chromium (500 moving sprites, 100 labels, 10 relabelled per frame),',
   );
   console.log(`script time per frame (mean of a run; median of ${ROUNDS} runs):`);
-  console.log('  engine: the WebGL renderer (atlas pages, one batch); Canvas 2D: the same engine on its fallback renderer');
+  console.log(
+    '  engine: the WebGL renderer (atlas pages, one batch); Canvas 2D: the same engine on its fallback renderer',
+  );
   console.log(
     `  busy frame:               engine ${ms(s.engine.busy)}, PixiJS 8 ${ms(s.pixi.busy)}: ${ratio(s.engine.busy, s.pixi.busy)} PixiJS (goal ≤ 1.0×)`,
   );
   console.log(
     `  full redraw, still scene: engine ${ms(s.engine.still)}, PixiJS 8 ${ms(s.pixi.still)}: ${ratio(s.engine.still, s.pixi.still)} PixiJS (goal ≤ 1.0×)`,
   );
-  console.log(`  idle frame draw calls:    engine ${s.engine.idle}, Canvas 2D ${s.canvas2d.idle}, PixiJS 8 ${s.pixi.idle} (goal 0)`);
+  console.log(
+    `  idle frame draw calls:    engine ${s.engine.idle}, Canvas 2D ${s.canvas2d.idle}, PixiJS 8 ${s.pixi.idle} (goal 0)`,
+  );
   console.log(
     `  engine on Canvas 2D:      busy ${ms(s.canvas2d.busy)} (${ratio(s.canvas2d.busy, s.pixi.busy)}), still ${ms(s.canvas2d.still)} (${ratio(s.canvas2d.still, s.pixi.still)})`,
   );

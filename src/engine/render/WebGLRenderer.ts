@@ -55,13 +55,7 @@ export class WebGLRenderer extends CanvasRenderer {
 
   /** A WebGL renderer on `canvas`, or null when the canvas gives no working WebGL context. */
   static create(canvas: GLCanvas, stage?: StageFit): WebGLRenderer | null {
-    let gl: WebGLRenderingContext | null = null;
-    try {
-      gl = (canvas.getContext('webgl2', ATTRS) ??
-        canvas.getContext('webgl', ATTRS)) as WebGLRenderingContext | null;
-    } catch {
-      gl = null;
-    }
+    const gl = glOf(canvas);
     if (!gl || gl.isContextLost()) return null;
     // Clips other than rects need the stencil buffer; without one the canvas renderer is right.
     if (!((gl.getContextAttributes()?.stencil ?? false) && (gl.getParameter(gl.STENCIL_BITS) as number) > 0))
@@ -114,5 +108,15 @@ export class WebGLRenderer extends CanvasRenderer {
     const cb = this.onLost;
     this.onLost = null;
     cb?.();
+  }
+}
+
+function glOf(canvas: GLCanvas): WebGLRenderingContext | null {
+  try {
+    return (canvas.getContext('webgl2', ATTRS) ??
+      canvas.getContext('webgl', ATTRS)) as WebGLRenderingContext | null;
+  } catch {
+    // A host canvas that throws instead of giving null.
+    return null;
   }
 }

@@ -312,7 +312,8 @@ export class GLContext implements DrawContext {
   }
 
   createLinearGradient(x0: number, y0: number, x1: number, y1: number): CanvasGradient {
-    return new GLGradient([x0, y0, x1, y1]) as unknown as CanvasGradient;
+    // It has the one method a canvas gradient has; the scratch surface makes the real one.
+    return new GLGradient([x0, y0, x1, y1]);
   }
 
   fillRect(x: number, y: number, w: number, h: number): void {
@@ -377,7 +378,17 @@ export class GLContext implements DrawContext {
     this._applyClip();
   }
 
-  drawImage(img: CanvasImageSource, ...n: number[]): void {
+  drawImage(
+    img: CanvasImageSource,
+    n0?: number,
+    n1?: number,
+    n2?: number,
+    n3?: number,
+    n4?: number,
+    n5?: number,
+    n6?: number,
+    n7?: number,
+  ): void {
     const alpha = this.globalAlpha;
     if (!(alpha > 0)) return;
     const src = img as Picture;
@@ -391,23 +402,22 @@ export class GLContext implements DrawContext {
     let dy: number;
     let dw = iw;
     let dh = ih;
-    if (n.length >= 8) {
-      [sx, sy, sw, sh, dx, dy, dw, dh] = n as [
-        number,
-        number,
-        number,
-        number,
-        number,
-        number,
-        number,
-        number,
-      ];
+    // The three forms: at a point, into a box, or a source rect into a box.
+    if (n7 !== undefined) {
+      sx = n0!;
+      sy = n1!;
+      sw = n2!;
+      sh = n3!;
+      dx = n4!;
+      dy = n5!;
+      dw = n6!;
+      dh = n7;
     } else {
-      dx = n[0]!;
-      dy = n[1]!;
-      if (n.length >= 4) {
-        dw = n[2]!;
-        dh = n[3]!;
+      dx = n0!;
+      dy = n1!;
+      if (n3 !== undefined) {
+        dw = n2!;
+        dh = n3;
       }
     }
     if (!(sw > 0) || !(sh > 0) || dw === 0 || dh === 0) return;

@@ -5,7 +5,7 @@
  * its version changes (see textureVersion); atlas pages are reused from the start when they fill,
  * and unused large textures are let go, so the memory stays bounded.
  */
-import { textureVersion } from '../textureVersion';
+import { textureEpoch, textureVersion } from '../textureVersion';
 
 /** A picture a texture can be made from: an image, a canvas or a bitmap. */
 export type Picture = HTMLImageElement | HTMLCanvasElement | ImageBitmap | OffscreenCanvas;
@@ -27,6 +27,8 @@ export interface TexSlot {
   /** The atlas generation it belongs to (-1: a texture of its own). */
   gen: number;
   version: number;
+  /** The marking epoch at which the version was last checked. */
+  epoch: number;
   /** The renderer frame it was last drawn in. */
   used: number;
 }
@@ -80,10 +82,17 @@ export class TextureStore {
     const h = source.height;
     if (!(w > 0) || !(h > 0)) return null;
     let slot: TexSlot | null | undefined = this._slots.get(source);
-    const version = textureVersion(source);
     if (slot && slot.gen !== -1 && slot.gen !== this.gen) slot = undefined;
+    const epoch = textureEpoch();
+    // No picture was marked since this one was checked: it is as it was copied.
+    if (slot && slot.epoch === epoch && slot.w === w && slot.h === h) {
+      slot.used = this.frame;
+      return slot;
+    }
+    const version = textureVersion(source);
     if (slot && slot.version === version && slot.w === w && slot.h === h) {
       slot.used = this.frame;
+      slot.epoch = epoch;
       return slot;
     }
     if (slot && w <= slot.roomW && h <= slot.roomH) {
@@ -103,6 +112,7 @@ export class TextureStore {
     slot.w = w;
     slot.h = h;
     slot.version = version;
+    slot.epoch = epoch;
     slot.used = this.frame;
     this._slots.set(source, slot);
     return slot;
@@ -157,7 +167,21 @@ export class TextureStore {
 
   private _slot(tex: WebGLTexture, x: number, y: number, w: number, h: number): TexSlot {
     const s = this._pageSize;
-    return { tex, iw: 1 / s, ih: 1 / s, x, y, roomW: w, roomH: h, w, h, gen: this.gen, version: 0, used: 0 };
+    return {
+      tex,
+      iw: 1 / s,
+      ih: 1 / s,
+      x,
+      y,
+      roomW: w,
+      roomH: h,
+      w,
+      h,
+      gen: this.gen,
+      version: 0,
+      epoch: -1,
+      used: 0,
+    };
   }
 
   private _newPage(): Page | null {
@@ -252,6 +276,7 @@ export class TextureStore {
       h,
       gen: -1,
       version: 0,
+      epoch: -1,
       used: 0,
     };
     this._upload(slot, source);

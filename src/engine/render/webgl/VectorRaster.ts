@@ -224,9 +224,15 @@ export class VectorRaster {
 }
 
 function jobKey(job: VectorJob, bx: number, by: number, w: number, h: number): string {
-  let k = `${job.kind}|${bx},${by},${w},${h}|${job.t.join(',')}|${String(job.style)}|${job.lineWidth}${job.lineCap}${job.lineJoin}`;
+  let k = `${job.kind}|${bx},${by},${w},${h}|${job.t.join(',')}|${styleKey(job.style)}|${job.lineWidth}${job.lineCap}${job.lineJoin}`;
   if (job.text !== undefined)
     k += `|${job.font}|${job.textAlign}${job.textBaseline}|${job.tx},${job.ty}|${job.text}`;
   for (const c of job.path) k += `|${c.op}${c.args.join(',')}${c.ccw ? 'r' : ''}@${c.t.join(',')}`;
   return k;
+}
+
+function styleKey(s: Style): string {
+  if (typeof s === 'string') return s;
+  // Patterns are not drawn by the game; each is told apart only by being one.
+  return s instanceof GLGradient ? s.toString() : 'pattern';
 }
