@@ -1,9 +1,9 @@
 // Browser entry: starts the engine on the page's canvas, installs the test driver, runs the main scene.
-import { installBrowserDriver, moduleImports, setDriverReady, startBrowserEngine } from './engine';
-import { launchWithRetry } from './bootRetry';
+import { installBrowserDriver, setDriverReady, startBrowserEngine } from './engine';
+import { installModuleImports, launchWithRetry } from './bootRetry';
 
 // Chunks are imported through the engine, so one that arrived broken can be fetched anew.
-moduleImports.install();
+installModuleImports();
 
 startBrowserEngine({ canvas: document.querySelector<HTMLCanvasElement>('canvas#game') ?? undefined });
 installBrowserDriver();

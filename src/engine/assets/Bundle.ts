@@ -34,6 +34,7 @@ import { DragonBonesAtlasAsset } from './DragonBonesAtlasAsset';
 import { JsonAsset } from './JsonAsset';
 import { assetTestHooks, loaderHooks } from './loaderHooks';
 import { MaterialAsset } from './MaterialAsset';
+import { withRetryQuery } from './retryAddress';
 import { TextAsset } from './TextAsset';
 import { Texture2D } from './Texture2D';
 
@@ -411,12 +412,6 @@ function resetSlot(slot: Slot): void {
   slot.fetched = false;
   slot.texture = null;
   slot.made.clear();
-}
-
-/** The same file under another address, so neither the browser's cache nor its image store answers. */
-function withRetryQuery(url: string, n: number): string {
-  if (/^(data|blob):/i.test(url)) return url;
-  return `${url}${url.includes('?') ? '&' : '?'}retry=${n}`;
 }
 
 function baseName(path: string): string {
