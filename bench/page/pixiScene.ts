@@ -2,9 +2,6 @@
  * The shared bench scene drawn by PixiJS 8 (WebGL), the yardstick the engine's renderer is measured
  * against. Its ticker is stopped: each measured frame renders once, as its ticker would.
  */
-// The page is served under the game's strict content-security policy, which forbids eval; this
-// entry gives PixiJS its shader and uniform code without it.
-import 'pixi.js/unsafe-eval';
 import { Application, Sprite, Text, Texture } from 'pixi.js';
 import {
   FONT_FAMILY,
