@@ -247,10 +247,12 @@ export function sound(rate, kbps, render, { loop = false } = {}) {
 /**
  * How much of a loop's end is encoded before its start, and of its start after its end, in
  * samples. The encoder then meets the seam in the middle of the sound, as every other moment, and
- * does not start from silence nor stop into it; the Info frame tells the decoder to drop both.
+ * does not start from silence nor stop into it; the Info frame tells the decoder to drop both. Kept
+ * short (two and one granules at 22.05 kHz): a decoder that ignores the Info frame plays its own
+ * silence at the seam anyway, and hears these few milliseconds beside it.
  */
-const LOOP_LEAD = 2304;
-const LOOP_TAIL = 1152;
+const LOOP_LEAD = 1152;
+const LOOP_TAIL = 576;
 
 /**
  * Encodes mono samples as 16-bit MP3 at a constant bit rate, the same bytes every run. With `loop`

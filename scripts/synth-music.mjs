@@ -142,14 +142,16 @@ export function ambientLoop({ seconds, rate, seed, root, mode, gap = [3.5, 7], s
     return f;
   };
   const far = farVoice(seconds, rate, randomFrom(seed + 2), sung, seed + 3);
-  for (let i = 0; i < n; i++) out[i] += 0.06 * far[i];
+  for (let i = 0; i < n; i++) out[i] += 0.35 * far[i];
 
-  // Sparse phrases: one to three notes walking the mode, long silences between.
+  // Sparse phrases: one to three notes walking the mode, long silences between. The last phrase
+  // ends a few seconds before the loop does, so the seam falls in a lull, where the drone and the
+  // dying tails are all there is to code.
   let degree = 4;
   let t = 1 + rnd() * 2;
-  while (t < seconds - 1) {
+  while (t < seconds - 4) {
     const notes = 1 + Math.floor(rnd() * 3);
-    for (let k = 0; k < notes && t < seconds; k++) {
+    for (let k = 0; k < notes && t < seconds - 3; k++) {
       const moves = [-2, -1, -1, 1, 1, 2, -3];
       degree += moves[Math.floor(rnd() * moves.length)];
       if (degree < 0) degree = 2;
