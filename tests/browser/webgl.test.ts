@@ -79,6 +79,12 @@ async function reach(
       .toBe(true);
     await page.waitForTimeout(1200);
   }
+  // Large pictures are made in slices over several frames, shown meanwhile from a smaller bitmap:
+  // the screens are compared once every picture is whole.
+  await expect
+    .poll(() => page.evaluate(() => window.__qm?.picturesPending?.() ?? 0), { timeout: 20_000 })
+    .toBe(0);
+  await page.waitForTimeout(200);
   return g;
 }
 
