@@ -53,6 +53,15 @@ void main() {
 }`;
 }
 
+/** A stencil clip: the picture of its shape drawn into the stencil buffer, at x, y device pixels. */
+export interface StencilMask {
+  slot: TexSlot;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
 export class QuadBatch {
   /** Draw calls made so far (tests and benchmarks read it). */
   drawCalls = 0;
@@ -207,6 +216,51 @@ export class QuadBatch {
     }
     this._quads = 0;
     units.length = 0;
+  }
+
+  /**
+   * Draws what is queued, then marks the pixels inside `m` one level up from `level` in the
+   * stencil buffer, and draws only there from now on. Clips nest: each takes the level below.
+   */
+  pushMask(m: StencilMask, level: number): void {
+    this.flush();
+    const gl = this.gl;
+    gl.enable(gl.STENCIL_TEST);
+    gl.colorMask(false, false, false, false);
+    gl.stencilFunc(gl.EQUAL, level, 0xff);
+    gl.stencilOp(gl.KEEP, gl.KEEP, gl.INCR);
+    this._maskQuad(m);
+    gl.colorMask(true, true, true, true);
+    gl.stencilFunc(gl.EQUAL, level + 1, 0xff);
+    gl.stencilOp(gl.KEEP, gl.KEEP, gl.KEEP);
+  }
+
+  /** Takes the stencil clips of `masks` above the first `keep` away again, innermost first. */
+  popMasks(masks: StencilMask[], keep: number): void {
+    this.flush();
+    const gl = this.gl;
+    // The outer clip's scissor holds every pixel an inner one marked.
+    gl.colorMask(false, false, false, false);
+    while (masks.length > keep) {
+      const level = masks.length;
+      const m = masks.pop()!;
+      gl.stencilFunc(gl.EQUAL, level, 0xff);
+      gl.stencilOp(gl.KEEP, gl.KEEP, gl.DECR);
+      this._maskQuad(m);
+    }
+    gl.colorMask(true, true, true, true);
+    gl.stencilOp(gl.KEEP, gl.KEEP, gl.KEEP);
+    if (keep === 0) gl.disable(gl.STENCIL_TEST);
+    else gl.stencilFunc(gl.EQUAL, keep, 0xff);
+  }
+
+  private _maskQuad(m: StencilMask): void {
+    this.setAlphaTest(0.5);
+    const x1 = m.x + m.w;
+    const y1 = m.y + m.h;
+    this.push(m.slot, 0, 0, m.w, m.h, m.x, m.y, x1, m.y, x1, y1, m.x, y1, 1, 1, 1, 1);
+    this.flush();
+    this.setAlphaTest(-1);
   }
 
   dispose(): void {
