@@ -21,6 +21,9 @@ type Action = 'hint' | 'skip' | 'locked room';
 /** Hosts whose interstitials the game draws itself, over the game, until the player closes them. */
 const DRAWS_INTERSTITIALS: readonly HostName[] = ['oppo', 'huawei'];
 
+/** Hosts that ask a new player's consent to the privacy policy before the game. */
+const ASKS_CONSENT: readonly HostName[] = ['qq', 'oppo', 'vivo'];
+
 /** Outcomes that pay: the video was watched to its end (with or without a close result). */
 const PAYS: readonly VideoOutcome[] = ['filled', 'no-result'];
 /** Outcomes the player hears about: no video could be played. */
@@ -138,8 +141,12 @@ async function openOn(
   });
   await waitForView(g, 'StartModuleView', 20_000);
   expect(await click(g, WARN_CONFIRM)).toBe(true);
-  // The hosts that ask for consent first show it under the notice.
-  if ((await g.find('btn_agree'))?.activeInHierarchy) expect(await click(g, 'btn_agree')).toBe(true);
+  // The hosts that ask for consent show it under the notice, once the popups have come.
+  if (ASKS_CONSENT.includes(host)) {
+    await expect.poll(() => popups(g), { timeout: 10_000 }).toContain('UserTipView');
+    await g.page.waitForTimeout(500);
+    expect(await click(g, 'btn_agree')).toBe(true);
+  }
   // The map glides to its start, and a host's banner has come up by then.
   await g.page.waitForTimeout(2200);
   return g;

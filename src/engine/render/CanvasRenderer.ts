@@ -16,6 +16,7 @@ import type { SceneRenderer } from '../core/Director';
 import type { Node } from '../core/Node';
 import { markRenderDirty, takeRenderChanges } from '../core/dirty';
 import { StageFit } from './StageFit';
+import { beginPictureFrame } from './svgRaster';
 import { drawMatrix, isChildClipper, isDrawable, type DrawContext, type PaintBox } from './types';
 
 /** Device pixels added around every painted box: anti-aliased edges and rounding. */
@@ -141,6 +142,8 @@ export class CanvasRenderer implements SceneRenderer {
     this._layout(scene, m.a, m.b, m.c, m.d, m.tx, m.ty, 1, frame, full ? null : changes.nodes, false);
 
     if (!full) full = !this._mergeRects(W, H);
+    // Bitmaps of pictures are made for this screen, and what this frame draws is kept.
+    beginPictureFrame(stage.scale * stage.dpr, stage.dpr, full);
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;

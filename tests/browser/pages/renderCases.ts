@@ -16,6 +16,7 @@ import {
   SpriteFrame,
   StageFit,
   director,
+  pendingPictureWork,
   setPictureCaching,
   setTextMeasurer,
 } from '../../../src/engine';
@@ -270,6 +271,10 @@ function runCase(name: string, shape: Shape): CaseResult {
   change(screen);
   director.tick(FRAME);
   const info = renderer.lastRepaint;
+  // A picture whose scale changed is drawn from the bitmap it had and repainted once its new one
+  // is made: what is compared is the screen once its pictures have settled.
+  for (let i = 0; i < 60 && pendingPictureWork() > 0; i++) director.tick(FRAME);
+  director.tick(FRAME);
   const partial = pixels(canvas);
   renderer.invalidate();
   director.tick(FRAME);

@@ -5,7 +5,6 @@ export const ART_SIZES: Readonly<Record<string, readonly [number, number]>> = {
   room_code: [180, 70],
   pop_wall: [1280, 720],
   pop_floor: [1280, 720],
-  btn_back: [96, 96],
   btn_close: [84, 84],
   dim: [64, 64],
   tip_panel: [620, 430],

@@ -4,7 +4,6 @@ export const ART_SIZES: Readonly<Record<string, readonly [number, number]>> = {
   pop_wall: [1280, 720],
   pop_floor: [1280, 720],
   dim: [64, 64],
-  btn_back: [96, 96],
   btn_close: [84, 84],
   cabinet: [620, 560],
   lock_panel: [380, 220],
