@@ -18,7 +18,7 @@ import { SRC } from '../support/svgFiles';
 import { ROOM_BUNDLES, ROOMS } from './support/roomBundles';
 
 /** Rooms whose hint pictures are being redrawn with their rooms and still paint their own card. */
-const OWN_CARDS_UNTIL_REDRAWN: ReadonlySet<number> = new Set([4, 6, 9, 13]);
+const OWN_CARDS_UNTIL_REDRAWN: ReadonlySet<number> = new Set([9, 13]);
 
 /** The attributes of the rectangles drawn straight on a picture, outside any group, pattern or symbol. */
 function topLevelRects(svg: string): Record<string, string>[] {
