@@ -19,4 +19,5 @@ export {
   type BrowserEngine,
   type BrowserEngineOptions,
 } from './browser';
+export { DEFAULT_RENDERER, type RendererChoice } from './screenRenderer';
 export type * from './hostApi/quickgameAds';

@@ -8,6 +8,7 @@
  * directly, as the recording tests expect.
  */
 import { bitmapBytes, pictureMemory, type BitmapOwner } from './pictureMemory';
+import { touchTexture } from './textureVersion';
 import { drawImageUpright, drawMatrix, type DrawContext, type PaintBox } from './types';
 
 /** Bitmaps larger than this many pixels are not kept: the owner draws directly instead. */
@@ -173,6 +174,7 @@ export class PictureCache implements BitmapOwner {
     ctx.setTransform(scale, 0, 0, -scale, fx - box.x * scale, fy + (box.y + box.height) * scale);
     ctx.globalAlpha = 1;
     paint(ctx, bakedAlpha);
+    touchTexture(canvas);
     this._scale = scale;
     this._snapped = snapped;
     this.rasters++;

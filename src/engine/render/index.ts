@@ -1,6 +1,8 @@
 /** Drawing: the renderer contract, the canvas renderer, the stage fit and the recording fakes. */
 export * from './types';
 export { CanvasRenderer, type PixelRect, type RepaintInfo } from './CanvasRenderer';
+export { WebGLRenderer, type GLCanvas } from './WebGLRenderer';
+export { touchTexture, textureVersion } from './textureVersion';
 export { PictureCache, canCachePictures, setPictureCaching } from './PictureCache';
 export { pictureMemory, type BitmapOwner, type PictureMemoryFigures } from './pictureMemory';
 export {
