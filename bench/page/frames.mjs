@@ -379,16 +379,16 @@ console.log(
 for (const rate of RATES) {
   const goal = GOAL[rate] ?? 50;
   console.log(`\n  CPU ${rate}× — longest frame, ms (frames over ${goal} ms)`);
-  console.log(`  ${'moment'.padEnd(16)}${builds.map((b) => b.name.padStart(22)).join('')}`);
+  console.log(`  ${'moment'.padEnd(16)}${builds.map((b) => b.name.padStart(32)).join(' ')}`);
   for (const m of MOMENTS) {
     const cells = builds.map((b) => {
       const runs = results[`${b.name}@${rate}`] ?? [];
       const longest = median(runs.map((r) => r[m].longest));
       const over = median(runs.map((r) => r[m].over));
       const worst = runs.reduce((w, r) => (r[m].longest > w.longest ? r[m] : w), { longest: 0, where: '' });
-      return `${longest.toFixed(0)} (${over})${worst.where ? ` ${worst.where}` : ''}`.padStart(22);
+      return `${longest.toFixed(0)} (${over})${worst.where ? ` ${worst.where}` : ''}`.padStart(32);
     });
-    console.log(`  ${m.padEnd(16)}${cells.join('')}`);
+    console.log(`  ${m.padEnd(16)}${cells.join(' ')}`);
   }
 }
 console.log('\n  pictures kept as bitmaps after all rooms and close-ups (and the most seen on the way)');

@@ -189,7 +189,8 @@ async function rooms(browser) {
   }
 }
 
-const browser = await chromium.launch({ executablePath: requireChrome(), headless: true, args: CHROME_ARGS });
+const launch = () => chromium.launch({ executablePath: requireChrome(), headless: true, args: CHROME_ARGS });
+let browser = await launch();
 try {
   const s = await sharedScene(browser);
   console.log(
@@ -215,6 +216,10 @@ try {
     `  engine drawing directly and redrawing all every frame, as before: busy ${ms(s.legacy.busy)} (${ratio(s.legacy.busy, s.pixi.busy)}), still ${ms(s.legacy.still)} (${ratio(s.legacy.still, s.pixi.still)})`,
   );
 
+  // The rooms in a browser of their own: after the shared scene's pages, a room's page in the same
+  // browser could stop answering on a loaded machine, and the bench never ended.
+  await browser.close();
+  browser = await launch();
   const r = ROOMS.length ? await rooms(browser) : [];
   if (!r.length) process.exit(0);
   const busiest = r.reduce((a, b) => (b.mean > a.mean ? b : a));

@@ -7,20 +7,23 @@
 import type { TexSlot } from './TextureStore';
 
 const MAX_QUADS = 4096;
-/** Floats per vertex: x, y, u, v, r, g, b, a, texture unit. */
-const STRIDE = 9;
+/** Floats per vertex: x, y, u, v, r, g, b, a, texture unit, and the picture rect u0, v0, u1, v1. */
+const STRIDE = 13;
 
 const VERTEX = `
 attribute vec2 aPos;
 attribute vec2 aUV;
 attribute vec4 aColor;
 attribute float aUnit;
+attribute vec4 aClamp;
 uniform vec2 uView;
 varying vec2 vUV;
 varying vec4 vColor;
 varying float vUnit;
+varying vec4 vClamp;
 void main() {
   vUV = aUV;
+  vClamp = aClamp;
   vColor = aColor;
   vUnit = aUnit;
   gl_Position = vec4(aPos.x * uView.x - 1.0, 1.0 - aPos.y * uView.y, 0.0, 1.0);
@@ -29,7 +32,7 @@ void main() {
 function fragment(units: number): string {
   let pick = '';
   for (let i = 0; i < units; i++) {
-    pick += `${i ? 'else ' : ''}if (vUnit < ${i}.5) c = texture2D(uTex[${i}], vUV);\n`;
+    pick += `${i ? 'else ' : ''}if (vUnit < ${i}.5) c = texture2D(uTex[${i}], uv);\n`;
   }
   return `
 precision mediump float;
@@ -38,7 +41,10 @@ uniform float uAlphaTest;
 varying vec2 vUV;
 varying vec4 vColor;
 varying float vUnit;
+varying vec4 vClamp;
 void main() {
+  // Filtering never reads past the picture's rect: its edge pixels stretch, as on a canvas.
+  vec2 uv = clamp(vUV, vClamp.xy, vClamp.zw);
   vec4 c = vec4(0.0);
   ${pick}
   c *= vColor;
@@ -95,6 +101,7 @@ export class QuadBatch {
     attr('aUV', 2, 2);
     attr('aColor', 4, 4);
     attr('aUnit', 1, 8);
+    attr('aClamp', 4, 9);
     gl.uniform1iv(
       gl.getUniformLocation(p, 'uTex'),
       Array.from({ length: units }, (_, i) => i),
@@ -158,12 +165,27 @@ export class QuadBatch {
     const v0 = (slot.y + sy) * slot.ih;
     const u1 = (slot.x + sx + sw) * slot.iw;
     const v1 = (slot.y + sy + sh) * slot.ih;
+    // The rect's outermost texel centres; a rect under a texel wide samples its middle.
+    const hu = sw >= 1 ? slot.iw * 0.5 : (u1 - u0) * 0.5;
+    const hv = sh >= 1 ? slot.ih * 0.5 : (v1 - v0) * 0.5;
     const d = this._data;
-    let o = this._quads * 4 * STRIDE;
-    o = vertex(d, o, x0, y0, u0, v0, r, g, b, a, unit);
-    o = vertex(d, o, x1, y1, u1, v0, r, g, b, a, unit);
-    o = vertex(d, o, x2, y2, u1, v1, r, g, b, a, unit);
-    vertex(d, o, x3, y3, u0, v1, r, g, b, a, unit);
+    const o = this._quads * 4 * STRIDE;
+    for (let k = 0; k < 4; k++) {
+      const p = o + k * STRIDE;
+      d[p + 4] = r;
+      d[p + 5] = g;
+      d[p + 6] = b;
+      d[p + 7] = a;
+      d[p + 8] = unit;
+      d[p + 9] = u0 + hu;
+      d[p + 10] = v0 + hv;
+      d[p + 11] = u1 - hu;
+      d[p + 12] = v1 - hv;
+    }
+    corner(d, o, x0, y0, u0, v0);
+    corner(d, o + STRIDE, x1, y1, u1, v0);
+    corner(d, o + 2 * STRIDE, x2, y2, u1, v1);
+    corner(d, o + 3 * STRIDE, x3, y3, u0, v1);
     this._quads++;
   }
 
@@ -195,29 +217,11 @@ export class QuadBatch {
   }
 }
 
-function vertex(
-  d: Float32Array,
-  o: number,
-  x: number,
-  y: number,
-  u: number,
-  v: number,
-  r: number,
-  g: number,
-  b: number,
-  a: number,
-  unit: number,
-): number {
+function corner(d: Float32Array, o: number, x: number, y: number, u: number, v: number): void {
   d[o] = x;
   d[o + 1] = y;
   d[o + 2] = u;
   d[o + 3] = v;
-  d[o + 4] = r;
-  d[o + 5] = g;
-  d[o + 6] = b;
-  d[o + 7] = a;
-  d[o + 8] = unit;
-  return o + STRIDE;
 }
 
 function program(gl: WebGLRenderingContext, vs: string, fs: string): WebGLProgram {

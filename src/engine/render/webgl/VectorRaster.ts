@@ -50,6 +50,8 @@ export interface VectorJob {
 /** A drawing as it came out: its slot and its device-pixel corner. */
 export interface Rastered {
   slot: TexSlot;
+  /** A drawing larger than an atlas page keeps a bitmap of its own, made a texture of its own. */
+  own?: HTMLCanvasElement;
   x: number;
   y: number;
   w: number;
@@ -58,6 +60,8 @@ export interface Rastered {
 
 /** Results kept at most; the oldest go first. */
 const KEEP = 256;
+/** Of them, drawings with a bitmap of their own kept at most. */
+const KEEP_OWN = 4;
 
 export class VectorRaster {
   private readonly _canvas: HTMLCanvasElement;
@@ -91,7 +95,16 @@ export class VectorRaster {
     }
     const key = jobKey(job, bx, by, w, h);
     const hit = this._kept.get(key);
-    if (hit && hit.slot.gen === this.store.gen) {
+    if (hit?.own) {
+      // Its texture may have been let go while unused; the store makes it again.
+      const slot = this.store.get(hit.own);
+      if (slot) {
+        hit.slot = slot;
+        this._kept.delete(key);
+        this._kept.set(key, hit);
+        return hit;
+      }
+    } else if (hit && hit.slot.gen === this.store.gen) {
       // Most recently used last, so the oldest are dropped first.
       this._kept.delete(key);
       this._kept.set(key, hit);
@@ -115,11 +128,25 @@ export class VectorRaster {
     g.restore();
     this.rasters++;
     const slot = this.store.allocate(w, h);
-    if (!slot) return null;
-    // The scratch surface is larger than the box: copy only the box.
-    const view = this._crop(w, h);
-    this.store.upload(slot, view);
-    const out = { slot, x: bx, y: by, w, h };
+    let out: Rastered;
+    if (slot) {
+      // The scratch surface is larger than the box: copy only the box.
+      this.store.upload(slot, this._crop(w, h));
+      out = { slot, x: bx, y: by, w, h };
+    } else {
+      // Larger than an atlas page (a clip that covers most of a hi-DPI screen): a bitmap of its own.
+      const own = document.createElement('canvas');
+      own.width = w;
+      own.height = h;
+      own.getContext('2d')?.drawImage(this._canvas, 0, 0, w, h, 0, 0, w, h);
+      const big = this.store.get(own);
+      if (!big) return null;
+      out = { slot: big, x: bx, y: by, w, h, own };
+      // Few of these are kept: each holds a screenful of pixels.
+      const owned = [...this._kept].filter(([, v]) => v.own);
+      // The least recently used first.
+      for (let i = 0; i <= owned.length - KEEP_OWN; i++) this._kept.delete(owned[i]![0]);
+    }
     if (this._gen !== this.store.gen) {
       // Allocating reused the pages; what was kept is gone.
       this._kept.clear();
