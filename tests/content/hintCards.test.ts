@@ -17,9 +17,6 @@ import { roomKit } from '../rooms/support/roomKit';
 import { SRC } from '../support/svgFiles';
 import { ROOM_BUNDLES, ROOMS } from './support/roomBundles';
 
-/** Rooms whose hint pictures are being redrawn with their rooms and still paint their own card. */
-const OWN_CARDS_UNTIL_REDRAWN: ReadonlySet<number> = new Set([9, 13]);
-
 /** The attributes of the rectangles drawn straight on a picture, outside any group, pattern or symbol. */
 function topLevelRects(svg: string): Record<string, string>[] {
   const rects: Record<string, string>[] = [];
@@ -105,7 +102,7 @@ describe('hint cards', () => {
       expect(squashed).toEqual([]);
     });
 
-    it.skipIf(OWN_CARDS_UNTIL_REDRAWN.has(level))('draws its pictures on the one hint card', () => {
+    it('draws its pictures on the one hint card', () => {
       expect(ownCards(level)).toEqual([]);
     });
 

@@ -158,6 +158,24 @@ describe('shipped SVG pictures', () => {
     expect(files.length).toBeGreaterThan(0);
   });
 
+  // The hosts' picture compiler draws these elements and no others; a clip path, mask or filter is
+  // dropped there without a word, and whatever it shaped shows uncut on a phone.
+  const DRAWN = new Set(
+    (
+      'svg g defs use rect circle ellipse line polygon polyline path text tspan linearGradient ' +
+      'radialGradient stop pattern title desc'
+    ).split(' '),
+  );
+  it('use only what the hosts draw', () => {
+    const bad = files.flatMap((f) => {
+      const text = readFileSync(f, 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+      const tags = [...text.matchAll(/<([a-zA-Z][\w:-]*)/g)].map((m) => m[1]!).filter((t) => !DRAWN.has(t));
+      const attrs = [...text.matchAll(/\s(clip-path|mask|filter|style|class)\s*=/g)].map((m) => `${m[1]}=`);
+      return [...new Set([...tags.map((t) => `<${t}>`), ...attrs])].map((x) => `${relative(ROOT, f)}: ${x}`);
+    });
+    expect(bad).toEqual([]);
+  });
+
   it('are all well formed, with values a browser can draw', () => {
     const bad = files
       .map((f) => [relative(ROOT, f), svgProblem(readFileSync(f, 'utf8'))] as const)

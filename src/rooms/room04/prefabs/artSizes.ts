@@ -5,7 +5,6 @@ export const ART_SIZES: Readonly<Record<string, readonly [number, number]>> = {
   battery_slot: [100, 70],
   box_hint: [130, 90],
   box_lid: [150, 110],
-  btn_back: [96, 96],
   chest: [520, 460],
   compartment: [360, 180],
   cupboard_open: [360, 350],

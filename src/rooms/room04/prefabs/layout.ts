@@ -1,7 +1,7 @@
 /** Places, codes and timings room 4's prefabs and close-ups share. */
 
 /** Every close-up's back button: top right, clear of the game screen's buttons and prop bar. */
-export const BACK = { x: 440, y: 290, texture: 'textures/btn_back' } as const;
+export const BACK = { x: 440, y: 290 } as const;
 
 /** The wardrobe's code lock opens at these digits; its projector shows them. */
 export const WARDROBE_CODE = [6, 7, 3, 4] as const;

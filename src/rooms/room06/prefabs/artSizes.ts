@@ -8,7 +8,6 @@ export const ART_SIZES: Readonly<Record<string, readonly [number, number]>> = {
   pop_floor: [1280, 720],
   pop_table: [1280, 720],
   dim: [64, 64],
-  btn_back: [96, 96],
   btn_close: [84, 84],
   lantern_dark: [300, 420],
   lantern_lit: [300, 420],

@@ -3,7 +3,6 @@ export const ART_SIZES: Readonly<Record<string, readonly [number, number]>> = {
   room_bg: [1584, 720],
   pop_wall: [1280, 720],
   dim: [64, 64],
-  btn_back: [96, 96],
   btn_close: [84, 84],
   coat_rack: [560, 640],
   hat: [260, 190],

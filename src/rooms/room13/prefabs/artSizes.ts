@@ -4,7 +4,6 @@ export const ART_SIZES: Readonly<Record<string, readonly [number, number]>> = {
   pop_wall: [1280, 720],
   pop_floor: [1280, 720],
   mask: [1280, 720],
-  btn_back: [96, 96],
   btn_close: [84, 84],
   painting: [420, 260],
   painting_big: [760, 440],
