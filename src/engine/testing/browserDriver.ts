@@ -6,6 +6,7 @@ import { director } from '../core/Director';
 import type { Node } from '../core/Node';
 import { input } from '../input/InputManager';
 import { pictureMemory, type PictureMemoryFigures } from '../render/pictureMemory';
+import { pendingPictureWork } from '../render/svgRaster';
 import { getBrowserEngine, stageToScreen } from '../platform/browser';
 import { driverState } from './driverHooks';
 import { describeNode, findAllNodes, findNode, nodeCentre, reachable, type NodeInfo } from './nodeInfo';
@@ -22,6 +23,8 @@ export interface BrowserDriver {
   popups(): string[];
   /** The bytes the cached picture bitmaps take now, their peak and their budget. */
   pictureMemory(): PictureMemoryFigures;
+  /** Pictures still being made in slices (shown meanwhile from a smaller stand-in bitmap). */
+  picturesPending(): number;
 }
 
 /** The pointer id the driver's synthetic finger uses, far from real ones. */
@@ -76,6 +79,7 @@ export function installBrowserDriver(): BrowserDriver {
     },
     view: () => driverState.hooks.view(),
     pictureMemory: () => pictureMemory.figures(),
+    picturesPending: () => pendingPictureWork(),
     popups: () => driverState.hooks.popups(),
   };
   // The page's type for `__qm` is declared by the browser tests; the engine only sets it.

@@ -30,6 +30,8 @@ export interface PageDriver {
   tap(nameOrPath: string): boolean | Promise<boolean>;
   view(): unknown;
   popups(): unknown;
+  /** Pictures still being made in slices (absent on the host runtime's driver). */
+  picturesPending?(): number;
 }
 
 declare global {
