@@ -16,6 +16,7 @@
  * statically, whose address no retry can change: again only a page reload helps.
  * `moduleImports.reloadNeeded` says when that is so.
  */
+import { platform } from '../platform/Platform';
 
 /**
  * How the build calls in: the chunk's own specifier, the address of the chunk importing it, and 1
@@ -35,7 +36,7 @@ export function isFetchFailure(e: unknown): boolean {
   return e instanceof TypeError && FETCH_FAILURE.test(e.message);
 }
 
-let nativeImport: (url: string) => Promise<unknown> = (url) => import(/* @vite-ignore */ url);
+let nativeImport: (url: string) => Promise<unknown> = (url) => platform().importModule(url);
 /** Address → how often it has failed; a chunk that is not shared is retried under that number. */
 const retried = new Map<string, number>();
 let reloadNeeded = false;
@@ -64,7 +65,7 @@ export const moduleImports = {
   },
   /** Replaces the browser's import (tests); null restores it. Also forgets every failure. */
   setImporter(f: ((url: string) => Promise<unknown>) | null): void {
-    nativeImport = f ?? ((url) => import(/* @vite-ignore */ url));
+    nativeImport = f ?? ((url) => platform().importModule(url));
     retried.clear();
     reloadNeeded = false;
   },

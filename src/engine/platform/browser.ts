@@ -16,11 +16,15 @@ import { input } from '../input/InputManager';
 import { CanvasRenderer } from '../render/CanvasRenderer';
 import { StageFit } from '../render/StageFit';
 import { setTextMeasurer } from '../render/types';
+import { browserPlatform } from './browserPlatform';
+import { installPlatform } from './install';
 import { game, Game, sys, view } from './sys';
 
 export interface BrowserEngineOptions {
   /** The canvas to draw on; one is created in the container when left out. */
   canvas?: HTMLCanvasElement;
+  /** A selector for the page's own canvas, used when `canvas` is not given and one matches. */
+  canvasSelector?: string;
   /** Where a created canvas goes; the page body by default. */
   container?: HTMLElement;
   /** The longest frame step in seconds, so a stalled tab does not jump the game ahead. */
@@ -67,12 +71,28 @@ export function stageToScreen(p: Vec2): Vec2 {
   return current ? current.stageToScreen(p) : new StageFit().designToScreen(p);
 }
 
+/** The page address's query ("?host=wechat"), for an entry that reads its switches there. */
+export function pageQuery(): string {
+  return location.search;
+}
+
+/** Takes the page's own splash (`#id`) away once the canvas has drawn two frames of the game. */
+export function removePageSplash(id = 'splash'): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById(id)?.remove()));
+}
+
 export function startBrowserEngine(opts: BrowserEngineOptions = {}): BrowserEngine {
   current?.stop();
+  installPlatform(browserPlatform());
+  sys.isBrowser = true;
   const container = opts.container ?? document.body;
   const maxDt = opts.maxFrameTime ?? 0.1;
-  const canvas = opts.canvas ?? document.createElement('canvas');
-  if (!opts.canvas) {
+  const pageCanvas = opts.canvasSelector
+    ? (document.querySelector<HTMLCanvasElement>(opts.canvasSelector) ?? undefined)
+    : undefined;
+  const given = opts.canvas ?? pageCanvas;
+  const canvas = given ?? document.createElement('canvas');
+  if (!given) {
     canvas.style.position = container === document.body ? 'fixed' : 'absolute';
     canvas.style.left = '0';
     canvas.style.top = '0';

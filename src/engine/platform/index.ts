@@ -2,7 +2,21 @@ export { timers, setTimerService, FakeTimers, type TimerService, type TimerHandl
 export { storage, SafeStorage, type KeyValueStore } from './storage';
 export { sys, view, game, Game, DESIGN_WIDTH, DESIGN_HEIGHT, type GameEventMap } from './sys';
 export {
+  platform,
+  setPlatform,
+  onPlatformChange,
+  type Platform,
+  type DrawingSurface,
+  type HttpAdapter,
+  type HttpRequest,
+  type HttpResponse,
+} from './Platform';
+export { installPlatform } from './install';
+export { headlessPlatform } from './headless';
+export {
   startBrowserEngine,
+  pageQuery,
+  removePageSplash,
   getBrowserEngine,
   stageToScreen,
   END_SCREEN_TEXT,

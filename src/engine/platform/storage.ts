@@ -1,7 +1,10 @@
 /**
- * Key-value storage over localStorage that never throws: private mode, a full quota or a missing
- * localStorage fall back to memory, so the game keeps running and keeps its values for the session.
+ * Key-value storage over the platform's store (a page's localStorage, a host's storage calls) that
+ * never throws: private mode, a full quota or a missing store fall back to memory, so the game keeps
+ * running and keeps its values for the session.
  */
+import { platform } from './Platform';
+
 export interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
@@ -63,10 +66,10 @@ export class SafeStorage implements KeyValueStore {
   }
 }
 
+/** The backing of the platform in force when the store is made; an entry hands over its own later. */
 function defaultBacking(): KeyValueStore | null {
   try {
-    const ls = (globalThis as { localStorage?: KeyValueStore }).localStorage;
-    return ls ?? null;
+    return platform().storageBacking();
   } catch {
     return null;
   }

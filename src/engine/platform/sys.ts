@@ -4,13 +4,14 @@
  */
 import { EventTarget } from '../core/EventTarget';
 import { director } from '../core/Director';
+import { platform } from './Platform';
 
 export const DESIGN_WIDTH = 1280;
 export const DESIGN_HEIGHT = 720;
 
 export const sys = {
-  /** Engine-level platform flags a host can raise. */
-  isBrowser: typeof window !== 'undefined' && typeof document !== 'undefined',
+  /** Engine-level platform flags a host can raise; a page's start sets `isBrowser`. */
+  isBrowser: false,
   isNative: false,
   isMobile: typeof navigator !== 'undefined' && /Android|iPhone|iPad|Mobile/i.test(navigator.userAgent ?? ''),
   os:
@@ -108,10 +109,10 @@ class Game extends EventTarget<GameEventMap> {
     this.emit(Game.EVENT_END);
   }
 
-  /** Starts the game afresh from its first file: in a browser the page is loaded again. */
+  /** Starts the game afresh from its first file: a page is loaded again, a host restarts the game. */
   reload(): void {
     this.emit(Game.EVENT_RELOAD);
-    (globalThis as { location?: { reload(): void } }).location?.reload();
+    platform().restart();
   }
 
   pause(): void {

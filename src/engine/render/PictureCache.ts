@@ -4,23 +4,23 @@
  *
  * The bitmap is drawn at the device-pixel scale the node is shown at, so it stays sharp on hi-DPI
  * screens; on an unrotated node it is drawn at the sub-pixel offset the node sits at and copied
- * pixel for pixel. Without a DOM (headless runs) no bitmap can be made and the owner draws
- * directly, as the recording tests expect.
+ * pixel for pixel. Where the platform makes no offscreen surface (headless runs) no bitmap can be
+ * made and the owner draws directly, as the recording tests expect.
  */
+import { onPlatformChange, platform, type DrawingSurface } from '../platform/Platform';
 import { drawImageUpright, drawMatrix, type DrawContext, type PaintBox } from './types';
 
 /** Bitmaps larger than this many pixels are not kept: the owner draws directly instead. */
 const MAX_PIXELS = 2048 * 2048;
 
-type Surface = HTMLCanvasElement;
+type Surface = DrawingSurface;
 
 function makeCanvas(): Surface | null {
-  if (typeof document === 'undefined' || typeof document.createElement !== 'function') return null;
-  const c = document.createElement('canvas');
-  return typeof c.getContext === 'function' ? c : null;
+  return platform().createSurface();
 }
 
 let canvasWorks: boolean | null = null;
+onPlatformChange(() => (canvasWorks = null));
 let cachingOn = true;
 
 /** Turns bitmap caching off (every picture then draws directly each frame) or on again. */
@@ -28,7 +28,7 @@ export function setPictureCaching(on: boolean): void {
   cachingOn = on;
 }
 
-/** Whether bitmaps can be made here at all (a DOM with a working 2D canvas) and are wanted. */
+/** Whether bitmaps can be made here at all (a platform surface with a working 2D context) and are wanted. */
 export function canCachePictures(): boolean {
   if (!cachingOn) return false;
   if (canvasWorks === null) {
@@ -99,7 +99,7 @@ export class PictureCache {
       this._key = key.slice();
       this._extra = [box.x, box.y, box.width, box.height, sc, qx, qy, bakedAlpha];
     }
-    const img = this._canvas!;
+    const img = this._canvas as CanvasImageSource;
     ctx.globalAlpha = bakedAlpha < 1 ? alpha / bakedAlpha : alpha;
     if (this._snapped) {
       // The renderer sets each drawing's transform afresh, so this one need not be restored.

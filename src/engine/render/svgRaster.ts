@@ -3,6 +3,7 @@
  * draw, so a sprite showing one draws from a bitmap of it instead, made at the device-pixel scale
  * the sprite is shown at (sharp on hi-DPI screens) and kept for the next frames.
  */
+import { platform, type DrawingSurface } from '../platform/Platform';
 import { canCachePictures } from './PictureCache';
 
 interface Raster {
@@ -11,7 +12,7 @@ interface Raster {
   /** Bitmap pixels per picture pixel, across and down. */
   kx: number;
   ky: number;
-  canvas: HTMLCanvasElement;
+  canvas: DrawingSurface;
 }
 
 /** Bitmaps per picture; a couple of scales each (a popup that pops in passes through many). */
@@ -20,10 +21,9 @@ const KEEP = 2;
 /** Wider or taller bitmaps are not made: the picture is then drawn as it is. */
 const MAX_SIDE = 4096;
 
+/** A picture the platform says is an SVG image (a page's image element showing one). */
 export function isSvgImage(t: unknown): t is HTMLImageElement {
-  if (typeof HTMLImageElement === 'undefined' || !(t instanceof HTMLImageElement)) return false;
-  const src = t.currentSrc || t.src;
-  return /^data:image\/svg\+xml/i.test(src) || /\.svg(?:[?#]|$)/i.test(src);
+  return platform().isVectorPicture(t);
 }
 
 /**
@@ -41,7 +41,8 @@ export function svgBitmap(img: HTMLImageElement, scale: number): Raster | null {
   if (!list) cache.set(img, (list = []));
   const hit = list.find((r) => r.level === level);
   if (hit) return hit;
-  const canvas = document.createElement('canvas');
+  const canvas = platform().createSurface();
+  if (!canvas) return null;
   canvas.width = w;
   canvas.height = h;
   const ctx = canvas.getContext('2d');

@@ -1,28 +1,28 @@
 /** Colour tinting for images: a multiplied copy of a texture, made once per colour and cached. */
 import type { Color } from '../core/math';
+import { platform } from '../platform/Platform';
 
 type Source = CanvasImageSource;
 
 const cache = new WeakMap<object, Map<string, Source>>();
 
-function canMakeCanvas(): boolean {
-  return typeof document !== 'undefined' && typeof document.createElement === 'function';
-}
-
 function isImageSource(t: unknown): t is Source {
   if (typeof HTMLImageElement !== 'undefined' && t instanceof HTMLImageElement) return true;
   if (typeof HTMLCanvasElement !== 'undefined' && t instanceof HTMLCanvasElement) return true;
   if (typeof ImageBitmap !== 'undefined' && t instanceof ImageBitmap) return true;
-  return false;
+  if (typeof OffscreenCanvas !== 'undefined' && t instanceof OffscreenCanvas) return true;
+  // A host's own picture or canvas object: anything more than a size-only record.
+  return platform().kind === 'host' && !!t && Object.getPrototypeOf(t) !== Object.prototype;
 }
 
 /**
- * The texture multiplied by the colour's RGB, alpha kept. Without a DOM (headless runs) or for a
- * size-only texture, the texture itself is returned: tinting is a look, never a behaviour.
+ * The texture multiplied by the colour's RGB, alpha kept. Where the platform makes no surface
+ * (headless runs) or for a size-only texture, the texture itself is returned: tinting is a look,
+ * never a behaviour.
  */
 export function tintedSource(texture: object, color: Color): object {
   if (color.r === 255 && color.g === 255 && color.b === 255) return texture;
-  if (!canMakeCanvas() || !isImageSource(texture)) return texture;
+  if (!isImageSource(texture)) return texture;
   const key = `${color.r},${color.g},${color.b}`;
   let perTexture = cache.get(texture);
   if (!perTexture) {
@@ -32,7 +32,8 @@ export function tintedSource(texture: object, color: Color): object {
   const hit = perTexture.get(key);
   if (hit) return hit;
   const img = texture as HTMLImageElement;
-  const canvas = document.createElement('canvas');
+  const canvas = platform().createSurface();
+  if (!canvas) return texture;
   canvas.width = img.width;
   canvas.height = img.height;
   const ctx = canvas.getContext('2d');
