@@ -2,4 +2,6 @@
 // the host only when the room is entered. The host build lays out its folders by the same names.
 import { roomBundleName } from './framework/assetsModule/BundleNames';
 
-export const HOST_SUBPACKAGES: readonly string[] = Array.from({ length: 14 }, (_, i) => roomBundleName(i + 1));
+export const HOST_SUBPACKAGES: readonly string[] = Array.from({ length: 14 }, (_, i) =>
+  roomBundleName(i + 1),
+);

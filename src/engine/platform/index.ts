@@ -24,6 +24,12 @@ export {
   type BrowserEngineOptions,
 } from './browser';
 export { detectRuntime, type RuntimeInfo, type RuntimeName, type RuntimeFamily } from './runtime';
-export { startHostEngine, getHostEngine, HOST_END_TEXT, type HostEngine, type HostEngineOptions } from './host/hostEngine';
+export {
+  startHostEngine,
+  getHostEngine,
+  HOST_END_TEXT,
+  type HostEngine,
+  type HostEngineOptions,
+} from './host/hostEngine';
 export { HostAudioBackend } from './host/HostAudioBackend';
 export type { HostSystem, HostWindow, HostAudio, HostImage, HostTouchEvent } from './host/hostSystem';

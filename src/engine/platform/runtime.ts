@@ -3,16 +3,7 @@
  * several hosts share one (`qg`), the brand its system information gives.
  */
 export type RuntimeName =
-  | 'wechat'
-  | 'qq'
-  | 'tt'
-  | 'baidu'
-  | 'oppo'
-  | 'vivo'
-  | 'huawei'
-  | 'meizu'
-  | 'android'
-  | 'browser';
+  'wechat' | 'qq' | 'tt' | 'baidu' | 'oppo' | 'vivo' | 'huawei' | 'meizu' | 'android' | 'browser';
 export type RuntimeFamily = 'minigame' | 'quickgame' | 'native' | 'browser';
 
 export interface RuntimeInfo {
@@ -49,7 +40,9 @@ function brandOf(qg: { getSystemInfoSync?: () => { brand?: string } }): string {
   }
 }
 
-export function detectRuntime(global: Record<string, unknown> = globalThis as Record<string, unknown>): RuntimeInfo {
+export function detectRuntime(
+  global: Record<string, unknown> = globalThis as Record<string, unknown>,
+): RuntimeInfo {
   const g = global;
   if (g.mz && g.qg) return info('meizu', 'quickgame', g.qg);
   if (g.tt) return info('tt', 'minigame', g.tt);

@@ -115,7 +115,9 @@ export function startHostEngine(opts: HostEngineOptions): HostEngine {
   if (!ctx) throw new Error('this host gives no 2D canvas');
   let win: HostWindow = system.window();
   const notice = new CanvasNotice(ctx, () => ({ w: win.width, h: win.height, dpr: win.pixelRatio }));
-  installPlatform(hostPlatform(system, { subpackages: opts.subpackages ?? [], askPlayer: (t, b) => notice.ask(t, b) }));
+  installPlatform(
+    hostPlatform(system, { subpackages: opts.subpackages ?? [], askPlayer: (t, b) => notice.ask(t, b) }),
+  );
   sys.isBrowser = false;
   sys.isMobile = true;
   sys.os = win.os;
@@ -157,7 +159,8 @@ export function startHostEngine(opts: HostEngineOptions): HostEngine {
   }
   director.setRenderer(renderer);
 
-  const at = (t: { clientX: number; clientY: number }) => stage.screenToDesign({ x: t.clientX, y: t.clientY });
+  const at = (t: { clientX: number; clientY: number }) =>
+    stage.screenToDesign({ x: t.clientX, y: t.clientY });
   const each = (e: HostTouchEvent, fn: (id: number, p: Vec2) => void) => {
     for (const t of e.changedTouches) fn(t.identifier, at(t));
   };

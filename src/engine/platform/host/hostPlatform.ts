@@ -17,7 +17,12 @@ export interface HostPlatformOptions {
   askPlayer(text: string, button: string): Promise<void>;
 }
 
-function loadHostImage(system: HostSystem, url: string, width: number, height: number): Promise<TextureSource> {
+function loadHostImage(
+  system: HostSystem,
+  url: string,
+  width: number,
+  height: number,
+): Promise<TextureSource> {
   return new Promise((resolve, reject) => {
     const img = system.createImage();
     img.onload = () => {
@@ -29,7 +34,13 @@ function loadHostImage(system: HostSystem, url: string, width: number, height: n
       const c = system.createCanvas();
       c.width = w;
       c.height = h;
-      (c.getContext('2d') as CanvasRenderingContext2D | null)?.drawImage(img as unknown as CanvasImageSource, 0, 0, w, h);
+      (c.getContext('2d') as CanvasRenderingContext2D | null)?.drawImage(
+        img as unknown as CanvasImageSource,
+        0,
+        0,
+        w,
+        h,
+      );
       resolve(c);
     };
     img.onerror = () => reject(new Error(`image "${url}" could not be loaded`));
@@ -67,7 +78,8 @@ export function hostPlatform(system: HostSystem, opts: HostPlatformOptions): Pla
       }
       return p;
     },
-    importModule: (url) => Promise.reject(new Error(`a host loads code from its packages only, not "${url}"`)),
+    importModule: (url) =>
+      Promise.reject(new Error(`a host loads code from its packages only, not "${url}"`)),
     // A host without a restart call is left, so that the player's next launch starts afresh.
     restart: () => (system.restart ?? system.exit ?? (() => undefined))(),
     isVectorPicture: () => false,

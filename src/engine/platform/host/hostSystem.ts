@@ -258,6 +258,7 @@ export function hostSystemOf(runtime: RuntimeInfo): HostSystem {
   const g = runtime.hostGlobal;
   if (!g) throw new Error(`the ${runtime.name} runtime has no host global`);
   if (runtime.family === 'minigame') return miniGameSystem(runtime.name, g as unknown as MiniGameSystemApi);
-  if (runtime.family === 'quickgame') return quickGameSystem(runtime.name, g as unknown as QuickGameSystemApi);
+  if (runtime.family === 'quickgame')
+    return quickGameSystem(runtime.name, g as unknown as QuickGameSystemApi);
   throw new Error(`the ${runtime.name} runtime is not a mini-game or quick-game host`);
 }
