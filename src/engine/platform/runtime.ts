@@ -29,20 +29,18 @@ const CODES: Record<RuntimeName, string> = {
 };
 
 function info(name: RuntimeName, family: RuntimeFamily, g: unknown): RuntimeInfo {
-  return { name, family, platformCode: CODES[name], hostGlobal: (g as Record<string, unknown>) ?? null };
+  return { name, family, platformCode: CODES[name], hostGlobal: g ? (g as Record<string, unknown>) : null };
 }
 
-function brandOf(qg: { getSystemInfoSync?: () => { brand?: string } }): string {
+function brandOf(qg: unknown): string {
   try {
-    return qg.getSystemInfoSync?.().brand ?? '';
+    return (qg as { getSystemInfoSync?: () => { brand?: string } }).getSystemInfoSync?.().brand ?? '';
   } catch {
     return '';
   }
 }
 
-export function detectRuntime(
-  global: Record<string, unknown> = globalThis as Record<string, unknown>,
-): RuntimeInfo {
+export function detectRuntime(global: Record<string, unknown> = globalThis): RuntimeInfo {
   const g = global;
   if (g.mz && g.qg) return info('meizu', 'quickgame', g.qg);
   if (g.tt) return info('tt', 'minigame', g.tt);
@@ -51,7 +49,7 @@ export function detectRuntime(
   if (g.wx) return info('wechat', 'minigame', g.wx);
   if (g.hbs) return info('huawei', 'quickgame', g.hbs);
   if (g.qg) {
-    const brand = brandOf(g.qg as { getSystemInfoSync?: () => { brand?: string } });
+    const brand = brandOf(g.qg);
     if (/vivo/i.test(brand)) return info('vivo', 'quickgame', g.qg);
     if (/huawei|honor/i.test(brand)) return info('huawei', 'quickgame', g.qg);
     if (/meizu/i.test(brand)) return info('meizu', 'quickgame', g.qg);

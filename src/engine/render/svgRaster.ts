@@ -45,7 +45,7 @@ export function svgBitmap(img: HTMLImageElement, scale: number): Raster | null {
   if (!canvas) return null;
   canvas.width = w;
   canvas.height = h;
-  const ctx = canvas.getContext('2d');
+  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
   if (!ctx) return null;
   ctx.drawImage(img, 0, 0, w, h);
   const r = { level, kx: w / img.width, ky: h / img.height, canvas };

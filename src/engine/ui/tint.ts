@@ -36,7 +36,7 @@ export function tintedSource(texture: object, color: Color): object {
   if (!canvas) return texture;
   canvas.width = img.width;
   canvas.height = img.height;
-  const ctx = canvas.getContext('2d');
+  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
   if (!ctx) return texture;
   ctx.drawImage(texture, 0, 0);
   ctx.globalCompositeOperation = 'multiply';

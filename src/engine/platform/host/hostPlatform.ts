@@ -28,7 +28,7 @@ function loadHostImage(
     img.onload = () => {
       const w = width || img.width;
       const h = height || img.height;
-      if (img.width === w && img.height === h) return resolve(img as unknown as TextureSource);
+      if (img.width === w && img.height === h) return resolve(img);
       // A picture whose own size differs from the declared one is drawn at the declared size, so
       // frame rects are in the texture's pixels.
       const c = system.createCanvas();
@@ -69,7 +69,7 @@ export function hostPlatform(system: HostSystem, opts: HostPlatformOptions): Pla
         p = new Promise<void>((resolve, reject) =>
           system.loadSubpackage(name, (err) => {
             loading.delete(name);
-            if (err) return reject(err instanceof Error ? err : new Error(String(err)));
+            if (err) return reject(err instanceof Error ? err : new Error(JSON.stringify(err)));
             loaded.add(name);
             resolve();
           }),

@@ -30,7 +30,7 @@ function withParams(url: string, params: unknown): string {
     if (v === undefined || v === null) continue;
     for (const x of Array.isArray(v) ? v : [v])
       parts.push(
-        `${encodeURIComponent(k)}=${encodeURIComponent(typeof x === 'object' ? JSON.stringify(x) : String(x))}`,
+        `${encodeURIComponent(k)}=${encodeURIComponent(typeof x === 'string' ? x : JSON.stringify(x))}`,
       );
   }
   if (!parts.length) return url;
@@ -42,7 +42,7 @@ function plainHeaders(h: unknown): Record<string, string> {
   const src = (h as { toJSON?: () => unknown } | null)?.toJSON?.() ?? h ?? {};
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(src as Record<string, unknown>))
-    if (v !== undefined && v !== null && v !== false) out[k] = String(v);
+    if (v !== undefined && v !== null && v !== false) out[k] = typeof v === 'string' ? v : JSON.stringify(v);
   return out;
 }
 

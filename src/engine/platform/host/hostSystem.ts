@@ -148,17 +148,22 @@ const MINIGAME_ROWS: Partial<Record<RuntimeName, Partial<MiniGameRow>>> = {
 
 function miniGameSystem(name: RuntimeName, g: MiniGameSystemApi): HostSystem {
   const row = { ...miniGameFamily, ...MINIGAME_ROWS[name] };
-  const touch = { start: g.onTouchStart, move: g.onTouchMove, end: g.onTouchEnd, cancel: g.onTouchCancel };
+  const touch: Record<TouchPhase, (fn: (e: HostTouchEvent) => void) => void> = {
+    start: (fn) => g.onTouchStart(fn),
+    move: (fn) => g.onTouchMove(fn),
+    end: (fn) => g.onTouchEnd(fn),
+    cancel: (fn) => g.onTouchCancel(fn),
+  };
   return {
     name,
     createCanvas: () => g.createCanvas() as unknown as DrawingSurface,
-    createImage: () => g.createImage() as unknown as HostImage,
+    createImage: () => g.createImage(),
     window: () => row.window(g),
-    onTouch: (phase, fn) => touch[phase].call(g, fn),
+    onTouch: (phase, fn) => touch[phase](fn),
     onShow: (fn) => g.onShow(() => fn()),
     onHide: (fn) => g.onHide(() => fn()),
     onResize: (fn) => g.onWindowResize?.(() => fn()),
-    createAudio: () => g.createInnerAudioContext() as unknown as HostAudio,
+    createAudio: () => g.createInnerAudioContext(),
     storage: {
       getItem: (key) => stored(g.getStorageSync(key)),
       setItem: (key, value) => g.setStorageSync(key, value),
@@ -207,7 +212,12 @@ const QUICKGAME_ROWS: Partial<Record<RuntimeName, Partial<QuickGameRow>>> = {
 
 function quickGameSystem(name: RuntimeName, g: QuickGameSystemApi): HostSystem {
   const row = { ...quickGameFamily, ...QUICKGAME_ROWS[name] };
-  const touch = { start: g.onTouchStart, move: g.onTouchMove, end: g.onTouchEnd, cancel: g.onTouchCancel };
+  const touch: Record<TouchPhase, (fn: (e: HostTouchEvent) => void) => void> = {
+    start: (fn) => g.onTouchStart(fn),
+    move: (fn) => g.onTouchMove(fn),
+    end: (fn) => g.onTouchEnd(fn),
+    cancel: (fn) => g.onTouchCancel(fn),
+  };
   return {
     name,
     createCanvas: () => g.createCanvas() as unknown as DrawingSurface,
@@ -224,7 +234,7 @@ function quickGameSystem(name: RuntimeName, g: QuickGameSystemApi): HostSystem {
         language: s.language || 'zh-CN',
       };
     },
-    onTouch: (phase, fn) => touch[phase].call(g, fn),
+    onTouch: (phase, fn) => touch[phase](fn),
     onShow: (fn) => g.onShow(() => fn()),
     onHide: (fn) => g.onHide(() => fn()),
     onResize: (fn) => g.onWindowResize?.(() => fn()),

@@ -1,0 +1,15 @@
+export const HOSTS_DIR: string;
+export interface HostProject {
+  family: 'minigame' | 'quickgame';
+  entry: string;
+  limits: { main: number; total: number };
+}
+export const HOST_PROJECTS: Record<string, HostProject>;
+export interface PackageSizes {
+  main: number;
+  total: number;
+  subpackages: Record<string, number>;
+}
+export function packageSizes(dir: string): PackageSizes;
+export function limitProblems(host: string, sizes: PackageSizes): string[];
+export function buildHosts(hosts?: string[]): Record<string, PackageSizes>;
