@@ -33,3 +33,11 @@ export {
 } from './host/hostEngine';
 export { HostAudioBackend } from './host/HostAudioBackend';
 export type { HostSystem, HostWindow, HostAudio, HostImage, HostTouchEvent } from './host/hostSystem';
+export type { MiniGameSystemApi } from './hostApi/minigameSystem';
+export type {
+  QuickGameSystemApi,
+  QuickGameRequestOption,
+  QuickGameSubpackageOption,
+  QuickGameTouch,
+  QuickGameTouchEvent,
+} from './hostApi/quickgameSystem';
