@@ -62,6 +62,36 @@ function hostAdapterInPackage(): Plugin {
 }
 
 /**
+ * A picture or sound a room's code names is laid in that room's subpackage, where only its room can
+ * reach it once loaded. A file several rooms share is kept by the bundler once, named after one of
+ * them: it moves to the main package, where every room (and the start-up) finds it.
+ */
+function sharedFilesInMainPackage(): Plugin {
+  return {
+    name: 'quillmere:shared-files-in-main-package',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((f) => f.type === 'chunk');
+        const roomOf = (fileName: string) => /^subpackages\/([^/]+)\//.exec(fileName)?.[1] ?? null;
+        for (const asset of Object.values(bundle)) {
+          if (asset.type !== 'asset') continue;
+          const room = roomOf(asset.fileName);
+          if (!room) continue;
+          const users = chunks.filter((c) => c.code.includes(asset.fileName));
+          if (users.every((c) => roomOf(c.fileName) === room)) continue;
+          const moved = `assets/${asset.fileName.slice(asset.fileName.lastIndexOf('/') + 1)}`;
+          for (const c of users) c.code = c.code.split(asset.fileName).join(moved);
+          delete bundle[asset.fileName];
+          this.emitFile({ type: 'asset', fileName: moved, source: asset.source });
+        }
+      },
+    },
+  };
+}
+
+/**
  * A host has no page to preload modules into or to report a failed load on: a dynamic import in a
  * host package is a plain `require` of a package file after its subpackage has loaded, and a failure
  * reaches the caller as it is.
@@ -80,7 +110,13 @@ function hostDynamicImports(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [hostDynamicImports(), hostAdapterInPackage(), hostLibraryProbes(), compactSvgArt()],
+  plugins: [
+    hostDynamicImports(),
+    hostAdapterInPackage(),
+    hostLibraryProbes(),
+    compactSvgArt(),
+    sharedFilesInMainPackage(),
+  ],
   publicDir: false,
   build: {
     outDir: OUT,
@@ -108,9 +144,9 @@ export default defineConfig({
             ? `subpackages/${sub}/[name]-[hash].js`
             : 'js/[name]-[hash].js';
         },
+        // A room's own files ship in its subpackage (shared ones move out, see above).
         assetFileNames: (asset) => {
-          const orig = asset.originalFileNames?.[0] ?? '';
-          const sub = subpackageOf(`/src/${orig.replace(/^src[\\/]/, '')}`) ?? subpackageOf(orig);
+          const sub = (asset.originalFileNames ?? []).map((f) => subpackageOf(`/${f}`)).find((r) => r);
           return sub ? `subpackages/${sub}/assets/[name]-[hash][extname]` : 'assets/[name]-[hash][extname]';
         },
       },

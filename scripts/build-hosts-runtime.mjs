@@ -37,7 +37,7 @@ export async function buildHostRuntime() {
   await bundle('src/hosts/runtime/worker.ts', 'worker.js', false);
   writeFileSync(
     resolve(RUNTIME_DIR, 'index.html'),
-    '<!doctype html><html><head><meta charset="utf-8"><title>host runtime</title>' +
+    '<!doctype html><html><head><meta charset="utf-8"><title>host runtime</title><link rel="icon" href="data:,">' +
       '<style>html,body{margin:0;background:#000;overflow:hidden}</style></head>' +
       '<body><script src="page.js"></script></body></html>\n',
   );

@@ -33,6 +33,7 @@ import { DragonBonesAsset } from './DragonBonesAsset';
 import { DragonBonesAtlasAsset } from './DragonBonesAtlasAsset';
 import { JsonAsset } from './JsonAsset';
 import { assetTestHooks, loaderHooks } from './loaderHooks';
+import { platform } from '../platform/Platform';
 import { MaterialAsset } from './MaterialAsset';
 import { TextAsset } from './TextAsset';
 import { Texture2D } from './Texture2D';
@@ -415,7 +416,8 @@ function resetSlot(slot: Slot): void {
 
 /** The same file under another address, so neither the browser's cache nor its image store answers. */
 function withRetryQuery(url: string, n: number): string {
-  if (/^(data|blob):/i.test(url)) return url;
+  // A host's package file is read by its path, which takes no query; no cache stands in the way.
+  if (/^(data|blob):/i.test(url) || platform().kind === 'host') return url;
   return `${url}${url.includes('?') ? '&' : '?'}retry=${n}`;
 }
 

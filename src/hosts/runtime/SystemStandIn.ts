@@ -166,7 +166,7 @@ export class SystemStandIn {
       const url = /^[a-z]+:/i.test(path) ? path : this._d.files.urlOf(path);
       if (!url) throw new Error(`"${path}" is not in the loaded packages`);
       let bitmap: ImageBitmap;
-      if (/\.svg(?:[?#]|$)/i.test(path)) bitmap = await this._d.decodeSvg(url);
+      if (/\.svg(?:[?#]|$)|^data:image\/svg\+xml/i.test(path)) bitmap = await this._d.decodeSvg(url);
       else {
         const res = await this._d.fetch(url);
         if (!res.ok) throw new Error(`"${path}": status ${res.status}`);

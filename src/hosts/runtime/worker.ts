@@ -10,7 +10,7 @@ import type { FakeHostApi } from '../FakeHostApi';
 import { installHost, type HostName } from '../installHost';
 import { outcomesFromQuery } from '../outcomes';
 import { PackageFiles } from './PackageFiles';
-import { SystemStandIn, type Family } from './SystemStandIn';
+import { SystemStandIn } from './SystemStandIn';
 import { PAGE_GLOBALS, type BootMessage, type ToPage, type ToWorker } from './protocol';
 
 const scope = globalThis as unknown as {
@@ -41,11 +41,7 @@ function text(a: unknown[]): string {
     .map((x) => (x instanceof Error ? (x.stack ?? x.message) : typeof x === 'string' ? x : JSON.stringify(x)))
     .join(' ');
 }
-const consoleError = console.error.bind(console);
-console.error = (...a: unknown[]) => {
-  post({ type: 'console-error', text: text(a) });
-  consoleError(...a);
-};
+// What the runtime logs reaches the page's console by itself; what escapes it is sent on.
 scope.addEventListener('error', (e: ErrorEvent) =>
   post({ type: 'console-error', text: `uncaught: ${e.message}` }),
 );
