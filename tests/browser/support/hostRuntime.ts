@@ -25,7 +25,7 @@ export async function serveHosts(): Promise<{ server: Server; url: string }> {
       res.writeHead(404).end();
       return;
     }
-    const type = MIME_TYPES[extname(file) as keyof typeof MIME_TYPES] ?? 'application/octet-stream';
+    const type = MIME_TYPES[extname(file)] ?? 'application/octet-stream';
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
     createReadStream(file).pipe(res);
   });
