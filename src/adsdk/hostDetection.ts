@@ -1,20 +1,21 @@
 /**
  * Which host the game runs in, told once at load by one ordered table: the first test that matches
  * decides. Hosts that inject a global object are tested first, because some of them also report an
- * engine platform code of another host.
+ * engine platform code of another host; the rest is told by the engine's platform code, which the
+ * engine takes from the runtime it finds (`detectRuntime`).
  */
-import { sys } from '../engine';
+import { PlatformCode, sys } from '../engine';
 import { Platform } from './Platform';
 
-/** The engine's platform codes of the hosts it knows (the value of `sys.platform`). */
+/** The engine's platform codes of the hosts detection compares (values of `sys.platform`). */
 export const EnginePlatformCode = {
-  ANDROID: 'android',
-  IPHONE: 'iphone',
-  WECHAT_GAME: 'wechatgame',
-  VIVO_GAME: 'vivo-game',
-  OPPO_GAME: 'oppo-game',
-  BAIDU_GAME: 'baidugame',
-  HUAWEI_GAME: 'huawei-game',
+  ANDROID: PlatformCode.ANDROID,
+  IPHONE: PlatformCode.IPHONE,
+  WECHAT_GAME: PlatformCode.WECHAT_GAME,
+  VIVO_GAME: PlatformCode.VIVO_GAME,
+  OPPO_GAME: PlatformCode.OPPO_GAME,
+  BAIDU_GAME: PlatformCode.BAIDU_GAME,
+  HUAWEI_GAME: PlatformCode.HUAWEI_GAME,
 } as const;
 
 /** The global object the Meizu host adds beside its quick-game API. */

@@ -1,5 +1,5 @@
 /**
- * A stand-in host global (`wx`, `qq`, `tt`, `swan`, `qg`, `hbs`): ad factories that make `FakeAd`s
+ * A stand-in host global (`wx`, `qq`, `tt`, `swan`, `qg`): ad factories that make `FakeAd`s
  * and remember them, fake system information, the shortcut, share, vibration and recorder calls.
  * In auto mode (the browser's host simulator) every ad answers by itself after a short while, so
  * the game can be played against it by hand.
@@ -19,6 +19,11 @@ import {
   type VideoHostRules,
 } from './outcomes';
 import { standInAdItem } from './standInArt';
+import type { HostName } from './installHost';
+import { standInSystemInfo, type FakeSystemInfo, type StandInScreen } from './systemInfo';
+import { HOST_RULES, unknownOption, type HostError, type HostRules } from './hostRules';
+
+export type { FakeSystemInfo } from './systemInfo';
 
 /** Factory name → the kind of ad it makes. */
 export const AD_FACTORIES = {
@@ -36,16 +41,6 @@ export const AD_FACTORIES = {
 export type AdFactoryName = keyof typeof AD_FACTORIES;
 export type AdKindName = (typeof AD_FACTORIES)[AdFactoryName];
 
-export interface FakeSystemInfo {
-  screenWidth: number;
-  screenHeight: number;
-  windowWidth: number;
-  windowHeight: number;
-  pixelRatio: number;
-  platform: string;
-  brand: string;
-}
-
 export interface FakeHostOptions {
   /** Host-level functions this host does not have (`createBannerAd`, `hasShortcutInstalled`…). */
   omit?: readonly string[];
@@ -55,7 +50,12 @@ export interface FakeHostOptions {
   auto?: boolean;
   /** In auto mode, how the ads answer (filled and watched when left out). */
   outcomes?: StandInOutcomes;
+  /** The screen the system information reports (a 1280 × 720 landscape phone by default). */
+  screen?: Partial<StandInScreen>;
 }
+
+/** The hosts a `FakeHostApi` stands in for (the Android app has a bridge of its own). */
+export type StandInHostName = Exclude<HostName, 'android'>;
 
 /** A host's ad factory: options in, a new ad out. */
 export type AdFactory = (options?: Record<string, unknown>) => FakeAd;
@@ -65,25 +65,14 @@ type Callbacks = { success?: (r?: unknown) => void; fail?: (e?: unknown) => void
 /** Milliseconds an auto-answering share takes, and an app box stays up. */
 const AUTO_SHARE_MS = 500;
 const AUTO_APP_BOX_MS = 2000;
-/** Hosts whose rewarded video loads its next video by itself once closed. */
-const SELF_RELOADING_HOSTS: readonly string[] = ['wechat', 'qq', 'tt'];
-/** Hosts that report an earned reward with an event of its own, before the close. */
-const REWARD_EVENT_HOSTS: readonly string[] = ['meizu'];
 
 export class FakeHostApi {
   /** Every ad made, in order. */
   readonly ads: FakeAd[] = [];
   /** Every host-level call, by name, with its first argument. */
   readonly calls: Array<{ method: string; arg: unknown }> = [];
-  systemInfo: FakeSystemInfo = {
-    screenWidth: 1280,
-    screenHeight: 720,
-    windowWidth: 1280,
-    windowHeight: 720,
-    pixelRatio: 2,
-    platform: 'android',
-    brand: 'stand-in',
-  };
+  /** What the system-information calls answer; tests may change any field. */
+  systemInfo: FakeSystemInfo;
   /** What `hasShortcutInstalled` answers: 0 (absent) or 1; `shortcutFails` makes it fail. */
   shortcutInstalled: 0 | 1 = 0;
   shortcutFails = false;
@@ -100,9 +89,10 @@ export class FakeHostApi {
   createNewNativeAd?: AdFactory;
 
   constructor(
-    readonly hostName: string,
+    readonly hostName: StandInHostName,
     private readonly opts: FakeHostOptions = {},
   ) {
+    this.systemInfo = standInSystemInfo(hostName, opts.screen);
     const self = this as unknown as Record<string, unknown>;
     for (const [factory, kind] of Object.entries(AD_FACTORIES)) {
       self[factory] = (options: Record<string, unknown> = {}) => this.makeAd(kind, options);
@@ -123,14 +113,19 @@ export class FakeHostApi {
     return list[list.length - 1];
   }
 
+  /**
+   * How many times the system information was read. Reads are not host calls of the game's own: the
+   * engine reads it too, to tell the runtime, so they stay out of `calls`.
+   */
+  systemInfoReads = 0;
+
   getSystemInfoSync = (): FakeSystemInfo => {
-    this.record('getSystemInfoSync');
-    return { ...this.systemInfo };
+    this.systemInfoReads += 1;
+    return { ...this.systemInfo, safeArea: { ...this.systemInfo.safeArea } };
   };
 
   getSystemInfo = (cb: Callbacks = {}): void => {
-    this.record('getSystemInfo', cb);
-    cb.success?.({ ...this.systemInfo });
+    cb.success?.(this.getSystemInfoSync());
     cb.complete?.();
   };
 
@@ -153,7 +148,8 @@ export class FakeHostApi {
 
   shareAppMessage = (opts: Callbacks & Record<string, unknown> = {}): void => {
     this.record('shareAppMessage', opts);
-    if (this.opts.auto)
+    // WeChat's share answers nothing: it takes no callbacks (minigame-api-typings, ShareAppMessageOption).
+    if (this.opts.auto && this.hostName !== 'wechat')
       timers.setTimeout(() => {
         opts.success?.();
         opts.complete?.();
@@ -203,20 +199,66 @@ export class FakeHostApi {
   /** The outcomes the auto mode plays (none chosen: every ad fills and every video is watched). */
   readonly plan: OutcomePlan;
 
+  /** How this host behaves where hosts differ (its videos, banners, calls, errors, options). */
+  get rules(): HostRules {
+    return HOST_RULES[this.hostName];
+  }
+
   /** How this host plays a rewarded video. */
   protected videoRules(): VideoHostRules {
-    return {
-      reloadsAfterClose: SELF_RELOADING_HOSTS.includes(this.hostName),
-      rewardEvent: REWARD_EVENT_HOSTS.includes(this.hostName),
-    };
+    return { reloadsAfterClose: this.rules.reloadsAfterClose, rewardEvent: this.rules.rewardEvent };
+  }
+
+  /** The video this host hands out again for these options, if it keeps one. */
+  private sharedVideo(options: Record<string, unknown>): FakeAd | undefined {
+    const share = this.rules.videoInstances;
+    if (share === 'fresh' || (options.multiton === true && this.hostName === 'wechat')) return undefined;
+    const unit = (o: Record<string, unknown>) => o.adUnitId ?? o.posId;
+    return this.adsOf('rewardedVideo')
+      .filter((v) => !v.destroyed || !v.destroySettled)
+      .filter((v) => share === 'global' || unit(v.options) === unit(options))
+      .pop();
+  }
+
+  /** Why the host refuses these creation options, or null. */
+  private refusal(kind: AdKindName, options: Record<string, unknown>): HostError | null {
+    const rules = this.rules;
+    const key = unknownOption(rules, kind, options);
+    const interval = options.adIntervals;
+    const tooOften =
+      kind === 'banner' &&
+      typeof interval === 'number' &&
+      rules.minBannerInterval !== null &&
+      interval < rules.minBannerInterval;
+    if (!key && !tooOften) return null;
+    const why = key
+      ? `unknown option ${key}`
+      : `adIntervals ${String(interval)} < ${rules.minBannerInterval}`;
+    return { errCode: rules.errors.param.errCode, errMsg: `${rules.errors.param.errMsg}: ${why}` };
   }
 
   private makeAd(kind: AdKindName, options: Record<string, unknown>): FakeAd {
     this.record(`create:${kind}`, options);
+    if (kind === 'rewardedVideo') {
+      const shared = this.sharedVideo(options);
+      if (shared) return shared;
+    }
+    const rules = this.rules;
     const omit = [...(this.opts.adOmit?.[kind] ?? [])];
     // A host whose video object comes without a show call.
     if (this.opts.auto && kind === 'rewardedVideo' && this.plan.video === 'no-show') omit.push('show');
-    const ad = new FakeAd(kind, options, { omit });
+    const ad = new FakeAd(kind, options, {
+      omit,
+      errors: rules.errors,
+      voidCalls: rules.voidCalls,
+      promiseHide: rules.promiseHide.includes(kind),
+      optionError: this.refusal(kind, options),
+      destroySettlesLater: rules.destroySettlesLater && kind === 'rewardedVideo',
+      sizing:
+        kind === 'banner' && rules.bannerSizing
+          ? { rules: rules.bannerSizing, windowWidth: () => this.systemInfo.windowWidth }
+          : null,
+    });
     this.ads.push(ad);
     if (this.opts.auto) autoAnswer(ad, this.plan, this.videoRules());
     return ad;

@@ -1,5 +1,11 @@
-/** A stand-in screen recorder: start/stop with their events, a settable clip path and a call log. */
+/**
+ * A stand-in screen recorder (ByteDance's game recorder manager): start/stop with their events, a
+ * settable clip path and a call log. Like the host's, `onStart` and `onStop` add a listener each
+ * time they are called: a listener registered twice hears each event twice.
+ */
 import { FakeAd } from './FakeAd';
+
+type Listener = (res?: unknown) => void;
 
 export class FakeRecorder extends FakeAd {
   /** The path the stop event reports. */
@@ -7,11 +13,13 @@ export class FakeRecorder extends FakeAd {
   /** Seconds the stop event reports as the clip's length. */
   duration = 10;
   recording = false;
+  readonly startListeners: Listener[] = [];
+  readonly stopListeners: Listener[] = [];
 
   start?: (opts?: unknown) => void;
   stop?: () => void;
-  onStart?: (fn: (res?: unknown) => void) => void;
-  onStop?: (fn: (res?: unknown) => void) => void;
+  onStart?: (fn: Listener) => void;
+  onStop?: (fn: Listener) => void;
 
   constructor() {
     super('recorder', {});
@@ -23,17 +31,17 @@ export class FakeRecorder extends FakeAd {
       this.calls.push({ method: 'stop', arg: undefined });
       this.recording = false;
     };
-    this.onStart = (fn) => this.on('Show')?.(fn);
-    this.onStop = (fn) => this.on('Close')?.(fn);
+    this.onStart = (fn) => void this.startListeners.push(fn);
+    this.onStop = (fn) => void this.stopListeners.push(fn);
   }
 
   /** The host's start event. */
   emitStart(): void {
-    this.emit('Show', {});
+    for (const fn of [...this.startListeners]) fn({});
   }
 
   /** The host's stop event with the clip's path and length. */
   emitStop(): void {
-    this.emit('Close', { videoPath: this.clipPath, duration: this.duration });
+    for (const fn of [...this.stopListeners]) fn({ videoPath: this.clipPath, duration: this.duration });
   }
 }

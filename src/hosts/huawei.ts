@@ -1,5 +1,5 @@
 /**
- * The Huawei quick-game host's stand-in (its global `hbs`): the kit's native-ad and rewarded-video
+ * The Huawei quick-game host's stand-in (its global `qg`): the kit's native-ad and rewarded-video
  * factories, plus what only this host does: a native ad's creation failure reported through the
  * `fail` the game passed, and the game's return to the foreground.
  */

@@ -13,7 +13,10 @@ export {
   type AdKindName,
   type FakeHostOptions,
   type FakeSystemInfo,
+  type StandInHostName,
 } from './FakeHostApi';
+export { HOST_RULES, type HostRules, type HostError } from './hostRules';
+export { standInSystemInfo, type StandInScreen } from './systemInfo';
 export { FakeRecorder } from './FakeRecorder';
 export {
   FakeNativeBridge,

@@ -1,9 +1,10 @@
 /**
- * Installs one stand-in host before the ad service loads: its global object (`wx`, `qq`, `tt`, `swan`,
- * `qg`, `hbs`, the Meizu marker `mz`, or the Android bridge) and the engine's platform fields the
- * host would report. `uninstall` puts everything back.
+ * Installs one stand-in host before the ad service loads: the global objects that host puts in place
+ * (`wx`, `qq`, `tt`, `swan`, `qg`, Meizu's `mz` beside its `qg`, or the Android app's bridge) and
+ * nothing else. The engine tells the runtime from those globals itself, as on the real host, so the
+ * simulator proves detection too. `uninstall` puts the globals back.
  */
-import { sys } from '../engine';
+import { ANDROID_BRIDGE_GLOBAL } from '../engine';
 import { FakeHostApi, type FakeHostOptions } from './FakeHostApi';
 import { FakeNativeBridge } from './FakeNativeBridge';
 import { HuaweiHostApi } from './huawei';
@@ -24,25 +25,20 @@ export const HOST_NAMES = [
 ] as const;
 export type HostName = (typeof HOST_NAMES)[number];
 
-/** The global the Android app's static-method bridge is reached through. */
-export const ANDROID_BRIDGE_GLOBAL = 'androidBridge';
+export { ANDROID_BRIDGE_GLOBAL };
 
-interface HostLayout {
-  globals: readonly string[];
-  platform: string;
-}
-
-const LAYOUT: Record<Exclude<HostName, 'android'>, HostLayout> = {
-  wechat: { globals: ['wx'], platform: 'wechatgame' },
-  // The QQ host runs the engine's WeChat build; its own global tells it apart.
-  qq: { globals: ['qq'], platform: 'wechatgame' },
-  tt: { globals: ['tt'], platform: 'bytedance-game' },
-  baidu: { globals: ['swan'], platform: 'baidugame' },
-  oppo: { globals: ['qg'], platform: 'oppo-game' },
-  vivo: { globals: ['qg'], platform: 'vivo-game' },
-  huawei: { globals: ['hbs'], platform: 'huawei-game' },
-  // The Meizu host offers the quick-game API as `qg` and marks itself with `mz`.
-  meizu: { globals: ['qg', 'mz'], platform: 'meizu-game' },
+/** The globals each host's runtime installs. */
+const GLOBALS: Record<Exclude<HostName, 'android'>, readonly string[]> = {
+  wechat: ['wx'],
+  qq: ['qq'],
+  tt: ['tt'],
+  baidu: ['swan'],
+  oppo: ['qg'],
+  vivo: ['qg'],
+  // Current Huawei runtimes give their quick-game API as `qg` (older ones as `hbs`).
+  huawei: ['qg'],
+  // Meizu's runtime gives the quick-game API as `qg` and adds its own `mz`.
+  meizu: ['qg', 'mz'],
 };
 
 /** Hosts whose stand-in does more than the kit's; the others get a plain `FakeHostApi`. */
@@ -64,21 +60,16 @@ export interface InstalledHost {
 
 export function installHost(name: HostName, opts: FakeHostOptions = {}): InstalledHost {
   const g = globalThis as Record<string, unknown>;
-  const saved = { platform: sys.platform, isNative: sys.isNative, os: sys.os };
-  const names = name === 'android' ? [ANDROID_BRIDGE_GLOBAL] : LAYOUT[name].globals;
+  const names = name === 'android' ? [ANDROID_BRIDGE_GLOBAL] : GLOBALS[name];
   const before = names.map((n) => [n, g[n]] as const);
   let api: FakeHostApi | null = null;
   let bridge: FakeNativeBridge | null = null;
   if (name === 'android') {
     bridge = new FakeNativeBridge(opts.auto ?? false);
     g[ANDROID_BRIDGE_GLOBAL] = bridge;
-    sys.platform = 'android';
-    sys.isNative = true;
-    sys.os = 'Android';
   } else {
     api = STAND_INS[name]?.(opts) ?? new FakeHostApi(name, opts);
-    for (const n of LAYOUT[name].globals) g[n] = api;
-    sys.platform = LAYOUT[name].platform;
+    for (const n of GLOBALS[name]) g[n] = api;
   }
   return {
     name,
@@ -89,9 +80,6 @@ export function installHost(name: HostName, opts: FakeHostOptions = {}): Install
         if (v === undefined) delete g[n];
         else g[n] = v;
       }
-      sys.platform = saved.platform;
-      sys.isNative = saved.isNative;
-      sys.os = saved.os;
     },
   };
 }

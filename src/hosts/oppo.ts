@@ -20,16 +20,12 @@ export function oppoNativeLoadResult(count = 1): { adList: Record<string, unknow
 export class FakeOPPOHost extends FakeHostApi {
   constructor(opts: FakeHostOptions = {}) {
     // The kit's own auto mode answers like the mini-game hosts; this host answers by its own rules.
-    super('oppo', { ...opts, auto: false });
-    this.systemInfo = {
-      screenWidth: 2400,
-      screenHeight: 1080,
-      windowWidth: 2400,
-      windowHeight: 1080,
-      pixelRatio: 3,
-      platform: 'android',
-      brand: 'stand-in-oppo',
-    };
+    // An OPPO phone's screen: 2400 × 1080 pixels at ratio 3, as its system information reports it.
+    super('oppo', {
+      ...opts,
+      auto: false,
+      screen: { screenWidth: 2400, screenHeight: 1080, pixelRatio: 3, ...opts.screen },
+    });
     if (!opts.auto) return;
     const plan = this.plan;
     const self = this as unknown as Record<string, AdFactory | undefined>;

@@ -74,12 +74,12 @@ export const AUTO_TIMING = {
   interstitialMs: 2000,
 } as const;
 
-/** The error a host reports when it has no ad to give. */
-export const NO_FILL_ERROR = { errCode: 1004, errMsg: 'stand-in: no ad to fill' };
-/** The error of a load that failed on the way (network, host fault). */
-export const LOAD_ERROR = { errCode: 1000, errMsg: 'stand-in: load failed' };
-/** The error a host reports while its ad is on screen. */
-export const PLAY_ERROR = { errCode: 1003, errMsg: 'stand-in: ad failed while on screen' };
+/** The error the ad's host reports when it has no ad to give. */
+const noFillError = (ad: FakeAd) => ({ ...ad.errors.noFill });
+/** The error of a load that failed on the way (network, the host's back end). */
+const loadError = (ad: FakeAd) => ({ ...ad.errors.loadFailed });
+/** The error the host reports while its ad is on screen. */
+const playError = (ad: FakeAd) => ({ ...ad.errors.internal });
 
 function pick<T extends string>(value: string | null, allowed: readonly T[], key: string): T | undefined {
   if (value === null || value === '') return undefined;
@@ -132,14 +132,15 @@ export function adFormat(ad: FakeAd): 'video' | 'banner' | 'interstitial' | 'oth
 
 /** Whether this ad's load fails under the outcomes chosen, and with which error; null when it fills. */
 export function loadFailure(ad: FakeAd, plan: OutcomePlan): unknown {
+  if (ad.optionError) return ad.optionError;
   const format = adFormat(ad);
   if (format === 'video') {
-    if (plan.video === 'no-fill') return NO_FILL_ERROR;
-    if (plan.video === 'load-error') return LOAD_ERROR;
+    if (plan.video === 'no-fill') return noFillError(ad);
+    if (plan.video === 'load-error') return loadError(ad);
     return null;
   }
-  if (format === 'banner' && plan.banner === 'error') return LOAD_ERROR;
-  if (format === 'interstitial' && plan.interstitial === 'error') return LOAD_ERROR;
+  if (format === 'banner' && plan.banner === 'error') return loadError(ad);
+  if (format === 'interstitial' && plan.interstitial === 'error') return loadError(ad);
   return null;
 }
 
@@ -187,7 +188,7 @@ export function playVideo(ad: FakeAd, plan: OutcomePlan, rules: VideoHostRules, 
       if (rules.reloadsAfterClose) reload();
     }, ms);
   if (outcome === 'error-after-show') {
-    later(() => ad.emitError(PLAY_ERROR), AUTO_TIMING.errorAfterShowMs);
+    later(() => ad.emitError(playError(ad)), AUTO_TIMING.errorAfterShowMs);
     return;
   }
   if (outcome === 'early') {
@@ -204,6 +205,6 @@ export function playInterstitial(ad: FakeAd, plan: OutcomePlan): void {
   const later = whileAlive(ad);
   later(() => ad.settleShow(true), AUTO_TIMING.showMs);
   if (plan.interstitial === 'error-after-show')
-    later(() => ad.emitError(PLAY_ERROR), AUTO_TIMING.errorAfterShowMs);
+    later(() => ad.emitError(playError(ad)), AUTO_TIMING.errorAfterShowMs);
   else later(() => ad.emitClose(), AUTO_TIMING.interstitialMs);
 }

@@ -30,8 +30,8 @@ describe('the stand-in ad kit', () => {
   it('load and show answer when the test settles them', async () => {
     const ad = new FakeHostApi('wechat').createRewardedVideoAd!({});
     const out: string[] = [];
-    void ad.load!().then(() => out.push('loaded'));
-    ad.show!().then(
+    void ad.load!()?.then(() => out.push('loaded'));
+    ad.show!()?.then(
       () => out.push('shown'),
       (e: { errMsg: string }) => out.push(e.errMsg),
     );

@@ -8,10 +8,10 @@ import type { AdCallback, AdStyle } from '../types';
 import { StripAd } from './StripAd';
 
 export default abstract class BaseBanner extends StripAd {
-  /** The game wants the banner on screen. */
-  _bannerDisplayState = false;
-  /** The banner may be on screen now; something full-screen switches it off meanwhile. */
-  _bannerDisplayTag = true;
+  /** The game wants the banner on screen (false at first; set with the other fields, in their order). */
+  declare _bannerDisplayState: boolean;
+  /** The banner may be on screen now (true at first); something full-screen switches it off meanwhile. */
+  declare _bannerDisplayTag: boolean;
 
   constructor() {
     super({ word: 'banner', Word: 'Banner', hideKeepsAutoShow: false });

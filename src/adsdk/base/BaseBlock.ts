@@ -7,8 +7,10 @@ import type { AdCallback, AdStyle } from '../types';
 import { StripAd } from './StripAd';
 
 export default abstract class BaseBlock extends StripAd {
-  _blockDisplayState = false;
-  _blockDisplayTag = true;
+  /** The game wants the block on screen (false at first). */
+  declare _blockDisplayState: boolean;
+  /** The block may be on screen now (true at first). */
+  declare _blockDisplayTag: boolean;
 
   constructor() {
     super({ word: 'block', Word: 'Block', hideKeepsAutoShow: true });

@@ -20,19 +20,35 @@ export interface StripKind {
   hideKeepsAutoShow: boolean;
 }
 
+/**
+ * The fields every strip kind has, set by the constructor in the order each kind lists them: style,
+ * the kind's display state and tag, the load flags, the handlers. The show callback is set by no
+ * constructor, only by a show.
+ */
 export abstract class StripAd {
-  _customStyle: AdStyle | null = null;
-  _isLoadComplete = false;
-  _loadAutoShow = false;
+  declare _customStyle: AdStyle | null;
+  declare _isLoadComplete: boolean;
+  declare _loadAutoShow: boolean;
   /** The loaded host ad has been shown once. */
-  _isConsume = false;
+  declare _isConsume: boolean;
   /** The worker's handlers, bound once so the same reference registers on and leaves every host ad. */
-  _onLoadCallbackRef: (() => void) | null = null;
-  _onResizeCallbackRef: ((size: Size) => void) | null = null;
-  _onErrorCallbackRef: ((err: unknown) => void) | null = null;
-  _showCallback: AdCallback = null;
+  declare _onLoadCallbackRef: (() => void) | null;
+  declare _onResizeCallbackRef: ((size: Size) => void) | null;
+  declare _onErrorCallbackRef: ((err: unknown) => void) | null;
+  declare _showCallback: AdCallback;
 
-  protected constructor(private readonly _kind: StripKind) {}
+  protected constructor(private readonly _kind: StripKind) {
+    const fields = this as unknown as Record<string, unknown>;
+    fields._customStyle = null;
+    fields[`_${_kind.word}DisplayState`] = false;
+    fields[`_${_kind.word}DisplayTag`] = true;
+    fields._isLoadComplete = false;
+    fields._loadAutoShow = false;
+    fields._isConsume = false;
+    fields._onLoadCallbackRef = null;
+    fields._onResizeCallbackRef = null;
+    fields._onErrorCallbackRef = null;
+  }
 
   /** Calls the kind's own method `create`, `showBanner`… by the name its row gives; overrides run. */
   private _call(name: string, ...args: unknown[]): void {

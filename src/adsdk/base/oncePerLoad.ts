@@ -5,6 +5,7 @@
  *
  * Import it whole: `oncePerLoad.show(…)`, `oncePerLoad.loaded(…)`, `oncePerLoad.hide(…)`.
  */
+import { whenRefused } from '../hostPromise';
 import { showIfWaiting } from './displayRule';
 import { showOrRecreate, type ShowLines, type ShowSteps } from './showOrRecreate';
 
@@ -37,7 +38,10 @@ export function loaded(
   showIfWaiting(worker, showWaiting);
 }
 
-/** Hides the host ad; a destroying hide of a used one drops it instead (`drop`). */
+/**
+ * Hides the host ad; a destroying hide of a used one drops it instead (`drop`). WeChat's template
+ * ad answers its hide with a promise, refused when the ad was not on screen: that is only logged.
+ */
 export function hide(
   worker: { _isConsume: boolean },
   destroy: boolean,
@@ -45,5 +49,5 @@ export function hide(
   drop: () => void,
 ): void {
   if (destroy && worker._isConsume) drop();
-  else ad?.hide?.();
+  else whenRefused(ad?.hide?.(), (err) => console.log('hide refused', err));
 }

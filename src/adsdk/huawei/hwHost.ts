@@ -5,36 +5,30 @@
  */
 import type { Node } from '../../engine';
 import type { NativeAdData } from '../base/nativeAdNode';
-import type { QuickGameAd, QuickGameHandler } from '../quickgame/hostAd';
+import type { HuaweiAd, HuaweiAdHost, HuaweiNativeAdOptions, QuickGameHandler } from '../../engine';
 
-/** The name of the Huawei host's global object. */
-export const HW_HOST_GLOBAL = 'hbs';
+/**
+ * The names of the Huawei host's global object: current runtimes give their quick-game API as `qg`
+ * (HUAWEI quick game runtime reference), older ones as `hbs`.
+ */
+export const HW_HOST_GLOBALS = ['qg', 'hbs'] as const;
 
 export type HostHandler = QuickGameHandler;
 
-/** An ad object of the host; every member may be missing on some host version. */
-export interface HWAdObject extends QuickGameAd {
-  reportAdShow?: (info: { adId: string }) => void;
-  reportAdClick?: (info: { adId: string }) => void;
-}
+/** An ad object of the host; its `load()` and `show()` answer nothing (the events tell). */
+export type HWAdObject = HuaweiAd;
 
-export interface HWNativeAdOptions {
-  adUnitId: string;
-  /** The host calls it when it could not make the ad. */
-  fail?: (err?: unknown) => void;
-}
+export type HWNativeAdOptions = HuaweiNativeAdOptions;
 
-export interface HWHostGlobal {
-  createNativeAd?: (options: HWNativeAdOptions) => HWAdObject | null | undefined;
-  createRewardedVideoAd?: (options: { adUnitId: string }) => HWAdObject | null | undefined;
-  /** Registers a handler for the game coming back to the foreground. */
-  onShow?: (fn: () => void) => void;
-}
+export type HWHostGlobal = HuaweiAdHost;
 
 /** The host global, or undefined outside the Huawei host. */
 export function hwHost(): HWHostGlobal | undefined {
-  const g = (globalThis as Record<string, unknown>)[HW_HOST_GLOBAL];
-  return g && typeof g === 'object' ? g : undefined;
+  for (const name of HW_HOST_GLOBALS) {
+    const g = (globalThis as Record<string, unknown>)[name];
+    if (g && typeof g === 'object') return g;
+  }
+  return undefined;
 }
 
 /**

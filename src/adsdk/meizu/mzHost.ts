@@ -3,36 +3,18 @@
  * banner, interstitial and rewarded-video factories, its system information and its shortcut calls.
  * The host is read at each call, never kept.
  */
-import type { QuickGameAd, QuickGameHandler } from '../quickgame/hostAd';
+import type { MeizuAd, MeizuAdHost, QuickGameHandler } from '../../engine';
 import type { ShortcutCallbacks } from '../types';
 
 export type HostHandler = QuickGameHandler;
 
 /** An ad object of the host; every member may be missing on some host version. */
-export interface MZAdObject extends QuickGameAd {
-  hide?: () => void;
-  /** The banner's placement, which the host reads whenever it changes. */
-  style?: { left?: number; top?: number; width?: number; height?: number };
-  onResize?: (fn: HostHandler) => void;
-  offResize?: (fn?: HostHandler) => void;
-  onRewarded?: (fn: HostHandler) => void;
-  offRewarded?: (fn?: HostHandler) => void;
-}
+export type MZAdObject = MeizuAd;
 
 /** The shortcut calls take the callbacks the game passes in. */
 export type MZShortcutCallbacks = ShortcutCallbacks;
 
-export interface MZHostGlobal {
-  createBannerAd?: (options: {
-    adUnitId: string;
-    style: { left: number; top: number; width: number; height: number };
-  }) => MZAdObject | null | undefined;
-  createInterstitialAd?: (options: { adUnitId: string }) => MZAdObject | null | undefined;
-  createRewardedVideoAd?: (options: { adUnitId: string }) => MZAdObject | null | undefined;
-  getSystemInfoSync?: () => { screenWidth?: number; screenHeight?: number } | null | undefined;
-  hasShortcutInstalled?: (callbacks: MZShortcutCallbacks) => void;
-  installShortcut?: (callbacks: MZShortcutCallbacks) => void;
-}
+export type MZHostGlobal = MeizuAdHost;
 
 /** The host global, or undefined outside a quick-game host. */
 export function mzHost(): MZHostGlobal | undefined {

@@ -13,6 +13,14 @@ import { listen, release } from '../base/hostEvents';
 import { miniGameHost, wholeNumber, windowSize, type HostAd, type MiniGameGlobalName } from './hostApi';
 import { say, type Line } from '../base/say';
 
+/** The shortest automatic refresh the WeChat and ByteDance hosts accept for a banner, in seconds. */
+export const MIN_BANNER_REFRESH_SECONDS = 30;
+
+/** A configured refresh interval as the host accepts it: a shorter one is raised to the host's minimum. */
+export function bannerRefreshSeconds(configured: number): number {
+  return Math.max(configured, MIN_BANNER_REFRESH_SECONDS);
+}
+
 /** The banner fields of a host's ad record. */
 export interface BannerRecord {
   banner_id: string;
@@ -43,6 +51,8 @@ export interface BannerProfile {
   extraOptions: () => Record<string, unknown>;
   /** `height` of the creation style; left out when undefined. */
   styleHeight?: number;
+  /** The host draws a banner no wider than its window: a wider default is cut to the window's width. */
+  fitWindowWidth?: boolean;
   /** Baidu: every load event widens the banner by 1, which makes its host lay the banner out again. */
   widenOnLoad?: boolean;
   /** Baidu: whatever `show` answers counts as an answer that settles. */
@@ -70,10 +80,11 @@ export class MiniGameBanner extends BaseBanner {
     if (!canCreate(record.banner_id, host?.createBannerAd, this.profile.lines)) return;
     this._loadAutoShow = autoShow;
     const s = this._customStyle ?? {};
+    const win = this.profile.fitWindowWidth ? windowSize(host) : null;
     const style: Record<string, number> = {
       left: s.left || 0,
       top: s.top || 0,
-      width: s.width || record.banner_width,
+      width: s.width || (win ? Math.min(record.banner_width, win.width) : record.banner_width),
     };
     if (this.profile.styleHeight !== undefined) style.height = this.profile.styleHeight;
     const bannerAd =

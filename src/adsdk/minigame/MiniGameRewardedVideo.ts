@@ -8,8 +8,8 @@
 import BaseRewardedVideo, { watchedToEnd } from '../base/BaseRewardedVideo';
 import { canCreate } from '../base/createGuard';
 import type { VideoStateCallback } from '../VideoADState';
-import { listen, release } from '../base/hostEvents';
-import { quiet, settle } from '../hostPromise';
+import { listen, release, unlisten } from '../base/hostEvents';
+import { isThenable, quiet, settle } from '../hostPromise';
 import { miniGameHost, type HostAd, type MiniGameGlobalName } from './hostApi';
 import { log, say, warn, type Line } from '../base/say';
 
@@ -26,6 +26,11 @@ export interface VideoProfile {
   loadAfterCreate: boolean;
   /** Ask the host for the next video right after a close. */
   loadAfterClose: boolean;
+  /**
+   * The host's `destroy()` answers with a promise and a video made again before it settles is the
+   * dying one (the host keeps one video for the whole game): a new video waits for it.
+   */
+  waitForDestroy?: boolean;
   lines: Record<VideoLine, Line>;
 }
 
@@ -43,6 +48,10 @@ export const VIDEO_LINES: Record<VideoLine, Line> = {
 
 export class MiniGameRewardedVideo extends BaseRewardedVideo {
   _rewardedVideoAd: HostAd | null = null;
+  /** The destroy of the last video, while the host has not answered it (hosts with `waitForDestroy`). */
+  private _destroying: Promise<unknown> | null = null;
+  /** A creation asked for while that destroy was under way; it runs once the destroy has answered. */
+  private _createWaits = false;
 
   constructor(protected readonly profile: VideoProfile) {
     super();
@@ -50,6 +59,10 @@ export class MiniGameRewardedVideo extends BaseRewardedVideo {
 
   createRewardedVideo(): void {
     const p = this.profile;
+    if (this._destroying) {
+      this.createAfterDestroy(this._destroying);
+      return;
+    }
     say(p.lines.create);
     const host = miniGameHost(p.host);
     if (!canCreate(p.adUnitId(), host?.createRewardedVideoAd, p.lines)) return;
@@ -58,6 +71,18 @@ export class MiniGameRewardedVideo extends BaseRewardedVideo {
     if (!videoAd) return;
     listen(videoAd, this.hostHandlers());
     if (p.loadAfterCreate) quiet(videoAd.load?.());
+  }
+
+  /** Makes the next video once the host has answered the destroy of the last one, whatever it answered. */
+  private createAfterDestroy(destroying: Promise<unknown>): void {
+    if (this._createWaits) return;
+    this._createWaits = true;
+    const next = () => {
+      if (this._destroying === destroying) this._destroying = null;
+      this._createWaits = false;
+      if (!this._rewardedVideoAd) this.createRewardedVideo();
+    };
+    destroying.then(next, next);
   }
 
   /** The creation options of the next host video. */
@@ -123,7 +148,15 @@ export class MiniGameRewardedVideo extends BaseRewardedVideo {
 
   override destroyRewardedVideo(): void {
     super.destroyRewardedVideo();
-    this._rewardedVideoAd = release(this._rewardedVideoAd, this.hostHandlers());
+    const videoAd = this._rewardedVideoAd;
+    if (!videoAd || !this.profile.waitForDestroy) {
+      this._rewardedVideoAd = release(videoAd, this.hostHandlers());
+      return;
+    }
+    unlisten(videoAd, this.hostHandlers());
+    this._rewardedVideoAd = null;
+    const answer = videoAd.destroy?.();
+    if (isThenable(answer)) this._destroying = Promise.resolve(answer);
   }
 
   onRewardedVideoLoad(): void {

@@ -1,6 +1,5 @@
 /** The message-card share of the WeChat and QQ hosts: the caller's texts, or the host record's. */
 import type { ShareOptions } from '../types';
-import type { MiniGameHost } from './hostApi';
 
 /** The share texts of a host's ad record. */
 export interface ShareRecord {
@@ -13,20 +12,16 @@ export function firstText(...texts: Array<string | undefined>): string | undefin
   return texts.find((t) => typeof t === 'string' && t !== '');
 }
 
-/**
- * Asks the host to share a message card. Without the host's share call nothing happens and no
- * callback runs; otherwise the host's answers reach the caller's callbacks of the same names.
- */
-export function shareMessage(host: MiniGameHost | null, record: ShareRecord, options: ShareOptions): void {
-  if (!host?.shareAppMessage) return;
-  host.shareAppMessage({
+/** The card a message share sends: the caller's texts, else the host record's. */
+export function shareCard(
+  record: ShareRecord,
+  options: ShareOptions,
+): { title: string; imageUrl: string; query: string } {
+  return {
     title: firstText(options.share_title, options.title) ?? record.share_title,
     imageUrl: firstText(options.share_imageUrl, options.imageUrl) ?? record.share_imageUrl,
     query: firstText(options.query) ?? '',
-    success: () => options.success?.(),
-    fail: () => options.fail?.(),
-    complete: () => options.complete?.(),
-  });
+  };
 }
 
 /** The default share content a host's own menu uses: the record's texts of the moment it asks. */

@@ -4,45 +4,21 @@
  * version may lack any of them; the workers test for each before they call it.
  */
 import type { AdService } from '../AdService';
-import type { QuickGameAd, QuickGameHandler } from '../quickgame/hostAd';
+import type { OPPOAd, OPPOAdHost, QuickGameHandler, QuickGameSystemInfo } from '../../engine';
 import type { ShortcutCallbacks } from '../types';
 
 export type QGHandler = QuickGameHandler;
 
-/** What every OPPO ad object may offer: loading, showing and its event registrations. */
-export interface QGAd extends QuickGameAd {
-  hide?: () => void;
-  style?: Record<string, number>;
-  onResize?: (fn: QGHandler) => void;
-  offResize?: (fn?: QGHandler) => void;
-  onHide?: (fn: QGHandler) => void;
-  offHide?: (fn?: QGHandler) => void;
-  /** Native ads: the show and the click are reported with the ad item's id as text. */
-  reportAdShow?: (info: { adId: string }) => void;
-  reportAdClick?: (info: { adId: string }) => void;
-}
+/** What every OPPO ad object may offer: loading, showing, placement and its event registrations. */
+export type QGAd = OPPOAd;
 
 /** The shortcut calls take the callbacks the game passes in. */
 export type QGCallbacks = ShortcutCallbacks;
 
-export interface QGSystemInfo {
-  screenWidth?: number;
-  screenHeight?: number;
-  windowWidth?: number;
-  windowHeight?: number;
-}
+export type QGSystemInfo = QuickGameSystemInfo;
 
-export interface QGHost {
-  createBannerAd?: (options: { adUnitId: string; style: { left: number; top: number } }) => QGAd;
-  createRewardedVideoAd?: (options: { adUnitId: string }) => QGAd;
-  createGamePortalAd?: (options: { adUnitId: string }) => QGAd;
-  createNativeAd?: (options: { adUnitId: string }) => QGAd;
-  hasShortcutInstalled?: (cb: QGCallbacks) => void;
-  installShortcut?: (cb: QGCallbacks) => void;
-  getSystemInfoSync?: () => QGSystemInfo;
-  /** The host's monitoring report; the game sends its start-up report through it. */
-  reportMonitor?: (name: string, value: number) => void;
-}
+/** The OPPO host's calls the workers use (the host's ad and system-information declarations). */
+export type QGHost = OPPOAdHost;
 
 /** The host global, or undefined outside the OPPO host. */
 export function qgHost(): QGHost | undefined {

@@ -3,6 +3,7 @@
  * serves the whole run: loaded at start-up, shown on request (loading first when it is not loaded),
  * and loaded again each time the player closes it.
  */
+import type { QQAppBoxOptions } from './qqApi';
 import { QQParam } from '../ADConfigs';
 import BaseAppBox from '../base/BaseAppBox';
 import { canCreate, type CreateLines } from '../base/createGuard';
@@ -26,7 +27,7 @@ export class QQAppBox extends BaseAppBox {
     this._loadAutoShow = autoShow;
     const host = miniGameHost(MiniGameGlobal.QQ);
     if (!canCreate(QQParam.box_id, host?.createAppBox, CREATE_LINES)) return;
-    const appBoxAd = host.createAppBox({ adUnitId: QQParam.box_id }) ?? null;
+    const appBoxAd = host.createAppBox({ adUnitId: QQParam.box_id } satisfies QQAppBoxOptions) ?? null;
     this._appBoxAd = appBoxAd;
     if (!appBoxAd) return;
     if (this._onCloseCallbackRef) appBoxAd.onClose?.(this._onCloseCallbackRef);

@@ -3,6 +3,7 @@
  * start-up, shown where the caller asks or, once the host reports its size, centred in height near the left edge;
  * replaced by a fresh one when a shown block is hidden for good, and thrown away when it fails.
  */
+import type { QQBlockAdOptions } from './qqApi';
 import { QQParam } from '../ADConfigs';
 import BaseBlock from '../base/BaseBlock';
 import { canCreate, type CreateLines } from '../base/createGuard';
@@ -49,7 +50,7 @@ export class QQBlock extends BaseBlock {
         style: { left: s.left || CREATE_LEFT, top: s.top || CREATE_TOP },
         size: QQParam.block_size,
         orientation: QQParam.block_orientation,
-      }) ?? null;
+      } satisfies QQBlockAdOptions) ?? null;
     this._blockAd = blockAd;
     if (blockAd) listen(blockAd, this.hostHandlers());
   }

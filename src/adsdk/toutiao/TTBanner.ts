@@ -1,8 +1,8 @@
-/** The ByteDance banner: 150 wide by default, refreshed by the host every 15 s. */
+/** The ByteDance banner: 150 wide by default, refreshed by the host (at least every 30 s, as it requires). */
 import { TTParam } from '../ADConfigs';
 import { BANNER_LINES } from '../minigame/bannerLines';
 import { MiniGameGlobal } from '../minigame/hostApi';
-import { MiniGameBanner } from '../minigame/MiniGameBanner';
+import { bannerRefreshSeconds, MiniGameBanner } from '../minigame/MiniGameBanner';
 import { log } from '../base/say';
 
 export class TTBanner extends MiniGameBanner {
@@ -10,7 +10,7 @@ export class TTBanner extends MiniGameBanner {
     super({
       host: MiniGameGlobal.TOU_TIAO,
       record: () => TTParam,
-      extraOptions: () => ({ adIntervals: TTParam.banner_auto_refresh_time }),
+      extraOptions: () => ({ adIntervals: bannerRefreshSeconds(TTParam.banner_auto_refresh_time) }),
       lines: {
         ...BANNER_LINES,
         noId: log('banner组件创建失败，未配置pos_id'),

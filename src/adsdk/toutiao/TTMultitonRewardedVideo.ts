@@ -18,6 +18,7 @@ export class TTMultitonRewardedVideo extends MiniGameRewardedVideo {
       options: () => ttVideoOptions(TT_MULTITON_MODE),
       loadAfterCreate: true,
       loadAfterClose: true,
+      waitForDestroy: true,
       lines: {
         ...VIDEO_LINES,
         noId: log(VIDEO_TEXT.noId),

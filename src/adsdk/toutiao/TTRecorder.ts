@@ -23,6 +23,8 @@ export class TTRecorder {
   _onStopCallbackRef: ((res?: { videoPath?: string }) => void) | null = null;
   _startCallback: RecorderCallback = null;
   _stopCallback: RecorderCallback = null;
+  /** The host's recorder the two handlers are registered with; the host adds a listener per call. */
+  private _listenedTo: HostRecorder | null = null;
 
   init(): void {
     console.log('recorder init');
@@ -42,6 +44,16 @@ export class TTRecorder {
     const recorder = this.manager();
     if (!recorder) return;
     recorder.start?.({ duration: RECORD_MAX_SECONDS });
+    this.listenTo(recorder);
+  }
+
+  /**
+   * Registers the start and stop handlers once with the host's recorder: registering them again at
+   * every recording would have each report heard once more per recording made.
+   */
+  private listenTo(recorder: HostRecorder): void {
+    if (this._listenedTo === recorder) return;
+    this._listenedTo = recorder;
     if (this._onStartCallbackRef) recorder.onStart?.(this._onStartCallbackRef);
     if (this._onStopCallbackRef) recorder.onStop?.(this._onStopCallbackRef);
   }

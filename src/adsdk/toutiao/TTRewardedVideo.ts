@@ -1,7 +1,9 @@
 /**
- * The ByteDance rewarded video, loaded once created. A request may name a reward mode (0 normal, 1
+ * The ByteDance rewarded video. The host keeps one video for the whole game, which loads only when
+ * asked (after its creation and after each close). A request may name a reward mode (0 normal, 1
  * several rewards); a request in another mode than the last one rebuilds the host video in the new
- * mode, so it ends with "not loaded" and the next request in that mode finds the new video.
+ * mode, once the host has answered the old one's destroy, so it ends with "not loaded" and the next
+ * request in that mode finds the new video.
  */
 import { TTParam } from '../ADConfigs';
 import { MiniGameGlobal } from '../minigame/hostApi';
@@ -20,7 +22,8 @@ export class TTRewardedVideo extends MiniGameRewardedVideo {
       adUnitId: () => TTParam.rewarded_video_id,
       options: () => ttVideoOptions(0),
       loadAfterCreate: true,
-      loadAfterClose: false,
+      loadAfterClose: true,
+      waitForDestroy: true,
       lines: { ...VIDEO_LINES, create: log('createRewardedVideo'), noId: log(VIDEO_TEXT.noId) },
     });
   }

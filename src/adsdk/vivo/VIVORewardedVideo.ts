@@ -38,7 +38,12 @@ export class VIVORewardedVideo extends BaseRewardedVideo {
     this.playLoadedVideo(this._rewardedVideoAd, 'rewardedVideo has no show', (video) => {
       const shown = video.show?.();
       if (isThenable(shown))
-        shown.then(undefined, (err: unknown) => this.onRewardedVideoShowFailHandler(err));
+        shown.then(undefined, (err: unknown) => {
+          // A refusal that arrives after the video was replaced (an error rebuilt it, or a later
+          // request's not-loaded step did) has no request of its own left to end.
+          if (this._rewardedVideoAd !== video) return;
+          this.onRewardedVideoShowFailHandler(err);
+        });
     });
   }
 

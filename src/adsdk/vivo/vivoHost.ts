@@ -5,110 +5,32 @@
  */
 export { isThenable } from '../hostPromise';
 
-/** Register/unregister pairs of the host ad objects, by event. */
-interface VivoEvents {
-  onLoad?(fn: (res?: never) => void): void;
-  offLoad?(fn?: (res?: never) => void): void;
-  onError?(fn: (err?: never) => void): void;
-  offError?(fn?: (err?: never) => void): void;
-  onClose?(fn: (res?: never) => void): void;
-  offClose?(fn?: (res?: never) => void): void;
-}
-
-/** A result the host settles later (its shows and loads); anything without `then` is not one. */
-export type VivoResult = PromiseLike<unknown> | undefined | void;
-
-export interface VivoBannerAd extends VivoEvents {
-  onSize?(fn: (size: never) => void): void;
-  offSize?(fn?: (size: never) => void): void;
-  show?(): VivoResult;
-  hide?(): void;
-  destroy?(): void;
-}
-
-export interface VivoInterstitialAd extends VivoEvents {
-  show?(): VivoResult;
-  destroy?(): void;
-}
-
-export interface VivoRewardedVideoAd extends VivoEvents {
-  load?(): VivoResult;
-  show?(): VivoResult;
-  destroy?(): void;
-}
-
-export interface VivoCustomAd extends VivoEvents {
-  onHide?(fn: () => void): void;
-  offHide?(fn?: () => void): void;
-  show?(): VivoResult;
-  hide?(): void;
-  destroy?(): void;
-}
-
-export interface VivoNativeAd extends VivoEvents {
-  load?(): VivoResult;
-  reportAdShow?(opts: { adId: string }): void;
-  reportAdClick?(opts: { adId: string }): void;
-  destroy?(): void;
-}
-
-export interface VivoNewNativeAd extends VivoEvents {
-  onHide?(fn: () => void): void;
-  offHide?(fn?: () => void): void;
-  show?(opts: { adId: unknown; formType: unknown; style: { width: number; gravity: string } }): VivoResult;
-  hide?(): void;
-  destroy?(): void;
-}
-
-export interface VivoGamePortalAd extends VivoEvents {
-  onShow?(fn: (info?: never) => void): void;
-  show?(): VivoResult;
-  destroy?(): void;
-}
+export type {
+  VivoResult,
+  VivoBannerAd,
+  VivoInterstitialAd,
+  VivoRewardedVideoAd,
+  VivoCustomAd,
+  VivoNativeAd,
+  VivoNewNativeAd,
+  VivoGamePortalAd,
+  VivoNativeAdItem,
+  VivoLoadResult,
+} from '../../engine';
+import type {
+  QuickGameShortcutCallbacks,
+  QuickGameSystemInfo,
+  VivoAdHost,
+  VivoLoadResult,
+} from '../../engine';
 
 /** The callbacks of the shortcut calls. */
-export interface VivoShortcutCallbacks {
-  success?: (res?: unknown) => void;
-  fail?: (err?: unknown) => void;
-  complete?: () => void;
-}
+export type VivoShortcutCallbacks = QuickGameShortcutCallbacks;
 
-/** One ad of a native load result. */
-export interface VivoNativeAdItem {
-  adId?: string | number;
-  title?: string;
-  desc?: string;
-  icon?: string;
-  imgUrlList?: string[];
-  [key: string]: unknown;
-}
-
-/** A native load result. */
-export interface VivoLoadResult<T> {
-  adList?: T[];
-}
-
-export interface VivoSystemInfo {
-  screenWidth?: number;
-  screenHeight?: number;
-  windowWidth?: number;
-  windowHeight?: number;
-}
+export type VivoSystemInfo = QuickGameSystemInfo;
 
 /** The vivo host global; its calls are plain functions of the host, checked for before each use. */
-export interface VivoQg {
-  createBannerAd?: (opts: { posId: string; style: Record<string, never> }) => VivoBannerAd;
-  createInterstitialAd?: (opts: { adUnitId: string }) => VivoInterstitialAd;
-  createRewardedVideoAd?: (opts: { posId: string }) => VivoRewardedVideoAd;
-  createCustomAd?: (opts: { adUnitId: string; style?: { left: number; top: number } }) => VivoCustomAd;
-  /** The native-ad factory; the interstitial passes its id as `posId`, the others as `adUnitId`. */
-  createNativeAd?: (opts: { adUnitId: string } | { posId: string }) => VivoNativeAd;
-  createNewNativeAd?: (opts: { posId: string }) => VivoNewNativeAd;
-  createGamePortalAd?: (opts: { posId: string }) => VivoGamePortalAd;
-  hasShortcutInstalled?: (cb: VivoShortcutCallbacks) => void;
-  installShortcut?: (cb: VivoShortcutCallbacks) => void;
-  getSystemInfoSync?: () => VivoSystemInfo;
-}
+export type VivoQg = VivoAdHost;
 
 /** The host global as it is now; each worker module calls this once, when it loads. */
 export function readQg(): VivoQg | undefined {

@@ -10,7 +10,7 @@ import { callOnce } from '../base/displayRule';
 import { log, warn } from '../base/say';
 import * as oncePerLoad from '../base/oncePerLoad';
 import { listen, release } from '../base/hostEvents';
-import { miniGameHost, MiniGameGlobal, type HostAd } from '../minigame/hostApi';
+import { wxHost } from './wxHost';
 import type { AdCallback, AdStyle } from '../types';
 
 const SHOW_LINES: oncePerLoad.Lines = {
@@ -28,11 +28,11 @@ const CREATE_LINES: CreateLines = {
 };
 
 export class WechatCustomAd extends BaseCustomAd {
-  _customAd: HostAd | null = null;
+  _customAd: WechatMinigame.CustomAd | null = null;
 
   createCustomAd(autoShow: boolean, style?: AdStyle | null): void {
     console.log('createCustomAd', autoShow);
-    const host = miniGameHost(MiniGameGlobal.WECHAT);
+    const host = wxHost();
     if (!canCreate(this._posID, host?.createCustomAd, CREATE_LINES)) return;
     this._loadAutoShow = autoShow;
     const s = style ?? {};

@@ -18,6 +18,7 @@ import { StageFit } from '../render/StageFit';
 import { setTextMeasurer } from '../render/types';
 import { browserPlatform } from './browserPlatform';
 import { installPlatform } from './install';
+import { detectRuntime } from './runtime';
 import { game, Game, sys, view } from './sys';
 
 export interface BrowserEngineOptions {
@@ -48,17 +49,12 @@ export const END_SCREEN_TEXT = '游戏已结束';
 
 let current: BrowserEngine | null = null;
 
-/** The globals a mini-game or quick-game host puts in place. */
-const HOST_GLOBALS = ['wx', 'qq', 'tt', 'swan', 'qg', 'hbs'] as const;
-
 /**
  * True inside a mini-game or quick-game host or the app: the host sets the screen's orientation
  * itself, so an upright page is not turned.
  */
 export function hostSetsOrientation(): boolean {
-  if (sys.platform !== 'browser' || sys.isNative) return true;
-  const g = globalThis as Record<string, unknown>;
-  return HOST_GLOBALS.some((n) => g[n] !== undefined);
+  return detectRuntime().family !== 'browser';
 }
 
 /** The running browser engine, or null (headless). */

@@ -1,5 +1,15 @@
 export { timers, setTimerService, FakeTimers, type TimerService, type TimerHandle } from './timers';
 export { storage, SafeStorage, type KeyValueStore } from './storage';
+export {
+  detectRuntime,
+  RUNTIME_TABLE,
+  PlatformCode,
+  ANDROID_BRIDGE_GLOBAL,
+  type RuntimeInfo,
+  type RuntimeName,
+  type RuntimeFamily,
+  type RuntimeRow,
+} from './runtime';
 export { sys, view, game, Game, DESIGN_WIDTH, DESIGN_HEIGHT, type GameEventMap } from './sys';
 export {
   platform,
@@ -23,7 +33,6 @@ export {
   type BrowserEngine,
   type BrowserEngineOptions,
 } from './browser';
-export { detectRuntime, type RuntimeInfo, type RuntimeName, type RuntimeFamily } from './runtime';
 export {
   startHostEngine,
   getHostEngine,
@@ -41,3 +50,4 @@ export type {
   QuickGameTouch,
   QuickGameTouchEvent,
 } from './hostApi/quickgameSystem';
+export type * from './hostApi/quickgameAds';

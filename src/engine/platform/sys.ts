@@ -1,18 +1,23 @@
 /**
- * System information and the game-level end call. Host flags are plain fields so a host stand-in
- * or a test can set them before the game reads them.
+ * System information and the game-level end call. The platform code and the native flag come from
+ * the runtime the engine finds itself in (`detectRuntime`), asked each time they are read: a host
+ * stand-in may be put in place after the engine has started.
  */
 import { EventTarget } from '../core/EventTarget';
 import { director } from '../core/Director';
 import { platform } from './Platform';
+import { detectRuntime } from './runtime';
 
 export const DESIGN_WIDTH = 1280;
 export const DESIGN_HEIGHT = 720;
 
 export const sys = {
-  /** Engine-level platform flags a host can raise; a page's start sets `isBrowser`. */
+  /** True in a page; a page's start sets it. */
   isBrowser: false,
-  isNative: false,
+  /** True inside the Android app. */
+  get isNative(): boolean {
+    return detectRuntime().family === 'native';
+  },
   isMobile: typeof navigator !== 'undefined' && /Android|iPhone|iPad|Mobile/i.test(navigator.userAgent ?? ''),
   os:
     typeof navigator !== 'undefined' && /Android/i.test(navigator.userAgent ?? '')
@@ -20,8 +25,10 @@ export const sys = {
       : typeof navigator !== 'undefined' && /iPhone|iPad/i.test(navigator.userAgent ?? '')
         ? 'iOS'
         : 'Other',
-  /** The engine's own mini-game platform code, set by host stand-ins; 'browser' by default. */
-  platform: 'browser' as string,
+  /** The engine's platform code of the runtime (`PlatformCode`): 'wechatgame', 'oppo-game', … or 'browser'. */
+  get platform(): string {
+    return detectRuntime().platformCode;
+  },
   language: (typeof navigator !== 'undefined' && navigator.language) || 'zh-CN',
 };
 

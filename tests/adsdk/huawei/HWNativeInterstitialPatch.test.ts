@@ -259,7 +259,7 @@ describe('Huawei native patch', () => {
 
 describe('Huawei native ads without the host global', () => {
   it('register no foreground handler and make no ad, and every show stays quiet', () => {
-    delete (globalThis as Record<string, unknown>).hbs;
+    delete (globalThis as Record<string, unknown>).qg;
     w.adapter.initAD();
     const r = recorder();
     w.adapter.showNativeInterstitial(r.show, r.close, r.error);

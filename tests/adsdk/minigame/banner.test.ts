@@ -18,7 +18,7 @@ const hosts: Row[] = [
     () => new WeChatBanner(),
     {
       adUnitId: WeChatParam.banner_id,
-      adIntervals: 15,
+      adIntervals: 30,
       style: { left: 0, top: 0, width: 720, height: 100 },
     },
   ],
@@ -32,7 +32,7 @@ const hosts: Row[] = [
     'ByteDance',
     'tt',
     () => new TTBanner(),
-    { adUnitId: TTParam.banner_id, adIntervals: 15, style: { left: 0, top: 0, width: 150 } },
+    { adUnitId: TTParam.banner_id, adIntervals: 30, style: { left: 0, top: 0, width: 150 } },
   ],
   [
     'Baidu',
@@ -219,7 +219,7 @@ describe('banner failures by host', () => {
     (_label, host, make) => {
       const { worker, banners, current } = start(host, make);
       current().emitLoad();
-      current().show = () => undefined as unknown as Promise<unknown>;
+      current().show = () => undefined;
       worker.showBanner();
       expect(banners()).toHaveLength(2);
     },
@@ -230,7 +230,7 @@ describe('banner failures by host', () => {
     current().emitLoad();
     current().emitLoad();
     expect(current().style.width).toBe(302);
-    current().show = () => undefined as unknown as Promise<unknown>;
+    current().show = () => undefined;
     const shown: string[] = [];
     worker.showBanner(null, () => shown.push('shown'));
     await flush();

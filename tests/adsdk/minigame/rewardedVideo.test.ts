@@ -38,7 +38,8 @@ const hosts: Row[] = [
     false,
   ],
   ['QQ', 'qq', () => new QQAD(), QQParam, { adUnitId: QQParam.rewarded_video_id }, true, false],
-  ['ByteDance', 'tt', () => new TTAD(), TTParam, { adUnitId: TTParam.rewarded_video_id }, true, false],
+  // ByteDance loads a video only when asked, after a close too.
+  ['ByteDance', 'tt', () => new TTAD(), TTParam, { adUnitId: TTParam.rewarded_video_id }, true, true],
   [
     'Baidu',
     'baidu',
@@ -111,10 +112,12 @@ describe.each(hosts)(
       expect(h.toasts).toEqual([]);
     });
 
-    it('a request with no video loaded tells the player and starts a new video', () => {
+    it('a request with no video loaded tells the player and starts a new video', async () => {
       const { seen, videos, request } = start(host, make);
       request();
       expect(h.toasts).toEqual([AD_NO_FILL_TOAST]);
+      // ByteDance answers the old video's destroy first; the new one is made after that.
+      await flush();
       expect(videos()).toHaveLength(2);
       expect(videos()[0]!.destroyed).toBe(true);
       expect(seen).toEqual([]);
@@ -158,6 +161,7 @@ describe.each(hosts)(
       current().emitError();
       expect(h.toasts).toEqual([AD_NO_FILL_TOAST]);
       expect(director.isPaused()).toBe(false);
+      await flush();
       expect(videos()).toHaveLength(2);
       videos()[0]!.emitClose({ isEnded: true });
       expect(seen).toEqual([]);

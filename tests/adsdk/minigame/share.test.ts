@@ -15,6 +15,8 @@ type Row = [
   share: (a: ADInterface, o?: ShareOptions) => void,
   record: { share_title: string; share_imageUrl: string },
   menus: unknown[],
+  /** Whether the host's share answers through callbacks (WeChat's takes none). */
+  answers: boolean,
 ];
 
 const hosts: Row[] = [
@@ -25,17 +27,26 @@ const hosts: Row[] = [
     (a, o) => a.wechatShare(o),
     WeChatParam,
     [
-      { withShareTicket: true, menus: ['shareAppMessage', 'shareMessageToFriend'] },
+      { withShareTicket: true, menus: ['shareAppMessage', 'shareTimeline'] },
       { withShareTicket: true, menus: ['shareAppMessage', 'shareTimeline'] },
     ],
+    false,
   ],
-  ['QQ', 'qq', () => new QQAD(), (a, o) => a.qqShare(o), QQParam, [{ showShareItems: QQParam.share_menus }]],
+  [
+    'QQ',
+    'qq',
+    () => new QQAD(),
+    (a, o) => a.qqShare(o),
+    QQParam,
+    [{ showShareItems: QQParam.share_menus }],
+    true,
+  ],
 ];
 
 let h: MiniHost;
 afterEach(() => h.done());
 
-describe.each(hosts)('%s share', (_label, host, make, share, record, menus) => {
+describe.each(hosts)('%s share', (_label, host, make, share, record, menus, answers) => {
   function start(opts = {}) {
     h = miniHost(host, opts);
     const adapter = make();
@@ -75,15 +86,21 @@ describe.each(hosts)('%s share', (_label, host, make, share, record, menus) => {
     });
   });
 
-  it("the host's answers reach the caller's callbacks of the same names", () => {
+  it("the host's answers reach the caller's callbacks of the same names, where the host answers", () => {
     const adapter = start();
     const seen: string[] = [];
     share(adapter, { success: () => seen.push('success'), complete: () => seen.push('complete') });
     const sent = h.api.lastShare()!;
+    // WeChat's share takes only the card: callbacks would be options the host does not know.
+    expect(Object.keys(sent).sort()).toEqual(
+      answers
+        ? ['complete', 'fail', 'imageUrl', 'query', 'success', 'title']
+        : ['imageUrl', 'query', 'title'],
+    );
     sent.success?.();
     sent.fail?.();
     sent.complete?.();
-    expect(seen).toEqual(['success', 'complete']);
+    expect(seen).toEqual(answers ? ['success', 'complete'] : []);
   });
 
   it('without the host share calls nothing is shared and no callback runs', () => {

@@ -38,7 +38,11 @@ describe('ByteDance rewarded video modes', () => {
 
     video.showRewardedVideo(cb, 1);
     expect(states).toEqual([VideoADState.AdNotLoaded]);
+    // The host keeps one video for the whole game: the new one is made once the old one's destroy
+    // has answered, else the host would hand out the dying video again.
+    await flush();
     expect(videos().at(-1)!.options).toEqual(multiton);
+    expect(videos().at(-1)!.destroyed).toBe(false);
     h.wait(2000);
     videos().at(-1)!.emitLoad();
     video.showRewardedVideo(cb, 1);
@@ -50,10 +54,11 @@ describe('ByteDance rewarded video modes', () => {
     h.wait(2000);
     video.showRewardedVideo(cb);
     expect(states.at(-1)).toBe(VideoADState.AdNotLoaded);
+    await flush();
     expect(videos().at(-1)!.options).toEqual({ adUnitId: TTParam.rewarded_video_id });
   });
 
-  it('the adapter hands the mode on unchanged, and requests without one never switch', () => {
+  it('the adapter hands the mode on unchanged, and requests without one never switch', async () => {
     h = miniHost('tt');
     const adapter = new TTAD();
     adapter.initAD();
@@ -63,6 +68,7 @@ describe('ByteDance rewarded video modes', () => {
     expect(h.api.adsOf('rewardedVideo').every((a) => a.options.multiton === undefined)).toBe(true);
     h.wait(2000);
     adapter.showRewardedVideo(null, null, () => {}, 1);
+    await flush();
     expect(h.api.lastAd('rewardedVideo')!.options).toEqual(multiton);
     expect(h.toasts).toEqual([AD_NO_FILL_TOAST, AD_NO_FILL_TOAST, AD_NO_FILL_TOAST]);
   });

@@ -216,10 +216,11 @@ describe('template interstitial and banner', () => {
 
   it('a caller style is passed as it stands, and nothing is hidden first', () => {
     const a = started();
+    const reads = host.systemInfoReads;
     a.showTempCustomInterstitial({ left: 10, top: 20 });
     const custom = lastAdFor(TEST_IDS.temp_native_interstitial_id)!;
     expect(custom.options.style).toEqual({ left: 10, top: 20 });
-    expect(host.callNames).not.toContain('getSystemInfoSync');
+    expect(host.systemInfoReads).toBe(reads);
     expect(logs.filter((l) => l.startsWith('hideCustomAd'))).toEqual([]);
   });
 

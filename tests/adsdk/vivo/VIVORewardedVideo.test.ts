@@ -183,3 +183,24 @@ describe('vivo rewarded video', () => {
     expect(host.adsOf('rewardedVideo')).toEqual([]);
   });
 });
+
+describe('a show the host refuses late', () => {
+  it('is not held against the request that followed once its video was replaced', async () => {
+    const first = current();
+    first.emitLoad();
+    w.showRewardedVideo(report);
+    // The host errors the video while its show is pending: the worker rebuilds it.
+    first.emitError();
+    const second = current();
+    expect(second).not.toBe(first);
+    second.emitLoad();
+    now += 2000;
+    w.showRewardedVideo(report);
+    second.settleShow(true);
+    // Only now does the first video's show come back refused.
+    first.settleShow(false);
+    await flush();
+    expect(states).toEqual([SHOW, AdLoadFail, SHOW]);
+    expect(director.isPaused()).toBe(true);
+  });
+});

@@ -59,7 +59,7 @@ describe('a WeChat template ad', () => {
     current().emitLoad();
     current().settleShow(true);
     await flush();
-    if (_c === 'a show without an answer') current().show = () => undefined as unknown as Promise<unknown>;
+    if (_c === 'a show without an answer') current().show = () => undefined;
     const seen: string[] = [];
     worker.showCustomAd({ left: 8 }, () => seen.push('shown'));
     answer(current());

@@ -198,6 +198,7 @@ describe('on vivo', () => {
   });
 
   it('with no platform version reported asks for nothing', () => {
+    delete api.systemInfo.platformVersionCode;
     run();
     expect(host.callNames).toEqual([]);
   });

@@ -122,8 +122,6 @@ export function startHostEngine(opts: HostEngineOptions): HostEngine {
   sys.isMobile = true;
   sys.os = win.os;
   sys.language = win.language;
-  // The engine supplies the platform code that host detection reads, from the runtime it runs in.
-  sys.platform = opts.runtime.platformCode;
 
   const renderer = new CanvasRenderer(ctx);
   const stage = renderer.stage;
