@@ -87,7 +87,12 @@ export class VectorPicture {
     const kx = dw / sw;
     const ky = dh / sh;
     const t = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
-    const scale = t ? Math.max(Math.hypot(t.a, t.b) * kx, Math.hypot(t.c, t.d) * ky) : Math.max(kx, ky);
+    const across = (t ? Math.hypot(t.a, t.b) : 1) * kx;
+    const down = (t ? Math.hypot(t.c, t.d) : 1) * ky;
+    // Sharp along the finer axis, but a part stretched far one way (a sliced sprite's middle, the
+    // edge column a stage fill draws out) takes a bitmap near the other axis's scale, as an image
+    // would be stretched, instead of a huge one.
+    const scale = Math.min(Math.max(across, down), 2 * Math.min(across, down));
     const bmp = svgBitmap(this, scale);
     if (bmp) {
       const img = bmp.canvas as CanvasImageSource;

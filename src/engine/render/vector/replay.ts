@@ -325,10 +325,13 @@ function placeText(ctx: VectorContext, t: TextRun): number {
 
 function drawText(ctx: VectorContext, run: TextRun, stroke: boolean): void {
   const t = { ...run, y: placeText(ctx, run) };
-  if (t.spacing === 0) {
+  const spaced = t.spacing !== 0 && 'letterSpacing' in ctx;
+  if (spaced) (ctx as { letterSpacing: string }).letterSpacing = `${t.spacing}px`;
+  if (t.spacing === 0 || spaced) {
     ctx.textAlign = t.anchor === 0 ? 'left' : t.anchor === 1 ? 'right' : 'center';
     if (stroke) ctx.strokeText(t.text, t.x, t.y);
     else ctx.fillText(t.text, t.x, t.y);
+    if (spaced) (ctx as { letterSpacing: string }).letterSpacing = '0px';
     return;
   }
   // Letter spacing, one character at a time: the spacing follows every character, the last too.
