@@ -198,6 +198,9 @@ export function svgSupportProblems(text, path = 'picture.svg') {
     if (el.name === 'tspan' && parent?.name === 'text' && el.attributes.x === undefined) {
       say(el, 'without its own x (each tspan starts its own line of text)');
     }
+    if (el.name === 'pattern' && el.attributes.patternUnits === undefined) {
+      say(el, 'without patternUnits="userSpaceOnUse" (patternUnits in box units are not drawn)');
+    }
     if (el.name === 'stop' && !['linearGradient', 'radialGradient'].includes(parent?.name))
       say(el, 'outside a gradient');
     for (const [k, v] of Object.entries(el.attributes)) {

@@ -29,7 +29,9 @@ const FIXTURES: Record<string, string> = {
     80,
     '<defs><linearGradient id="a" x1="0" y1="0" x2="1" y2="1"><stop stop-color="#f00"/><stop offset="1" stop-color="#00f"/></linearGradient>' +
       '<radialGradient id="b" cx=".3" cy=".4" r=".6"><stop offset=".2" stop-color="#ff0"/><stop offset="1" stop-color="#060" stop-opacity=".3"/></radialGradient></defs>' +
-      '<rect x="5" y="5" width="150" height="30" fill="url(#a)"/><ellipse cx="80" cy="58" rx="70" ry="18" fill="url(#b)"/>',
+      '<rect x="5" y="5" width="150" height="30" fill="url(#a)"/><ellipse cx="80" cy="58" rx="70" ry="18" fill="url(#b)"/>' +
+      // A box without height has no box units: the browser draws no such stroke.
+      '<line x1="5" y1="40" x2="155" y2="40" stroke="url(#a)" stroke-width="4"/>',
   ),
   'gradient in user space with a transform, and one taking another by href': svg(
     160,
@@ -83,7 +85,7 @@ const FIXTURES: Record<string, string> = {
     '<g fill="#9bd" stroke="#123" stroke-width="3">' +
       '<path d="M20 60a30 30 0 1 1 60 0 30 30 0 0 1-60 0"/>' +
       '<path d="M100 20A40 20 30 0 1 180 60A40 20 -30 1 0 120 100z"/>' +
-      '<path d="M20 110l10-10a5 5 0 0 0 20 0"/></g>' +
+      '<path d="M20 110l10-10a5 5 0 0020 0"/></g>' +
       '<path d="M140 20a1 1 0 0 0 40 30" fill="none" stroke="#c30" stroke-width="4"/>',
   ),
   'percentage lengths against the view box': svg(
