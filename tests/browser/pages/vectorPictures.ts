@@ -5,6 +5,7 @@
  * runtime does. The page then counts the pixels that differ by more than edge shimmer.
  */
 import { parseVectorPicture } from '../../../src/engine/render/vector';
+import { blobToDataUrl, loadSvgImage } from './svgImage';
 
 export interface PicturePair {
   name: string;
@@ -77,14 +78,6 @@ if (inWorker) {
       });
       worker.postMessage({ id, text, scale });
     });
-  const loadSvg = (text: string) =>
-    new Promise<HTMLImageElement>((resolve, reject) => {
-      const img = new Image();
-      img.onload = () => resolve(img);
-      img.onerror = () => reject(new Error('the SVG did not decode'));
-      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
-    });
-
   const sheet = (a: Uint8ClampedArray, b: Uint8ClampedArray, w: number, h: number) => {
     const c = new OffscreenCanvas(w * 3, h);
     const ctx = c.getContext('2d')!;
@@ -100,14 +93,7 @@ if (inWorker) {
     ctx.putImageData(new ImageData(a.slice(), w, h), 0, 0);
     ctx.putImageData(new ImageData(b.slice(), w, h), w, 0);
     ctx.putImageData(new ImageData(diff, w, h), 2 * w, 0);
-    return c.convertToBlob().then(
-      (blob) =>
-        new Promise<string>((resolve) => {
-          const r = new FileReader();
-          r.onload = () => resolve(r.result as string);
-          r.readAsDataURL(blob);
-        }),
-    );
+    return c.convertToBlob().then(blobToDataUrl);
   };
 
   window.__vectorPictures = {
@@ -115,7 +101,7 @@ if (inWorker) {
       const out: PictureResult[] = [];
       for (const { name, svg, compiled } of pairs) {
         try {
-          const [img, drawn] = await Promise.all([loadSvg(svg), replayInWorker(compiled, scale)]);
+          const [img, drawn] = await Promise.all([loadSvgImage(svg), replayInWorker(compiled, scale)]);
           if (drawn.error || !drawn.pixels) throw new Error(drawn.error ?? 'nothing drawn');
           const w = Math.max(1, Math.round(img.naturalWidth * scale));
           const h = Math.max(1, Math.round(img.naturalHeight * scale));

@@ -18,6 +18,7 @@ import {
   view,
   type TextureSource,
 } from '../../../src/engine';
+import { loadSvgImage } from './svgImage';
 
 export interface SpriteShape {
   width: number;
@@ -128,9 +129,7 @@ function draw(t: Textures, shape: SpriteShape): Uint8ClampedArray {
 window.__vectorSprites = {
   async compare(texts, shape) {
     const image = async (svg: string) => {
-      const img = new Image();
-      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-      await img.decode();
+      const img = await loadSvgImage(svg);
       return { texture: img, width: img.naturalWidth, height: img.naturalHeight };
     };
     const compiled = (text: string) => {

@@ -35,9 +35,6 @@ class HostContext extends RecordingContext {
     this.calls.push({ name: 'createRadialGradient', args: [x0, y0, r0, x1, y1, r1] });
     return { addColorStop: () => undefined };
   }
-  measureText(text: string): { width: number } {
-    return { width: text.length * 10 };
-  }
   /** Fills and strokes keep the style they drew with. */
   override fill(): void {
     super.fill();
