@@ -9,6 +9,8 @@ export interface PackageSizes {
   main: number;
   total: number;
   subpackages: Record<string, number>;
+  /** The pictures compiled into drawing commands (set by `buildHosts`). */
+  pictures?: { count: number; svgBytes: number; compiledBytes: number };
 }
 export function packageSizes(dir: string): PackageSizes;
 export function limitProblems(host: string, sizes: PackageSizes): string[];

@@ -6,6 +6,7 @@ import { copyFileSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync }
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildGame } from './build-game.mjs';
+import { compileTree } from './compile-svg.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const HOSTS_DIR = resolve(root, 'dist-hosts');
@@ -137,8 +138,15 @@ export function buildHosts(hosts = Object.keys(HOST_PROJECTS)) {
       QM_HOST_OUT: dir,
     });
     if (status !== 0) throw new Error(`the ${host} build failed`);
+    // The hosts do not promise to draw SVG: every picture ships compiled into drawing commands.
+    const pictures = compileTree(dir, { removeSvg: true });
     writeProject(host, dir);
     const sizes = packageSizes(dir);
+    sizes.pictures = {
+      count: pictures.length,
+      svgBytes: pictures.reduce((n, p) => n + p.svgBytes, 0),
+      compiledBytes: pictures.reduce((n, p) => n + p.outBytes, 0),
+    };
     report[host] = sizes;
     problems.push(...limitProblems(host, sizes));
   }

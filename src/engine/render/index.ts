@@ -5,3 +5,4 @@ export { PictureCache, canCachePictures, setPictureCaching } from './PictureCach
 export { StageFit, MAX_STAGE_ASPECT, MAX_VISIBLE_WIDTH } from './StageFit';
 export { RecordingContext, RecordedGradient, type RecordedCall } from './RecordingContext';
 export { RecordingRenderer } from './RecordingRenderer';
+export * from './vector';

@@ -15,6 +15,13 @@ interface Raster {
   canvas: DrawingSurface;
 }
 
+/** A picture that replays itself on a context (a compiled vector picture). */
+interface SelfDrawing {
+  readonly width: number;
+  readonly height: number;
+  draw(ctx: CanvasRenderingContext2D): void;
+}
+
 /** Bitmaps per picture; a couple of scales each (a popup that pops in passes through many). */
 const cache = new WeakMap<object, Raster[]>();
 const KEEP = 2;
@@ -30,8 +37,8 @@ export function isSvgImage(t: unknown): t is HTMLImageElement {
  * A bitmap of the SVG image for drawing it at `scale` device pixels per picture pixel, and that
  * bitmap's pixels per picture pixel; null when none can or should be made (then draw the image).
  */
-export function svgBitmap(img: HTMLImageElement, scale: number): Raster | null {
-  if (!canCachePictures() || !(scale > 0) || !img.complete) return null;
+export function svgBitmap(img: HTMLImageElement | SelfDrawing, scale: number): Raster | null {
+  if (!canCachePictures() || !(scale > 0) || ('complete' in img && !img.complete)) return null;
   // Eighth steps: never more than an eighth coarser than the screen needs.
   const level = Math.ceil(scale * 8) / 8;
   const w = Math.round(img.width * level);
@@ -47,7 +54,10 @@ export function svgBitmap(img: HTMLImageElement, scale: number): Raster | null {
   canvas.height = h;
   const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
   if (!ctx) return null;
-  ctx.drawImage(img, 0, 0, w, h);
+  if ('draw' in img) {
+    ctx.scale(w / img.width, h / img.height);
+    img.draw(ctx);
+  } else ctx.drawImage(img, 0, 0, w, h);
   const r = { level, kx: w / img.width, ky: h / img.height, canvas };
   list.push(r);
   if (list.length > KEEP) list.shift();

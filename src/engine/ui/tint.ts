@@ -22,6 +22,9 @@ function isImageSource(t: unknown): t is Source {
  */
 export function tintedSource(texture: object, color: Color): object {
   if (color.r === 255 && color.g === 255 && color.b === 255) return texture;
+  // A picture that draws itself tints its own colours, so it stays sharp at any scale.
+  const own = (texture as { tinted?: (c: Color) => object }).tinted;
+  if (typeof own === 'function') return own.call(texture, color);
   if (!isImageSource(texture)) return texture;
   const key = `${color.r},${color.g},${color.b}`;
   let perTexture = cache.get(texture);

@@ -246,6 +246,36 @@ export class SystemStandIn {
     return { onProgressUpdate: () => undefined };
   }
 
+  /** The package's file system: a file is there once its package is. */
+  private _fileSystem() {
+    return {
+      readFile: (o: {
+        filePath: string;
+        encoding?: string;
+        success?: (r: { data: string }) => void;
+        fail?: (e: unknown) => void;
+      }) => {
+        const url = this._d.files.urlOf(o.filePath);
+        if (!url) {
+          setTimeout(
+            () => o.fail?.({ errMsg: `readFile:fail no such file or directory "${o.filePath}"` }),
+            0,
+          );
+          return;
+        }
+        this._d
+          .fetch(url)
+          .then(async (res) => {
+            if (!res.ok) throw new Error(`no such file or directory "${o.filePath}"`);
+            o.success?.({ data: await res.text() });
+          })
+          .catch((e: unknown) =>
+            o.fail?.({ errMsg: `readFile:fail ${e instanceof Error ? e.message : String(e)}` }),
+          );
+      },
+    };
+  }
+
   private _listen<T>(list: Array<(r: T) => void>) {
     return (fn: (r: T) => void) => void list.push(fn);
   }
@@ -279,6 +309,7 @@ export class SystemStandIn {
       },
       request: (o: Parameters<MiniGameSystemApi['request']>[0]) => this._request(o as never),
       loadSubpackage: (o: Parameters<MiniGameSystemApi['loadSubpackage']>[0]) => this._loadSubpackage(o),
+      getFileSystemManager: () => this._fileSystem(),
       exitMiniProgram: () => this._d.exit(),
       restartMiniProgram: () => this._d.restart(),
       restartMiniProgramSync: () => this._d.restart(),
@@ -312,6 +343,7 @@ export class SystemStandIn {
       },
       request: (o: QuickGameRequestOption) => this._request(o),
       loadSubpackage: (o: QuickGameSubpackageOption) => this._loadSubpackage(o),
+      getFileSystemManager: () => this._fileSystem(),
       exitApplication: () => this._d.exit(),
       restartApplication: () => this._d.restart(),
     };

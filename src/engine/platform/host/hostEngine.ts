@@ -16,6 +16,7 @@ import { input } from '../../input/InputManager';
 import { CanvasRenderer } from '../../render/CanvasRenderer';
 import type { StageFit } from '../../render/StageFit';
 import { setTextMeasurer } from '../../render/types';
+import { setScratchCanvasFactory } from '../../render/vector';
 import { installPlatform } from '../install';
 import type { DrawingSurface } from '../Platform';
 import type { RuntimeInfo } from '../runtime';
@@ -156,6 +157,13 @@ export function startHostEngine(opts: HostEngineOptions): HostEngine {
     });
   }
   director.setRenderer(renderer);
+  // A compiled picture draws a group at partial opacity on a scratch surface of the host's.
+  setScratchCanvasFactory((w, h) => {
+    const c = system.createCanvas();
+    c.width = w;
+    c.height = h;
+    return c;
+  });
 
   const at = (t: { clientX: number; clientY: number }) =>
     stage.screenToDesign({ x: t.clientX, y: t.clientY });

@@ -5,6 +5,7 @@
  * restart call for a fresh start.
  */
 import type { TextureSource } from '../../render/types';
+import { isVectorPicture, parseVectorPicture, vectorPictureUrl } from '../../render/vector';
 import type { Platform } from '../Platform';
 import { HostAudioBackend } from './HostAudioBackend';
 import { hostHttpAdapter, hostLoadText } from './hostRequest';
@@ -48,6 +49,23 @@ function loadHostImage(
   });
 }
 
+/**
+ * A host does not promise to draw SVG: the host projects ship each picture compiled into drawing
+ * commands beside where the SVG would lie, and the engine replays them.
+ */
+async function loadCompiledPicture(system: HostSystem, url: string): Promise<TextureSource> {
+  const path = vectorPictureUrl(url);
+  let text: string;
+  try {
+    text = await system.readText(path);
+  } catch (e) {
+    throw new Error(`picture "${path}" could not be read: ${e instanceof Error ? e.message : String(e)}`, {
+      cause: e,
+    });
+  }
+  return parseVectorPicture(text);
+}
+
 export function hostPlatform(system: HostSystem, opts: HostPlatformOptions): Platform {
   const subpackages = new Set(opts.subpackages);
   const loaded = new Set<string>();
@@ -56,7 +74,8 @@ export function hostPlatform(system: HostSystem, opts: HostPlatformOptions): Pla
   return {
     kind: 'host',
     createSurface: () => system.createCanvas(),
-    loadImage: (url, w, h) => loadHostImage(system, url, w, h),
+    loadImage: (url, w, h) =>
+      /\.svg(?:$|[?#])/i.test(url) ? loadCompiledPicture(system, url) : loadHostImage(system, url, w, h),
     loadText: (url) => hostLoadText(system, url),
     // Package files are on the device already; a subpackage comes with its bundle's load.
     warmFile: () => Promise.resolve(),
@@ -82,7 +101,8 @@ export function hostPlatform(system: HostSystem, opts: HostPlatformOptions): Pla
       Promise.reject(new Error(`a host loads code from its packages only, not "${url}"`)),
     // A host without a restart call is left, so that the player's next launch starts afresh.
     restart: () => (system.restart ?? system.exit ?? (() => undefined))(),
-    isVectorPicture: () => false,
+    // A compiled picture is drawn from a bitmap made at the scale it is shown at.
+    isVectorPicture: (t) => isVectorPicture(t),
     httpAdapter: () => adapter,
     askPlayer: (text, button) => opts.askPlayer(text, button),
   };

@@ -80,6 +80,8 @@ export interface HostSystem {
   /** Sends a request; the body comes back as text. */
   request(o: HostRequestOptions): void;
   loadSubpackage(name: string, done: (err: unknown) => void): void;
+  /** The text of a package file, by its path from the project root. */
+  readText(path: string): Promise<string>;
   /** Starts the game again from its first file, or null where the host has no such call. */
   readonly restart: (() => void) | null;
   /** Leaves the game, or null. */
@@ -189,6 +191,18 @@ function miniGameSystem(name: RuntimeName, g: MiniGameSystemApi): HostSystem {
         fail: (e) => done(errorOf(e)),
         complete: () => undefined,
       }),
+    readText: (path) =>
+      new Promise((resolve, reject) =>
+        g.getFileSystemManager().readFile({
+          filePath: path,
+          encoding: 'utf8',
+          success: (r) =>
+            typeof r.data === 'string'
+              ? resolve(r.data)
+              : reject(new Error(`"${path}" did not read as text`)),
+          fail: (e) => reject(errorOf(e)),
+        }),
+      ),
     restart: row.restart(g),
     exit: () => void g.exitMiniProgram({}),
     requestFrame: frameCall(g as unknown as { requestAnimationFrame?: FrameCall }),
@@ -257,6 +271,18 @@ function quickGameSystem(name: RuntimeName, g: QuickGameSystemApi): HostSystem {
       }),
     loadSubpackage: (name, done) =>
       void g.loadSubpackage({ name, success: () => done(null), fail: (e) => done(errorOf(e)) }),
+    readText: (path) =>
+      new Promise((resolve, reject) =>
+        g.getFileSystemManager().readFile({
+          filePath: path,
+          encoding: 'utf8',
+          success: (r) =>
+            typeof r.data === 'string'
+              ? resolve(r.data)
+              : reject(new Error(`"${path}" did not read as text`)),
+          fail: (e) => reject(errorOf(e)),
+        }),
+      ),
     restart: row.restart(g),
     exit: g.exitApplication ? () => g.exitApplication!() : null,
     requestFrame: frameCall(g as unknown as { requestAnimationFrame?: FrameCall }),

@@ -28,6 +28,7 @@ export type MiniGameSystemApi = Pick<
   | 'request'
   | 'loadSubpackage'
   | 'exitMiniProgram'
+  | 'getFileSystemManager'
 > &
   Partial<Pick<Wx, 'getWindowInfo' | 'onWindowResize' | 'restartMiniProgram'>> & {
     /** ByteDance's restart: the game starts again from its first file, at once. */

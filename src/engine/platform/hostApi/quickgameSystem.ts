@@ -125,6 +125,15 @@ export interface QuickGameSystemApi {
   deleteStorageSync(o: { key: string }): void;
   request(o: QuickGameRequestOption): unknown;
   loadSubpackage(o: QuickGameSubpackageOption): unknown;
+  /** The package's files: `readFile` reads one by its path from the project root. */
+  getFileSystemManager(): {
+    readFile(o: {
+      filePath: string;
+      encoding: 'utf8';
+      success?: (r: { data: string }) => void;
+      fail?: (e: unknown) => void;
+    }): void;
+  };
   /** Leaves the game. */
   exitApplication?(o?: { success?: () => void; fail?: (e: unknown) => void }): void;
   /** Huawei: starts the game again from its first file. */
