@@ -41,6 +41,7 @@ export {
   type HostEngineOptions,
 } from './host/hostEngine';
 export { HostAudioBackend } from './host/HostAudioBackend';
+export { hostSystemOf } from './host/hostSystem';
 export type { HostSystem, HostWindow, HostAudio, HostImage, HostTouchEvent } from './host/hostSystem';
 export type { MiniGameSystemApi } from './hostApi/minigameSystem';
 export type {
