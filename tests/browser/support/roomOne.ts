@@ -94,9 +94,11 @@ export async function playRoomOne(p: Player, shots = 'room01'): Promise<void> {
   await tapIn(popup(6, 'node_click'), 1000);
   expect(await shown(popup(6, 'node_tip_1'))).toBe(true);
   await p.screenshot(`${shots}-door`);
-  await expect
-    .poll(async () => (await p.find('SettlementView'))?.activeInHierarchy ?? false, { timeout: 5_000 })
-    .toBe(true);
+  // The settlement, or on a host with native patch ads the settlement that carries one.
+  const settled = async () =>
+    ((await p.find('SettlementView'))?.activeInHierarchy ?? false) ||
+    ((await p.find('SettlementView_Patch'))?.activeInHierarchy ?? false);
+  await expect.poll(settled, { timeout: 5_000 }).toBe(true);
   await p.wait(600);
   await p.screenshot(`${shots}-settlement`);
 }
