@@ -8,7 +8,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import type { DriverNode, DriverRect } from './support/driver';
 import { ARTIFACTS_DIR, useGame, type GamePage } from './support/game';
-import { useHostGame, waitForHostView, type HostGamePage } from './support/hostRuntime';
+import { closeHostAds, reachStartScreen, useHostGame } from './support/hostRuntime';
 
 const WARN_CONFIRM = 'Canvas/GameScene/node_warn/panel/btn_confirm';
 const RECORD = JSON.stringify({ ST_FirstGame: '0' });
@@ -72,17 +72,6 @@ async function adRects(g: Screen): Promise<DriverRect[]> {
   return rects;
 }
 
-/** Closes the interstitials the host draws in the game, as a player does, for `ms`. */
-async function closeAds(g: Screen, ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 250) {
-    await g.page.waitForTimeout(250);
-    for (const layout of ['NativeInterstitial', 'NativeInterstitial_HW']) {
-      const close = `Canvas/${layout}/content/btn_close`;
-      if ((await g.find(close))?.activeInHierarchy) await g.tap(close);
-    }
-  }
-}
-
 async function webStart(open: () => Promise<GamePage>): Promise<GamePage> {
   const g = await open();
   await g.page.waitForFunction(() => window.__qm?.view() === 'StartModuleView', undefined, {
@@ -92,13 +81,6 @@ async function webStart(open: () => Promise<GamePage>): Promise<GamePage> {
     .poll(async () => (await g.find(WARN_CONFIRM))?.activeInHierarchy, { timeout: 5_000 })
     .toBe(true);
   return g;
-}
-
-async function hostStart(g: HostGamePage): Promise<void> {
-  await waitForHostView(g.page, 'StartModuleView');
-  await expect
-    .poll(async () => (await g.find(WARN_CONFIRM))?.activeInHierarchy, { timeout: 8_000 })
-    .toBe(true);
 }
 
 describe.each(['wechat', 'tt', 'oppo'])('the %s project draws as the web build does', (host) => {
@@ -117,7 +99,7 @@ describe.each(['wechat', 'tt', 'oppo'])('the %s project draws as the web build d
     );
     const w = webScreen(wp);
     const h = await hosted.open({ host, storage: { GameData_quenmarsh: RECORD } });
-    await hostStart(h);
+    await reachStartScreen(h);
     // Both stand still behind the content warning.
     await Promise.all([w.page.waitForTimeout(2500), h.page.waitForTimeout(2500)]);
     const startDiff = await difference(await w.page.screenshot(), await h.page.screenshot(), [
@@ -143,7 +125,7 @@ describe.each(['wechat', 'tt', 'oppo'])('the %s project draws as the web build d
     await expect
       .poll(async () => (await h.find('GameView_1'))?.activeInHierarchy, { timeout: 15_000 })
       .toBe(true);
-    await Promise.all([closeAds(h, 3500), closeAds(w, 3500)]);
+    await Promise.all([closeHostAds(h, 3500), closeHostAds(w, 3500)]);
     // The countdown's seconds may stand one apart; its label is left out.
     const clock = (await h.find('lab_downTime'))?.screenRect;
     const roomDiff = await difference(await w.page.screenshot(), await h.page.screenshot(), [

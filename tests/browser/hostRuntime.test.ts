@@ -5,7 +5,13 @@
 // ByteDance and OPPO are played; every other host's project is started up to its start screen.
 import { describe, expect, it } from 'vitest';
 import { playRoomOne } from './support/roomOne';
-import { useHostGame, waitForHostView, type HostGamePage } from './support/hostRuntime';
+import {
+  closeHostAds,
+  reachStartScreen,
+  useHostGame,
+  waitForHostView,
+  type HostGamePage,
+} from './support/hostRuntime';
 
 const WARN_CONFIRM = 'Canvas/GameScene/node_warn/panel/btn_confirm';
 const RETRY_QUESTION = '资源下载失败，是否重试?';
@@ -35,17 +41,6 @@ async function pastWarning(g: HostGamePage): Promise<void> {
   if ((await g.find('btn_agree'))?.activeInHierarchy) expect(await g.tap('btn_agree')).toBe(true);
   // The map glides to its start.
   await wait(g, 2200);
-}
-
-/** Closes what the host draws in the game over a room (a native interstitial), for `ms`. */
-async function closeInterstitials(g: HostGamePage, ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 250) {
-    await wait(g, 250);
-    for (const layout of ['NativeInterstitial', 'NativeInterstitial_HW']) {
-      const close = `Canvas/${layout}/content/btn_close`;
-      if ((await g.find(close))?.activeInHierarchy) expect(await g.tap(close)).toBe(true);
-    }
-  }
 }
 
 /** Closes an interstitial the host draws over the game now, as a player does before going on. */
@@ -83,15 +78,12 @@ describe.each(['wechat', 'tt', 'oppo'])('the %s project in the headless host run
     { timeout: 120_000 },
     async () => {
       const g = await game.open({ host });
-      await waitForHostView(g.page, 'StartModuleView');
-      await expect
-        .poll(async () => (await g.find(WARN_CONFIRM))?.activeInHierarchy, { timeout: 5_000 })
-        .toBe(true);
+      await reachStartScreen(g);
       await g.screenshot(`host-${host}-start`);
       await pastWarning(g);
       await enterRoom(g, 1);
       expect(await g.view()).toBe('GameModuleView');
-      await closeInterstitials(g, 3500);
+      await closeHostAds(g, 3500);
       await playRoomOne(
         {
           ...g,
@@ -115,12 +107,12 @@ describe.each(['wechat', 'tt', 'oppo'])('the %s project in the headless host run
       const g = await game.open({ host, query: 'video=filled,early', storage: RETURNING });
       await pastWarning(g);
       await enterRoom(g, 1);
-      await closeInterstitials(g, 3500);
+      await closeHostAds(g, 3500);
       expect(await g.tap('btn_tip')).toBe(true);
       await wait(g, 1000);
       expect(await g.popups()).not.toContain('TipView');
       await expect.poll(() => g.popups(), { timeout: VIDEO_DONE_MS }).toContain('TipView');
-      await closeInterstitials(g, 1500);
+      await closeHostAds(g, 1500);
       const close = (await g.findAll('btn_close')).find(
         (n) => n.activeInHierarchy && n.path.includes('TipView'),
       );
@@ -138,7 +130,7 @@ describe.each(['wechat', 'tt', 'oppo'])('the %s project in the headless host run
     const g = await game.open({ host, query: 'video=filled', storage: RETURNING });
     await pastWarning(g);
     await enterRoom(g, 1);
-    await closeInterstitials(g, 3500);
+    await closeHostAds(g, 3500);
     // A skip paid by a video takes the player on to room 2.
     expect(await g.tap('btn_skip')).toBe(true);
     await waitForHostView(g.page, 'StartModuleView', VIDEO_DONE_MS + 4000);
@@ -185,10 +177,7 @@ describe.each(['qq', 'baidu', 'vivo', 'huawei', 'meizu'])(
 
     it('starts up to the start screen with its content warning', { timeout: 40_000 }, async () => {
       const g = await game.open({ host });
-      await waitForHostView(g.page, 'StartModuleView');
-      await expect
-        .poll(async () => (await g.find(WARN_CONFIRM))?.activeInHierarchy, { timeout: 5_000 })
-        .toBe(true);
+      await reachStartScreen(g);
       await g.screenshot(`host-${host}-start`);
     });
   },

@@ -280,14 +280,12 @@ export class SystemStandIn {
     return (fn: (r: T) => void) => void list.push(fn);
   }
 
-  /** The calls of a mini-game host (WeChat's shape). */
-  miniGameCalls(): Record<keyof MiniGameSystemApi, unknown> {
-    const st = this._d.storage;
+  /** The calls both families give alike. */
+  private _sharedCalls() {
     return {
       createCanvas: () => this._canvas(),
       createImage: () => this._image(),
       getSystemInfoSync: () => this._systemInfo(),
-      getWindowInfo: () => this._systemInfo(),
       onTouchStart: this._listen(this._touch.start),
       onTouchMove: this._listen(this._touch.move),
       onTouchEnd: this._listen(this._touch.end),
@@ -296,6 +294,16 @@ export class SystemStandIn {
       onHide: this._listen(this._hide),
       onWindowResize: () => undefined,
       createInnerAudioContext: () => new StandInAudio(this.liveAudio),
+      getFileSystemManager: () => this._fileSystem(),
+    };
+  }
+
+  /** The calls of a mini-game host (WeChat's shape). */
+  miniGameCalls(): Record<keyof MiniGameSystemApi, unknown> {
+    const st = this._d.storage;
+    return {
+      ...this._sharedCalls(),
+      getWindowInfo: () => this._systemInfo(),
       // A key never stored reads as the empty text, as on the host.
       getStorageSync: (key: string) => st.get(key) ?? '',
       setStorageSync: (key: string, value: unknown) => {
@@ -309,7 +317,6 @@ export class SystemStandIn {
       },
       request: (o: Parameters<MiniGameSystemApi['request']>[0]) => this._request(o as never),
       loadSubpackage: (o: Parameters<MiniGameSystemApi['loadSubpackage']>[0]) => this._loadSubpackage(o),
-      getFileSystemManager: () => this._fileSystem(),
       exitMiniProgram: () => this._d.exit(),
       restartMiniProgram: () => this._d.restart(),
       restartMiniProgramSync: () => this._d.restart(),
@@ -320,17 +327,7 @@ export class SystemStandIn {
   quickGameCalls(): Record<keyof QuickGameSystemApi, unknown> {
     const st = this._d.storage;
     return {
-      createCanvas: () => this._canvas(),
-      createImage: () => this._image(),
-      getSystemInfoSync: () => this._systemInfo(),
-      onTouchStart: this._listen(this._touch.start),
-      onTouchMove: this._listen(this._touch.move),
-      onTouchEnd: this._listen(this._touch.end),
-      onTouchCancel: this._listen(this._touch.cancel),
-      onShow: this._listen(this._show),
-      onHide: this._listen(this._hide),
-      onWindowResize: () => undefined,
-      createInnerAudioContext: () => new StandInAudio(this.liveAudio),
+      ...this._sharedCalls(),
       // Storage takes one object; a key never stored reads as nothing.
       getStorageSync: (o: { key: string }) => st.get(o.key),
       setStorageSync: (o: { key: string; value: string }) => {
@@ -343,7 +340,6 @@ export class SystemStandIn {
       },
       request: (o: QuickGameRequestOption) => this._request(o),
       loadSubpackage: (o: QuickGameSubpackageOption) => this._loadSubpackage(o),
-      getFileSystemManager: () => this._fileSystem(),
       exitApplication: () => this._d.exit(),
       restartApplication: () => this._d.restart(),
     };

@@ -83,6 +83,34 @@ type AsyncDriver = {
   popups(): Promise<string[]>;
 };
 
+const WARN_CONFIRM = 'Canvas/GameScene/node_warn/panel/btn_confirm';
+
+/** What closing an ad needs of either driver (a page of the web build, the host runtime). */
+export interface Tapper {
+  page: Page;
+  find(nameOrPath: string): Promise<DriverNode | null>;
+  tap(nameOrPath: string): Promise<boolean>;
+}
+
+/** Closes the interstitials a host draws in the game, as a player does, for `ms`. */
+export async function closeHostAds(g: Tapper, ms: number): Promise<void> {
+  for (let t = 0; t < ms; t += 250) {
+    await g.page.waitForTimeout(250);
+    for (const layout of ['NativeInterstitial', 'NativeInterstitial_HW']) {
+      const close = `Canvas/${layout}/content/btn_close`;
+      if ((await g.find(close))?.activeInHierarchy) await g.tap(close);
+    }
+  }
+}
+
+/** Waits for the start screen with its content warning up. */
+export async function reachStartScreen(g: HostGamePage): Promise<void> {
+  await waitForHostView(g.page, 'StartModuleView');
+  await expect
+    .poll(async () => (await g.find(WARN_CONFIRM))?.activeInHierarchy ?? false, { timeout: 8_000 })
+    .toBe(true);
+}
+
 /** Waits until the runtime's game is ready and shows the module view `name`. */
 export async function waitForHostView(page: Page, name: string, timeout = 20_000): Promise<void> {
   await page.waitForFunction(

@@ -53,6 +53,18 @@ export function getHostEngine(): HostEngine | null {
 
 type Ctx2D = CanvasRenderingContext2D;
 
+/** Blacks the screen out (logical pixels) and sets up centred white text in `font`. */
+function blankScreen(c: Ctx2D, w: number, h: number, dpr: number, font: string): void {
+  c.setTransform(dpr, 0, 0, dpr, 0, 0);
+  c.globalAlpha = 1;
+  c.fillStyle = '#000';
+  c.fillRect(0, 0, w, h);
+  c.textAlign = 'center';
+  c.textBaseline = 'middle';
+  c.fillStyle = '#fff';
+  c.font = font;
+}
+
 /** A notice drawn straight onto the screen with one button, answered by a touch on the button. */
 class CanvasNotice {
   private _pending: { text: string; button: string; resolve: () => void } | null = null;
@@ -79,14 +91,7 @@ class CanvasNotice {
     if (!p) return;
     const { w, h, dpr } = this._screen();
     const c = this._ctx;
-    c.setTransform(dpr, 0, 0, dpr, 0, 0);
-    c.globalAlpha = 1;
-    c.fillStyle = '#000';
-    c.fillRect(0, 0, w, h);
-    c.textAlign = 'center';
-    c.textBaseline = 'middle';
-    c.fillStyle = '#fff';
-    c.font = '24px sans-serif';
+    blankScreen(c, w, h, dpr, '24px sans-serif');
     c.fillText(p.text, w / 2, h / 2 - 40);
     const bw = 200;
     const bh = 56;
@@ -210,14 +215,7 @@ export function startHostEngine(opts: HostEngineOptions): HostEngine {
     input.cancelAll();
     input.enabled = false;
     const { width: w, height: h, pixelRatio: dpr } = win;
-    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.fillStyle = '#000';
-    ctx.fillRect(0, 0, w, h);
-    ctx.fillStyle = '#fff';
-    ctx.font = '28px sans-serif';
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
+    blankScreen(ctx, w, h, dpr, '28px sans-serif');
     ctx.fillText(HOST_END_TEXT, w / 2, h / 2);
   };
   game.on(Game.EVENT_END, onEnd);

@@ -7,16 +7,14 @@ import type { RuntimeInfo, RuntimeName } from '../runtime';
 import type { KeyValueStore } from '../storage';
 import type { DrawingSurface } from '../Platform';
 import type { MiniGameSystemApi } from '../hostApi/minigameSystem';
-import type { QuickGameSystemApi } from '../hostApi/quickgameSystem';
+import type {
+  QuickGameImage,
+  QuickGameInnerAudioContext,
+  QuickGameSystemApi,
+} from '../hostApi/quickgameSystem';
 
-/** A picture being loaded by the host's image call. */
-export interface HostImage {
-  src: string;
-  readonly width: number;
-  readonly height: number;
-  onload: (() => void) | null;
-  onerror: ((e?: unknown) => void) | null;
-}
+/** A picture being loaded by the host's image call (both families give this shape). */
+export type HostImage = QuickGameImage;
 
 /** The window as the host reports it, in logical pixels. */
 export interface HostWindow {
@@ -42,17 +40,7 @@ export interface HostTouchEvent {
 export type TouchPhase = 'start' | 'move' | 'end' | 'cancel';
 
 /** One playing sound of the host's audio call. */
-export interface HostAudio {
-  src: string;
-  loop: boolean;
-  volume: number;
-  play(): void;
-  pause(): void;
-  stop(): void;
-  destroy(): void;
-  onEnded(cb: () => void): void;
-  onError(cb: (e?: unknown) => void): void;
-}
+export type HostAudio = Omit<QuickGameInnerAudioContext, 'autoplay'>;
 
 export interface HostRequestOptions {
   url: string;
@@ -118,6 +106,91 @@ function errorOf(e: unknown): Error {
   return new Error(msg ?? `host call failed: ${JSON.stringify(e)}`);
 }
 
+// ---- what both families call alike ------------------------------------------------------------
+
+type Listener<T> = (cb: (r: T) => void) => void;
+
+/** The calls both families give in the same shape (WeChat's, which the quick-game hosts follow). */
+interface SharedCalls {
+  createCanvas(): unknown;
+  createImage(): unknown;
+  onTouchStart: Listener<HostTouchEvent>;
+  onTouchMove: Listener<HostTouchEvent>;
+  onTouchEnd: Listener<HostTouchEvent>;
+  onTouchCancel: Listener<HostTouchEvent>;
+  onShow: Listener<unknown>;
+  onHide: Listener<unknown>;
+  onWindowResize?: Listener<unknown>;
+  createInnerAudioContext(): unknown;
+  loadSubpackage(o: {
+    name: string;
+    success: () => void;
+    fail: (e: unknown) => void;
+    complete: () => void;
+  }): unknown;
+  getFileSystemManager(): {
+    readFile(o: {
+      filePath: string;
+      encoding: 'utf8';
+      success: (r: { data: unknown }) => void;
+      fail: (e: unknown) => void;
+    }): void;
+  };
+}
+
+type Shared = Pick<
+  HostSystem,
+  | 'createCanvas'
+  | 'createImage'
+  | 'onTouch'
+  | 'onShow'
+  | 'onHide'
+  | 'onResize'
+  | 'createAudio'
+  | 'loadSubpackage'
+  | 'readText'
+  | 'requestFrame'
+>;
+
+function sharedCalls(api: unknown): Shared {
+  const g = api as SharedCalls;
+  const touch: Record<TouchPhase, Listener<HostTouchEvent>> = {
+    start: (fn) => g.onTouchStart(fn),
+    move: (fn) => g.onTouchMove(fn),
+    end: (fn) => g.onTouchEnd(fn),
+    cancel: (fn) => g.onTouchCancel(fn),
+  };
+  return {
+    createCanvas: () => g.createCanvas() as DrawingSurface,
+    createImage: () => g.createImage() as HostImage,
+    onTouch: (phase, fn) => touch[phase](fn),
+    onShow: (fn) => g.onShow(() => fn()),
+    onHide: (fn) => g.onHide(() => fn()),
+    onResize: (fn) => g.onWindowResize?.(() => fn()),
+    createAudio: () => g.createInnerAudioContext() as HostAudio,
+    loadSubpackage: (name, done) =>
+      void g.loadSubpackage({
+        name,
+        success: () => done(null),
+        fail: (e) => done(errorOf(e)),
+        complete: () => undefined,
+      }),
+    readText: (path) =>
+      new Promise((resolve, reject) =>
+        g.getFileSystemManager().readFile({
+          filePath: path,
+          encoding: 'utf8',
+          success: (r) =>
+            typeof r.data === 'string'
+              ? resolve(r.data)
+              : reject(new Error(`"${path}" did not read as text`)),
+          fail: (e) => reject(errorOf(e)),
+        }),
+      ),
+    requestFrame: frameCall(g as { requestAnimationFrame?: FrameCall }),
+  };
+}
+
 // ---- the mini-game family: WeChat's calls ------------------------------------------------------
 
 interface MiniGameRow {
@@ -150,22 +223,10 @@ const MINIGAME_ROWS: Partial<Record<RuntimeName, Partial<MiniGameRow>>> = {
 
 function miniGameSystem(name: RuntimeName, g: MiniGameSystemApi): HostSystem {
   const row = { ...miniGameFamily, ...MINIGAME_ROWS[name] };
-  const touch: Record<TouchPhase, (fn: (e: HostTouchEvent) => void) => void> = {
-    start: (fn) => g.onTouchStart(fn),
-    move: (fn) => g.onTouchMove(fn),
-    end: (fn) => g.onTouchEnd(fn),
-    cancel: (fn) => g.onTouchCancel(fn),
-  };
   return {
+    ...sharedCalls(g),
     name,
-    createCanvas: () => g.createCanvas() as unknown as DrawingSurface,
-    createImage: () => g.createImage(),
     window: () => row.window(g),
-    onTouch: (phase, fn) => touch[phase](fn),
-    onShow: (fn) => g.onShow(() => fn()),
-    onHide: (fn) => g.onHide(() => fn()),
-    onResize: (fn) => g.onWindowResize?.(() => fn()),
-    createAudio: () => g.createInnerAudioContext(),
     storage: {
       getItem: (key) => stored(g.getStorageSync(key)),
       setItem: (key, value) => g.setStorageSync(key, value),
@@ -184,28 +245,8 @@ function miniGameSystem(name: RuntimeName, g: MiniGameSystemApi): HostSystem {
         success: (res) => o.success({ data: res.data, statusCode: res.statusCode, header: res.header }),
         fail: (e) => o.fail(e),
       }),
-    loadSubpackage: (name, done) =>
-      void g.loadSubpackage({
-        name,
-        success: () => done(null),
-        fail: (e) => done(errorOf(e)),
-        complete: () => undefined,
-      }),
-    readText: (path) =>
-      new Promise((resolve, reject) =>
-        g.getFileSystemManager().readFile({
-          filePath: path,
-          encoding: 'utf8',
-          success: (r) =>
-            typeof r.data === 'string'
-              ? resolve(r.data)
-              : reject(new Error(`"${path}" did not read as text`)),
-          fail: (e) => reject(errorOf(e)),
-        }),
-      ),
     restart: row.restart(g),
     exit: () => void g.exitMiniProgram({}),
-    requestFrame: frameCall(g as unknown as { requestAnimationFrame?: FrameCall }),
   };
 }
 
@@ -226,16 +267,9 @@ const QUICKGAME_ROWS: Partial<Record<RuntimeName, Partial<QuickGameRow>>> = {
 
 function quickGameSystem(name: RuntimeName, g: QuickGameSystemApi): HostSystem {
   const row = { ...quickGameFamily, ...QUICKGAME_ROWS[name] };
-  const touch: Record<TouchPhase, (fn: (e: HostTouchEvent) => void) => void> = {
-    start: (fn) => g.onTouchStart(fn),
-    move: (fn) => g.onTouchMove(fn),
-    end: (fn) => g.onTouchEnd(fn),
-    cancel: (fn) => g.onTouchCancel(fn),
-  };
   return {
+    ...sharedCalls(g),
     name,
-    createCanvas: () => g.createCanvas() as unknown as DrawingSurface,
-    createImage: () => g.createImage(),
     window: () => {
       const s = g.getSystemInfoSync();
       const sa = s.safeArea;
@@ -248,11 +282,6 @@ function quickGameSystem(name: RuntimeName, g: QuickGameSystemApi): HostSystem {
         language: s.language || 'zh-CN',
       };
     },
-    onTouch: (phase, fn) => touch[phase](fn),
-    onShow: (fn) => g.onShow(() => fn()),
-    onHide: (fn) => g.onHide(() => fn()),
-    onResize: (fn) => g.onWindowResize?.(() => fn()),
-    createAudio: () => g.createInnerAudioContext(),
     storage: {
       getItem: (key) => stored(g.getStorageSync({ key })),
       setItem: (key, value) => g.setStorageSync({ key, value }),
@@ -269,23 +298,8 @@ function quickGameSystem(name: RuntimeName, g: QuickGameSystemApi): HostSystem {
         success: (res) => o.success({ data: res.data, statusCode: res.statusCode, header: res.header ?? {} }),
         fail: (e) => o.fail(e),
       }),
-    loadSubpackage: (name, done) =>
-      void g.loadSubpackage({ name, success: () => done(null), fail: (e) => done(errorOf(e)) }),
-    readText: (path) =>
-      new Promise((resolve, reject) =>
-        g.getFileSystemManager().readFile({
-          filePath: path,
-          encoding: 'utf8',
-          success: (r) =>
-            typeof r.data === 'string'
-              ? resolve(r.data)
-              : reject(new Error(`"${path}" did not read as text`)),
-          fail: (e) => reject(errorOf(e)),
-        }),
-      ),
     restart: row.restart(g),
     exit: g.exitApplication ? () => g.exitApplication!() : null,
-    requestFrame: frameCall(g as unknown as { requestAnimationFrame?: FrameCall }),
   };
 }
 
