@@ -109,7 +109,10 @@ const FIXTURES: Record<string, string> = {
     '<rect width="200" height="100" fill="#eee"/><g opacity=".5"><rect x="10" y="10" width="80" height="60" fill="#00f"/>' +
       '<circle cx="80" cy="60" r="30" fill="#f00"/></g>' +
       '<circle cx="150" cy="50" r="30" fill="#ff0" stroke="#000" stroke-width="12" opacity=".6"/>' +
-      '<path d="M110 90H190" stroke="#0e1116b3" stroke-width="6"/>',
+      '<path d="M110 90H190" stroke="#0e1116b3" stroke-width="6"/>' +
+      // Drawn apart in a scaled group, with a text whose extent is only known when drawn.
+      '<g transform="scale(.5)"><g opacity=".6"><rect x="240" y="20" width="120" height="40" fill="#084"/>' +
+      '<text x="330" y="50" font-size="30" font-family="sans-serif" fill="#fff" stroke="#000">远 far</text></g></g>',
   ),
   'fill rules, transforms and a view box with an offset': svg(
     200,
