@@ -46,7 +46,8 @@ export interface VectorContext {
     fontBoundingBoxAscent?: number;
     fontBoundingBoxDescent?: number;
   };
-  setLineDash(segments: number[]): void;
+  /** Missing on a few contexts (the engine's recording one); dashes are then drawn solid. */
+  setLineDash?(segments: number[]): void;
   createLinearGradient(x0: number, y0: number, x1: number, y1: number): CanvasGradient;
   createRadialGradient(
     x0: number,
@@ -111,7 +112,7 @@ export function resetLine(ctx: VectorContext): void {
   ctx.lineCap = 'butt';
   ctx.lineJoin = 'miter';
   ctx.miterLimit = 4;
-  ctx.setLineDash([]);
+  ctx.setLineDash?.([]);
   ctx.lineDashOffset = 0;
 }
 
@@ -179,7 +180,7 @@ export function replay(
         const count = n();
         const d: number[] = [];
         for (let k = 0; k < count; k++) d.push(n());
-        ctx.setLineDash(d);
+        ctx.setLineDash?.(d);
         break;
       }
       case Op.Fill:
