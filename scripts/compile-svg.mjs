@@ -9,6 +9,7 @@ import { pathToFileURL } from 'node:url';
 import {
   ellipseCommands,
   IDENTITY,
+  invert,
   isIdentity,
   multiply,
   parseTransform,
@@ -111,6 +112,7 @@ class Compiler {
     const height = size(a.height, vb?.[3]);
     if (!(width > 0) || !(height > 0)) this.fail('the picture has no width and height');
     this.viewport = vb ? [vb[2], vb[3]] : [width, height];
+    this.size = [width, height];
     const ops = [];
     const state = { line: { ...FRESH_LINE }, paints: 0 };
     const style = this.style(this.svg, { ...INHERITED });
@@ -195,7 +197,7 @@ class Compiler {
     }
     const layer = [];
     wrap(layer, { line: { ...FRESH_LINE }, paints: 0 }, 1);
-    const box = this.layerBox(layer);
+    const box = this.layerBox(layer, m);
     if (!box) return;
     ops.push('L', r3(alpha * opacity), ...box.map(r3), ...layer, 'E');
     state.paints++;
@@ -204,11 +206,11 @@ class Compiler {
   /**
    * The box a layer's ops paint, in the user space they start in: path points under their
    * transforms, widened by half the stroke (more at miter joins). A text's extent is only known
-   * when drawn, so a layer holding text takes the whole picture.
+   * when drawn, so a layer holding text takes the whole picture (`toPicture` maps the user space
+   * onto the picture's pixels).
    */
-  layerBox(ops) {
-    const [pw, ph] = this.viewport;
-    const whole = [0, 0, pw, ph];
+  layerBox(ops, toPicture) {
+    const whole = transformBox([0, 0, this.size[0], this.size[1]], invert(toPicture));
     let m = IDENTITY;
     const stack = [];
     let width = 1;

@@ -18,7 +18,7 @@ declare global {
   interface Window {
     __hostArt: {
       raster(svg: string, scale: number): Promise<string>;
-      loadRoom(urls: string[], form: 'png' | 'vector', scale: number): Promise<LoadTiming>;
+      loadRoom(urls: string[], form: 'png' | 'vector' | 'svg', scale: number): Promise<LoadTiming>;
     };
   }
 }
@@ -40,6 +40,10 @@ window.__hostArt = {
       urls.map(async (url) => {
         const res = await fetch(url, { cache: 'no-store' });
         if (form === 'png') return createImageBitmap(await res.blob());
+        if (form === 'svg') {
+          const img = await loadSvgImage(await res.text());
+          return { width: img.naturalWidth, height: img.naturalHeight, img };
+        }
         return parseVectorPicture(await res.text());
       }),
     );
@@ -52,6 +56,7 @@ window.__hostArt = {
       const c = new OffscreenCanvas(w, h);
       const ctx = c.getContext('2d')!;
       if (form === 'png') ctx.drawImage(p as ImageBitmap, 0, 0);
+      else if (form === 'svg') ctx.drawImage((p as { img: HTMLImageElement }).img, 0, 0, w, h);
       else {
         ctx.scale(scale, scale);
         (p as ReturnType<typeof parseVectorPicture>).draw(ctx);

@@ -29,17 +29,7 @@ const COMMON = ['id', 'transform', 'opacity', 'display', ...PAINT];
 
 /** Each element the compiler draws, with the attributes it reads. */
 export const SUPPORTED = {
-  svg: [
-    'xmlns',
-    'xmlns:xlink',
-    'version',
-    'width',
-    'height',
-    'viewBox',
-    'preserveAspectRatio',
-    ...PAINT,
-    'opacity',
-  ],
+  svg: ['xmlns', 'xmlns:xlink', 'version', 'width', 'height', 'viewBox', 'preserveAspectRatio', ...PAINT],
   g: COMMON,
   defs: ['id'],
   rect: [...COMMON, 'x', 'y', 'width', 'height', 'rx', 'ry'],

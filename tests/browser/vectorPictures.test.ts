@@ -109,7 +109,10 @@ const FIXTURES: Record<string, string> = {
     '<rect width="200" height="100" fill="#eee"/><g opacity=".5"><rect x="10" y="10" width="80" height="60" fill="#00f"/>' +
       '<circle cx="80" cy="60" r="30" fill="#f00"/></g>' +
       '<circle cx="150" cy="50" r="30" fill="#ff0" stroke="#000" stroke-width="12" opacity=".6"/>' +
-      '<path d="M110 90H190" stroke="#0e1116b3" stroke-width="6"/>',
+      '<path d="M110 90H190" stroke="#0e1116b3" stroke-width="6"/>' +
+      // Drawn apart in a scaled group, with a text whose extent is only known when drawn.
+      '<g transform="scale(.5)"><g opacity=".6"><rect x="240" y="20" width="120" height="40" fill="#084"/>' +
+      '<text x="330" y="50" font-size="30" font-family="sans-serif" fill="#fff" stroke="#000">远 far</text></g></g>',
   ),
   'fill rules, transforms and a view box with an offset': svg(
     200,
@@ -143,13 +146,27 @@ afterAll(async () => {
   server?.close();
 });
 
-async function compare(pairs: PicturePair[]): Promise<PictureResult[]> {
+/** Compares each pair at 2×, replaying on a context without the calls named in `hide`. */
+async function compare(pairs: PicturePair[], hide: string[] = []): Promise<PictureResult[]> {
   const out: PictureResult[] = [];
   for (let i = 0; i < pairs.length; i += 40) {
     const batch = pairs.slice(i, i + 40);
-    out.push(...(await page.evaluate((list) => window.__vectorPictures.compare(list, 2), batch)));
+    out.push(
+      ...(await page.evaluate(([list, h]) => window.__vectorPictures.compare(list, 2, false, h), [
+        batch,
+        hide,
+      ] as const)),
+    );
   }
   return out;
+}
+
+/** Every picture the game ships, as shipped and compiled. */
+function shippedPairs(): PicturePair[] {
+  return svgFiles(SRC).map((f) => {
+    const shipped = compactSvg(readFileSync(f, 'utf8'), f);
+    return { name: relative(SRC, f), svg: shipped, compiled: compileSvg(shipped, f) };
+  });
 }
 
 /** The pictures that differ by more than edge shimmer, each with what differs. */
@@ -166,14 +183,17 @@ function faults(results: PictureResult[]): string[] {
 
 describe('compiled pictures', () => {
   it('draw as the browser draws the SVG, for every picture the game ships', async () => {
-    const pairs = svgFiles(SRC).map((f) => {
-      const shipped = compactSvg(readFileSync(f, 'utf8'), f);
-      return { name: relative(SRC, f), svg: shipped, compiled: compileSvg(shipped, f) };
-    });
+    const pairs = shippedPairs();
     const results = await compare(pairs);
     expect(results).toHaveLength(pairs.length);
     expect(faults(results)).toEqual([]);
   }, 300_000);
+
+  it('lay pattern tiles one by one where the canvas cannot make a pattern, as exactly', async () => {
+    const pairs = shippedPairs().filter((p) => p.compiled.includes('"pattern"'));
+    expect(pairs.length).toBeGreaterThan(0);
+    expect(faults(await compare(pairs, ['createPattern']))).toEqual([]);
+  }, 120_000);
 
   it('draw gradients, uses, patterns, text, dashes, arcs, percentages and opacity as the browser does', async () => {
     const pairs = Object.entries(FIXTURES).map(([name, text]) => ({

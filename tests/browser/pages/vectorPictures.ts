@@ -38,7 +38,12 @@ interface Drawn {
 declare global {
   interface Window {
     __vectorPictures: {
-      compare(pairs: PicturePair[], scale: number, withPictures?: boolean): Promise<PictureResult[]>;
+      compare(
+        pairs: PicturePair[],
+        scale: number,
+        withPictures?: boolean,
+        hide?: string[],
+      ): Promise<PictureResult[]>;
     };
   }
 }
@@ -47,14 +52,16 @@ const inWorker = typeof document === 'undefined';
 
 if (inWorker) {
   // The host side: nothing but an OffscreenCanvas and its 2D context.
-  self.onmessage = (e: MessageEvent<{ id: number; text: string; scale: number }>) => {
-    const { id, text, scale } = e.data;
+  self.onmessage = (e: MessageEvent<{ id: number; text: string; scale: number; hide: string[] }>) => {
+    const { id, text, scale, hide } = e.data;
     try {
       const pic = parseVectorPicture(text);
       const w = Math.max(1, Math.round(pic.width * scale));
       const h = Math.max(1, Math.round(pic.height * scale));
       const canvas = new OffscreenCanvas(w, h);
       const ctx = canvas.getContext('2d')!;
+      // A host canvas that lacks a call: the context's own property hides the browser's.
+      for (const name of hide) Object.defineProperty(ctx, name, { value: undefined });
       ctx.scale(w / pic.width, h / pic.height);
       pic.draw(ctx);
       const pixels = ctx.getImageData(0, 0, w, h).data.buffer;
@@ -69,14 +76,14 @@ if (inWorker) {
   const waiting = new Map<number, (d: Drawn) => void>();
   worker.onmessage = (e: MessageEvent<Drawn>) => waiting.get(e.data.id)?.(e.data);
   let next = 0;
-  const replayInWorker = (text: string, scale: number) =>
+  const replayInWorker = (text: string, scale: number, hide: string[]) =>
     new Promise<Drawn>((resolve) => {
       const id = next++;
       waiting.set(id, (d) => {
         waiting.delete(id);
         resolve(d);
       });
-      worker.postMessage({ id, text, scale });
+      worker.postMessage({ id, text, scale, hide });
     });
   const sheet = (a: Uint8ClampedArray, b: Uint8ClampedArray, w: number, h: number) => {
     const c = new OffscreenCanvas(w * 3, h);
@@ -97,11 +104,11 @@ if (inWorker) {
   };
 
   window.__vectorPictures = {
-    async compare(pairs, scale, withPictures = false) {
+    async compare(pairs, scale, withPictures = false, hide = []) {
       const out: PictureResult[] = [];
       for (const { name, svg, compiled } of pairs) {
         try {
-          const [img, drawn] = await Promise.all([loadSvgImage(svg), replayInWorker(compiled, scale)]);
+          const [img, drawn] = await Promise.all([loadSvgImage(svg), replayInWorker(compiled, scale, hide)]);
           if (drawn.error || !drawn.pixels) throw new Error(drawn.error ?? 'nothing drawn');
           const w = Math.max(1, Math.round(img.naturalWidth * scale));
           const h = Math.max(1, Math.round(img.naturalHeight * scale));

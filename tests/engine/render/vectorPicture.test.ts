@@ -196,3 +196,15 @@ describe('a compiled picture as a texture', () => {
     ]);
   });
 });
+
+describe('in a headless run', () => {
+  it('draws a sprite of a compiled picture on the recording context the engine tests use', () => {
+    const text = compileSvg(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="10"><path d="M0 5H20" stroke="#000" stroke-dasharray="2 2"/></svg>',
+    );
+    const ctx = new RecordingContext();
+    const pic = parseVectorPicture(text) as unknown as CanvasImageSource;
+    drawImageInNode(ctx, pic, 0, 0, 20, 10, { x: 0, y: 0, width: 20, height: 10 });
+    expect(ctx.calls.map((c) => c.name)).toContain('stroke');
+  });
+});

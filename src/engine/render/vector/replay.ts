@@ -5,7 +5,7 @@
  * where one can be made, so their overlaps look as in the picture.
  */
 import { Op, type GradientPaint, type Paint, type PatternPaint, type Program } from './program';
-import { makeScratch } from './scratch';
+import { makeScratch, makeTileSurface } from './scratch';
 
 /** The 2D-context calls a picture is replayed with. */
 export interface VectorContext {
@@ -46,7 +46,8 @@ export interface VectorContext {
     fontBoundingBoxAscent?: number;
     fontBoundingBoxDescent?: number;
   };
-  setLineDash(segments: number[]): void;
+  /** Missing on a few contexts (the engine's recording one); dashes are then drawn solid. */
+  setLineDash?(segments: number[]): void;
   createLinearGradient(x0: number, y0: number, x1: number, y1: number): CanvasGradient;
   createRadialGradient(
     x0: number,
@@ -67,6 +68,7 @@ export interface VectorContext {
     dw: number,
     dh: number,
   ): void;
+  createPattern?(img: CanvasImageSource, repetition: string): CanvasPattern | null;
   /** Missing on some host canvases; without it groups at partial opacity are drawn in place. */
   getTransform?(): { a: number; b: number; c: number; d: number; e: number; f: number };
 }
@@ -110,7 +112,7 @@ export function resetLine(ctx: VectorContext): void {
   ctx.lineCap = 'butt';
   ctx.lineJoin = 'miter';
   ctx.miterLimit = 4;
-  ctx.setLineDash([]);
+  ctx.setLineDash?.([]);
   ctx.lineDashOffset = 0;
 }
 
@@ -178,7 +180,7 @@ export function replay(
         const count = n();
         const d: number[] = [];
         for (let k = 0; k < count; k++) d.push(n());
-        ctx.setLineDash(d);
+        ctx.setLineDash?.(d);
         break;
       }
       case Op.Fill:
@@ -424,6 +426,8 @@ function fillPattern(
   depth: number,
 ): void {
   const [tx, ty, tw, th] = p.tile as [number, number, number, number];
+  if (fillWithTile(ctx, p, src, alpha, rule)) return;
+  // No surface for the tile here: lay each tile under a clip of its own (slower).
   const i0 = Math.floor((area[0] - tx) / tw);
   const i1 = Math.ceil((area[2] - tx) / tw);
   const j0 = Math.floor((area[1] - ty) / th);
@@ -444,6 +448,42 @@ function fillPattern(
     }
   }
   ctx.restore();
+}
+
+/**
+ * Fills the current path with the tile drawn once at the context's pixel scale and repeated, as
+ * the browser draws an SVG pattern; false where the context cannot give its transform, make a
+ * pattern, or a surface cannot be had.
+ */
+function fillWithTile(
+  ctx: VectorContext,
+  p: PatternPaint,
+  src: ReplaySource,
+  alpha: number,
+  rule: CanvasFillRule,
+): boolean {
+  if (typeof ctx.getTransform !== 'function' || typeof ctx.createPattern !== 'function') return false;
+  const [tx, ty, tw, th] = p.tile as [number, number, number, number];
+  const t = ctx.getTransform();
+  const k = Math.max(Math.hypot(t.a, t.b), Math.hypot(t.c, t.d));
+  const pw = Math.max(1, Math.round(tw * k));
+  const ph = Math.max(1, Math.round(th * k));
+  const surface = makeTileSurface(pw, ph);
+  if (!surface) return false;
+  const s = surface.ctx;
+  s.setTransform(pw / tw, 0, 0, ph / th, 0, 0);
+  resetLine(s);
+  replay(s, p.program, src, 1, 0, p.program.code.length);
+  const pattern = ctx.createPattern(surface.canvas, 'repeat');
+  if (!pattern) return false;
+  ctx.save();
+  // The path is laid already; only the pattern follows this transform: tile pixels to picture units.
+  ctx.transform(tw / pw, 0, 0, th / ph, tx, ty);
+  ctx.fillStyle = pattern;
+  ctx.globalAlpha = alpha;
+  ctx.fill(rule);
+  ctx.restore();
+  return true;
 }
 
 /**

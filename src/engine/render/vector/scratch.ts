@@ -19,6 +19,7 @@ let factory: ScratchCanvasFactory | null = null;
 export function setScratchCanvasFactory(f: ScratchCanvasFactory | null): void {
   factory = f;
   pool.length = 0;
+  tile = null;
 }
 
 function defaultCanvas(width: number, height: number): ScratchCanvas | null {
@@ -33,6 +34,27 @@ function defaultCanvas(width: number, height: number): ScratchCanvas | null {
 
 /** Surfaces larger than this are not made: the group is then drawn in place. */
 const MAX_PIXELS = 4096 * 4096;
+
+/** The surface a pattern's tile is drawn on, exactly the tile's size. */
+let tile: { canvas: ScratchCanvas; ctx: VectorContext } | null = null;
+
+/** A surface of exactly `w × h` for drawing a pattern tile, or null when none can be made. */
+export function makeTileSurface(
+  w: number,
+  h: number,
+): { canvas: CanvasImageSource; ctx: VectorContext } | null {
+  if (w * h > MAX_PIXELS) return null;
+  if (!tile) {
+    const canvas = (factory ?? defaultCanvas)(w, h);
+    const ctx = (canvas?.getContext('2d') ?? null) as VectorContext | null;
+    if (!canvas || !ctx) return null;
+    tile = { canvas, ctx };
+  }
+  // A new size clears the surface and resets its context, as a fresh one would be.
+  tile.canvas.width = w;
+  tile.canvas.height = h;
+  return { canvas: tile.canvas as unknown as CanvasImageSource, ctx: tile.ctx };
+}
 
 /** One surface per nesting depth, grown as needed and kept for the next picture. */
 const pool: { canvas: ScratchCanvas; ctx: VectorContext }[] = [];
