@@ -1,5 +1,7 @@
 // The popups in Chromium: settings stored across a reload, the revive popup at the end of the countdown, the hint list's pages, the settlement's buttons.
 import { describe, expect, it } from 'vitest';
+import { BEAD_CODE, BEAD_ROWS, COMPUTER_CODE } from '../../src/rooms/room01/prefabs/layout';
+import { roomOneBeadRows, roomOneWallCode } from '../rooms/support/clues';
 import { useGame, type GamePage } from './support/game';
 
 const WARN_CONFIRM = 'Canvas/GameScene/node_warn/panel/btn_confirm';
@@ -97,9 +99,13 @@ async function solveToComputer(g: GamePage, room: string, revealTip = false): Pr
   await tapAndWait(g, popup(2, 'btn_back'));
   await tapAndWait(g, at('touch_layout/touch_4'));
   await tapAndWait(g, popup(4, 'node_click'), 1100);
-  for (const d of '3518') await tapAndWait(g, popup(4, `node_code_2/btn_${d}`), 80);
+  const wall = roomOneWallCode();
+  for (const d of wall) await tapAndWait(g, popup(4, `node_code_2/btn_${d}`), 80);
   await tapAndWait(g, popup(4, 'node_code_2/btn_confirm'), 900);
-  expect(await shown(g, popup(4, 'node_unlock'))).toBe(true);
+  expect(
+    await shown(g, popup(4, 'node_unlock')),
+    `the computer opens with the code the wall shows, ${wall} (its lock wants ${COMPUTER_CODE})`,
+  ).toBe(true);
   await tapAndWait(g, popup(4, 'btn_back'));
 }
 
@@ -109,10 +115,15 @@ async function solveFromComputer(g: GamePage, room: string): Promise<void> {
   const popup = (k: number, rel: string) => at(`node_popup/Popup_${k}/${rel}`);
   await tapAndWait(g, at('touch_layout/touch_5'));
   await tapAndWait(g, popup(5, 'btn_click'), 800);
-  const beads = [1, 3, 4, 2];
+  const beads = roomOneBeadRows();
   for (let c = 1; c <= 4; c++)
     await tapAndWait(g, popup(5, `node_zoom/node_tip_1/touch_${c}_${beads[c - 1]}`), 100);
   await g.page.waitForTimeout(900);
+  expect(
+    await shown(g, popup(5, 'node_open')),
+    `the cabinet opens with the beads in the rows the computer's picture shows, ${beads.join(', ')} ` +
+      `(its lock wants ${BEAD_CODE.map((y) => BEAD_ROWS.indexOf(y) + 1).join(', ')})`,
+  ).toBe(true);
   await tapAndWait(g, popup(5, 'node_open/prop_3'), 900);
   await closeOfferedPropTip(g);
   await tapAndWait(g, popup(5, 'btn_back'));

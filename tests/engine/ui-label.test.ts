@@ -95,7 +95,16 @@ describe('wrapText', () => {
   const m = (t: string) => [...t].length * 10;
   it.each([
     ['latin words break at spaces', 'aaa bbb ccc', 70, ['aaa bbb', 'ccc']],
-    ['CJK breaks between characters', '正在加载资源请稍后', 40, ['正在加载', '资源请稍', '后']],
+    ['CJK breaks between characters', '正在加载资源请稍', 40, ['正在加载', '资源请稍']],
+    ['a last line never holds one character alone', '正在加载资源请稍后', 40, ['正在加载', '资源请', '稍后']],
+    [
+      'nor one character and its closing mark',
+      '打开台灯把光盘放进电脑。',
+      50,
+      ['打开台灯把', '光盘放进', '电脑。'],
+    ],
+    ['a line of two pieces keeps them', '资源后', 20, ['资源', '后']],
+    ['a single line stays as it is', '后', 40, ['后']],
     ['closing punctuation stays on its line', '资源，请稍', 30, ['资源，', '请稍']],
     ['a long word is split', 'abcdefgh', 30, ['abc', 'def', 'gh']],
     ['hard breaks are kept', 'a\n\nb', 100, ['a', '', 'b']],

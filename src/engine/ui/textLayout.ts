@@ -45,15 +45,36 @@ function splitLong(token: string, maxWidth: number, measure: Measure): string[] 
   return pieces;
 }
 
+/** A piece that is a single character, closing marks aside: "脑" or "屉。". */
+const isLoneCharacter = (piece: string) =>
+  [...piece.replace(new RegExp(NO_LINE_START, 'g'), '')].length === 1;
+
+/**
+ * A paragraph that would end on one character alone ("…放进电" / "脑") takes the last piece of the
+ * line before down with it, when that line keeps two pieces and the last line still fits.
+ */
+function avoidLoneLastCharacter(lines: string[], maxWidth: number, measure: Measure): void {
+  if (lines.length < 2) return;
+  const last = tokens(lines[lines.length - 1]!);
+  const before = tokens(lines[lines.length - 2]!);
+  if (last.length !== 1 || !isLoneCharacter(last[0]!) || before.length < 3) return;
+  const moved = before[before.length - 1]!;
+  if (moved === ' ' || moved === '\t' || measure(moved + last[0]) > maxWidth) return;
+  lines[lines.length - 2] = before.slice(0, -1).join('').replace(/\s+$/, '');
+  lines[lines.length - 1] = moved + last[0];
+}
+
 /**
  * Lines of `text` (hard breaks at "\n"), each paragraph wrapped greedily at `maxWidth` when it is
- * finite. Spaces at a soft break are dropped.
+ * finite, and never left ending on a single character while the line before can spare one. Spaces
+ * at a soft break are dropped.
  */
 export function wrapText(text: string, maxWidth: number, measure: Measure): string[] {
   const paragraphs = text.split(/\r?\n/);
   if (!Number.isFinite(maxWidth) || maxWidth <= 0) return paragraphs;
   const lines: string[] = [];
   for (const para of paragraphs) {
+    const first = lines.length;
     let line = '';
     for (const tok of tokens(para)) {
       const candidate = line + tok;
@@ -71,6 +92,9 @@ export function wrapText(text: string, maxWidth: number, measure: Measure): stri
       } else line = tok;
     }
     lines.push(line.replace(/\s+$/, ''));
+    const own = lines.splice(first);
+    avoidLoneLastCharacter(own, maxWidth, measure);
+    lines.push(...own);
   }
   return lines;
 }

@@ -1,6 +1,8 @@
 // Room 1 played from its view to the settlement as a player does, tutorial first: the same taps on
 // a page of the web build and in the headless host runtime.
 import { expect } from 'vitest';
+import { BEAD_CODE, BEAD_ROWS, COMPUTER_CODE } from '../../../src/rooms/room01/prefabs/layout';
+import { roomOneBeadRows, roomOneWallCode } from '../../rooms/support/clues';
 import type { DriverNode } from './driver';
 
 /** What playing needs of a game under test: taps where a player could, and what shows. */
@@ -71,20 +73,28 @@ export async function playRoomOne(p: Player, shots = 'room01'): Promise<void> {
   await tapIn(await firstBarItem(), 200);
   await tapIn(popup(4, 'node_click'), 1100);
   expect(await shown(popup(4, 'node_code'))).toBe(true);
-  for (const d of '3518') await tapIn(popup(4, `node_code_2/btn_${d}`), 80);
+  const wall = roomOneWallCode();
+  for (const d of wall) await tapIn(popup(4, `node_code_2/btn_${d}`), 80);
   await tapIn(popup(4, 'node_code_2/btn_confirm'), 900);
-  expect(await shown(popup(4, 'node_unlock'))).toBe(true);
+  expect(
+    await shown(popup(4, 'node_unlock')),
+    `the computer opens with the code the wall shows, ${wall} (its lock wants ${COMPUTER_CODE})`,
+  ).toBe(true);
   await p.screenshot(`${shots}-computer`);
   await tapIn(popup(4, 'btn_back'));
 
   // The bead lock as the computer's picture shows it; the door key behind it.
   await tapIn(at('touch_layout/touch_5'));
   await tapIn(popup(5, 'btn_click'), 800);
-  const beads = [1, 3, 4, 2];
+  const beads = roomOneBeadRows();
   for (let c = 1; c <= 4; c++) await tapIn(popup(5, `node_zoom/node_tip_1/touch_${c}_${beads[c - 1]}`), 100);
   await p.screenshot(`${shots}-bead-lock`);
   await p.wait(900);
-  expect(await shown(popup(5, 'node_open'))).toBe(true);
+  expect(
+    await shown(popup(5, 'node_open')),
+    `the cabinet opens with the beads in the rows the computer's picture shows, ${beads.join(', ')} ` +
+      `(its lock wants ${BEAD_CODE.map((y) => BEAD_ROWS.indexOf(y) + 1).join(', ')})`,
+  ).toBe(true);
   await p.screenshot(`${shots}-cabinet-open`);
   await tapIn(popup(5, 'node_open/prop_3'), 900);
   await tapIn(popup(5, 'btn_back'));

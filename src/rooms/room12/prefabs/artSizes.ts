@@ -1,6 +1,7 @@
 /** The drawn size of each of room 12's pictures (the size its SVG is drawn at). */
 export const ART_SIZES: Readonly<Record<string, readonly [number, number]>> = {
-  room_bg: [1280, 720],
+  room_bg: [1584, 720],
+  totems: [150, 90],
   room_book: [90, 50],
   room_lantern: [420, 300],
   pop_floor: [1280, 720],

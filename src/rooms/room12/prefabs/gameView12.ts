@@ -18,14 +18,19 @@ export const gameView12: PrefabNodeData = {
     },
   ],
   children: [
-    pic('bg', 'textures/room_bg', 0, 0, 1280, 720, {
+    // The hall is drawn out to the widest stage, so a wide phone sees more of it rather than its edges drawn out.
+    pic('bg', 'textures/room_bg', 0, 0, 1584, 720, {
       components: [plainButton(false, [rootClick('GameBase', 'showTouchEffect')])],
     }),
     {
       name: 'show_layout',
       children: [
         pic('book', 'textures/room_book', 150, -40, 90, 50),
-        pic('lantern', 'textures/room_lantern', -300, 120, 420, 300, { active: false }),
+        // The four totems on their shelf under the window, in the moonlight: their colours, left to
+        // right, set the order of the cabinet's image lock.
+        pic('totems', 'textures/totems', 140, 60, 150, 90),
+        // The lit lantern lies exactly over the dark one the hall is drawn with, so one lantern shows.
+        pic('lantern', 'textures/room_lantern', -300, 160, 420, 300, { active: false }),
       ],
     },
     {

@@ -55,8 +55,10 @@ export const popup7: PrefabNodeData = closeUp(
   'Popup_7',
   'Popup_12_7',
   { node_click: nodeRef('node_click') },
-  'textures/pop_table',
+  'textures/pop_wall',
   [
+    // The totems' shelf hangs on the wall above the desk, under the window, as in the hall.
+    pic('totems', 'textures/totems', 0, 190, 300, 180),
     pic('desk', 'textures/desk', 0, -120, 700, 300),
     { ...collectible('node_click', PROP.book, 0, -40, 200), width: 220, height: 140 },
   ],
@@ -68,7 +70,7 @@ export const popup8: PrefabNodeData = closeUp(
   'PopupBase',
   {},
   'textures/pop_wall',
-  [pic('figure', 'textures/figure', -60, -10, 340, 560), collectible('prop_7', PROP.knife, 60, 40, 110)],
+  [pic('figure', 'textures/figure', -60, -10, 340, 560), collectible('prop_7', PROP.knife, -172, -108, 110)],
   BACK,
 );
 
