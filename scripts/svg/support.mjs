@@ -74,6 +74,9 @@ export const SUPPORTED = {
 /** Elements that carry no drawing and are passed over. */
 export const IGNORED = ['title', 'desc', 'metadata'];
 
+/** Attributes any element may carry that say what a picture shows and draw nothing (aria-label…). */
+const describes = (k) => k.startsWith('aria-') || k === 'role';
+
 /** Attribute values the compiler draws only in some forms. */
 const VALUES = {
   fill: paintValue,
@@ -194,6 +197,7 @@ export function svgSupportProblems(text, path = 'picture.svg') {
     if (el.name === 'stop' && !['linearGradient', 'radialGradient'].includes(parent?.name))
       say(el, 'outside a gradient');
     for (const [k, v] of Object.entries(el.attributes)) {
+      if (describes(k)) continue;
       if (!allowed.includes(k)) {
         say(
           el,
