@@ -18,7 +18,12 @@ import {
   view,
   type TextureSource,
 } from '../../../src/engine';
+import { installPlatform } from '../../../src/engine/platform';
+import { browserPlatform } from '../../../src/engine/platform/browserPlatform';
 import { loadSvgImage } from './svgImage';
+
+// The page's platform, as the game's entry installs it: tints and bitmaps need its surfaces.
+installPlatform(browserPlatform());
 
 export interface SpriteShape {
   width: number;
