@@ -92,6 +92,28 @@ function sharedFilesInMainPackage(): Plugin {
 }
 
 /**
+ * A room's chunk exists only once its subpackage has loaded: the build fails when code outside that
+ * subpackage requires it (statically; a room's bundle itself is reached by the subpackage loader).
+ */
+function roomChunksReachedInTheirPackage(): Plugin {
+  return {
+    name: 'quillmere:room-chunks-reached-in-their-package',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const packageOf = (fileName: string) => /^subpackages\/([^/]+)\//.exec(fileName)?.[1] ?? null;
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        for (const dep of chunk.imports) {
+          const needed = packageOf(dep);
+          if (needed && packageOf(chunk.fileName) !== needed)
+            this.error(`${chunk.fileName} requires ${dep}, which ships only in the subpackage ${needed}`);
+        }
+      }
+    },
+  };
+}
+
+/**
  * A host has no page to preload modules into or to report a failed load on: a dynamic import in a
  * host package is a plain `require` of a package file after its subpackage has loaded, and a failure
  * reaches the caller as it is.
@@ -116,6 +138,7 @@ export default defineConfig({
     hostLibraryProbes(),
     compactSvgArt(),
     sharedFilesInMainPackage(),
+    roomChunksReachedInTheirPackage(),
   ],
   publicDir: false,
   build: {
@@ -137,12 +160,12 @@ export default defineConfig({
         format: 'cjs',
         // The runtime's entry file (game.js or main.js) requires this one.
         entryFileNames: 'js/main.js',
+        // A chunk of one room's code ships in its subpackage, with the libraries only that room
+        // uses (room 6's physics); a chunk holding no room's code, or several rooms', in the main
+        // package. `roomChunksReachedInTheirPackage` checks that nothing else requires it.
         chunkFileNames: (chunk) => {
-          const ids = chunk.moduleIds ?? [];
-          const sub = ids.map(subpackageOf).find((s) => s !== null);
-          return sub && ids.every((id) => subpackageOf(id) === sub)
-            ? `subpackages/${sub}/[name]-[hash].js`
-            : 'js/[name]-[hash].js';
+          const subs = new Set((chunk.moduleIds ?? []).map(subpackageOf).filter((s) => s !== null));
+          return subs.size === 1 ? `subpackages/${[...subs][0]}/[name]-[hash].js` : 'js/[name]-[hash].js';
         },
         // A room's own files ship in its subpackage (shared ones move out, see above).
         assetFileNames: (asset) => {

@@ -37,8 +37,19 @@ describe.each(Object.entries(HOST_PROJECTS))('the %s project', (host, project) =
     expect(config.subpackages.map((s) => s.name)).toEqual(
       Array.from({ length: 14 }, (_, i) => `game_${i + 1}`),
     );
-    for (const s of config.subpackages)
+    for (const s of config.subpackages) {
       expect(existsSync(join(dir, s.root, project.entry)), s.root).toBe(true);
+      // The room's own code and pictures, beside the entry the host runs when it loads.
+      const files = readdirSync(join(dir, s.root), { recursive: true }).map(String);
+      expect(
+        files.filter((f) => f.endsWith('.js') && f !== project.entry),
+        `${s.name} code`,
+      ).not.toEqual([]);
+      expect(
+        files.filter((f) => f.endsWith('.pic.json')),
+        `${s.name} pictures`,
+      ).not.toEqual([]);
+    }
     const sizes = packageSizes(dir);
     expect(limitProblems(host, sizes)).toEqual([]);
     // Every room's code and art is in its subpackage, not in the main package.

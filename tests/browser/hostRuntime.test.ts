@@ -168,6 +168,20 @@ describe.each(['wechat', 'tt', 'oppo'])('the %s project in the headless host run
       expect(loads.at(-1)).toEqual({ name: 'game_1', ok: true });
     },
   );
+
+  it(
+    "enters room 6, whose physics library ships in the room's own subpackage",
+    { timeout: 60_000 },
+    async () => {
+      const record = JSON.stringify({ ST_FirstGame: '0', ST_CurLevelID: '6' });
+      const g = await game.open({ host, storage: { GameData_quenmarsh: record } });
+      await pastWarning(g);
+      await enterRoom(g, 6);
+      expect(await subpackageLoads(g)).toEqual([{ name: 'game_6', ok: true }]);
+      await closeHostAds(g, 3500);
+      await g.screenshot(`host-${host}-room06`);
+    },
+  );
 });
 
 describe.each(['qq', 'baidu', 'vivo', 'huawei', 'meizu'])(
