@@ -2,6 +2,10 @@
 import { defineConfig, type Plugin } from 'vite';
 import { compactSvgArt } from './scripts/compact-svg.mjs';
 import { launchChainPreload } from './scripts/launch-preload.mjs';
+import { chunkChecksum, type ChunkTable } from './src/engine/assets/chunkTable.ts';
+
+/** The file of the shipped libraries' licence notices, at the root of the build. */
+export const LICENSE_FILE = 'licenses.md';
 
 /** Bundle folders under src/ and the chunk each becomes; a room folder `roomNN` becomes `game_N`. */
 const BUNDLE_FOLDERS: ReadonlyArray<readonly [RegExp, (m: RegExpMatchArray) => string]> = [
@@ -60,12 +64,11 @@ export function bundleChunkName(moduleId: string, graph?: ChunkGraph): string | 
 const CHUNK_IMPORT = /(?<![\w$.])import\((`|"|')(\.\/[\w.-]+\.js)\1\)/g;
 
 /**
- * Routes every dynamic import of a chunk through the engine's `freshImport`, so a chunk that arrived
- * with a wrong body can be fetched again under a new address (see src/engine/assets/freshImport.ts).
- * `shared(specifier)` tells whether other chunks import that chunk statically: a copy under another
- * address cannot serve them, so such a chunk is retried at its own address and a broken one is mended
- * only by a page reload. Before the entry has put `freshImport` in place, the import is the browser's
- * own.
+ * Routes every dynamic import of a chunk through the engine's `freshImport`, which checks a chunk's
+ * files before they run and fetches one that arrived with a wrong body again (see
+ * src/engine/assets/freshImport.ts). `shared(specifier)` tells whether other chunks import that chunk
+ * statically: a copy under another address cannot serve them, so such a chunk is always asked for at
+ * its own address. Before the entry has put `freshImport` in place, the import is the browser's own.
  */
 export function rewriteChunkImports(
   code: string,
@@ -77,11 +80,47 @@ export function rewriteChunkImports(
   });
 }
 
+/** A JS chunk of the bundle as the chunk table needs it. */
+interface TableChunk {
+  fileName: string;
+  code: string;
+  imports: string[];
+  isEntry: boolean;
+}
+
+/** The placeholder of src/engine/assets/freshImport.ts the table replaces, in any quotes. */
+const TABLE_PLACEHOLDER = /(["'`])__QM_CHUNK_TABLE__\1/;
+
+/**
+ * The table of every chunk that loads after the page's own (its entry and all that imports
+ * statically): size, checksum and listed static imports, so a chunk can be checked before it runs.
+ */
+export function chunkTable(chunks: readonly TableChunk[]): ChunkTable {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const page = new Set<string>();
+  const addPage = (file: string): void => {
+    const c = byFile.get(file);
+    if (!c || page.has(file)) return;
+    page.add(file);
+    c.imports.forEach(addPage);
+  };
+  for (const c of chunks) if (c.isEntry) addPage(c.fileName);
+  const listed = chunks.filter((c) => !page.has(c.fileName));
+  const index = new Map(listed.map((c, i) => [c.fileName, i]));
+  const baseName = (f: string): string => f.slice(f.lastIndexOf('/') + 1);
+  return {
+    files: listed.map((c) => baseName(c.fileName)),
+    sizes: listed.map((c) => Buffer.byteLength(c.code)),
+    sums: listed.map((c) => chunkChecksum(Buffer.from(c.code))),
+    imports: listed.map((c) => c.imports.flatMap((f) => (index.has(f) ? [index.get(f)!] : []))),
+  };
+}
+
 function freshChunkImports(): Plugin {
   return {
     name: 'quillmere:fresh-chunk-imports',
     apply: 'build',
-    // After the bundler has listed each dynamic import's preloads, which it finds by the import.
+    // After the bundler has written the chunks' code and their imports.
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
@@ -93,6 +132,14 @@ function freshChunkImports(): Plugin {
             : '';
           chunk.code = rewriteChunkImports(chunk.code, (specifier) => imported.has(dir + specifier.slice(2)));
         }
+        // The table goes into the page's own code, which it does not list, so writing it there
+        // changes none of the files it describes.
+        const holder = chunks.find((c) => TABLE_PLACEHOLDER.test(c.code));
+        if (!holder) return;
+        const table = chunkTable(chunks);
+        if (table.files.includes(holder.fileName.slice(holder.fileName.lastIndexOf('/') + 1)))
+          this.error(`the chunk table must sit in the page's own code, not in ${holder.fileName}`);
+        holder.code = holder.code.replace(TABLE_PLACEHOLDER, JSON.stringify(JSON.stringify(table)));
       },
     },
   };
@@ -113,7 +160,16 @@ export default defineConfig({
     // No source maps in the shipped build: whatever lies in dist/ is published with it, and maps
     // carry the whole source. `npm run dev` keeps its own maps for debugging.
     sourcemap: false,
+    // The minifier drops the libraries' own notices from the code, so the build ships them beside
+    // it: every bundled library's name, version, licence and licence text, in one file.
+    license: { fileName: LICENSE_FILE },
     manifest: true,
+    // The page preloads its own chunks; the game's chunks are fetched and checked by the fresh
+    // import before they run (a preload would build a broken one before it could be checked).
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
     rolldownOptions: {
       output: {
         // Keeps module order exact when bundle chunks do not carry their shared dependencies.

@@ -5,19 +5,20 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { ART_BUDGETS, FIRST_LOAD_BUDGET, GAME_BUDGET, ROOM_BUDGET } from './budgets.mjs';
 import { buildGame } from './build-game.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = resolve(root, 'dist');
 const manifestPath = resolve(dist, '.vite/manifest.json');
 
-/** The bundles the start-up loads: the built-in resources, the public and start bundles, and the
- * popup and ad bundles that load in the background from the first frame. */
+/** The bundles loaded before the start screen takes taps: the built-in resources, the public and
+ * start bundles, and the ad bundle the ad service preloads at start. The popups, the music, the game
+ * screen and the current room follow once the start screen stands. */
 const FIRST_LOAD = [
   'src/framework/resources/bundle.ts',
   'src/framework/public/bundle.ts',
   'src/start/bundle.ts',
-  'src/popup/bundle.ts',
   'src/adsdk/assets/bundle.ts',
 ];
 
@@ -49,33 +50,42 @@ const sizes = (files) =>
 const first = closure('index.html');
 first.add('index.html');
 for (const key of FIRST_LOAD) closure(key, first);
+// Sounds are fetched when they first play, not with their bundle: none plays before the first tap
+// (the start music begins once the start screen stands).
+const sharedSounds = new Set([...first].filter((f) => f.endsWith('.mp3')));
+for (const f of sharedSounds) first.delete(f);
 
 console.log('Bytes shipped (as sent, and gzip)');
-console.log(`  first load, up to the start screen ${sizes(first)}`);
+const line = (label, files) => console.log(`  ${label.padEnd(38)} ${sizes(files)}`);
+line('first load, up to the start screen', first);
+const popups = new Set([...closure('src/popup/bundle.ts')].filter((f) => !first.has(f)));
+line('popups, once the start screen stands', popups);
+line('shared sounds, each at its first play', sharedSounds);
 // Each host's adapter is fetched on that host only, during the boot.
 for (const key of Object.keys(manifest)
   .filter((k) => /^src\/adsdk\/[^/]+\/adapter\.ts$/.test(k))
   .sort()) {
   const own = new Set([...closure(key)].filter((f) => !first.has(f)));
   const host = /^src\/adsdk\/([^/]+)\//.exec(key)[1];
-  console.log(`  ${`${host} adapter, on its host only`.padEnd(34)} ${sizes(own)}`);
+  line(`${host} adapter, on its host only`, own);
 }
-const gameOnly = new Set([...closure('src/game/bundle.ts')].filter((f) => !first.has(f)));
-console.log(`  game screen, first room entered    ${sizes(gameOnly)}`);
-const loaded = new Set([...first, ...gameOnly]);
+const gameOnly = new Set(
+  [...closure('src/game/bundle.ts')].filter((f) => !first.has(f) && !sharedSounds.has(f)),
+);
+line('game screen, first room entered', gameOnly);
+const loaded = new Set([...first, ...sharedSounds, ...gameOnly]);
 const rooms = Object.keys(manifest)
   .map((k) => ({ key: k, n: Number(/^src\/rooms\/room(\d+)\/bundle\.ts$/.exec(k)?.[1]) }))
   .filter((r) => r.n > 0)
   .sort((a, b) => a.n - b.n);
 const roomFiles = rooms.map(({ key, n }) => ({ n, own: [...closure(key)].filter((f) => !loaded.has(f)) }));
 for (const { n, own } of roomFiles) {
-  console.log(`  room ${String(n).padStart(2)} adds                       ${sizes(own)}`);
+  line(`room ${String(n).padStart(2)} adds`, own);
 }
 
-// Budgets, in gzip bytes (what a compressing server sends): each room's own download (its code, art
-// and sounds) and everything the game ships, source maps aside.
-const ROOM_BUDGET = 120_000;
-const GAME_BUDGET = 1_000_000;
+// Budgets, in gzip bytes (what a compressing server sends; scripts/budgets.mjs): the first load up to
+// the start screen (its sounds are fetched as they first play, so they come after it), each room's own
+// download (its code, art and sounds) and everything the game ships, source maps aside.
 const gz = (files) =>
   [...files].reduce((sum, f) => sum + gzipSync(readFileSync(resolve(dist, f)), { level: 9 }).length, 0);
 const kb = (n) => `${(n / 1000).toFixed(1).padStart(7)} kB`;
@@ -92,11 +102,18 @@ const verdict = (n, budget) => {
   return n > budget ? 'OVER' : 'ok';
 };
 console.log('Budgets (gzip)');
+const firstFiles = [...first].filter((f) => !f.endsWith('.mp3'));
+const firstBytes = gz(firstFiles);
+console.log(
+  `  first load    ${kb(firstBytes)} of ${kb(FIRST_LOAD_BUDGET)}  ${verdict(firstBytes, FIRST_LOAD_BUDGET).padEnd(4)}  (art ${kb(gz(firstFiles.filter((f) => f.endsWith('.svg'))))})`,
+);
 for (const { n, own } of roomFiles) {
   const all = gz(own);
   const sound = gz(own.filter((f) => f.endsWith('.mp3')));
+  const art = gz(own.filter((f) => f.endsWith('.svg')));
+  const artBudget = ART_BUDGETS[`rooms/room${String(n).padStart(2, '0')}`] ?? 0;
   console.log(
-    `  room ${String(n).padStart(2)} download ${kb(all)} of ${kb(ROOM_BUDGET)}  ${verdict(all, ROOM_BUDGET).padEnd(4)}  (sounds ${kb(sound)})`,
+    `  room ${String(n).padStart(2)} download ${kb(all)} of ${kb(ROOM_BUDGET)}  ${verdict(all, ROOM_BUDGET).padEnd(4)}  (sounds ${kb(sound)}, art ${kb(art)} of ${kb(artBudget)})`,
   );
 }
 const game = shipped(dist);

@@ -1,10 +1,13 @@
 // A build step of the page: the page asks for every chunk of the launch chain at once, instead of
 // each chunk being found only when the one before it has run (the entry, then the main scene's
-// code, then the bundles of the boot and the start screen).
+// code, then the bundles of the boot and the start screen), and the browser builds them meanwhile.
+// The game checks the bytes of its later chunks before they run; these it imports as they are, and
+// one that arrived wrong is mended by a new address or a reload (see src/engine/assets/freshImport.ts).
 
 /** Modules whose chunks (and all they import) the launch fetches before the first screen. */
 export const LAUNCH_CHAIN = [
   'src/hosts/index.ts',
+  'src/bundleSources.ts',
   'src/framework/base/launchMainScene.ts',
   'src/framework/resources/bundle.ts',
   'src/framework/public/bundle.ts',
@@ -29,6 +32,18 @@ export function launchChainFiles(bundle, root, chain = LAUNCH_CHAIN) {
   return out;
 }
 
+/** The module whose pictures the main scene draws before any loading screen stands. */
+export const SCENE_BUNDLE = 'src/framework/resources/bundle.ts';
+
+/** The pictures of the scene's own bundle (its boot, loading, dialog and notice views). */
+export function scenePictures(bundle, root, module = SCENE_BUNDLE) {
+  const want = slashes(`${root}/${module}`);
+  const chunk = Object.values(bundle).find(
+    (c) => c.type === 'chunk' && c.facadeModuleId && slashes(c.facadeModuleId) === want,
+  );
+  return [...(chunk?.viteMetadata?.importedAssets ?? [])].filter((f) => /\.(svg|png|jpe?g|webp)$/.test(f));
+}
+
 /** The Vite plugin: one modulepreload link per launch-chain file the page does not name already. */
 export function launchChainPreload() {
   let config;
@@ -42,13 +57,20 @@ export function launchChainPreload() {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html;
-        return launchChainFiles(ctx.bundle, config.root)
+        const code = launchChainFiles(ctx.bundle, config.root)
           .filter((f) => !html.includes(`/${f}"`))
           .map((f) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${config.base}${f}` },
             injectTo: 'head',
           }));
+        // The pictures the main scene draws first (the boot view, the loading view) come alongside.
+        const pictures = scenePictures(ctx.bundle, config.root).map((f) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'image', crossorigin: true, href: `${config.base}${f}` },
+          injectTo: 'head',
+        }));
+        return [...code, ...pictures];
       },
     },
   };

@@ -1,11 +1,15 @@
 // Serves the built game from dist/ on 127.0.0.1: static files, a page fallback for routes, no escaping
 // dist/ (by path or by symbolic link), and a strict content-security, framing and referrer policy.
+// Text files (code, pages, pictures in SVG, JSON) go out compressed with brotli or gzip, as the
+// browser accepts; the build's hashed files are cached for a year, everything else is revalidated.
 import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import { createReadStream } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
 
@@ -29,6 +33,41 @@ export const MIME_TYPES = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+/** Types sent compressed: text, which shrinks several times over; pictures and sounds are compressed already. */
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml)/;
+
+const compressors = {
+  // Quality 5 of 11: within a few per cent of the smallest, and fast enough to answer at once
+  // (the higher qualities take tens of times longer for a per cent or two).
+  br: promisify((buf, cb) =>
+    brotliCompress(
+      buf,
+      { params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: buf.length } },
+      cb,
+    ),
+  ),
+  gzip: promisify((buf, cb) => gzip(buf, { level: 9 }, cb)),
+};
+
+/**
+ * The encoding to send a body of `type` in for a request's Accept-Encoding: "br" when the browser
+ * takes it, else "gzip", else none. A q of 0 refuses an encoding.
+ */
+export function chooseEncoding(acceptEncoding, type) {
+  if (!COMPRESSIBLE.test(type ?? '')) return null;
+  const accepted = new Map();
+  for (const part of String(acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)/.exec(p)).find(Boolean);
+    accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  const takes = (enc) => (accepted.get(enc) ?? accepted.get('*') ?? 0) > 0;
+  if (takes('br')) return 'br';
+  if (takes('gzip')) return 'gzip';
+  return null;
+}
 
 /**
  * Maps a request path to a file inside `root`, or null when it would leave it.
@@ -92,13 +131,20 @@ export function inlineHashes(html) {
 
 /**
  * The Content-Security-Policy: the game's own scripts, styles, pictures and sounds, fetches to its
- * own origin and the configured addresses, no plug-ins, no framing by other sites.
+ * own origin and the configured addresses, no plug-ins, no framing by other sites. `allowEval` lets
+ * a page build code from text: never the game's, only a benchmark page whose library needs it.
  */
-export function contentSecurityPolicy({ connect = [], styles = [], scripts = [], attrs = [] } = {}) {
+export function contentSecurityPolicy({
+  connect = [],
+  styles = [],
+  scripts = [],
+  attrs = [],
+  allowEval = false,
+} = {}) {
   const styleSrc = ["'self'", ...styles, ...(attrs.length ? ["'unsafe-hashes'", ...attrs] : [])];
   return [
     "default-src 'none'",
-    `script-src ${["'self'", ...scripts].join(' ')}`,
+    `script-src ${["'self'", ...scripts, ...(allowEval ? ["'unsafe-eval'"] : [])].join(' ')}`,
     `style-src ${styleSrc.join(' ')}`,
     // The engine draws pictures through image elements and canvases; the audio library may
     // point an emptied sound at a tiny data address.
@@ -149,6 +195,18 @@ async function fileAt(path) {
   return null;
 }
 
+/** Compressed bodies by file, encoding and version, so each is compressed once per run. */
+const compressedCache = new Map();
+
+async function compressed(path, version, encoding, read) {
+  const key = `${path}\0${encoding}`;
+  const hit = compressedCache.get(key);
+  if (hit && hit.version === version) return hit.body;
+  const body = await compressors[encoding](await read());
+  compressedCache.set(key, { version, body });
+  return body;
+}
+
 function send(res, status, text, headers = {}) {
   res.writeHead(status, {
     ...headers,
@@ -160,12 +218,12 @@ function send(res, status, text, headers = {}) {
 
 /**
  * Creates (does not start) the static server for `root`. `env` holds the VITE_* addresses the
- * policy lets the page fetch from (see `CONNECT_SETTINGS`).
+ * policy lets the page fetch from (see `CONNECT_SETTINGS`); `allowEval` is for benchmark pages only.
  */
-export function createStaticServer(root = ROOT, { env = process.env } = {}) {
+export function createStaticServer(root = ROOT, { env = process.env, allowEval = false } = {}) {
   const base = resolve(root);
   const connect = connectOrigins(env);
-  const plainPolicy = policyHeaders(contentSecurityPolicy({ connect }));
+  const plainPolicy = policyHeaders(contentSecurityPolicy({ connect, allowEval }));
   let realBase = null;
   return createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -185,26 +243,44 @@ export function createStaticServer(root = ROOT, { env = process.env } = {}) {
     const type = MIME_TYPES[extname(real).toLowerCase()] ?? 'application/octet-stream';
     const headers = {
       'Content-Type': type,
-      'Cache-Control': real.includes(`${sep}assets${sep}`)
+      // The build's hashed files never change under their name; the page and the rest are asked again.
+      'Cache-Control': real.slice(realBase.length).startsWith(`${sep}assets${sep}`)
         ? 'public, max-age=31536000, immutable'
         : 'no-cache',
     };
-    if (type.startsWith('text/html')) {
-      // A page's own inline style and script blocks are allowed by their hashes, and nothing else inline.
-      let html;
-      try {
-        html = await readFile(real);
-      } catch {
-        return send(res, 404, 'Not Found', plainPolicy);
+    const encoding = chooseEncoding(req.headers['accept-encoding'], type);
+    if (COMPRESSIBLE.test(type)) headers.Vary = 'Accept-Encoding';
+    let policy = plainPolicy;
+    let body = null;
+    try {
+      if (type.startsWith('text/html')) {
+        // A page's own inline style and script blocks are allowed by their hashes, and nothing else inline.
+        body = await readFile(real);
+        policy = policyHeaders(
+          contentSecurityPolicy({ connect, allowEval, ...inlineHashes(body.toString('utf8')) }),
+        );
       }
-      const policy = policyHeaders(
-        contentSecurityPolicy({ connect, ...inlineHashes(html.toString('utf8')) }),
-      );
-      res.writeHead(200, { ...policy, ...headers, 'Content-Length': html.length });
-      return res.end(req.method === 'HEAD' ? undefined : html);
+      if (encoding) {
+        const s = await stat(real);
+        const page = body;
+        const packed = await compressed(
+          real,
+          `${s.size}:${s.mtimeMs}`,
+          encoding,
+          () => page ?? readFile(real),
+        );
+        // A file too small to shrink goes out as it is.
+        if (packed.length < s.size) {
+          body = packed;
+          headers['Content-Encoding'] = encoding;
+        }
+      }
+    } catch {
+      return send(res, 404, 'Not Found', plainPolicy);
     }
-    res.writeHead(200, { ...plainPolicy, ...headers, 'Content-Length': found.size });
+    res.writeHead(200, { ...policy, ...headers, 'Content-Length': body ? body.length : found.size });
     if (req.method === 'HEAD') return res.end();
+    if (body) return res.end(body);
     createReadStream(real)
       .on('error', () => res.destroy())
       .pipe(res);
@@ -215,9 +291,15 @@ export function createStaticServer(root = ROOT, { env = process.env } = {}) {
  * Starts serving `root` on 127.0.0.1 at `port`, or the next free port after it when taken.
  * Port 0 asks the system for any free port. Resolves with the server and its address.
  */
-export async function startStaticServer({ root = ROOT, port = 4173, attempts = 20, env = process.env } = {}) {
+export async function startStaticServer({
+  root = ROOT,
+  port = 4173,
+  attempts = 20,
+  env = process.env,
+  allowEval = false,
+} = {}) {
   for (let i = 0; i < attempts; i++) {
-    const server = createStaticServer(root, { env });
+    const server = createStaticServer(root, { env, allowEval });
     const tryPort = port === 0 ? 0 : port + i;
     try {
       await new Promise((ok, fail) => {

@@ -1,16 +1,15 @@
 // Browser entry: starts the engine on the page's canvas, installs the test driver, runs the main scene.
 import {
   installBrowserDriver,
-  moduleImports,
   pageQuery,
   removePageSplash,
   setDriverReady,
   startBrowserEngine,
 } from './engine';
-import { launchWithRetry } from './bootRetry';
+import { installModuleImports, launchWithRetry } from './bootRetry';
 
 // Chunks are imported through the engine, so one that arrived broken can be fetched anew.
-moduleImports.install();
+installModuleImports();
 
 startBrowserEngine({ canvasSelector: 'canvas#game' });
 installBrowserDriver();

@@ -47,8 +47,13 @@ function median(values) {
 const ms = (v) => `${v.toFixed(3)} ms`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
 
-async function serve(dir) {
-  const { server, url } = await startStaticServer({ root: dir, port: 0 });
+/**
+ * Serves `dir` with the game's server. The two bench pages get a policy of their own: PixiJS builds
+ * its shader code from text at run time, which the game's policy forbids (the game needs nothing of
+ * the kind), so only they may.
+ */
+async function serve(dir, { benchPage = false } = {}) {
+  const { server, url } = await startStaticServer({ root: dir, port: 0, allowEval: benchPage });
   return {
     url,
     close: () => new Promise((done) => (server.closeAllConnections(), server.close(() => done()))),
@@ -78,8 +83,8 @@ async function sharedScene(browser) {
     entry: resolve(root, 'bench/page/pixiScene.ts'),
     outDir: resolve(pagesDir, 'bench-pixi'),
   });
-  const engineServer = await serve(engineDir);
-  const pixiServer = await serve(pixiDir);
+  const engineServer = await serve(engineDir, { benchPage: true });
+  const pixiServer = await serve(pixiDir, { benchPage: true });
   try {
     const engine = await benchPage(browser, engineServer.url);
     const legacy = await benchPage(browser, `${engineServer.url}?legacy`);

@@ -1,8 +1,9 @@
 // What a player waits for, in a real page: the production build served on loopback and driven in
 // headless Chromium. Prints the time from navigation to the first screen that takes taps (median of
-// several fresh loads) against the floor the smoothed loading bar sets, the bytes of the first load
-// as gzip counted from the requests the page really made, and the entry of rooms 1 and 9 from the
-// start button, beyond the scroll and the wait the start screen is designed to take.
+// several fresh loads) against the floor the smoothed loading bar sets, the bytes the page
+// downloaded before that screen took taps and after it (as the server sent them, and as gzip, the
+// budgets' measure), and the entry of rooms 1 and 9 from the start button, beyond the scroll and
+// the wait the start screen is designed to take.
 //
 //   node bench/page/startup.mjs [--no-build] [--loads N] [--dist DIR]
 // --dist measures another build (say, one of an earlier commit) in place of a fresh one of dist/.
@@ -33,31 +34,6 @@ if (!args.includes('--no-build') && distArg < 0) {
   const status = buildGame();
   if (status !== 0) process.exit(status);
 }
-
-/** @type {Record<string, {file: string, imports?: string[], assets?: string[]}>} */
-const manifest = JSON.parse(readFileSync(resolve(dist, '.vite/manifest.json'), 'utf8'));
-function closure(key, into = new Set()) {
-  const entry = manifest[key];
-  if (!entry || into.has(entry.file)) return into;
-  into.add(entry.file);
-  for (const a of entry.assets ?? []) into.add(a);
-  for (const i of entry.imports ?? []) closure(i, into);
-  return into;
-}
-// Files only the game screen and the rooms need: what the start screen fetches of them while it
-// stands idle is counted apart from the first load.
-const startUp = closure('index.html');
-for (const key of [
-  'src/framework/resources/bundle.ts',
-  'src/framework/public/bundle.ts',
-  'src/start/bundle.ts',
-  'src/popup/bundle.ts',
-  'src/adsdk/assets/bundle.ts',
-])
-  closure(key, startUp);
-const roomFiles = new Set();
-for (const key of Object.keys(manifest))
-  if (key === 'src/game/bundle.ts' || /^src\/rooms\/room\d+\/bundle\.ts$/.test(key)) closure(key, roomFiles);
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -131,38 +107,52 @@ async function startUpOnce(browser, url) {
   return m;
 }
 
-/** One fresh load, every response's body gzipped; split into the first load and the idle fetches. */
+/**
+ * One fresh load: every file the page downloaded, split at the moment the first screen took taps.
+ * Each is counted as sent (compressed by the server, from the page's own resource timing) and as
+ * its file gzipped on its own, the measure the download budgets use.
+ */
 async function firstLoadBytes(browser, url) {
   const { context, page } = await newPage(browser);
-  const seen = [];
-  page.on('response', (res) => seen.push(res));
   await page.goto(url);
   await waitTappable(page);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
-  const origin = new URL(url).origin;
-  const sums = { first: 0, firstRaw: 0, firstFiles: 0, idle: 0, idleFiles: 0, requests: 0 };
-  const counted = new Set();
-  for (const res of seen) {
-    const u = new URL(res.url());
-    // A file read again from the browser's cache is not downloaded again.
-    if (u.origin !== origin || counted.has(u.href)) continue;
-    counted.add(u.href);
-    const body = await res.body().catch(() => null);
-    if (!body) continue;
-    sums.requests++;
-    const file = u.pathname.replace(/^\//, '');
-    const gz = gzipSync(body).length;
-    if (roomFiles.has(file) && !startUp.has(file)) {
-      sums.idle += gz;
-      sums.idleFiles++;
-    } else {
-      sums.first += gz;
-      sums.firstRaw += body.length;
-      sums.firstFiles++;
-    }
-  }
+  const { tappable, entries } = await page.evaluate(() => ({
+    tappable: window.__bench.tappable,
+    entries: performance.getEntriesByType('resource').map((e) => ({
+      name: e.name,
+      start: e.startTime,
+      sent: e.encodedBodySize,
+      fromNetwork: e.transferSize > 0,
+    })),
+  }));
+  const nav = await page.evaluate(() => performance.getEntriesByType('navigation')[0]?.encodedBodySize ?? 0);
   await context.close();
+  const origin = new URL(url).origin;
+  const empty = () => ({ gzip: 0, sent: 0, files: 0 });
+  const sums = { first: empty(), later: empty() };
+  const page0 = resolve(dist, 'index.html');
+  sums.first.gzip += gzipSync(readFileSync(page0)).length;
+  sums.first.sent += nav;
+  sums.first.files++;
+  const counted = new Set();
+  for (const e of entries) {
+    const u = new URL(e.name);
+    // A file read again from the browser's cache is not downloaded again.
+    if (u.origin !== origin || !e.fromNetwork || counted.has(u.pathname)) continue;
+    counted.add(u.pathname);
+    let file;
+    try {
+      file = readFileSync(resolve(dist, decodeURIComponent(u.pathname.slice(1))));
+    } catch {
+      continue;
+    }
+    const into = e.start <= tappable ? sums.first : sums.later;
+    into.gzip += gzipSync(file).length;
+    into.sent += e.sent;
+    into.files++;
+  }
   return sums;
 }
 
@@ -246,11 +236,12 @@ try {
       `the start screen ${sec(phase('startScreen', 'tappable'))} (medians)`,
   );
   console.log(
-    `  first load, gzip                              ${kib(bytes.first)}  ` +
-      `(${bytes.firstFiles} files, ${kib(bytes.firstRaw)} as sent; goal ≤ 170 KiB)`,
+    `  first load, to the first screen that takes taps ${kib(bytes.first.gzip)} gzip, ${kib(bytes.first.sent)} as sent  ` +
+      `(${bytes.first.files} files; goal ≤ 170 kB gzip)`,
   );
   console.log(
-    `  fetched meanwhile for the game and the room   ${kib(bytes.idle)}  (${bytes.idleFiles} files, gzip)`,
+    `  fetched after it stands (music, popups, game and room) ${kib(bytes.later.gzip)} gzip, ` +
+      `${kib(bytes.later.sent)} as sent (${bytes.later.files} files)`,
   );
   for (const r of rooms) {
     const beyond = r.total - designedEntry(r.room) * 1000;

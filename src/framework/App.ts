@@ -12,6 +12,7 @@ import { BasePopView } from './uiModule/BasePopView';
 import { PopupManager } from './uiModule/PopupManager';
 import { UIManager } from './uiModule/UIManager';
 import { connectAdService } from './ad/connectAdService';
+import { DataMgr } from './data/DataMgr';
 import { setNoteSender } from './utils/sendNote';
 
 /** What the namespace holds once filled. */
@@ -66,3 +67,5 @@ export const game = Object.freeze(filling as GameNamespace);
 // Typed notes of the game go out through the one facade.
 setNoteSender((name, body) => game.appFacade.sendNotification(name, body));
 connectAdService();
+// What the stored record has to tell the player (a disk that stays full) shows as a toast.
+DataMgr.tellPlayer = (text) => UIManager.instance.showToast(text, 2);

@@ -1,4 +1,4 @@
-/** The game's notification names, each typed with the body it carries, plus the build switches rooms read. */
+/** The game's notification names, each typed with the body it carries and listed with who hears it, plus the build switches rooms read. */
 import type { Node, Vec2 } from '../engine';
 
 export { AudioName, type AudioKey } from './AudioName';
@@ -146,6 +146,76 @@ export class Constant {
   static readonly E_ERASE_BRUSH = 'E_ERASE_BRUSH';
   static readonly E_ERASE_BLAST = 'E_ERASE_BLAST';
 }
+
+/** Why a note has no listener in this game. */
+export interface NoListener {
+  readonly nobody: string;
+}
+
+/**
+ * Who hears each note: the mediators (by their `NAME`) and the components (by their registered
+ * name, a base class standing for every close-up or room view built on it) that observe it, or
+ * why nobody does. The facade delivers a note to each of them in the order they registered;
+ * "E_SHOW_MASK" and "E_ERASE" travel on the engine's game event target instead.
+ * `tests/framework/noteListeners.test.ts` checks the table against the observers of a played game.
+ */
+export const NOTE_LISTENERS: { readonly [N in NotificationName]: readonly string[] | NoListener } = {
+  E_GAME_LOGIC: {
+    nobody:
+      'the countdown labels and the stored record report game events for logic this game does not have; the action display hears "E_GAME_START" on its own',
+  },
+  // The action display, which no screen of this game opens.
+  E_GAME_START: ['UIControlViewMediator'],
+  E_GAME_PAUSE: ['GameModuleViewMediator'],
+  E_GAME_CONTINUE: ['GameModuleViewMediator'],
+  E_GAME_SUCEESS: ['GameModuleViewMediator'],
+  E_GAME_FAIL: ['GameModuleViewMediator'],
+  E_GAME_OVER: ['GameModuleViewMediator', 'UIControlViewMediator'],
+  E_RESURRECTION: {
+    nobody: 'the countdown stopped when it ran out, so the revived room simply goes on without one',
+  },
+  // The game screen puts the prop into the bar; an open close-up notes it for a second.
+  E_COLLECT_PROP: ['GameModuleViewMediator', 'PopupBase'],
+  E_USE_PROP: ['PropItem'],
+  E_FUSION_PROP: ['PropItem'],
+  E_REMOVE_PROP: ['PropItem'],
+  E_MOVE_PROP: ['GameModuleViewMediator'],
+  E_SET_PROP_STATE: ['GameBase'],
+  // Every bar item, the sender's own included, drops its frame.
+  E_HIDE_PROP_SELECT: ['PropItem'],
+  E_CREATE_TOUCH: ['GameModuleViewMediator'],
+  E_PUT_TOUCH: ['GameModuleViewMediator', 'StartModuleViewMediator'],
+  E_PUT_VALUE: {
+    nobody: 'floating numbers belong to the action display, which no screen of this game opens',
+  },
+  E_SHOW_TIP: ['GameModuleViewMediator'],
+  E_SHOW_TIP_EFFECT: ['GameModuleViewMediator'],
+  E_SHOW_NIGHT_EFFECT: {
+    nobody: "room 4's ghost close-up announces that it closed; no part of the game dims the room for it",
+  },
+  E_CONTINUE_GUIDE: ['Guide'],
+  E_HIDE_LOADING: ['Loading'],
+  E_CLOSE_PAGE: ['Popup_6_4'],
+  // Listed by the game screen's mediator, which does nothing with it.
+  E_OPEN_POPUP: ['GameModuleViewMediator'],
+  E_SHOW_MASK: ['GameScene'],
+  E_GOLD_COUNT_CHANGE: ['Gold'],
+  E_DIAMOND_COUNT_CHANGE: { nobody: 'it is only a `type` of "E_GAME_LOGIC" and is never sent on its own' },
+  E_ENERGY_COUNT_CHANGE: { nobody: 'it is only a `type` of "E_GAME_LOGIC" and is never sent on its own' },
+  E_GET_REWARD: {
+    nobody: "the sign-in popup's reward shows in the popup itself; no screen of this game reaches it",
+  },
+  E_ERASE: ['Main_poly_piecewise'],
+  E_FLASH_RED: ['UIControlViewMediator'],
+  E_CHANGE_HP: ['UIControlViewMediator'],
+  E_CHANGE_MP: ['UIControlViewMediator'],
+  E_CHANGE_BOSS_HP: ['UIControlViewMediator'],
+  E_BOSS_TIP: ['UIControlViewMediator'],
+  E_BOSS_REFILL: ['UIControlViewMediator'],
+  E_CHANGE_HEAD: ['UIControlViewMediator'],
+  E_CHANGE_SCORE: ['UIControlViewMediator'],
+  E_SHOW_START_TIP: ['UIControlViewMediator'],
+};
 
 /** Compile-time proof that every name in the body table is a member of `Constant` whose value is that name. */
 const _everyNameIsAMember: { readonly [K in NotificationName]: K } = Constant;

@@ -7,6 +7,7 @@ import { AudioManager } from '../framework/AudioManager';
 import { Constant, type NotificationBody } from '../framework/Constant';
 import { DataMgr } from '../framework/data/DataMgr';
 import { GlobalParam } from '../framework/data/GlobalParam';
+import { GUIDE_HOTSPOT_STEPS } from '../framework/data/GuideSteps';
 import { RunTimeData } from '../framework/data/RunTimeData';
 import { UIManager } from '../framework/uiModule/UIManager';
 import { sendNote } from '../framework/utils/sendNote';
@@ -119,10 +120,8 @@ export class GameBase extends Component {
 
   /** While room 1's tutorial runs only the close-up the current step points at may open. */
   private static tutorialAllows(n: number): boolean {
-    const step = RunTimeData.instance.cur_guide_id;
-    if (n === 3) return step === 2;
-    if (n === 2) return step === 5;
-    return false;
+    const step = GUIDE_HOTSPOT_STEPS[n];
+    return step !== undefined && RunTimeData.instance.cur_guide_id === step;
   }
 
   protected _addBtnEvent(): void {

@@ -5,6 +5,7 @@ import { BundleNames } from '../framework/assetsModule/BundleNames';
 import { AudioManager } from '../framework/AudioManager';
 import { Constant } from '../framework/Constant';
 import { RunTimeData } from '../framework/data/RunTimeData';
+import { GUIDE_COLLECT_STEPS } from '../framework/data/GuideSteps';
 import { UIManager } from '../framework/uiModule/UIManager';
 import { sendNote } from '../framework/utils/sendNote';
 import { Util } from '../framework/utils/Util';
@@ -14,10 +15,14 @@ import { PropBarGeometry } from './PropBarGeometry';
 export const COLLECT_FLIGHT = 0.5;
 /** The transparent node is taken away this long after it arrived. */
 const REMOVE_AFTER = 1;
-/** Tutorial steps that a collection moves on. */
-const GUIDE_STEPS_ON_COLLECT: readonly number[] = [3, 8];
 
 /** Prefabs set `prop_id` and `prop_num`; no script creates or subclasses it. */
+/**
+ * The pick-up toast stands low on the screen, clear of the prop-tip popup that the bar may open as
+ * the prop arrives (its panel and buttons fill the middle) and of the game screen's corner buttons.
+ */
+const COLLECT_TOAST_Y = -290;
+
 export class PropBase extends Component {
   prop_id = -1;
   prop_num = 1;
@@ -46,7 +51,7 @@ export class PropBase extends Component {
     const slot = PropBarGeometry.slotCentre(rt.prop_id);
     const target = node.parent ? node.parent.convertToNodeSpaceAR(slot) : slot;
     const k = PropBarGeometry.iconScale(node.width, node.height);
-    UIManager.instance.showToast(`收集${Util.lookupPropName(this.prop_id)}`);
+    UIManager.instance.showToast(`收集${Util.lookupPropName(this.prop_id)}`, undefined, COLLECT_TOAST_Y);
     rt.is_geting_prop = true;
     tween(node)
       .to(COLLECT_FLIGHT, { x: target.x, y: target.y, scale: k })
@@ -54,7 +59,7 @@ export class PropBase extends Component {
         rt.is_geting_prop = false;
         sendNote(Constant.E_COLLECT_PROP, { prop_id: this.prop_id, prop_num: this.prop_num });
         node.opacity = 0;
-        if (GUIDE_STEPS_ON_COLLECT.includes(rt.cur_guide_id)) sendNote(Constant.E_CONTINUE_GUIDE);
+        if (GUIDE_COLLECT_STEPS.includes(rt.cur_guide_id)) sendNote(Constant.E_CONTINUE_GUIDE);
       })
       .delay(REMOVE_AFTER)
       .call(() => node.destroy())

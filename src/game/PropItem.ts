@@ -14,6 +14,7 @@ import { BundleManager } from '../framework/assetsModule/BundleManager';
 import { Constant, type NotificationBody } from '../framework/Constant';
 import { DataMgr } from '../framework/data/DataMgr';
 import { GlobalParam } from '../framework/data/GlobalParam';
+import { GuideStep } from '../framework/data/GuideSteps';
 import { RunTimeData } from '../framework/data/RunTimeData';
 import { PopupManager } from '../framework/uiModule/PopupManager';
 import { UIManager } from '../framework/uiModule/UIManager';
@@ -25,9 +26,6 @@ import { PropBarGeometry } from './PropBarGeometry';
 import { PropCloseUps } from './PropCloseUps';
 import { PropFusionTable, type FusionRow } from './PropFusionTable';
 import { RoomAssets } from './RoomAssets';
-
-/** The tutorial step at which the bar answers a tap (the step that asks for the key). */
-const GUIDE_STEP_BAR = 6;
 
 /**
  * The game screen makes one per prop id and calls `initData`; a second prop of the same id only
@@ -105,7 +103,7 @@ export class PropItem extends Component {
   clickProp(): void {
     const rt = RunTimeData.instance;
     if (DataMgr.instance.FirstIntoGame) {
-      if (rt.cur_guide_id !== GUIDE_STEP_BAR) return;
+      if (rt.cur_guide_id !== GuideStep.selectKey) return;
       sendNote(Constant.E_CONTINUE_GUIDE);
     }
     sendNote(Constant.E_HIDE_PROP_SELECT);

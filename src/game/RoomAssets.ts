@@ -8,11 +8,9 @@ export class RoomAssets {
     return RunTimeData.instance.game_name;
   }
 
-  /** The room's entry in the asset map, by the key the run-time state holds ("GameBundle_N"). */
+  /** The room's entry in the asset map, found by the room's bundle name, as every bundle's is. */
   static get map(): BundleMap | null {
-    const key = RunTimeData.instance.bundle_name;
-    const entry = (AssetsMap as unknown as Record<string, BundleMap | undefined>)[key];
-    return entry ?? null;
+    return AssetsMap.bundleAssetsMap[RoomAssets.bundle] ?? null;
   }
 
   /** The path of prefab `key` ("Popup_3", "Tip_4", "GameView_2"), or null when the room does not list it. */

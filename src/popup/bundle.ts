@@ -46,6 +46,7 @@ import markGet from './textures/mark_get.svg';
 import markTaken from './textures/mark_taken.svg';
 import mask from './textures/mask.svg';
 import panel from './textures/panel.svg';
+import panelTall from './textures/panel_tall.svg';
 import propFrame from './textures/prop_frame.svg';
 import signDay from './textures/sign_day.svg';
 import signDay7 from './textures/sign_day7.svg';
@@ -145,6 +146,7 @@ const textures: Array<[string, string, number, number]> = [
   ['mark_taken', markTaken, 160, 180],
   ['mask', mask, 64, 64],
   ['panel', panel, 720, 480],
+  ['panel_tall', panelTall, 680, 680],
   ['prop_frame', propFrame, 160, 160],
   ['sign_day', signDay, 160, 180],
   ['sign_day7', signDay7, 340, 180],

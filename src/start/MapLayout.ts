@@ -4,8 +4,12 @@
 export const MAP_SCROLL_Y: readonly number[] = [
   11124, 10759, 10404, 10039, 9684, 9319, 8964, 8599, 8244, 7879, 7524, 7159, 6804, 6439,
 ];
-/** The container's y at the map's start, below room 1. */
-export const MAP_START_Y = 11661;
+/**
+ * The container's y at the map's start: the road's beginning below room 1, with room 1 itself on
+ * screen below the corner buttons. (The rooms' scroll table puts room 1 537 lower than a start at
+ * 11661 would, which left no room on screen at rest and room 1's label under the corner buttons.)
+ */
+export const MAP_START_Y = 11374;
 /** A shown room stands this far below the middle of the screen, so the next rooms show above it. */
 export const ROOM_BELOW_MIDDLE = 100;
 /** Room items wind left and right of the path's middle. */

@@ -15,6 +15,7 @@ import { GlobalParam } from '../framework/data/GlobalParam';
 import { LocalItemName } from '../framework/data/LocalItemName';
 import { NodePoolMgr } from '../framework/data/NodePoolMgr';
 import { EngineEventType } from '../framework/EngineEventType';
+import { FirstScreen } from '../framework/base/FirstScreen';
 import { BaseModuleView } from '../framework/uiModule/BaseModuleView';
 import { isMapDrag, MapScrollView } from '../framework/uiModule/MapScrollView';
 import { PopupManager } from '../framework/uiModule/PopupManager';
@@ -98,7 +99,10 @@ export class StartModuleView extends BaseModuleView {
   }
 
   override onLoad(): void {
-    AudioManager.playBgmByName(BundleNames.Public, AudioName.bg, true);
+    // The music is fetched once the start screen stands, never before the player can tap it.
+    FirstScreen.whenStanding(() => {
+      if (this.node.isValid) AudioManager.playBgmByName(BundleNames.Public, AudioName.bg, true);
+    });
     if (Constant.IS_DEBUG) DataMgr.instance.FirstIntoGame = false;
     if (!DataMgr.instance.PrivacyAgreed && this.asksConsent()) {
       const adapter = GameHost.adapter;
@@ -205,11 +209,12 @@ export class StartModuleView extends BaseModuleView {
   }
 
   /**
-   * A room tapped on the map: an open room is entered, a locked one after a watched video. A touch
-   * that dragged the map picks nothing.
+   * A room tapped on the map: an open room is entered, a locked one after a watched video. A press
+   * that dragged the map past its scroll view's threshold picks nothing, however far back the
+   * finger came before it let go, so a drag never enters a room or asks for a video.
    */
   intoGame(event: EventTouch): void {
-    if (this._is_moveing || isMapDrag(event)) return;
+    if (this._is_moveing || this.mapScroll()?.pressDragged || isMapDrag(event)) return;
     const n = Number(event.currentTarget?.userData);
     const item = this.node_itemArr[n - 1];
     if (!item) return;

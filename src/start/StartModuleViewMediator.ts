@@ -1,10 +1,12 @@
 /** The start screen's mediator: puts finished tap ripples back into their pool. */
 import { Mediator, type INotification } from '@puremvc/puremvc-typescript-multicore-framework';
+import { director } from '../engine';
 import { Constant, type NotificationBody } from '../framework/Constant';
 import { GetUserInfoCommand } from '../framework/account/GetUserInfoCommand';
 import { BundleNames, roomBundleName } from '../framework/assetsModule/BundleNames';
 import { loadInBackground } from '../framework/assetsModule/fetchAhead';
 import { DataMgr } from '../framework/data/DataMgr';
+import { FirstScreen } from '../framework/base/FirstScreen';
 import type { StartModuleView } from './StartModuleView';
 
 export class StartModuleViewMediator extends Mediator {
@@ -19,9 +21,12 @@ export class StartModuleViewMediator extends Mediator {
    * background, so that entering the room finds them loaded and opens at once.
    */
   override onRegister(): void {
-    (this.viewComponent as StartModuleView).scheduleOnce(() => {
-      void loadInBackground([BundleNames.Game, roomBundleName(DataMgr.instance.CurLevel)]);
-    }, 0);
+    // Not a schedule of the view: a button tapped at once cancels the view's schedules.
+    FirstScreen.whenStanding(() =>
+      director.callNextFrame(() => {
+        void loadInBackground([BundleNames.Game, roomBundleName(DataMgr.instance.CurLevel)]);
+      }),
+    );
   }
 
   override listNotificationInterests(): string[] {

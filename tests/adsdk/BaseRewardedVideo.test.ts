@@ -8,6 +8,8 @@ import {
 } from '../../src/adsdk';
 import { audioEngine, director } from '../../src/engine';
 import { FakeHostApi, type FakeAd } from '../../src/hosts';
+import { AudioManager } from '../../src/framework/AudioManager';
+import { DataMgr } from '../../src/framework/data/DataMgr';
 import { StandInVideoWorker } from './fixtures/StandInVideoWorker';
 
 let now: number;
@@ -102,6 +104,25 @@ describe('a rewarded video from show to close', () => {
     worker.onRewardedVideoCloseHandler(true);
     expect(seen).toEqual(['show', 'end']);
   });
+
+  it.each([
+    ['turned on', false, true, [1, 1]],
+    ['turned off', true, false, [0, 0]],
+  ] as const)(
+    'a sound switch %s while the video plays is kept when it ends',
+    (_what, before, during, after) => {
+      DataMgr.instance.AudioOn = before;
+      AudioManager.setVolumeSwitch(before);
+      const ad = loadedVideo();
+      play();
+      // The player flips the switch in the settings while the video is up.
+      DataMgr.instance.AudioOn = during;
+      AudioManager.setVolumeSwitch(during);
+      ad.emitClose({ isEnded: true });
+      expect([audioEngine.getMusicVolume(), audioEngine.getEffectsVolume()]).toEqual(after);
+      DataMgr.instance.AudioOn = true;
+    },
+  );
 
   it('volumes the player had muted come back muted', () => {
     audioEngine.setMusicVolume(0);

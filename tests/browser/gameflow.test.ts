@@ -1,5 +1,6 @@
 // The game flow in Chromium: the start screen's map, the start button into a room, the countdown, and the skip back to the map.
 import { describe, expect, it } from 'vitest';
+import { MAP_START_Y } from '../../src/start/MapLayout';
 import { useGame } from './support/game';
 
 describe('the game flow in the browser', () => {
@@ -20,7 +21,7 @@ describe('the game flow in the browser', () => {
     await page.waitForTimeout(2300);
     const room1 = await find('room_1');
     expect(room1?.activeInHierarchy).toBe(true);
-    expect((await find('page_centant'))?.y).toBeCloseTo(11661, 0);
+    expect((await find('page_centant'))?.y).toBeCloseTo(MAP_START_Y, 0);
     await screenshot('gameflow-start-map');
 
     // The start button scrolls to room 1 (0.2 s) and enters it a second later, through the loading view.

@@ -1,7 +1,9 @@
-// A bad network in Chromium: each file the game needs is dropped, held back or answered with a wrong
-// body once, and the player still reaches the start screen and a room once the network is back,
-// with the hint list (a popup paid for by a video) opening there and nothing lost from the record.
-// Every page runs under the static server's content-security policy and must report no violation.
+// A bad network in Chromium: each kind of file the game needs is dropped, held back or answered
+// with a wrong body once (a captive portal's HTML page, a proxy's error page, a cut-off file), and
+// the player still reaches the start screen and a room once the network is back, with the hint
+// list (a popup paid for by a video) opening there and nothing lost from the record. A broken file
+// is asked for again; where the page's own code broke, the page offers a reload. Every page runs
+// under the static server's content-security policy and must report no violation.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page, Route } from 'playwright-core';
@@ -15,66 +17,105 @@ declare global {
   }
 }
 
-type Fault = 'none' | 'abort' | 'delay' | 'body';
+type Fault = 'none' | 'abort' | 'delay' | 'portal' | 'proxy' | 'cut';
+/** Wrong bodies the browser takes as the file (a page in its place, a cut-off file). */
+const WRONG_BODIES: readonly Fault[] = ['portal', 'cut'];
+/** Downloads that fail: a dropped connection, a proxy's error page (an error status). */
+const FAILED: readonly Fault[] = ['abort', 'proxy'];
 
 const MANIFEST = JSON.parse(
   readFileSync(resolve(import.meta.dirname, '../../dist/.vite/manifest.json'), 'utf8'),
 ) as Record<string, { file: string; assets?: string[]; imports?: string[] }>;
 
-/** A file of the build, by the source that makes it, as a pattern for its address (any query). */
+/** A file of the build as a pattern for its address (any query). */
+const fileAt = (file: string): RegExp => new RegExp(`/${file.replace(/[.]/g, '\\.')}(\\?.*)?$`);
+
+/** The file the build makes of a source. */
 function built(source: string): RegExp {
   const file = MANIFEST[source]?.file;
-  if (!file) throw new Error(`the build has no chunk for ${source}`);
-  return new RegExp(`/${file.replace(/[.]/g, '\\.')}(\\?.*)?$`);
+  if (!file) throw new Error(`the build has no file for ${source}`);
+  return fileAt(file);
 }
 
-/** What is faulted. */
-const TARGETS: ReadonlyArray<readonly [string, RegExp]> = [
-  ['the launch chunk', /\/assets\/launchMainScene-[\w-]+\.js(\?.*)?$/],
-  ['the start bundle', built('src/start/bundle.ts')],
-  ['the public bundle', /\/assets\/public-[\w-]+\.js(\?.*)?$/],
-  ['the game bundle', built('src/game/bundle.ts')],
-  ["room 1's chunk", built('src/rooms/room01/bundle.ts')],
-  // The room's background, whichever chunk of the room lists it.
-  ["room 1's art", built('src/rooms/room01/textures/room_bg.svg')],
-  ['the popup bundle', built('src/popup/bundle.ts')],
-  ['the ad configuration', /\/adconfig\/adconfig\.json(\?.*)?$/],
+/** A chunk the build shares between others, by its name ("engine", "popup", …). */
+function sharedChunk(name: string): RegExp {
+  const key = Object.keys(MANIFEST).find((k) => new RegExp(`^_${name}-[\\w-]+\\.js$`).test(k));
+  if (!key) throw new Error(`the build has no shared chunk ${name}`);
+  return fileAt(MANIFEST[key]!.file);
+}
+
+const RELOAD_PAGE = '游戏加载失败，请重新加载页面';
+const RETRY_LAUNCH = '游戏加载失败，请检查网络后重试';
+const RELOAD_GAME = '资源加载失败，是否重新加载游戏?';
+
+interface Target {
+  name: string;
+  pattern: RegExp;
+  /** The one question a wrong body puts to the player; none when it is mended without a word. */
+  onWrongBody?: string;
+  /** The question a dropped or failing download may put (at most once). */
+  onDrop?: string;
+  /** Whether the game asks for the file again after a wrong body within this play. */
+  askedAgain?: boolean;
+  /** The record to start from, when the sound must be on. */
+  soundOn?: boolean;
+  /** An MP3 cut off half-way still decodes, as a shorter sound: it plays, and is not asked for again. */
+  cutStillPlays?: boolean;
+}
+
+const TARGETS: readonly Target[] = [
+  // The page's own code: none of the game runs, so the page itself offers the reload.
+  { name: 'the entry chunk', pattern: built('index.html'), onWrongBody: RELOAD_PAGE, onDrop: RELOAD_PAGE },
+  {
+    name: 'a chunk the entry imports',
+    pattern: sharedChunk('engine'),
+    onWrongBody: RELOAD_PAGE,
+    onDrop: RELOAD_PAGE,
+  },
+  // The launch's chunks, preloaded by the page: one of its own is fetched anew at once; one that
+  // other chunks import by its own address only mends with a reload.
+  {
+    name: 'the launch chunk',
+    pattern: built('src/framework/base/launchMainScene.ts'),
+    onDrop: RETRY_LAUNCH,
+  },
+  {
+    name: 'a chunk the launch shares',
+    pattern: sharedChunk('AppFacade'),
+    onWrongBody: RELOAD_PAGE,
+    onDrop: RETRY_LAUNCH,
+  },
+  // The resources bundle's code holds the configuration files (LevelConfig, TipConfig).
+  {
+    name: 'the configuration files',
+    pattern: built('src/framework/resources/bundle.ts'),
+    onDrop: RETRY_LAUNCH,
+  },
+  { name: 'the start bundle', pattern: sharedChunk('start'), onWrongBody: RELOAD_GAME },
+  { name: 'the public bundle', pattern: sharedChunk('public'), onWrongBody: RELOAD_GAME },
+  // Fetched once the start screen stands, each checked before it runs: mended without a word.
+  { name: 'the popup bundle', pattern: sharedChunk('popup') },
+  { name: 'the game bundle', pattern: sharedChunk('game') },
+  { name: "room 1's chunk", pattern: sharedChunk('game_1') },
+  { name: 'a chunk the rooms share', pattern: sharedChunk('PolledLock') },
+  { name: "room 1's art", pattern: built('src/rooms/room01/textures/room_bg.svg') },
+  // The music plays once here (its next play fetches it again, which this play does not reach).
+  { name: 'the start music', pattern: built('src/framework/public/audios/bg.mp3'), askedAgain: false },
+  // The button sound plays at the start button and again at the hint button.
+  {
+    name: 'a sound effect',
+    pattern: built('src/framework/public/audios/btn.mp3'),
+    soundOn: true,
+    cutStillPlays: true,
+  },
+  // Fetched once per start, as designed: without it the game plays as on a host without one.
+  { name: 'the ad configuration', pattern: /\/adconfig\/adconfig\.json(\?.*)?$/, askedAgain: false },
 ];
 
-/** Whether other chunks import the chunk built from `source` statically (by its own address). */
-function importedStatically(source: string): boolean {
-  const file = MANIFEST[source]?.file;
-  const keys = Object.entries(MANIFEST)
-    .filter(([, e]) => e.file === file)
-    .map(([k]) => k);
-  return Object.values(MANIFEST).some((e) => e.imports?.some((k) => keys.includes(k)));
-}
-
-/**
- * The question a wrong body puts to the player; other files are retried without a word. A chunk
- * that other chunks import statically can only be mended by loading the page again; the launch
- * chunk is one or not as the build splits the code, and a launch chunk of its own is fetched anew.
- *
- * The start, game and room bundles are first asked for in the background (the start-up bundles
- * while the loading view opens, the game and the current room's once the start screen stands). A
- * wrong body there is fetched anew under a retry address at once, so the loading view finds the
- * bundle mended and nobody is asked. The public bundle's code is a chunk the others import
- * statically: no retry mends it, and the player is asked once to load the game again.
- */
-const ASKED_ON_BODY: Record<string, string> = {
-  'the launch chunk': importedStatically('src/framework/base/launchMainScene.ts')
-    ? '游戏加载失败，请重新加载页面'
-    : '游戏加载失败，请检查网络后重试',
-  'the public bundle': '资源加载失败，是否重新加载游戏?',
-};
-
-/** Chunks first met in the background, where a wrong body is mended without a word (see above). */
-const MENDED_AHEAD = ['the start bundle', 'the game bundle', "room 1's chunk"];
-
-const FAULTS: Fault[] = ['abort', 'delay', 'body'];
+const FAULTS: Fault[] = ['abort', 'delay', 'portal', 'proxy', 'cut'];
 const CASES: Array<[string, Fault]> = [
   ['nothing', 'none'],
-  ...TARGETS.flatMap(([name]) => FAULTS.map((f): [string, Fault] => [name, f])),
+  ...TARGETS.flatMap(({ name }) => FAULTS.map((f): [string, Fault] => [name, f])),
 ];
 
 /**
@@ -87,6 +128,31 @@ const delayFor = (target: string): number => (target === 'the popup bundle' ? 50
 /** A returning player past the tutorial, sound off, three rooms reached and two opened. */
 const RECORD = { ST_FirstGame: '0', ST_AudioOn: '0', ST_CurLevelID: '1', ST_MaxLevelID: '3' };
 const LOCKS = [0, 0, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1];
+
+const PORTAL_PAGE = '<!doctype html><html><head><title>登录</title></head><body>请先登录网络</body></html>';
+const PROXY_PAGE =
+  '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
+
+/** What the network answers for `url` with a wrong body of the kind `fault`. */
+async function wrongBody(route: Route, fault: Fault): Promise<void> {
+  const url = route.request().url();
+  const type = /\.js(\?|$)/.test(url)
+    ? 'text/javascript'
+    : /\.json(\?|$)/.test(url)
+      ? 'application/json'
+      : /\.mp3(\?|$)/.test(url)
+        ? 'audio/mpeg'
+        : /\.svg(\?|$)/.test(url)
+          ? 'image/svg+xml'
+          : 'text/html';
+  // A portal answers in the file's own type, the worst case: the browser tries to read it as one.
+  if (fault === 'portal') return route.fulfill({ status: 200, contentType: type, body: PORTAL_PAGE });
+  if (fault === 'proxy') return route.fulfill({ status: 502, contentType: 'text/html', body: PROXY_PAGE });
+  // The connection dropped half-way: the first half of the real file.
+  const real = await route.fetch();
+  const body = await real.body();
+  return route.fulfill({ status: 200, headers: real.headers(), body: body.subarray(0, body.length >> 1) });
+}
 
 /**
  * What the network does to the first request for `pattern`; every later request goes through, and
@@ -111,17 +177,7 @@ async function faultOnce(
       await new Promise((r) => setTimeout(r, delay));
       return route.continue();
     }
-    // A captive portal's page where the file should be.
-    const js = /\.js(\?|$)/.test(route.request().url());
-    return route.fulfill({
-      status: 200,
-      contentType: js
-        ? 'text/javascript'
-        : route.request().url().includes('.json')
-          ? 'application/json'
-          : 'image/svg+xml',
-      body: '<html><body>请先登录网络</body></html>',
-    });
+    return wrongBody(route, fault);
   });
   return { faulted: () => spent, later };
 }
@@ -140,7 +196,7 @@ function preparePage({ record, locks }: { record: Record<string, string>; locks:
 
 type Step = { kind: 'done' } | { kind: 'wait' } | { kind: 'notice' | 'dialog'; path?: string; text: string };
 
-/** What stands on the screen: the launch notice, the loading dialog, the goal reached, or neither yet. */
+/** What stands on the screen: a launch notice, the loading dialog, the goal reached, or neither yet. */
 function look(goal: string): Step {
   const notice = document.querySelector('[data-qm-launch-failed]');
   if (notice) return { kind: 'notice', text: notice.querySelector('p')?.textContent ?? '' };
@@ -156,7 +212,7 @@ function look(goal: string): Step {
   return reached ? { kind: 'done' } : { kind: 'wait' };
 }
 
-/** Plays on until `goal` shows, answering every question the way out offers; returns the questions. */
+/** Plays on until `goal` shows, answering every question the way out offers; notes the questions. */
 async function playUntil(g: GamePage, goal: string, asked: string[], timeout = 25_000): Promise<void> {
   const end = Date.now() + timeout;
   while (Date.now() < end) {
@@ -171,7 +227,7 @@ async function playUntil(g: GamePage, goal: string, asked: string[], timeout = 2
     if (step.kind === 'done') return;
     if (step.kind === 'notice') {
       asked.push(step.text);
-      await g.page.click('[data-qm-launch-failed] button');
+      await g.page.click('[data-qm-launch-failed] button').catch(() => undefined);
     } else if (step.kind === 'dialog') {
       // The dialog writes its question on its first frame.
       await g.page.waitForTimeout(100);
@@ -188,27 +244,34 @@ const NETWORK_NOISE = [
   /Failed to load resource/,
   /net::ERR_/,
   /Failed to fetch dynamically imported module/,
-  /Unexpected token '<'/,
+  /Unexpected (token|end of input)|Invalid or unexpected token|missing \) after argument list/,
+  // A module that does not parse is reported with no text of its own.
+  /^page error: \s*$/,
   /资源加载失败/,
-  /failed to load|could not be decoded|could not load yet/i,
+  /failed to load|could not be decoded|could not load yet|could not be loaded/i,
   /LoadBundlesCommand|LoadResCommand|PopupManager|GameInitCommand/,
 ];
+
+const dropNoise = (g: GamePage): void => {
+  g.errors.splice(0, g.errors.length, ...g.errors.filter((e) => !NETWORK_NOISE.some((n) => n.test(e))));
+};
 
 describe('a bad network in the browser', () => {
   const game = useGame();
 
   it.each(CASES)(
     'with %s faulted (%s), the player reaches the start screen and room 1',
-    async (target, fault) => {
-      const pattern = TARGETS.find(([name]) => name === target)?.[1] ?? /^$/;
+    async (targetName, fault) => {
+      const target = TARGETS.find((t) => t.name === targetName);
+      const record = target?.soundOn ? { ...RECORD, ST_AudioOn: '1' } : RECORD;
       let faulted = (): boolean => false;
       let later: string[] = [];
       let policy = '';
       const g = await game.open({
         waitReady: false,
         prepare: async (p) => {
-          await p.addInitScript(preparePage, { record: RECORD, locks: LOCKS });
-          ({ faulted, later } = await faultOnce(p, pattern, fault, delayFor(target)));
+          await p.addInitScript(preparePage, { record, locks: LOCKS });
+          ({ faulted, later } = await faultOnce(p, target?.pattern ?? /^$/, fault, delayFor(targetName)));
           p.on('response', (r) => {
             if (r.request().resourceType() === 'document')
               policy = r.headers()['content-security-policy'] ?? '';
@@ -228,18 +291,14 @@ describe('a bad network in the browser', () => {
         .toContain('TipView');
 
       expect(faulted(), 'the fault met its file').toBe(true);
-      // The first request for the room's background is the one made in the background while the
-      // start screen stands; after a drop or a wrong body the room must ask for it again to draw it.
-      if (target === "room 1's art" && fault !== 'delay')
-        expect(later.length, 'the room asked for its background again').toBeGreaterThan(0);
-      const question = ASKED_ON_BODY[target];
-      if (fault === 'body' && question) expect(asked).toEqual([question]);
-      else if (fault === 'body' && MENDED_AHEAD.includes(target)) {
-        // Mended without a word: the chunk was fetched anew under a retry address.
-        expect(asked).toEqual([]);
-        expect(later.some((u) => /[?&]retry=\d/.test(u))).toBe(true);
-      } else if (fault === 'abort') expect(asked.length).toBeLessThanOrEqual(1);
+      const wrong = WRONG_BODIES.includes(fault);
+      const failed = FAILED.includes(fault);
+      if (wrong) expect(asked).toEqual(target?.onWrongBody ? [target.onWrongBody] : []);
+      else if (failed) expect(asked).toEqual(asked.length && target?.onDrop ? [target.onDrop] : []);
       else expect(asked).toEqual([]);
+      // A file that came wrong or not at all is asked for again (under a new address where it can be).
+      if ((wrong || failed) && target?.askedAgain !== false && !(fault === 'cut' && target?.cutStillPlays))
+        expect(later.length, 'the file was asked for again').toBeGreaterThan(0);
 
       const stored = await g.page.evaluate(() => ({
         record: JSON.parse(localStorage.getItem('GameData_quenmarsh') ?? '{}') as Record<string, string>,
@@ -247,15 +306,14 @@ describe('a bad network in the browser', () => {
         keptAside: localStorage.getItem('GameData_quenmarsh_unreadable'),
         violations: window.__cspViolations ?? ['no listener'],
       }));
-      expect(stored.record).toMatchObject(RECORD);
+      expect(stored.record).toMatchObject(record);
       expect(stored.locks).toEqual(LOCKS);
       expect(stored.keptAside).toBeNull();
       expect(policy).toContain("default-src 'none'");
       expect(stored.violations).toEqual([]);
 
       // What the faults left in the console is expected; anything else is not.
-      const unexpected = g.errors.filter((e) => fault === 'none' || !NETWORK_NOISE.some((n) => n.test(e)));
-      g.errors.splice(0, g.errors.length, ...unexpected);
+      if (fault !== 'none') dropNoise(g);
     },
   );
 
@@ -265,7 +323,7 @@ describe('a bad network in the browser', () => {
       waitReady: false,
       prepare: async (p) => {
         await p.addInitScript(preparePage, { record: RECORD, locks: LOCKS });
-        await p.route(built('src/popup/bundle.ts'), (route) =>
+        await p.route(sharedChunk('popup'), (route) =>
           down ? route.abort('internetdisconnected') : route.continue(),
         );
       },
@@ -287,6 +345,41 @@ describe('a bad network in the browser', () => {
       .poll(() => g.page.evaluate(() => window.__qm?.popups() ?? []), { timeout: 10_000 })
       .toContain('TipView');
     expect(asked).toEqual([]);
-    g.errors.splice(0, g.errors.length, ...g.errors.filter((e) => !NETWORK_NOISE.some((n) => n.test(e))));
+    dropNoise(g);
+  });
+
+  it('asks for the popup bundle again at the next tap after it came as a portal page, and opens the popup', async () => {
+    let portal = true;
+    const requests: string[] = [];
+    const g = await game.open({
+      waitReady: false,
+      prepare: async (p) => {
+        await p.addInitScript(preparePage, { record: RECORD, locks: LOCKS });
+        await p.route(sharedChunk('popup'), (route) => {
+          requests.push(route.request().url());
+          return portal ? wrongBody(route, 'portal') : route.continue();
+        });
+      },
+    });
+    await playUntil(g, 'StartModuleView', []);
+    expect(await g.tap('Canvas/GameScene/node_warn/panel/btn_confirm')).toBe(true);
+    // The popups load in the background once the start screen stands; they come as a portal page.
+    await expect.poll(() => requests.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await g.page.waitForTimeout(500);
+    expect(await g.tap('btn_setting')).toBe(true);
+    await expect
+      .poll(async () => (await g.find('Canvas/Toast/lab_content'))?.text)
+      .toBe('资源加载失败，请稍后再试');
+    const asked = requests.length;
+    expect(asked).toBeGreaterThan(1);
+    // The network is back: the next tap asks again and the settings open.
+    portal = false;
+    await g.page.waitForTimeout(1500);
+    await expect.poll(() => g.tap('btn_setting'), { timeout: 5_000 }).toBe(true);
+    await expect
+      .poll(() => g.page.evaluate(() => window.__qm?.popups() ?? []), { timeout: 10_000 })
+      .toContain('SettingView');
+    expect(requests.length).toBeGreaterThan(asked);
+    dropNoise(g);
   });
 });

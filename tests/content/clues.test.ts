@@ -33,6 +33,7 @@ import {
   markFill,
   markPlace,
   markText,
+  markTitle,
   markTurn,
   nearestColour,
   numeralsOf,
@@ -96,8 +97,8 @@ const ROOMS: Readonly<Record<number, Clue[]>> = {
   ],
 };
 
-/** What a picture of a thing says it shows (its root's `aria-label`). */
-const named = (svg: SvgElement) => svg.children.find((c) => c.tag === 'svg')?.attrs['aria-label'];
+/** What a picture of a thing says it shows (its root's `<title>`). */
+const named = (svg: SvgElement) => markTitle(svg.children.find((c) => c.tag === 'svg')!);
 
 /** How many shapes of each colour of `order` a mark holds. */
 const countsByColour = (things: SvgElement, order: readonly string[]) =>
@@ -179,7 +180,7 @@ const MORE_ROOMS: Readonly<Record<number, Clue[]>> = {
     ['hint 3', () => digitsOf(hint(4, 3)), [...room4.WARDROBE_CODE]],
     [
       "the notebook's rubbing: the symbol of each slot",
-      () => clueMarks(art(4, 'rubbing'), 'symbol').map((m) => m.attrs['aria-label']),
+      () => clueMarks(art(4, 'rubbing'), 'symbol').map(markTitle),
       room4.SYMBOL_ORDER.map((k) => named(art(4, `sym_${k}`))),
     ],
   ],

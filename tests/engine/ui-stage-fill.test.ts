@@ -5,13 +5,13 @@ import {
   SpriteFrame,
   StageFill,
   Widget,
-  director,
   instantiate,
   stageFillModeFor,
   view,
   type PrefabNodeData,
 } from '../../src/engine';
 import { createTestStage, type TestStage } from '../../src/engine/testing';
+import { drawnSpans as spansOf } from '../support/drawnSpans';
 
 let stage: TestStage | null = null;
 afterEach(() => {
@@ -61,17 +61,7 @@ function mount(visibleWidth: number): Node {
   return root;
 }
 
-/** The world x-extent of each picture the last frame drew, [left, right], rounded. */
-function drawnSpans(): Array<[number, number]> {
-  director.tick(1 / 60);
-  return stage!.renderer.context.calls
-    .filter((c) => c.name === 'drawImage')
-    .map((c) => {
-      const [a, , , , e] = c.transform!;
-      const w = c.args[7] as number;
-      return [Math.round(e), Math.round(e + a * w)] as [number, number];
-    });
-}
+const drawnSpans = () => spansOf(stage!);
 
 describe('design-wide nodes on a wider stage', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { storage, type KeyValueStore } from '../../src/engine';
+import { READ_TRIES, storage, type KeyValueStore } from '../../src/engine';
 import Constant from '../../src/framework/Constant';
-import { DataMgr } from '../../src/framework/data/DataMgr';
+import { DataMgr, DISK_FULL_TEXT } from '../../src/framework/data/DataMgr';
 import { LocalItemName } from '../../src/framework/data/LocalItemName';
 import { readUnreadable } from '../../src/framework/data/UnreadableItems';
 import { setNoteSender } from '../../src/framework/utils/sendNote';
@@ -24,7 +24,7 @@ const KEY = 'GameData_quenmarsh';
 let disk: MapStore;
 
 function storedRecord(): Record<string, string> {
-  return JSON.parse(disk.getItem(KEY) ?? 'null') as Record<string, string>;
+  return JSON.parse(disk.items.get(KEY) ?? 'null') as Record<string, string>;
 }
 
 beforeEach(() => {
@@ -281,13 +281,88 @@ describe('damaged or unavailable storage', () => {
     expect(readUnreadable().map((e) => e.text)).toEqual(['{"ST_CurLevelID":"3"', 'x']);
   });
 
-  it('keeps running on memory when every storage call throws', () => {
-    storage.setBacking(new ThrowingStore());
+  it('keeps running on the record in memory when every storage call throws, writing nothing over it', () => {
+    const back = new ThrowingStore();
+    const writes = vi.spyOn(back, 'setItem');
+    storage.setBacking(back);
     const d = DataMgr.reload();
     expect(d.CurLevel).toBe(1);
     d.CurLevel = 4;
     d.AudioOn = false;
-    expect(DataMgr.reload().CurLevel).toBe(4);
-    expect(DataMgr.instance.AudioOn).toBe(false);
+    expect([DataMgr.instance.CurLevel, DataMgr.instance.AudioOn]).toEqual([4, false]);
+    expect(writes).not.toHaveBeenCalled();
+  });
+});
+
+/** The disk's calls fail for the next `times` calls of `op`, then work again. */
+function failNext(op: 'getItem' | 'setItem', times: number): void {
+  const real = disk[op].bind(disk) as (k: string, v?: string) => string | null | void;
+  let left = times;
+  vi.spyOn(disk, op).mockImplementation((k: string, v?: string) => {
+    if (left-- > 0) throw new Error(op === 'setItem' ? 'QuotaExceededError' : 'the disk is busy');
+    return real(k, v) as never;
+  });
+}
+
+describe('a disk that fails for a while', () => {
+  it('tries the disk again at every write after a refused one: the refused value and the ones after it are stored', () => {
+    const d = DataMgr.reload();
+    failNext('setItem', 1);
+    d.AudioOn = false;
+    expect(storedRecord().ST_AudioOn).toBeUndefined();
+    expect(d.AudioOn).toBe(false);
+    storage.setItem(LocalItemName.ST_VideoLevel, '[0,0,0]');
+    d.ShakeOn = false;
+    expect(storedRecord()).toMatchObject({ ST_AudioOn: '0', ST_ShakeOn: '0' });
+    expect(disk.getItem(LocalItemName.ST_VideoLevel)).toBe('[0,0,0]');
+    expect(DataMgr.reload().AudioOn).toBe(false);
+  });
+
+  it.each([
+    ['a read that fails once', 1, 7],
+    ['reads that fail at every try of the start', READ_TRIES, 1],
+  ])('after %s, never writes over the stored record and plays it once it reads', (_what, failures, shown) => {
+    disk.setItem(KEY, JSON.stringify({ ST_CurLevelID: '7', ST_MaxLevelID: '9', ST_FirstGame: '0' }));
+    failNext('getItem', failures);
+    const d = DataMgr.reload();
+    // A read that passes shows the player; one that does not shows the defaults, but writes nothing.
+    expect(d.CurLevel).toBe(shown);
+    expect(storedRecord()).toEqual({ ST_CurLevelID: '7', ST_MaxLevelID: '9', ST_FirstGame: '0' });
+    // The next save reads the record again first: what is stored wins over the defaults played.
+    d.ShakeOn = false;
+    expect([d.CurLevel, d.MaxLevel, d.FirstIntoGame]).toEqual([7, 9, false]);
+    expect(storedRecord()).toMatchObject({ ST_CurLevelID: '7', ST_MaxLevelID: '9' });
+  });
+
+  it('keeps a record it still cannot read as it is while the disk fails, and saves nothing over it', () => {
+    disk.setItem(KEY, '{"ST_CurLevelID":"7"}');
+    failNext('getItem', 1000);
+    const d = DataMgr.reload();
+    d.CurLevel = 2;
+    d.AudioOn = false;
+    expect(disk.items.get(KEY)).toBe('{"ST_CurLevelID":"7"}');
+    expect([d.CurLevel, d.AudioOn]).toEqual([2, false]);
+  });
+
+  it('tells the player once when the disk stays full, keeping every value in memory until it takes them', () => {
+    const told = vi.fn();
+    DataMgr.tellPlayer = told;
+    const d = DataMgr.reload();
+    failNext('setItem', 4);
+    d.AudioOn = false;
+    expect(told).not.toHaveBeenCalled();
+    d.ShakeOn = false;
+    d.CurLevel = 3;
+    expect(told.mock.calls).toEqual([[DISK_FULL_TEXT]]);
+    expect([d.CurLevel, d.MaxLevel, d.AudioOn, d.ShakeOn]).toEqual([3, 3, false, false]);
+    // The disk takes writes again: the next save stores everything.
+    d.GoldCount = 5;
+    expect(storedRecord()).toMatchObject({
+      ST_CurLevelID: '3',
+      ST_AudioOn: '0',
+      ST_ShakeOn: '0',
+      ST_GlodCount: '5',
+    });
+    DataMgr.tellPlayer = () => {};
   });
 });

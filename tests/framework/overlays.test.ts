@@ -1,6 +1,6 @@
 // Overlays and the module-view switch: the retry dialog, toasts, the spinner, the warning and the view cache.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assetTestHooks, game as engineGame } from '../../src/engine';
+import { Animation, assetTestHooks, game as engineGame } from '../../src/engine';
 import { AssetsMap } from '../../src/framework/assetsModule/AssetsMap';
 import { BundleNames } from '../../src/framework/assetsModule/BundleNames';
 import { Constant } from '../../src/framework/Constant';
@@ -42,6 +42,34 @@ describe('the start-up retry question', () => {
     assetTestHooks.fail('start:prefabs/StartModuleView', 2);
     await untilStartScreen(stage, scene);
     expect(scene.currentViewName()).toBe('StartModuleView');
+  });
+});
+
+describe('the dialog', () => {
+  it('opens and closes with its clips, calling only the tapped button’s callback while the closing clip plays', async () => {
+    const { stage } = await createFrameStage();
+    const calls: string[] = [];
+    UIManager.instance.showDialog(
+      '再试一次？',
+      true,
+      () => calls.push('cancel'),
+      () => calls.push('confirm'),
+    );
+    await play(stage, 0.05);
+    const box = stage.node('Canvas/DialogView/content')!;
+    const anim = box.getComponent(Animation)!;
+    expect(anim.currentClip?.name).toBe('anim_dialog_show');
+    expect(box.opacity).toBeLessThan(255);
+    await play(stage, 0.3);
+    expect(box.opacity).toBe(255);
+    expect(stage.tap(`${DIALOG}/btn_cancel`)).toBe(true);
+    expect(calls).toEqual(['cancel']);
+    expect(anim.currentClip?.name).toBe('anim_dialog_close');
+    await play(stage, 0.05);
+    expect(stage.findAll('DialogView'), 'still closing').toHaveLength(1);
+    await play(stage, 0.2);
+    expect(stage.findAll('DialogView')).toHaveLength(0);
+    expect(calls).toEqual(['cancel']);
   });
 });
 

@@ -146,6 +146,8 @@ describe('a popup already paid for', () => {
     // The start-up load, the paid request and its first quiet retry all fail.
     assetTestHooks.fail('popup', 3);
     await untilStartScreen(stage, scene);
+    // The popups start loading once the start screen stands.
+    await play(stage, 0.3);
     PopupManager.instance.showOwedPopView(TipView, { paid: true }, true, true);
     await play(stage, 0.3);
     expect(stage.find('Canvas/Loading')).toBeNull();

@@ -5,7 +5,7 @@ import { AppFacade } from '../../src/framework/base/AppFacade';
 import { LoginProxy } from '../../src/framework/base/LoginProxy';
 import { RankProxy } from '../../src/framework/base/RankProxy';
 import { Observer } from '@puremvc/puremvc-typescript-multicore-framework';
-import { MAX_Z_INDEX } from '../../src/engine';
+import { MAX_Z_INDEX, ProgressBar } from '../../src/engine';
 import { LoadBundlesCommand } from '../../src/framework/base/LoadBundlesCommand';
 import { LOADING_BUNDLE_LEAD, LOADING_RES_TEXT, LoadingView } from '../../src/framework/uiModule/LoadingView';
 import { createFrameStage, play } from './support/frameStage';
@@ -41,6 +41,11 @@ describe('a fresh start', () => {
     // From then on, read its line at every bundle note (after the view has drawn it).
     await play(stage, 1 / 60);
     expect(scene.currentViewName()).toBe('InitModuleView');
+    // The boot view: its logo, its bar and the line that asks the player to wait.
+    const boot = 'Canvas/GameScene/moduleViewLayer/InitModuleView';
+    expect(stage.find(`${boot}/lab_wait`)?.text).toBe('正在加载资源，请稍后');
+    expect(stage.node(`${boot}/bar`)?.getComponent(ProgressBar)).not.toBeNull();
+    expect(stage.find(`${boot}/frame`)?.activeInHierarchy).toBe(true);
     stage.advance(1 / 60, 1 / 60);
     game.appFacade.view.registerObserver(
       LoadBundlesCommand.LOAD_BUNDLES_PROGRESS,

@@ -9,6 +9,7 @@ import { DataMgr } from '../../src/framework/data/DataMgr';
 import { RunTimeData } from '../../src/framework/data/RunTimeData';
 import { UIManager } from '../../src/framework/uiModule/UIManager';
 import { GUIDE_TEXTS } from '../../src/game/guide/guidePrefab';
+import { GuideStep, GuideTexts } from '../../src/framework/data/GuideSteps';
 import { createPopupStage, play, settle, useHost } from '../popup/support';
 
 afterEach(() => vi.restoreAllMocks());
@@ -73,5 +74,22 @@ describe('Guide', () => {
     expect(guide.active).toBe(false);
     expect(DataMgr.reload().FirstIntoGame).toBe(false);
     expect(rt.isGamePause).toBe(false);
+  });
+
+  it('shows at each step of the step table that step’s tip, with the text the table gives it', async () => {
+    const { stage, guide, rt, shown } = await guideStage();
+    const catcher = guide.getChildByName('node_click')!;
+    for (const [name, step] of Object.entries(GuideStep)) {
+      expect(rt.cur_guide_id, name).toBe(step);
+      expect(shown(), name).toEqual([`tip_${step + 1}`]);
+      const label = guide
+        .getChildByPath(`tip_${step + 1}/toast_frame/lab_tip`)
+        ?.getComponent('Label') as unknown as {
+        string: string;
+      } | null;
+      expect(label?.string, name).toBe(GuideTexts[step]);
+      if (step < GuideStep.openJars) stage.tap(catcher);
+      else AppFacade.instance.sendNotification(Constant.E_CONTINUE_GUIDE);
+    }
   });
 });

@@ -1,4 +1,5 @@
 // The popup tests' stage: the game's main scene up to the start screen, a stand-in ad object per host, and recorded notes.
+import { FirstScreen } from '../../src/framework/base/FirstScreen';
 import { vi } from 'vitest';
 import { createTestStage, type Node, type TestStage } from '../../src/engine';
 import type { AdService } from '../../src/adsdk/AdService';
@@ -122,6 +123,7 @@ export async function createPopupStage(): Promise<PopupStage> {
     import('../../src/popup/bundle'),
   ]);
   CountdownHolds.reset();
+  FirstScreen.reset();
   const stage = createTestStage();
   registerBundleSources();
   await preloadMainScene();

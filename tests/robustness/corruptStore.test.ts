@@ -1,6 +1,8 @@
 // A start on a damaged or failing store: the game still boots to the start screen and room 1 can be entered.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { storage, type KeyValueStore } from '../../src/engine';
+import { DataMgr, DISK_FULL_TEXT } from '../../src/framework/data/DataMgr';
+import { MapStore } from '../support/MapStore';
 import { bootGame, collectConsoleErrors, play, type Booted } from './support';
 
 afterEach(() => {
@@ -13,7 +15,7 @@ class ThrowingStore implements KeyValueStore {
   getItem(): string | null {
     throw new Error('store unavailable');
   }
-  setItem(): void {
+  setItem(_key: string, _value: string): void {
     throw new Error('store full');
   }
   removeItem(): void {
@@ -54,13 +56,37 @@ describe('a start on a damaged store', () => {
     expect(errors).toEqual([]);
   });
 
-  it('with a store that throws on every call, boots, enters room 1 and keeps the session in memory', async () => {
-    const g = await bootGame(() => storage.setBacking(new ThrowingStore()));
+  it('with a store that throws on every call, boots, enters room 1 and plays on from memory, writing nothing over the record', async () => {
+    const back = new ThrowingStore();
+    const writes = vi.spyOn(back, 'setItem');
+    const g = await bootGame(() => storage.setBacking(back));
     const errors = collectConsoleErrors();
     expect(g.scene.currentViewName()).toBe('StartModuleView');
     await play(g.stage, 2);
     await enterByStartButton(g);
-    expect(storage.inMemory).toBe(true);
+    DataMgr.instance.ShakeOn = false;
+    expect(DataMgr.instance.ShakeOn).toBe(false);
+    expect(writes.mock.calls.filter(([key]) => key === 'GameData_quenmarsh')).toEqual([]);
     expect(errors).toEqual([]);
+  });
+
+  it('tells the player once, in a toast, when the disk fills up during play', async () => {
+    const g = await bootGame();
+    const disk = new MapStore();
+    disk.setItem = () => {
+      throw new Error('QuotaExceededError');
+    };
+    storage.setBacking(disk);
+    await enterByStartButton(g);
+    DataMgr.instance.AudioOn = false;
+    await play(g.stage, 0.1);
+    expect(g.stage.find('Canvas/Toast')).toBeNull();
+    DataMgr.instance.ShakeOn = false;
+    await play(g.stage, 0.1);
+    expect(g.stage.find('Canvas/Toast/lab_content')?.text).toBe(DISK_FULL_TEXT);
+    await play(g.stage, 3);
+    DataMgr.instance.FirstIntoGame = false;
+    await play(g.stage, 0.1);
+    expect(g.stage.find('Canvas/Toast')).toBeNull();
   });
 });

@@ -5,36 +5,16 @@
 // Nodes hidden at first (open compartments, panels, revealed props) are judged where their layout
 // puts them, as if shown.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Button, BlockInputEvents, type Node } from '../../src/engine';
-import type { BundleDefinition } from '../../src/engine';
-import { AssetsMap } from '../../src/framework/assetsModule/AssetsMap';
+import type { Node } from '../../src/engine';
 import { Constant } from '../../src/framework/Constant';
 import { RunTimeData } from '../../src/framework/data/RunTimeData';
 import { sendNote } from '../../src/framework/utils/sendNote';
-import { GameBase } from '../../src/game/GameBase';
-import { GameModuleView } from '../../src/game/GameModuleView';
 import { PropItem } from '../../src/game/PropItem';
 import { play, type GameStage } from '../game/support/gameStage';
 import { roomKit } from './support/roomKit';
+import { allBelow, ROOM_BUNDLES, takesTaps, visitRoomViews } from './support/roomViews';
 import { boxOf, overlap, type Box } from './support/screenRects';
 import { CLUES } from './support/clues';
-
-const ROOM_BUNDLES: Record<number, () => Promise<{ default: BundleDefinition }>> = {
-  1: () => import('../../src/rooms/room01/bundle'),
-  2: () => import('../../src/rooms/room02/bundle'),
-  3: () => import('../../src/rooms/room03/bundle'),
-  4: () => import('../../src/rooms/room04/bundle'),
-  5: () => import('../../src/rooms/room05/bundle'),
-  6: () => import('../../src/rooms/room06/bundle'),
-  7: () => import('../../src/rooms/room07/bundle'),
-  8: () => import('../../src/rooms/room08/bundle'),
-  9: () => import('../../src/rooms/room09/bundle'),
-  10: () => import('../../src/rooms/room10/bundle'),
-  11: () => import('../../src/rooms/room11/bundle'),
-  12: () => import('../../src/rooms/room12/bundle'),
-  13: () => import('../../src/rooms/room13/bundle'),
-  14: () => import('../../src/rooms/room14/bundle'),
-};
 
 /** The game screen's controls that lie over every room view and close-up. */
 const SCREEN_CONTROLS = [
@@ -93,26 +73,6 @@ async function pickProp(g: GameStage, id: number): Promise<Control> {
   return { name: 'prop name', box: { x: r.x, y: r.y, width: r.width, height: r.height } };
 }
 
-/** Whether the player can press the node (once shown): a button or a touch listener, not a backdrop. */
-function takesTaps(n: Node): boolean {
-  const button = n.getComponent(Button);
-  const listens = (['touchstart', 'touchend'] as const).some((t) => n.hasEventListener(t));
-  if (!(button?.enabled || listens)) return false;
-  // A whole-stage backdrop (a view's input blocker, the room's tap-ripple background) is not a target.
-  if (n.width >= 1280 && n.height >= 720) return false;
-  if (!button && n.getComponent(BlockInputEvents)) return false;
-  return n.width > 0 && n.height > 0 && n.scaleX !== 0 && n.scaleY !== 0;
-}
-
-/** Every node below `root`, shown or not, whose ancestors up to `root` are not turned to zero. */
-function allBelow(root: Node): Node[] {
-  const out: Node[] = [];
-  root.walk((n) => {
-    if (n !== root) out.push(n);
-  });
-  return out;
-}
-
 /** What of `root` lies under a control: "path under control". */
 function faults(root: Node, controls: Control[], clues: readonly string[]): string[] {
   const found: string[] = [];
@@ -140,45 +100,20 @@ describe('room views and close-ups clear of the game screen controls', () => {
   it.each(Object.keys(ROOM_BUNDLES).map(Number))('room %i', async (level) => {
     const kit = roomKit(level, ROOM_BUNDLES[level]!);
     const g = await kit.enter();
-    const screen = g.stage.node('GameModuleView')!;
-    const controls = screenControls(screen);
-    const view = g.stage.node(`GameView_${level}`)!;
-    const base = view.getComponent(GameBase)!;
+    const controls = screenControls(g.stage.node('GameModuleView')!);
     const clues = CLUES[level] ?? {};
     const bad: string[] = [];
-
-    // The room view before any close-up opens.
-    bad.push(...faults(view, controls, clues[`GameView_${level}`] ?? []));
-
-    // Each close-up, opened as its hotspot opens it.
-    const map = (AssetsMap as unknown as Record<string, { prefabs: { assetsList: Record<string, string> } }>)[
-      `GameBundle_${level}`
-    ]!;
-    const names = Object.keys(map.prefabs.assetsList);
-    for (const name of names.filter((p) => /^Popup_\d+$/.test(p))) {
-      base.clickPopup(null, name.slice('Popup_'.length));
-      await play(g.stage, 0.45);
-      const popup = allBelow(view).find((n) => n.name === name && n.activeInHierarchy);
-      expect(popup, `${name} opened`).toBeDefined();
-      bad.push(...faults(popup!, controls, clues[name] ?? []));
-      popup!.active = false;
-      await play(g.stage, 0.05);
-    }
-
-    // Each prop view, opened from the bar with the prop's name on top, and each result panel.
-    const gameView = screen.getComponent(GameModuleView)!;
-    for (const name of names.filter((p) => /^Tip_(show_)?\d+$/.test(p))) {
-      const id = Number(name.replace(/^Tip_(show_)?/, ''));
-      let over = controls;
-      if (name.startsWith('Tip_show_')) gameView.showTipEffectNode(id);
-      else over = [...controls, await pickProp(g, id)];
-      await play(g.stage, 0.05);
-      const tip = g.stage.node('tip_layout')!.children.find((n) => n.name === name && n.activeInHierarchy);
-      expect(tip, `${name} shown`).toBeDefined();
-      bad.push(...faults(tip!, over, clues[name] ?? []));
-      tip!.active = false;
-    }
-
+    // Over a prop view lies the prop's name too, from the tap in the bar that opened it.
+    let over = controls;
+    await visitRoomViews(
+      g,
+      (view) => {
+        bad.push(...faults(view, /^Tip_\d+$/.test(view.name) ? over : controls, clues[view.name] ?? []));
+      },
+      async (stage, id) => {
+        over = [...controls, await pickProp(stage, id)];
+      },
+    );
     expect(bad).toEqual([]);
   });
 });

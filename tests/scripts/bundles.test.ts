@@ -5,7 +5,8 @@ import { basename, dirname, join, resolve } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChainFiles } from '../../scripts/launch-preload.mjs';
-import { bundleChunkName, type ChunkGraph } from '../../vite.config';
+import { chunkChecksum, type ChunkTable } from '../../src/engine/assets/chunkTable';
+import { bundleChunkName, LICENSE_FILE, type ChunkGraph } from '../../vite.config';
 
 describe('bundle chunk names', () => {
   it.each([
@@ -104,8 +105,21 @@ describe('production build of bundle folders', () => {
       'src/rooms/room12/clue.ts': "export const clue = 'clue12';",
       'src/game/index.ts':
         "export const enter = (n: number) => (n === 1 ? import('../rooms/room01/index') : import('../rooms/room12/index'));",
+      'src/engine/table.ts': "export const TABLE_TEXT: string = '__QM_CHUNK_TABLE__';",
       'src/main.ts':
-        "import { stamp } from './framework/bus';\nconsole.log(stamp('main'));\nvoid import('./game/index');",
+        "import { stamp } from './framework/bus';\nimport { TABLE_TEXT } from './engine/table';\nimport { chime } from 'tiny-chime';\nconsole.log(stamp('main') + chime, TABLE_TEXT);\nvoid import('./game/index');",
+      // A library the build ships, with its licence beside it as packages carry it.
+      'node_modules/tiny-chime/package.json': JSON.stringify({
+        name: 'tiny-chime',
+        version: '1.2.3',
+        license: 'MIT',
+        type: 'module',
+        main: 'index.js',
+      }),
+      'node_modules/tiny-chime/index.js':
+        "/*! tiny-chime (c) Chime Makers, MIT */\nexport const chime = 'ding';",
+      'node_modules/tiny-chime/LICENSE':
+        'MIT License\n\nCopyright (c) Chime Makers\n\nPermission is hereby granted',
     };
     for (const [name, text] of Object.entries(src)) {
       mkdirSync(dirname(join(dir, name)), { recursive: true });
@@ -140,12 +154,45 @@ describe('production build of bundle folders', () => {
     const gameFile = files.find((f) => /^game-[\w-]+\.js$/.test(f)) ?? 'missing';
     const code = readFileSync(join(dir, 'dist/assets', gameFile), 'utf8');
     expect(code).toContain('globalThis.__qmImport');
-    // The bundler still preloads each room's own imports alongside it.
-    expect(code).toMatch(/__qmImport[^;]*__vite__mapDeps\(\[\d/);
+    // No module preload of a room's imports: the fresh import fetches and checks them itself.
+    expect(code).not.toContain('__vite__mapDeps');
     for (const room of ['game_1', 'game_12'])
       expect(code).toMatch(new RegExp(`\\("\\./${room}-[\\w-]+\\.js",import\\.meta\\.url\\)`));
     expect(code).not.toMatch(/import\(["'`]\.\//);
     expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);
+  });
+
+  it('ships the licence notice of every library it bundles, at its root', () => {
+    expect(files).toContain(LICENSE_FILE);
+    const notices = readFileSync(join(dir, 'dist', LICENSE_FILE), 'utf8');
+    expect(notices).toContain('tiny-chime');
+    expect(notices).toContain('1.2.3');
+    expect(notices).toContain('Copyright (c) Chime Makers');
+  });
+
+  it("writes into the page's own code a table of every other chunk as written, to check them by", () => {
+    const read = (f: string): Buffer => readFileSync(join(dir, 'dist/assets', f));
+    const holder = files.filter((f) => f.endsWith('.js') && read(f).includes('\\"files\\":'));
+    expect(holder).toHaveLength(1);
+    const literal = /"(\{\\"files.*?\})"/.exec(read(holder[0]!).toString('utf8'))?.[1] ?? '';
+    const table = JSON.parse(JSON.parse(`"${literal}"`) as string) as ChunkTable;
+    const chunks = files.filter((f) => f.endsWith('.js'));
+    // Listed: the game and room chunks; not listed: the page's entry and what it imports statically.
+    expect(table.files.some((f) => f.startsWith('game_1-'))).toBe(true);
+    expect(table.files).not.toContain(holder[0]);
+    expect(table.files.some((f) => f.startsWith('main-') || f.startsWith('index-'))).toBe(false);
+    table.files.forEach((f, i) => {
+      expect(chunks).toContain(f);
+      expect(table.sizes[i]).toBe(read(f).length);
+      expect(table.sums[i]).toBe(chunkChecksum(read(f)));
+      const statics = [
+        ...read(f)
+          .toString('utf8')
+          .matchAll(/from"\.\/([\w.-]+\.js)"|import"\.\/([\w.-]+\.js)"/g),
+      ];
+      const listed = statics.map((m) => m[1] ?? m[2]).filter((n) => table.files.includes(n!));
+      expect(table.imports[i]!.map((j) => table.files[j]).sort()).toEqual([...new Set(listed)].sort());
+    });
   });
 
   it('keeps shared code out of the room chunks and emits art as a file', () => {

@@ -4,6 +4,7 @@ import { mkdtempSync, mkdirSync, writeFileSync, rmSync, symlinkSync } from 'node
 import { request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CONNECT_SETTINGS, startStaticServer } from '../../scripts/serve.mjs';
 import { settings } from '../../src/framework/settings';
@@ -12,24 +13,44 @@ interface Reply {
   status: number;
   type: string | undefined;
   body: string;
+  /** The body as it came over the wire, before any decoding. */
+  raw: Buffer;
   headers: Record<string, string | string[] | undefined>;
 }
 
 /** Sends the path as written: Node's client does not tidy "../" away, so the server sees it raw. */
-function get(url: string, path: string, method = 'GET'): Promise<Reply> {
+function get(
+  url: string,
+  path: string,
+  method = 'GET',
+  headers: Record<string, string> = {},
+): Promise<Reply> {
   const { hostname, port } = new URL(url);
   return new Promise((ok, fail) => {
-    const req = request({ hostname, port, path, method }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (c: string) => (body += c));
-      res.on('end', () =>
-        ok({ status: res.statusCode ?? 0, type: res.headers['content-type'], body, headers: res.headers }),
-      );
+    const req = request({ hostname, port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        ok({
+          status: res.statusCode ?? 0,
+          type: res.headers['content-type'],
+          body: raw.toString('utf8'),
+          raw,
+          headers: res.headers,
+        });
+      });
     });
     req.on('error', fail);
     req.end();
   });
+}
+
+/** The body as the browser reads it, after the encoding the server chose. */
+function decoded(r: Reply): string {
+  const enc = r.headers['content-encoding'];
+  const bytes = enc === 'br' ? brotliDecompressSync(r.raw) : enc === 'gzip' ? gunzipSync(r.raw) : r.raw;
+  return bytes.toString('utf8');
 }
 
 const PAGE = '<!doctype html><title>page</title><style>body{margin:0}</style><p style="color:red">x</p>';
@@ -62,8 +83,10 @@ describe('static server', () => {
     writeFileSync(join(top, 'elsewhere', 'note.txt'), 'outside');
     const files: Record<string, string> = {
       'assets/main.js': 'export {}',
+      'assets/big.js': `export const words = ${JSON.stringify('一个房间一把钥匙 '.repeat(400))};`,
       'assets/main.css': 'body{}',
       'assets/key.svg': '<svg/>',
+      'assets/arch.svg': `<svg xmlns="http://www.w3.org/2000/svg">${'<path d="M0 0h10v10H0z"/>'.repeat(50)}</svg>`,
       'assets/tick.wav': 'RIFF',
       'assets/loop.ogg': 'OggS',
       'assets/door.mp3': 'ID3',
@@ -176,6 +199,44 @@ describe('static server', () => {
       VITE_AD_CONFIG_URL_QQ: settings.adConfigUrlQQ,
       VITE_GAME_SERVER_URL: settings.gameServerBaseUrl,
     });
+  });
+
+  it.each([
+    ['/assets/big.js', 'gzip, deflate, br', 'br'],
+    ['/assets/big.js', 'gzip', 'gzip'],
+    ['/assets/big.js', 'br;q=0, gzip;q=0.5', 'gzip'],
+    ['/assets/arch.svg', 'br', 'br'],
+    // Too small to shrink: sent as it is.
+    ['/assets/key.svg', 'br', undefined],
+    ['/', 'gzip, br', 'br'],
+    ['/ad.json', 'gzip', undefined],
+    ['/assets/big.js', '', undefined],
+    ['/assets/big.js', 'identity', undefined],
+    ['/assets/door.mp3', 'gzip, br', undefined],
+  ])('sends %s for "%s" with the encoding %s, the same text once decoded', async (path, accept, encoding) => {
+    const plain = await get(url, path);
+    const r = await get(url, path, 'GET', accept ? { 'Accept-Encoding': accept } : {});
+    expect([r.status, r.headers['content-encoding']]).toEqual([200, encoding]);
+    expect(decoded(r)).toBe(plain.body);
+    expect(Number(r.headers['content-length'])).toBe(r.raw.length);
+    if (encoding) expect(r.raw.length).toBeLessThan(plain.raw.length);
+    if (!path.endsWith('.mp3')) expect(r.headers.vary).toBe('Accept-Encoding');
+    // Compressed or not, the answer keeps its policy.
+    expect(directives(r).get('default-src')).toEqual(["'none'"]);
+  });
+
+  it("caches the build's hashed files for a year and has everything else asked again", async () => {
+    for (const path of ['/assets/main.js', '/assets/key.svg', '/assets/door.mp3'])
+      expect((await get(url, path)).headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const path of ['/', '/index.html', '/ad.json'])
+      expect((await get(url, path)).headers['cache-control']).toBe('no-cache');
+  });
+
+  it('allows code built from text only on a page served for a benchmark', async () => {
+    const bench = await startStaticServer({ root: join(top, 'dist'), port: 0, allowEval: true });
+    servers.push(bench.server);
+    expect(directives(await get(bench.url, '/')).get('script-src')).toEqual(["'self'", "'unsafe-eval'"]);
+    expect(directives(await get(url, '/')).get('script-src')).toEqual(["'self'"]);
   });
 
   it('refuses methods that would change things', async () => {

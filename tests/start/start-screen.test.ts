@@ -4,7 +4,9 @@ import { storage } from '../../src/engine';
 import { ADMgr } from '../../src/framework/ad/ADMgr';
 import { DataMgr } from '../../src/framework/data/DataMgr';
 import { GameHost } from '../../src/framework/ad/GameHost';
+import { RewardedVideo } from '../../src/framework/ad/RewardedVideo';
 import { readUnreadable } from '../../src/framework/data/UnreadableItems';
+import { MAP_START_Y } from '../../src/start/MapLayout';
 import { StartModuleView } from '../../src/start/StartModuleView';
 import { play, startGame } from '../game/support/gameStage';
 
@@ -170,6 +172,49 @@ describe('the map under a finger', () => {
     expect(g.scene.currentViewName()).toBe('StartModuleView');
   });
 
+  it.each<[string, boolean, number, number]>([
+    ['a wobble of 5 px', true, 0, 5],
+    ['a drag of 15 px', false, 0, 15],
+    ['a drag of 60 px', false, 0, 60],
+    ['a drag of 95 px', false, 0, 95],
+    ['a drag of 60 px and back', false, 60, 0],
+  ])('a press on an open room with %s enters it: %s', async (_what, enters, out, end) => {
+    StartModuleView._VideoArr = Array<number>(14).fill(0);
+    StartModuleView._showStart = false;
+    const g = await startGame(() =>
+      storage.setItem('GameData_quenmarsh', JSON.stringify({ ST_CurLevelID: '4', ST_MaxLevelID: '4' })),
+    );
+    await play(g.stage, 1.5);
+    const r = g.stage.find('room_4')!.worldRect;
+    const c = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    if (out > 0) {
+      expect(g.stage.touch('room_4', 'start', c)).toBe(true);
+      for (let i = 1; i <= 6; i++) g.stage.touch('room_4', 'move', { x: c.x, y: c.y - (out * i) / 6 });
+      for (let i = 5; i >= 0; i--) g.stage.touch('room_4', 'move', { x: c.x, y: c.y - (out * i) / 6 });
+      g.stage.touch('room_4', 'end', c);
+    } else {
+      expect(g.stage.drag('room_4', c, { x: c.x, y: c.y - end }, 6, 1 / 60)).toBe(true);
+    }
+    await play(g.stage, 2);
+    expect(g.scene.currentViewName()).toBe(enters ? 'GameModuleView' : 'StartModuleView');
+  });
+
+  it('a locked room dragged 60 px asks for no video', async () => {
+    StartModuleView._VideoArr = [0, 0, 0, 0, ...Array<number>(10).fill(1)];
+    StartModuleView._showStart = false;
+    const g = await startGame(() =>
+      storage.setItem('GameData_quenmarsh', JSON.stringify({ ST_CurLevelID: '4', ST_MaxLevelID: '4' })),
+    );
+    const video = vi.spyOn(RewardedVideo, 'watch');
+    await play(g.stage, 1.5);
+    const r = g.stage.find('room_5')!.worldRect;
+    const c = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    expect(g.stage.drag('room_5', c, { x: c.x, y: c.y + 60 }, 6, 1 / 60)).toBe(true);
+    await play(g.stage, 1);
+    expect(video).not.toHaveBeenCalled();
+    expect(g.stage.node('room_5')!.getChildByName('suo')!.active).toBe(true);
+  });
+
   it('a drag during the glide to the start takes over from it; during the scroll to the current room the map ignores the finger', async () => {
     const g = await startGame(() =>
       storage.setItem('GameData_quenmarsh', JSON.stringify({ ST_CurLevelID: '3', ST_MaxLevelID: '3' })),
@@ -181,7 +226,7 @@ describe('the map under a finger', () => {
     const left = map.y;
     await play(g.stage, 2);
     expect(map.y).toBeCloseTo(left);
-    expect(map.y).toBeLessThan(11661 - 100);
+    expect(map.y).toBeLessThan(MAP_START_Y - 100);
 
     expect(g.stage.tap('btn_start_game')).toBe(true);
     await play(g.stage, 0.2);

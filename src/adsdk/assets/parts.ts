@@ -13,8 +13,13 @@ export interface Box {
 }
 
 const frame = (t: AdTexture) => ({ $asset: `textures/${t}`, type: 'SpriteFrame' });
+/** The panel is a frame for boxes of every size: it stretches by its middle, its rounded corners kept. */
+const PANEL_SLICES = { type: 'sliced', insetTop: 18, insetBottom: 18, insetLeft: 18, insetRight: 18 };
 /** The Sprite component that shows `t`. */
-const picture = (t: AdTexture): PrefabComponentData => ({ type: 'Sprite', props: { spriteFrame: frame(t) } });
+const picture = (t: AdTexture): PrefabComponentData => ({
+  type: 'Sprite',
+  props: { spriteFrame: frame(t), ...(t === 'panel_bg' ? PANEL_SLICES : {}) },
+});
 
 function at(
   name: string,
@@ -76,7 +81,7 @@ export function group(name: string, box: Box, children: PrefabNodeData[]): Prefa
 
 /** The small "广告" mark every native ad carries. */
 export function adTag(box: Box): PrefabNodeData {
-  return sprite('ad_tag', 'ad_tag', box, [label('label', '广告', 16, { w: 50, h: 24 }, '#ffffff')]);
+  return sprite('ad_tag', 'ad_tag', box, [label('label', '广告', 16, { w: 48, h: 24 }, '#ffffff')]);
 }
 
 /** A full-stage dim layer that swallows touches meant for the game beneath. */

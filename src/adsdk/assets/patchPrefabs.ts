@@ -11,10 +11,10 @@ function patch(name: string, box: Box, closable = true): PrefabNodeData {
   const halfH = box.h / 2;
   const children: PrefabNodeData[] = [
     tappable('ad_img', 'ad_image', { y: 18, w: box.w - 16, h: box.h - 70 }),
-    button('btn_look', 'btn_look', { y: -halfH + 26, w: Math.min(160, box.w - 40), h: 42 }, [
+    button('btn_look', 'btn_look', { y: -halfH + 26, w: 112, h: 42 }, [
       label('label', '查看广告', 20, { w: 140, h: 28 }, '#ffffff'),
     ]),
-    adTag({ x: -halfW + 32, y: halfH - 20, w: 50, h: 24 }),
+    adTag({ x: -halfW + 32, y: halfH - 20, w: 48, h: 24 }),
   ];
   if (closable) children.push(button('btn_close', 'btn_close', { x: halfW - 6, y: halfH - 6, w: 36, h: 36 }));
   return root(name, [sprite('content', 'panel_bg', box, children)]);

@@ -46,6 +46,8 @@ export default abstract class BaseRewardedVideo {
   _stateCallback: VideoStateCallback | null = null;
   /** True between the pause for a playing video and the resume after it. */
   private _pausedForVideo = false;
+  /** The engine's volume-set counts right after the pause silenced the game. */
+  private _silencedAt = { music: -1, effect: -1 };
   /**
    * True from asking the host to play a video until that video ends (closed, refused, failed or
    * given up). A second request meanwhile would take over the first one's callback and reward.
@@ -212,20 +214,29 @@ export default abstract class BaseRewardedVideo {
   pause(): void {
     audioEngine.setMusicVolume(0);
     audioEngine.setEffectsVolume(0);
+    this._silencedAt = {
+      music: audioEngine.volumeSetCount('music'),
+      effect: audioEngine.volumeSetCount('effect'),
+    };
     director.pause();
     this._pausedForVideo = true;
   }
 
   /**
-   * Resumes the engine and, when this worker silenced the game, puts the saved volumes back. Volumes
-   * saved by a show that never paused anything are dropped instead, so a sound switch the player
-   * flipped meanwhile is not undone.
+   * Resumes the engine and, when this worker silenced the game, puts the saved volumes back, except
+   * where a volume was set while the video played (the player's sound switch): that choice stays.
+   * Volumes saved by a show that never paused anything are dropped instead, so a sound switch the
+   * player flipped meanwhile is not undone.
    */
   resume(): void {
     director.resume();
     if (this._pausedForVideo) {
-      if (this._gameMusicVolume !== -1) audioEngine.setMusicVolume(this._gameMusicVolume);
-      if (this._gameEffectsVolume !== -1) audioEngine.setEffectsVolume(this._gameEffectsVolume);
+      const untouched = (channel: 'music' | 'effect'): boolean =>
+        audioEngine.volumeSetCount(channel) === this._silencedAt[channel];
+      if (this._gameMusicVolume !== -1 && untouched('music'))
+        audioEngine.setMusicVolume(this._gameMusicVolume);
+      if (this._gameEffectsVolume !== -1 && untouched('effect'))
+        audioEngine.setEffectsVolume(this._gameEffectsVolume);
     }
     this._pausedForVideo = false;
     this.dropSavedVolumes();

@@ -16,7 +16,7 @@ import { assetClassByName } from './assetTypes';
 import { Bundle, parseAssetRef, toError, type CompleteCallback } from './Bundle';
 import { bundleRegistry } from './bundleRegistry';
 import { bundleSources, registerBundleSource, type BundleSource } from './bundleSources';
-import { isFetchFailure, moduleImports } from './freshImport';
+import { isWrongBody, moduleImports } from './freshImport';
 import { assetTestHooks } from './loaderHooks';
 import { platform } from '../platform/Platform';
 import { downloader, factory, loadRemoteAsset, parser, type RemoteOptions } from './RemoteLoader';
@@ -32,7 +32,7 @@ export interface LoadBundleOptions {
 
 /** Whether a bundle fetch failed on what its chunk's import brought (not at the network). */
 function isBrokenChunk(e: unknown): boolean {
-  return e instanceof Error && e.cause !== undefined && !isFetchFailure(e.cause);
+  return e instanceof Error && e.cause !== undefined && isWrongBody(e.cause);
 }
 
 /** The built-in bundle of shared assets, known from the start; its definition loads on first use. */
@@ -48,6 +48,8 @@ export class AssetManager {
   private _inflight = new Map<string, Promise<Bundle>>();
   /** Bundles fetched ahead whose first load has not come yet. */
   private _ahead = new Set<string>();
+  /** Bundles whose fetch under way is one ahead of their load. */
+  private _fetchingAhead = new Set<string>();
 
   constructor() {
     this.resources = new Bundle(RESOURCES_BUNDLE);
@@ -98,15 +100,28 @@ export class AssetManager {
       options?.onFileProgress?.({ progress: 100 });
       return known;
     }
+    // A fetch ahead that fails is not this load's answer: the load asks once itself.
+    const joinedAhead = this._inflight.has(name) && this._fetchingAhead.has(name);
+    const first = this._fetchOnce(name);
+    const bundle = await (joinedAhead
+      ? first.catch((e: unknown) => {
+          if (moduleImports.reloadNeeded) throw e;
+          return this._fetchOnce(name);
+        })
+      : first);
+    this._takeOverAhead(name);
+    options?.onFileProgress?.({ progress: 100 });
+    return bundle;
+  }
+
+  /** The fetch of a bundle's definition under way, or a new one. */
+  private _fetchOnce(name: string): Promise<Bundle> {
     let pending = this._inflight.get(name);
     if (!pending) {
       pending = this._fetchBundle(name).finally(() => this._inflight.delete(name));
       this._inflight.set(name, pending);
     }
-    const bundle = await pending;
-    this._takeOverAhead(name);
-    options?.onFileProgress?.({ progress: 100 });
-    return bundle;
+    return pending;
   }
 
   /**
@@ -136,12 +151,16 @@ export class AssetManager {
     if (known && (known.isReady || known === this.resources)) return known;
     let pending = this._inflight.get(name);
     if (!pending) {
+      this._fetchingAhead.add(name);
       pending = this._fetchBundle(name, false)
         .catch((e: unknown) => {
           if (!isBrokenChunk(e) || moduleImports.reloadNeeded) throw e;
           return this._fetchBundle(name, false);
         })
-        .finally(() => this._inflight.delete(name));
+        .finally(() => {
+          this._inflight.delete(name);
+          this._fetchingAhead.delete(name);
+        });
       this._inflight.set(name, pending);
       void pending.then(
         () => this._ahead.add(name),
@@ -210,6 +229,7 @@ export class AssetManager {
     this.resources._forgetDefinition();
     this._inflight.clear();
     this._ahead.clear();
+    this._fetchingAhead.clear();
   }
 }
 

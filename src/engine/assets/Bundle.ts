@@ -33,8 +33,8 @@ import { DragonBonesAsset } from './DragonBonesAsset';
 import { DragonBonesAtlasAsset } from './DragonBonesAtlasAsset';
 import { JsonAsset } from './JsonAsset';
 import { assetTestHooks, loaderHooks } from './loaderHooks';
-import { platform } from '../platform/Platform';
 import { MaterialAsset } from './MaterialAsset';
+import { withRetryQuery } from './retryAddress';
 import { TextAsset } from './TextAsset';
 import { Texture2D } from './Texture2D';
 
@@ -412,13 +412,6 @@ function resetSlot(slot: Slot): void {
   slot.fetched = false;
   slot.texture = null;
   slot.made.clear();
-}
-
-/** The same file under another address, so neither the browser's cache nor its image store answers. */
-function withRetryQuery(url: string, n: number): string {
-  // A host's package file is read by its path, which takes no query; no cache stands in the way.
-  if (/^(data|blob):/i.test(url) || platform().kind === 'host') return url;
-  return `${url}${url.includes('?') ? '&' : '?'}retry=${n}`;
 }
 
 function baseName(path: string): string {

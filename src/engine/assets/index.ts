@@ -24,7 +24,15 @@ export {
 } from './BundleDefinition';
 export { Bundle, type AssetInfo, type ProgressCallback, type CompleteCallback } from './Bundle';
 export { registerBundleSource, type BundleSource } from './bundleSources';
-export { freshImport, isFetchFailure, moduleImports, FRESH_IMPORT_GLOBAL } from './freshImport';
+export {
+  freshImport,
+  isFetchFailure,
+  isWrongBody,
+  moduleImports,
+  FRESH_IMPORT_GLOBAL,
+  type ChunkFetcher,
+} from './freshImport';
+export { chunkChecksum, type ChunkTable } from './chunkTable';
 export {
   AssetManager,
   assetManager,

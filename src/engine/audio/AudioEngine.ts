@@ -37,6 +37,8 @@ export class AudioEngine {
   private _musicId = -1;
   private _musicVolume = 1;
   private _effectsVolume = 1;
+  /** How often each volume has been set, so a caller can tell whether it was set since a moment. */
+  private _volumeSets = { music: 0, effect: 0 };
   private _nextId = 1;
   private _warned = new Set<string>();
 
@@ -115,6 +117,7 @@ export class AudioEngine {
 
   setMusicVolume(volume: number): void {
     this._musicVolume = clamp01(volume);
+    this._volumeSets.music++;
     if (this._sounds.has(this._musicId))
       this._call(() => this._backend.setVolume(this._musicId, this._musicVolume));
   }
@@ -157,11 +160,20 @@ export class AudioEngine {
 
   setEffectsVolume(volume: number): void {
     this._effectsVolume = clamp01(volume);
+    this._volumeSets.effect++;
     for (const id of this._effectIds()) this._call(() => this._backend.setVolume(id, this._effectsVolume));
   }
 
   getEffectsVolume(): number {
     return this._effectsVolume;
+  }
+
+  /**
+   * A number that changes every time the channel's volume is set (to any value, the same one too):
+   * whoever silences the game for a while can tell whether someone chose a volume meanwhile.
+   */
+  volumeSetCount(channel: AudioChannel): number {
+    return this._volumeSets[channel];
   }
 
   // ---- everything ----------------------------------------------------------------------------

@@ -2,9 +2,15 @@
  * The browser's audio backend, on howler.js: one Howl per clip address (created on first play and
  * kept), one howler sound id per engine id. A sound started while the browser still locks audio
  * waits for the unlock that howler performs on the first touch.
+ *
+ * A file that fails to load (dropped, or a body that does not decode) is not kept: its Howl is
+ * dropped, and the next play of the clip fetches it again, under a new address past any broken
+ * copy the browser cached. What was waiting to play on the failed Howl is over; an effect that
+ * does not loop reports its end, as if it had played.
  */
 import { Howl } from 'howler';
 import type { AudioClip } from '../assets/AudioClip';
+import { withRetryQuery } from '../assets/retryAddress';
 import type { AudioBackend, AudioChannel } from './AudioBackend';
 
 interface Playing {
@@ -16,6 +22,8 @@ export class HowlerBackend implements AudioBackend {
   private _howls = new Map<string, Howl>();
   private _playing = new Map<number, Playing>();
   private _warned = new Set<string>();
+  /** Clip address → how often its file failed to load; the next load asks under that number. */
+  private _failures = new Map<string, number>();
 
   play(
     id: number,
@@ -40,6 +48,12 @@ export class HowlerBackend implements AudioBackend {
         },
         sid,
       );
+    // The file did not load: this sound will not play; one that does not loop has ended.
+    howl.once('loaderror', () => {
+      if (this._playing.get(id)?.howl !== howl) return;
+      this._playing.delete(id);
+      if (!loop) onEnded();
+    });
     howl.once(
       'playerror',
       () => {
@@ -75,11 +89,20 @@ export class HowlerBackend implements AudioBackend {
   }
 
   private _howl(clip: AudioClip): Howl {
-    let h = this._howls.get(clip.url);
+    const url = clip.url;
+    let h = this._howls.get(url);
     if (!h) {
-      h = new Howl({ src: [clip.url], preload: true });
-      h.on('loaderror', () => this._warn(`"${clip.url}" could not be loaded`));
-      this._howls.set(clip.url, h);
+      const failed = this._failures.get(url) ?? 0;
+      const howl = new Howl({ src: [failed ? withRetryQuery(url, failed) : url], preload: true });
+      howl.once('loaderror', () => {
+        this._warn(`"${url}" could not be loaded; it is fetched again at its next play`);
+        this._failures.set(url, failed + 1);
+        if (this._howls.get(url) === howl) this._howls.delete(url);
+        // After the sounds waiting on it have heard of the failure.
+        queueMicrotask(() => howl.unload());
+      });
+      this._howls.set(url, howl);
+      h = howl;
     }
     return h;
   }

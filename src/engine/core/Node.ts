@@ -529,18 +529,7 @@ export class Node {
 
   /** The axis-aligned box around the content rect's corners as `m` places them. */
   private _boxUnder(m: Mat2D): Rect {
-    const r = this.getContentRect();
-    const pts = [
-      m.apply({ x: r.x, y: r.y }),
-      m.apply({ x: r.xMax, y: r.y }),
-      m.apply({ x: r.x, y: r.yMax }),
-      m.apply({ x: r.xMax, y: r.yMax }),
-    ];
-    const xs = pts.map((p) => p.x);
-    const ys = pts.map((p) => p.y);
-    const x = Math.min(...xs);
-    const y = Math.min(...ys);
-    return new Rect(x, y, Math.max(...xs) - x, Math.max(...ys) - y);
+    return m.applyToBox(this.getContentRect());
   }
 
   /** True when the world point lies inside the content rect (rotation and scale included). */

@@ -2,8 +2,8 @@
  * Prefabs are data: a typed tree of node names, transforms and the values their components change
  * from the declared defaults, with node, component and asset references by path inside the prefab
  * and click events naming a component and a handler. `instantiate` builds the nodes, attaches the
- * components, assigns the values and resolves the references; a bad name fails loudly with the
- * prefab's name and the path.
+ * components, assigns the values and resolves the references; a bad name (a component, property,
+ * node or a click's handler that does not exist) fails loudly with the prefab's name and the path.
  *
  * @example
  * const data: PrefabNodeData = {
@@ -186,6 +186,12 @@ export function instantiate(source: Prefab | PrefabNodeData | Node): Node {
       const target = findNode(e.target, at);
       if (e.component && !getComponentClass(e.component))
         fail(prefab, at, `unknown component "${e.component}"`);
+      // A click that names a handler its component lacks would land and do nothing, silently.
+      const comp = target.getComponent(e.component) as unknown as Record<string, unknown> | null;
+      if (!comp)
+        fail(prefab, at, `no component "${e.component}" on "${e.target}" for the handler "${e.handler}"`);
+      if (typeof comp[e.handler] !== 'function')
+        fail(prefab, at, `component "${e.component}" has no handler "${e.handler}"`);
       return new EventHandler(target, e.component, e.handler, e.customEventData ?? '');
     }
     const out: Record<string, unknown> = {};

@@ -107,6 +107,21 @@ export class Mat2D {
     return { x: this.a * p.x + this.c * p.y + this.tx, y: this.b * p.x + this.d * p.y + this.ty };
   }
 
+  /** The axis-aligned box around the corners of `r` as this matrix places them. */
+  applyToBox(r: Rect): Rect {
+    const pts = [
+      this.apply({ x: r.x, y: r.y }),
+      this.apply({ x: r.xMax, y: r.y }),
+      this.apply({ x: r.x, y: r.yMax }),
+      this.apply({ x: r.xMax, y: r.yMax }),
+    ];
+    const xs = pts.map((p) => p.x);
+    const ys = pts.map((p) => p.y);
+    const x = Math.min(...xs);
+    const y = Math.min(...ys);
+    return new Rect(x, y, Math.max(...xs) - x, Math.max(...ys) - y);
+  }
+
   invert(): Mat2D {
     const det = this.a * this.d - this.b * this.c;
     if (det === 0) return new Mat2D(0, 0, 0, 0, 0, 0);

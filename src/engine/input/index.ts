@@ -12,4 +12,12 @@ export {
 } from './EventTouch';
 export { Button, type ButtonTransition } from './Button';
 export { BlockInputEvents } from './BlockInputEvents';
-export { pickNode, pointOnNode, pointInNodeRect, listensForTouch } from './hitTest';
+export { TouchArea } from './TouchArea';
+export {
+  pickNode,
+  pointOnNode,
+  pointInNodeRect,
+  listensForTouch,
+  touchBoxToWorld,
+  touchRect,
+} from './hitTest';

@@ -1,5 +1,5 @@
 export { timers, setTimerService, FakeTimers, type TimerService, type TimerHandle } from './timers';
-export { storage, SafeStorage, type KeyValueStore } from './storage';
+export { storage, SafeStorage, READ_TRIES, type KeyValueStore, type StoredRead } from './storage';
 export {
   detectRuntime,
   RUNTIME_TABLE,

@@ -11,7 +11,7 @@ import { describeNode, findAllNodes, findNode, nodeCentre, reachable, type NodeI
 
 /** What a browser test reaches as `window.__qm`. */
 export interface BrowserDriver {
-  /** True once the game has said its first screen takes taps. */
+  /** True once the game has said its first screen takes taps (the loading view, before the start screen). */
   readonly ready: boolean;
   find(nameOrPath: string): NodeInfo | null;
   findAll(name: string): NodeInfo[];

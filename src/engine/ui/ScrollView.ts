@@ -22,8 +22,11 @@ import type { Vec2 } from '../core/math';
 import { input, TouchCaptureType, type EventTouch } from '../input';
 import type { ScrollViewEventName } from '../core/NodeEvents';
 
-/** How far a finger moves on a child before the view takes the touch over, in design px. */
-const DRAG_TAKEOVER_DISTANCE = 10;
+/**
+ * How far a finger moves before its press is a drag of the view and no longer a tap, in design px:
+ * a view that takes its children's touches takes one over past this.
+ */
+export const SCROLL_DRAG_THRESHOLD = 10;
 
 /** What a touch listener receives: the input layer's touch event, or anything with a location. */
 export interface UITouchEvent {
@@ -225,7 +228,7 @@ export class ScrollView extends Component {
     if (!this._touching || !this.enableTouch || input.touchTarget === this.node) return;
     const s = e.getStartLocation();
     const p = e.getLocation();
-    if (Math.hypot(p.x - s.x, p.y - s.y) > DRAG_TAKEOVER_DISTANCE) input.redirect(this.node);
+    if (Math.hypot(p.x - s.x, p.y - s.y) > SCROLL_DRAG_THRESHOLD) input.redirect(this.node);
   }
 
   private _onCaptureEnd(): void {

@@ -16,6 +16,7 @@ export {
   type LabelOverflow,
 } from './Label';
 export { wrapText } from './textLayout';
+export { offscreenSurface, type OffscreenSurface } from './offscreen';
 export { Graphics } from './Graphics';
 export { type GraphicsPath, type PathCommand } from './pathGeometry';
 export { Mask, type MaskType } from './Mask';
@@ -30,7 +31,7 @@ export {
 export { Widget, type WidgetAlignMode } from './Widget';
 export { StageFill, realignTree, stageFillModeFor, type StageFillMode } from './StageFill';
 export { Toggle } from './Toggle';
-export { ScrollView, type UITouchEvent } from './ScrollView';
+export { ScrollView, SCROLL_DRAG_THRESHOLD, type UITouchEvent } from './ScrollView';
 export { PageView, type PageViewDirection } from './PageView';
 export {
   AnimationClip,

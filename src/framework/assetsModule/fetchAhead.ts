@@ -45,7 +45,20 @@ function fetchGroups(bundle: Bundle, name: string, depth: Depth): Promise<boolea
  * By default the files are only downloaded: decoding the pictures is left to the loading view's
  * asset phase, whose bar takes its time anyway, so that nothing it must do earlier waits for them.
  */
-export async function fetchAhead(names: readonly string[], depth: Depth = 'download'): Promise<string[]> {
+export function fetchAhead(names: readonly string[], depth: Depth = 'download'): Promise<string[]> {
+  // A second call while the same fetch is under way (the launch, then the loading view) joins it.
+  const key = `${depth}:${[...new Set(names)].join(',')}`;
+  let pending = underWay.get(key);
+  if (!pending) {
+    pending = fetchAll(names, depth).finally(() => underWay.delete(key));
+    underWay.set(key, pending);
+  }
+  return pending;
+}
+
+const underWay = new Map<string, Promise<string[]>>();
+
+async function fetchAll(names: readonly string[], depth: Depth): Promise<string[]> {
   const unique = [...new Set(names)];
   // Every bundle's table first, all at once: a prefab may use pictures of another of the bundles.
   const bundles = await Promise.all(unique.map((n) => engineBundle(n).catch(() => null)));

@@ -1,14 +1,15 @@
 /** The frame's modal question: a message, a confirm button and an optional cancel button. */
-import { Component, Tween, tween, registerComponent, type Label, type Node } from '../../engine';
+import { Animation, Component, registerComponent, type Label, type Node } from '../../engine';
 import { EngineEventType } from '../EngineEventType';
 
-const OPEN_TIME = 0.2;
-const CLOSE_TIME = 0.15;
+/** The closing clip of the box's animation (the opening one is its default clip). */
+export const DIALOG_CLOSE_CLIP = 'anim_dialog_close';
 
 /**
- * Shown by `UIManager.showDialog`. A tap on a button starts the closing and calls that button's
- * callback while the box fades out; after the first tap the dialog answers no more taps, so a
- * callback never runs twice.
+ * Shown by `UIManager.showDialog`. The box opens and closes with the clips of its animation. A tap
+ * on a button starts the closing clip and calls that button's callback while the clip plays; the
+ * dialog is destroyed when the clip has finished. After the first tap the dialog answers no more
+ * taps, so a callback never runs twice.
  */
 export class DialogView extends Component {
   /** The box that opens and closes. */
@@ -58,29 +59,22 @@ export class DialogView extends Component {
     this.cancelCallback?.();
   }
 
-  /** Fades the box out and destroys the dialog when that has finished. */
+  /** Plays the box's closing clip and destroys the dialog when it has finished. */
   closeDialog(): void {
     this._closing = true;
     this.unbindButtons();
-    const box = this.node_content;
     const root = this.node;
-    if (!box) {
+    const anim = this.node_content?.getComponent(Animation);
+    if (!anim?.play(DIALOG_CLOSE_CLIP)) {
       root.destroy();
       return;
     }
-    Tween.stopAllByTarget(box);
-    tween(box)
-      .to(CLOSE_TIME, { scale: 0.8, opacity: 0 })
-      .call(() => root.destroy())
-      .start();
+    anim.once('finished', () => root.destroy());
   }
 
+  /** The box's opening clip, its animation's default clip. */
   private playOpen(): void {
-    const box = this.node_content;
-    if (!box) return;
-    box.scale = 0.8;
-    box.opacity = 0;
-    tween(box).to(OPEN_TIME, { scale: 1, opacity: 255 }).start();
+    this.node_content?.getComponent(Animation)?.play();
   }
 
   override onDestroy(): void {

@@ -10,6 +10,7 @@ import { adConfigAddress, adConfigRecordKey } from '../data/AdConfigSource';
 import { readAdConfig, readLevelConfig, readTipConfig } from '../data/ConfigReader';
 import { GlobalParam } from '../data/GlobalParam';
 import { UIManager } from '../uiModule/UIManager';
+import { FirstScreen } from './FirstScreen';
 import { frameFacade } from './frameFacade';
 import { LoginProxy } from './LoginProxy';
 import { currentPlatform } from '../utils/hostInfo';
@@ -27,10 +28,20 @@ export class GameInitCommand extends SimpleCommand {
   /** Bundles whose asset groups are loaded afterwards. */
   readonly _init_load_assets: string[] = [BundleNames.Resources, BundleNames.Public, BundleNames.Start];
 
+  /**
+   * Asks for every file of the start-up at once: the launch calls it as it begins, so the bundles'
+   * code and pictures arrive while the main scene is still being built, and the loading view finds
+   * them there or on the way (a call during one under way joins it).
+   */
+  static fetchStartUpAhead(): void {
+    const cmd = new GameInitCommand();
+    void fetchAhead([...cmd._init_load_bundles, ...cmd._init_load_assets]);
+  }
+
   override execute(_notification: INotification): void {
-    // Every file of the start-up is asked for at once; the loading view still loads and reports the
-    // bundles and their groups one after another, each finding its files arrived or on the way.
-    void fetchAhead([...this._init_load_bundles, ...this._init_load_assets]);
+    // The loading view still loads and reports the bundles and their groups one after another, each
+    // finding its files arrived or on the way.
+    GameInitCommand.fetchStartUpAhead();
     UIManager.instance.showLoadResView(this._init_load_bundles, this._init_load_assets, () =>
       this.onAssetsLoadSuccess(),
     );
@@ -45,6 +56,7 @@ export class GameInitCommand extends SimpleCommand {
       BundleNames.Start,
       AssetsMap.StartBundle.prefabs.assetsList.StartModuleView,
     );
+    FirstScreen.standAfterNextDraw();
   }
 
   /** Reads both configuration files and starts the ad configuration fetch; returns before it answers. */

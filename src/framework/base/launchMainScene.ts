@@ -15,6 +15,7 @@ import '../App';
 // Registers the ad components that prefab data places (host-gated nodes, share buttons…).
 import '../../adsdk/components';
 import { UIManager } from '../uiModule/UIManager';
+import { GameInitCommand } from './GameInitCommand';
 import { GameScene } from './GameScene';
 import { MainScene } from './MainScene';
 
@@ -60,6 +61,8 @@ export function mountMainScene(canvas: Node, preloaded: Prefab[] = []): GameScen
 
 /** The browser start: a scene with the "Canvas" of the visible stage, then the main scene on it. */
 export async function launchMainScene(): Promise<GameScene> {
+  // The start-up bundles come side by side with the main scene's own files, not after them.
+  GameInitCommand.fetchStartUpAhead();
   const preloaded = await preloadMainScene();
   const scene = new Scene('main');
   const canvas = new Node('Canvas');

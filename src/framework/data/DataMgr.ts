@@ -15,12 +15,23 @@ const NOT_DONE = 'false';
 /** Days in a sign-in cycle. */
 const SIGN_CYCLE = 7;
 
+/** What the player reads, once per run, when the disk keeps refusing the record. */
+export const DISK_FULL_TEXT = '存储空间不足，进度暂时无法保存';
+
 /**
  * One instance behind `instance`; the first access loads the record and runs the daily check.
  * Reads come from memory; every write stores the whole record at once, so a crash loses nothing.
+ *
+ * A record that cannot be read at start (the store fails, not "nothing stored") is never written
+ * over: the game plays on from the defaults in memory, and every save first tries to read it again;
+ * once it reads, the stored record is taken up and the game goes on from it. A store that keeps
+ * refusing writes keeps the record in memory (each later save tries again) and tells the player
+ * once.
  */
 export class DataMgr {
   private static _inst: DataMgr | null = null;
+  /** Shows the player a short notice; the UI manager sets it when it loads. */
+  static tellPlayer: (text: string) => void = () => {};
   /**
    * Applies the stored sound switch each time the day's check reads the record. The audio manager
    * sets it when it loads (it reads the switch from this record, so the record does not import it).
@@ -31,6 +42,10 @@ export class DataMgr {
   private _data: Record<string, string> = {};
   /** Values that must outlive a view but not the process; never stored. */
   private _globalPool = new Map<string, unknown>();
+  /** True while the stored record could not be read: it is not written over until it reads. */
+  private _unread = false;
+  /** The player has been told this run that the disk keeps refusing the record. */
+  private _toldDiskFull = false;
 
   static get instance(): DataMgr {
     if (!DataMgr._inst) {
@@ -304,13 +319,47 @@ export class DataMgr {
 
   /** Writes the whole record; what it replaces is kept aside first when any of it could not be read. */
   private save(): void {
+    if (this._unread && !this.readAgain()) return;
     keepAsideIfUnreadable(LocalItemName.ST_GameData, isReadableRecord);
     storage.setItem(LocalItemName.ST_GameData, JSON.stringify(this._data));
+    // One refusal may pass (the next save tries again with it); two in a row, and the player hears.
+    if (storage.failingWrites >= 2 && !this._toldDiskFull) {
+      this._toldDiskFull = true;
+      warn(TAG, '存档无法写入，进度保存在内存中，之后每次保存都会再试');
+      DataMgr.tellPlayer(DISK_FULL_TEXT);
+    }
+  }
+
+  /**
+   * Tries again to read the record that could not be read at start. When it reads, the stored
+   * record is the player's and replaces the defaults played from meanwhile (what is stored wins);
+   * when nothing is stored, what was played is the record. False while it still cannot be read.
+   */
+  private readAgain(): boolean {
+    const r = storage.read(LocalItemName.ST_GameData);
+    if (!r.ok) return false;
+    this._unread = false;
+    const parsed = r.value ? parseRecord(r.value) : null;
+    if (parsed) {
+      log(TAG, '存档已能读取，继续使用已存的进度');
+      this._data = parsed;
+    }
+    return true;
   }
 
   /** Loads the record, then runs the once-per-start daily check and empties the pool. */
   private load(): void {
-    const raw = storage.getItem(LocalItemName.ST_GameData);
+    const read = storage.read(LocalItemName.ST_GameData);
+    if (!read.ok) {
+      // Not "nothing stored": the store failed. Play on from the defaults, writing nothing over it.
+      warn(TAG, '存档暂时无法读取，先不写入，保存时再读');
+      this._unread = true;
+      this._data = {};
+      this.dailyCheck();
+      this._globalPool.clear();
+      return;
+    }
+    const raw = read.value;
     const parsed = raw ? parseRecord(raw) : null;
     if (parsed) {
       this._data = parsed;

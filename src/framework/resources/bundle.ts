@@ -3,6 +3,7 @@ import { defineBundle, imageEntry, jsonEntry, prefabEntry } from '../../engine';
 import { AssetsMap } from '../assetsModule/AssetsMap';
 import LevelConfig from './config/LevelConfig.json';
 import TipConfig from './config/TipConfig.json';
+import { ANIM_DIALOG_CLOSE, ANIM_DIALOG_SHOW } from './anims/dialogClips';
 import { DialogView } from './prefabs/DialogView';
 import { InitModuleView } from './prefabs/InitModuleView';
 import { Loading, spinnerPrefab } from './prefabs/Loading';
@@ -47,6 +48,8 @@ export default defineBundle({
     [p.WarnView]: prefabEntry(WarnView),
     [j.LevelConfig]: jsonEntry(LevelConfig),
     [j.TipConfig]: jsonEntry(TipConfig),
+    'anims/anim_dialog_show': jsonEntry(ANIM_DIALOG_SHOW),
+    'anims/anim_dialog_close': jsonEntry(ANIM_DIALOG_CLOSE),
     'textures/boot_bg': imageEntry(bootBg, 1280, 720),
     'textures/loading_bg': imageEntry(loadingBg, 1280, 720),
     'textures/bar_bg': imageEntry(barBg, 820, 36),

@@ -19,6 +19,18 @@ export function label(
 }
 
 export const button = (): PrefabComponentData => ({ type: 'Button' });
+
+/** Short side, in design units, of a touch area a finger takes: 44 CSS px on a 390 px high phone. */
+export const FINGER = 82;
+
+/**
+ * A touch area of at least a finger's size around a node whose picture must stay smaller (a close
+ * cross, a switch, a thin clock hand); `w` and `h` ask for more or less on one side.
+ */
+export const fingerArea = (w = FINGER, h = FINGER): PrefabComponentData => ({
+  type: 'TouchArea',
+  props: { minWidth: w, minHeight: h },
+});
 export const blockInput = (): PrefabComponentData => ({ type: 'BlockInputEvents' });
 
 /** Stretches the node over its parent (the whole stage under "Canvas"). */
@@ -55,4 +67,37 @@ export function captionButton(name: string, picture: string, caption: string, x 
     components: [sprite(picture), button()],
     children: [{ name: 'lab', width: 200, height: 60, color: '#ffffff', components: [label(caption, 32)] }],
   };
+}
+
+/**
+ * A progress bar of the frame's look: the slate frame, the lamp-amber fill and the travelling key
+ * over it, `y` from the middle of its parent; `at` is the path of the bar node inside its prefab,
+ * for the bar's reference to its fill. It stands at `progress` (0 to 1) until code moves it.
+ */
+export function frameProgressBar(at: string, y: number, progress = 1): PrefabNodeData[] {
+  return [
+    { name: 'frame', y, width: 820, height: 36, components: [sprite('textures/bar_bg')] },
+    {
+      name: at.slice(at.lastIndexOf('/') + 1),
+      x: -400,
+      y,
+      width: 800,
+      height: 20,
+      anchorX: 0,
+      components: [
+        {
+          type: 'ProgressBar',
+          props: {
+            barSprite: { $comp: `${at}/fill`, type: 'Sprite' },
+            totalLength: 800,
+            ...(progress === 1 ? {} : { progress }),
+          },
+        },
+      ],
+      children: [
+        { name: 'fill', anchorX: 0, width: 800, height: 20, components: [sprite('textures/bar_fill')] },
+        { name: 'icon', y: 34, width: 56, height: 56, components: [sprite('textures/bar_icon')] },
+      ],
+    },
+  ];
 }

@@ -4,7 +4,14 @@
  * rect (a map container stands far above its window and holds its rooms far below its origin).
  * Rooms on the map keep their touches: each tells a tap from a drag itself with `isMapDrag`.
  */
-import { registerComponent, ScrollView, type EventTouch, type Vec2 } from '../../engine';
+import {
+  registerComponent,
+  SCROLL_DRAG_THRESHOLD,
+  ScrollView,
+  TouchEventType,
+  type EventTouch,
+  type Vec2,
+} from '../../engine';
 
 /** A touch whose end lies farther than this from its start (pixels, straight line) was a drag, not a tap. */
 export const DRAG_DISTANCE = 100;
@@ -22,10 +29,45 @@ export class MapScrollView extends ScrollView {
   /** The container's y that shows the map's bottom end (the largest). */
   maxY = 0;
 
+  /** How far the finger of the press now on the map has come from where it went down, at most. */
+  private _travel = 0;
+
   constructor() {
     super();
     this.horizontal = false;
     this.cancelInnerEvents = false;
+  }
+
+  /**
+   * Whether the press now ending on the map moved it: the finger went farther from where it came
+   * down than the scroll view's own drag threshold, at any moment of the press (a drag that came
+   * back to where it began moved the map all the same). A room's touch-end reads it before the
+   * map's own, which ends the press.
+   */
+  get pressDragged(): boolean {
+    return this._travel > SCROLL_DRAG_THRESHOLD;
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    this.node.on(TouchEventType.TOUCH_START, this._measureStart, this);
+    this.node.on(TouchEventType.TOUCH_MOVE, this._measureMove, this);
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    this.node.off(TouchEventType.TOUCH_START, this._measureStart, this);
+    this.node.off(TouchEventType.TOUCH_MOVE, this._measureMove, this);
+  }
+
+  private _measureStart(): void {
+    this._travel = 0;
+  }
+
+  private _measureMove(e: EventTouch): void {
+    const s = e.getStartLocation();
+    const p = e.getLocation();
+    this._travel = Math.max(this._travel, Math.hypot(p.x - s.x, p.y - s.y));
   }
 
   override getScrollOffset(): Vec2 {

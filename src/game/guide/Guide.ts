@@ -6,10 +6,13 @@ import { RunTimeData } from '../../framework/data/RunTimeData';
 import { Observer } from '@puremvc/puremvc-typescript-multicore-framework';
 import { AppFacade } from '../../framework/base/AppFacade';
 import { CountdownHolds } from '../../framework/data/CountdownHolds';
+import { GUIDE_TAPPED_STEPS, GuideStep } from '../../framework/data/GuideSteps';
 
 /** The last step; the guide ends this long after reaching it. */
-export const LAST_GUIDE_STEP = 10;
+export const LAST_GUIDE_STEP = GuideStep.done;
 export const GUIDE_END_DELAY = 1;
+/** The first step that the room, not a tap on the guide, moves on. */
+const FIRST_ROOM_STEP = Math.max(...GUIDE_TAPPED_STEPS) + 1;
 
 export class Guide extends Component {
   /** The tip nodes in step order, `tip_1` for step 0 to `tip_11` for step 10. */
@@ -45,11 +48,12 @@ export class Guide extends Component {
     });
   }
 
-  /** A tap on the catcher moves on only at the first two steps; from step 2 the taps reach the room. */
+  /** A tap on the catcher moves on only at the steps it dismisses; after them the taps reach the room. */
   nextGuide(): void {
-    if (RunTimeData.instance.cur_guide_id >= 2) return;
+    if (RunTimeData.instance.cur_guide_id >= FIRST_ROOM_STEP) return;
     this.showNextTip();
-    if (RunTimeData.instance.cur_guide_id >= 2 && this.node_click) this.node_click.active = false;
+    if (RunTimeData.instance.cur_guide_id >= FIRST_ROOM_STEP && this.node_click)
+      this.node_click.active = false;
   }
 
   /** One step on; a note past the last step is ignored, so the last tip stays until the guide ends. */

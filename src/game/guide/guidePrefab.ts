@@ -7,6 +7,7 @@ import {
   type PrefabNodeData,
 } from '../../engine';
 import { AssetsMap } from '../../framework/assetsModule/AssetsMap';
+import { GuideStep, GuideTexts } from '../../framework/data/GuideSteps';
 import { alignEdge, blockInput, label, sprite } from '../../framework/resources/prefabKit';
 import { TweenType } from '../widgets/TweenType';
 // The components the prefab names.
@@ -17,19 +18,7 @@ import ring from './textures/ring.svg';
 import toastFrame from './textures/toast_frame.svg';
 
 /** The texts of the tips, step 0 first. */
-export const GUIDE_TEXTS = [
-  '注意 时间，在规定时间内找到逃出去的钥匙',
-  '这边是物品栏，利用寻找到的物品破解其他道具',
-  '点击寻找物品',
-  '点击罐子，寻找物品',
-  '点击返回',
-  '点击台灯',
-  '点击钥匙',
-  '点击开锁',
-  '点击光盘',
-  '点击返回',
-  '完成指引，接下来就靠你自己了',
-] as const;
+export const GUIDE_TEXTS: readonly string[] = Object.values(GuideStep).map((step) => GuideTexts[step]);
 
 type Edge = 'left' | 'right';
 
@@ -142,7 +131,7 @@ const copies: PrefabNodeData[] = [
     x: 590,
     y: 0,
     width: 100,
-    height: 620,
+    height: 596,
     components: [sprite('textures/bar_bg'), ...heldTo('right', 590, 100)],
     children: [{ name: 'prop_item', y: 182, width: 90, height: 90, components: [sprite('textures/slot')] }],
   },

@@ -65,6 +65,8 @@ const comp = (path: string, type: string) => ({ $comp: path, type });
 const WHITE = '#ffffff';
 
 /** A bar under `parent` with its frame, filling from its left end at (x, y). */
+const BAR_ENDS = { type: 'sliced', insetLeft: 14, insetRight: 14 };
+
 function bar(parent: string, name: string, fill: string, x: number, y: number, length = BAR): PrefabNodeData {
   return {
     name,
@@ -85,9 +87,10 @@ function bar(parent: string, name: string, fill: string, x: number, y: number, l
         x: length / 2,
         width: length + 10,
         height: 28,
-        components: [sprite(tex('hud_bar_bg'))],
+        // A bar of any length: the frame and the fill stretch by their middles, their round ends kept.
+        components: [sprite(tex('hud_bar_bg'), BAR_ENDS)],
       },
-      { name: 'fill', anchorX: 0, width: length, height: 18, components: [sprite(tex(fill))] },
+      { name: 'fill', anchorX: 0, width: length, height: 18, components: [sprite(tex(fill), BAR_ENDS)] },
     ],
   };
 }

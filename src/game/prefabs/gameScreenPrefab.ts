@@ -1,6 +1,6 @@
 /** The game screen's layout: room layer, countdown, buttons on the left, the prop bar on the right edge, flight sprite, close-up and touch layers. */
 import type { PrefabNodeData } from '../../engine';
-import { alignEdge, button, label, sprite } from '../../framework/resources/prefabKit';
+import { alignEdge, button, fingerArea, label, sprite } from '../../framework/resources/prefabKit';
 import { BAR_LAYOUT_X, BAR_LAYOUT_Y, SLOT_GAP } from './propItemPrefab';
 
 /** The stage is 1280 wide at 16:9; a control's margin from its edge is kept on wider screens. */
@@ -34,9 +34,9 @@ function pillButton(name: string, icon: string, caption: string, x: number, y: n
     y,
     width: 150,
     height: 70,
-    components: [sprite('textures/btn_pill'), button(), alignEdge('left', HALF + x - 75)],
+    components: [sprite('textures/btn_pill'), button(), fingerArea(), alignEdge('left', HALF + x - 75)],
     children: [
-      { name: 'icon', x: -42, width: 36, height: 40, components: [sprite(icon)] },
+      { name: 'icon', x: -42, width: 36, height: 40, components: [sprite(icon, { sizeMode: 'raw' })] },
       {
         name: 'lab',
         x: 18,
@@ -120,9 +120,9 @@ export const gameScreenPrefab: PrefabNodeData = {
       name: 'prop_bar',
       x: BAR_LAYOUT_X,
       y: 0,
-      // Centred on the slots, 50 in from the right edge, and wholly on screen.
+      // Centred on the slots, 50 in from the right edge, and wholly on screen; its picture's proportion.
       width: 100,
-      height: 620,
+      height: 596,
       components: [sprite('textures/bar_bg'), alignEdge('right', 0)],
       children: [
         {

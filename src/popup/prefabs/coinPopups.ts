@@ -20,6 +20,9 @@ const DAY_W = 160;
 const DAY7_W = 340;
 const DAY_H = 180;
 
+const FRAMES = ['mark_cur', 'mark_taken'];
+const FRAME_SLICES = { type: 'sliced', insetTop: 30, insetBottom: 30, insetLeft: 30, insetRight: 30 };
+
 function dayNode(i: number): PrefabNodeData {
   const [x, y] = DAY_PLACES[i]!;
   const last = i === 6;
@@ -31,7 +34,8 @@ function dayNode(i: number): PrefabNodeData {
     width: mw,
     height: mh,
     active: false,
-    components: [sprite(`textures/${picture}`)],
+    // The frame marks stretch over the wide seventh day by their middles, their rounded corners kept.
+    components: [sprite(`textures/${picture}`, FRAMES.includes(picture) ? FRAME_SLICES : {})],
   });
   return {
     name: `day_${i + 1}`,
@@ -115,13 +119,13 @@ export function signPrefab(): PrefabNodeData {
       arrDay: days.map((d) => ref(`days/${d.name}`)),
     },
     [
-      panelNode(920, 600),
+      panelNode(900, 600),
       titleNode('每日签到', 290),
       { name: 'days', width: 920, height: 420, y: 10, children: days },
       pillButton('btn_get', '领取', -150, -236, 'green'),
       { ...pillButton('btn_get_tt', '领取', -150, -236, 'green'), active: false },
       doubleButton(150, -236),
-      closeCross(440, 280),
+      closeCross(430, 280),
     ],
   );
 }

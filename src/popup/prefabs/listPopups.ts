@@ -1,6 +1,6 @@
 /** The prefabs of the hint list with its page item, the level-select map with its cell, and the text and consent popups. */
 import type { PrefabNodeData } from '../../engine';
-import { button, label, sprite } from '../../framework/resources/prefabKit';
+import { button, fingerArea, label, sprite } from '../../framework/resources/prefabKit';
 import { AGE_NOTICE, CONSENT_TEXT, PRIVACY_POLICY, USER_AGREEMENT } from '../legal/legalTexts';
 import { LEVEL_SCROLL_Y } from '../views/LevelView';
 import { closeCross, panelNode, pillButton, popupRoot, textNode, TEXT_BROWN, titleNode } from './parts';
@@ -59,14 +59,14 @@ export const tipViewPrefab: PrefabNodeData = popupRoot(
       x: -320,
       width: 72,
       height: 96,
-      components: [sprite('textures/arrow_left'), button()],
+      components: [sprite('textures/arrow_left'), button(), fingerArea()],
     },
     {
       name: 'btn_next',
       x: 320,
       width: 72,
       height: 96,
-      components: [sprite('textures/arrow_right'), button()],
+      components: [sprite('textures/arrow_right'), button(), fingerArea()],
     },
     { name: 'lab_page', y: -215, width: 200, height: 30, color: TEXT_BROWN, components: [label('', 22)] },
     closeCross(340, 220),
@@ -111,7 +111,9 @@ export const levelViewPrefab: PrefabNodeData = popupRoot(
     node_itemArr: rooms.map((r) => ref(`window/map/level_${r}`)),
   },
   [
-    panelNode(680, 640),
+    // A frame of its own height: the map's window sits inside its paper, clear of the border below
+    // and of the title above.
+    panelNode(680, 680, [], 'bg', 'textures/panel_tall'),
     titleNode('选择关卡', 300),
     {
       name: 'window',
@@ -159,7 +161,7 @@ export const levelItemPrefab: PrefabNodeData = {
 /** A title over a scrolling block of text, with the close button. */
 export function textPopupPrefab(name: string, view: string, title: string, text: string): PrefabNodeData {
   return popupRoot(name, view, { node_mask: ref('mask'), node_btn_close: ref('btn_close') }, [
-    panelNode(900, 620),
+    panelNode(930, 620),
     titleNode(title, 290),
     {
       name: 'scroll',
@@ -184,7 +186,7 @@ export function textPopupPrefab(name: string, view: string, title: string, text:
         },
       ],
     },
-    closeCross(430, 290),
+    closeCross(445, 290),
   ]);
 }
 
@@ -213,7 +215,7 @@ export const userTipPrefab: PrefabNodeData = popupRoot(
     btn_xy: ref('btn_xy'),
   },
   [
-    panelNode(720, 460),
+    panelNode(690, 460),
     titleNode('隐私政策', 210),
     textNode('lab_text', CONSENT_TEXT, 28, 600, 200, 50),
     {
@@ -223,7 +225,7 @@ export const userTipPrefab: PrefabNodeData = popupRoot(
       width: 180,
       height: 44,
       color: '#2f6a98',
-      components: [label('隐私条款', 28), button()],
+      components: [label('隐私条款', 28), button(), fingerArea()],
     },
     {
       name: 'btn_xy',
@@ -232,7 +234,7 @@ export const userTipPrefab: PrefabNodeData = popupRoot(
       width: 180,
       height: 44,
       color: '#2f6a98',
-      components: [label('用户协议', 28), button()],
+      components: [label('用户协议', 28), button(), fingerArea()],
     },
     pillButton('btn_quit', '不同意', -140, -170, 'grey'),
     pillButton('btn_agree', '同意', 140, -170, 'green'),

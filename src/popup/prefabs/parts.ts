@@ -1,6 +1,13 @@
 /** Layout pieces every shared popup is made of: the tap-blocking mask, the framed panel, titles and buttons. */
 import type { PrefabComponentData, PrefabNodeData } from '../../engine';
-import { blockInput, button, fullScreen, label, sprite } from '../../framework/resources/prefabKit';
+import {
+  blockInput,
+  button,
+  fingerArea,
+  fullScreen,
+  label,
+  sprite,
+} from '../../framework/resources/prefabKit';
 
 export const TEXT_BROWN = '#3a2e25';
 
@@ -18,11 +25,12 @@ export const panelNode = (
   h: number,
   children: PrefabNodeData[] = [],
   name = 'bg',
+  picture = 'textures/panel',
 ): PrefabNodeData => ({
   name,
   width: w,
   height: h,
-  components: [sprite('textures/panel')],
+  components: [sprite(picture)],
   children,
 });
 
@@ -51,7 +59,7 @@ export function pillButton(
     y,
     width: 220,
     height: 80,
-    components: [sprite(`textures/btn_${colour}`), button()],
+    components: [sprite(`textures/btn_${colour}`), button(), fingerArea()],
     children: [
       { name: 'lab', width: 200, height: 60, color: '#ffffff', components: [label(caption, 32)] },
       ...extra,
@@ -76,7 +84,7 @@ export const closeCross = (x: number, y: number): PrefabNodeData => ({
   y,
   width: 72,
   height: 72,
-  components: [sprite('textures/btn_close'), button()],
+  components: [sprite('textures/btn_close'), button(), fingerArea()],
 });
 
 /** A wrapped text block in the panel's brown. */

@@ -14,7 +14,7 @@ export const ttRecordingPrefab: PrefabNodeData = popupRoot(
   },
   [
     panelNode(
-      640,
+      570,
       380,
       [
         titleNode('录屏分享', 170),

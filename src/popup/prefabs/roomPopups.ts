@@ -1,6 +1,6 @@
 /** The prefabs of the popups that end, pause, help or revive a room; each `_Patch` layout leaves room for a native ad. */
 import type { PrefabNodeData } from '../../engine';
-import { label, sprite } from '../../framework/resources/prefabKit';
+import { fingerArea, label, sprite } from '../../framework/resources/prefabKit';
 import { closeCross, panelNode, pillButton, popupRoot, textNode, titleNode, videoButton } from './parts';
 
 const ref = (path: string) => ({ $node: path });
@@ -68,7 +68,7 @@ export function resurrectionPrefab(name: string, patch: boolean): PrefabNodeData
       skipBtn_tt: ref('skipBtn_tt'),
     },
     [
-      { ...panelNode(620, 380), y },
+      { ...panelNode(570, 380), y },
       titleNode('时间到', y + 180),
       textNode('lab_tip', '免费复活，且没有时间限制', 34, 520, 60, y + 40),
       videoButton('btn_video', '免费复活', 0, y - 60),
@@ -80,7 +80,7 @@ export function resurrectionPrefab(name: string, patch: boolean): PrefabNodeData
             width: 160,
             height: 50,
             color: '#8a7a66',
-            components: [label('放弃复活', 28), { type: 'Button' }],
+            components: [label('放弃复活', 28), { type: 'Button' }, fingerArea()],
           },
       { ...pillButton('skipBtn_tt', '放弃', 0, y - 150, 'grey'), active: false },
     ],
@@ -105,7 +105,7 @@ export function settingPrefab(name: string, patch: boolean): PrefabNodeData {
       y: y + ry,
       width: 120,
       height: 56,
-      components: [{ type: 'Button' }],
+      components: [{ type: 'Button' }, fingerArea()],
       children: [
         {
           name: 'on',
@@ -139,12 +139,12 @@ export function settingPrefab(name: string, patch: boolean): PrefabNodeData {
       btn_home: ref('btn_home'),
     },
     [
-      { ...panelNode(560, 400), y },
+      { ...panelNode(600, 400), y },
       titleNode('设置', y + 190),
       ...row('btn_audio', 'icon_sound', '音效', 70),
       ...row('btn_shock', 'icon_shake', '震动', -30),
       pillButton('btn_home', '返回主页', 0, y - 130, 'blue'),
-      closeCross(260, y + 180),
+      closeCross(280, y + 180),
     ],
   );
 }
@@ -156,11 +156,11 @@ export function getTipPrefab(name: string, patch: boolean): PrefabNodeData {
     'GetTipView',
     { node_mask: ref('mask'), node_btn_close: ref('btn_close'), btn_video: ref('btn_video') },
     [
-      { ...panelNode(560, 340), y },
+      { ...panelNode(510, 340), y },
       titleNode('提示', y + 160),
       textNode('lab_tip', '没有思路？获取提示', 34, 480, 60, y + 30),
       videoButton('btn_video', '获取提示', 0, y - 80),
-      closeCross(250, y + 150),
+      closeCross(225, y + 150),
     ],
   );
 }
@@ -182,7 +182,7 @@ export function propTipPrefab(name: string, patch: boolean): PrefabNodeData {
       node_bg: ref('bg'),
     },
     [
-      { ...panelNode(640, 460), y },
+      { ...panelNode(690, 460), y },
       titleNode('道具', y + 210),
       {
         name: 'frame',
@@ -197,7 +197,7 @@ export function propTipPrefab(name: string, patch: boolean): PrefabNodeData {
       { name: 'node_hide', y: y - 80, width: 440, height: 110, components: [sprite('textures/hint_cover')] },
       videoButton('btn_video', '查看线索', -150, y - 180),
       pillButton('btn_continue', '继续游戏', 150, y - 180, 'green'),
-      { ...closeCross(290, y + 200), name: 'node_back' },
+      { ...closeCross(315, y + 200), name: 'node_back' },
     ],
   );
 }

@@ -1,5 +1,6 @@
 /** Builders for room prefab data: hotspots, close-up roots, pictures, collectibles and click events. */
 import type { PrefabComponentData, PrefabNodeData, PrefabValue } from '../../engine';
+import { fingerArea } from '../../framework/resources/prefabKit';
 
 type Rest = Omit<PrefabNodeData, 'name'>;
 
@@ -47,10 +48,12 @@ export function hotspot(k: number, x: number, y: number, w: number, h: number): 
   };
 }
 
+export { fingerArea } from '../../framework/resources/prefabKit';
+
 /** A prop to collect: its picture, the collect component and a button so the tap stops there. */
 export function collectible(name: string, propId: number, x: number, y: number, size = 90): PrefabNodeData {
   return pic(name, `textures/prop/prop_${propId}`, x, y, size, size, {
-    components: [{ type: 'PropBase', props: { prop_id: propId } }, plainButton()],
+    components: [{ type: 'PropBase', props: { prop_id: propId } }, plainButton(), fingerArea()],
   });
 }
 

@@ -1,10 +1,9 @@
 /** Room 1's cabinet: a bead lock placed by touch; set as the computer's picture shows, it opens on the door key. */
 import { registerComponent, Tween, tween, TouchEventType, type EventTouch, type Node } from '../../engine';
-import { PopupBase } from '../../game/PopupBase';
+import { closeUpBase } from '../common/CloseUpTable';
 import { PolledLock } from '../common/PolledLock';
 import { RoomSound, type SoundRef } from '../common/RoomSound';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { BEAD_CODE } from './prefabs/layout';
 
 /** How long the zoomed lock takes to open or close. */
@@ -17,53 +16,41 @@ const BEAD_SOUNDS: readonly SoundRef[] = [
   { room: 'abacus_1' },
 ];
 
-export class Popup_1_5 extends PopupBase {
-  /** The small lock on the cabinet, which opens the zoomed lock. */
-  btn_click: Node | null = null;
-  /** The zoomed lock over the whole close-up. */
-  node_zoom: Node | null = null;
-  /** The bead panel inside it, which grows and shrinks. */
-  node_tip_1: Node | null = null;
-  /** The zoomed lock's close button. */
-  btn_zoom_close: Node | null = null;
-  /** The four beads, bead 1 first. */
-  arr_btn: Node[] = [];
-  /** The touch nodes of columns 1 to 4: a touch on one puts its column's bead there. */
-  arr_touch_1: Node[] = [];
-  arr_touch_2: Node[] = [];
-  arr_touch_3: Node[] = [];
-  arr_touch_4: Node[] = [];
-  /** The opened cabinet with the door key. */
-  node_open: Node | null = null;
-  node_tip_2: Node | null = null;
-
+export class Popup_1_5 extends closeUpBase('Popup_1_5', {
+  nodes: [
+    // The small lock on the cabinet, which opens the zoomed lock.
+    'btn_click',
+    // The zoomed lock over the whole close-up, and the bead panel inside it, which grows and shrinks.
+    'node_zoom',
+    'node_tip_1',
+    // The zoomed lock's close button.
+    'btn_zoom_close',
+    // The opened cabinet with the door key.
+    'node_open',
+    'node_tip_2',
+    'btn_close',
+  ],
+  // The four beads, bead 1 first; the touch nodes of columns 1 to 4: a touch on one puts its column's bead there.
+  lists: ['arr_btn', 'arr_touch_1', 'arr_touch_2', 'arr_touch_3', 'arr_touch_4'],
+  taps: [
+    { handler: 'openZoom', on: 'btn_click' },
+    { handler: 'closeZoom', on: 'btn_zoom_close' },
+  ],
+}) {
   /** The per-frame check runs while this is set. */
   _is_check = true;
   /** The height each bead must sit at. */
   readonly _arr_num: readonly number[] = BEAD_CODE;
-  btn_close: Node | null = null;
 
-  private readonly _taps = new TapBindings(this);
   private readonly _lock = new PolledLock(this._arr_num, () => this.arr_btn.map((b) => b.y));
 
   override onLoad(): void {
     super.onLoad();
     for (const bead of this.arr_btn) bead.active = false;
-    this._taps.add(this.btn_click, this.openZoom).add(this.btn_zoom_close, this.closeZoom);
     const columns = [this.arr_touch_1, this.arr_touch_2, this.arr_touch_3, this.arr_touch_4];
     columns.forEach((nodes, c) => {
-      for (const n of nodes) this._taps.add(n, () => this.setBead(c, n), TouchEventType.TOUCH_START);
+      for (const n of nodes) this.addTap(n, () => this.setBead(c, n), TouchEventType.TOUCH_START);
     });
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
   }
 
   override update(): void {

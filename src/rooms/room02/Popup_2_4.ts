@@ -3,10 +3,9 @@ import { registerComponent, Tween, tween, type EventTouch, type Node } from '../
 import { Constant } from '../../framework/Constant';
 import { RunTimeData } from '../../framework/data/RunTimeData';
 import { sendNote } from '../../framework/utils/sendNote';
-import { PopupBase } from '../../game/PopupBase';
+import { closeUpBase } from '../common/CloseUpTable';
 import { RoomClock } from '../common/RoomClock';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import {
   CANE_BOLT_1,
   CANE_BOLT_2,
@@ -22,44 +21,27 @@ const CANE = 2;
 /** A face turned this far round is back at 0. */
 const FULL_TURN = -360;
 
-export class Popup_2_4 extends PopupBase {
-  /** The bolted cover's hotspot, where the cane is used. */
-  node_click: Node | null = null;
-  /** The cane as it works the bolts (the tool picture). */
-  node_bolt_driver: Node | null = null;
-  /** The faces view: the opened cover and what lies behind it. */
-  node_ghost: Node | null = null;
-  /** The bolted cover. */
-  node_tip_1: Node | null = null;
-  /** The face plate with the four faces, hidden when they are set right. */
-  node_tip_2: Node | null = null;
-  /** The inside view behind the face plate, with the door key. */
-  node_tip_3: Node | null = null;
+export class Popup_2_4 extends closeUpBase('Popup_2_4', {
+  nodes: [
+    // The bolted cover's hotspot, where the cane is used.
+    'node_click',
+    // The cane as it works the bolts (the tool picture).
+    'node_bolt_driver',
+    // The faces view: the opened cover and what lies behind it.
+    'node_ghost',
+    // The bolted cover.
+    'node_tip_1',
+    // The face plate with the four faces, hidden when they are set right.
+    'node_tip_2',
+    // The inside view behind the face plate, with the door key.
+    'node_tip_3',
+  ],
+  // The faces are set right.
+  flags: ['_is_password_unlock'],
+  taps: [{ handler: 'click', on: 'node_click' }],
+}) {
   /** The four face pictures, face 1 first; each is the picture child of its button `face_k`. */
   arr_img: Node[] = [];
-
-  private readonly _taps = new TapBindings(this);
-  private _solved = false;
-
-  /** The faces are set right. */
-  get _is_password_unlock(): boolean {
-    return this._solved;
-  }
-
-  override onLoad(): void {
-    super.onLoad();
-    this._taps.add(this.node_click, this.click);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
-  }
 
   override update(): void {
     this.checkFaces();
@@ -107,10 +89,10 @@ export class Popup_2_4 extends PopupBase {
 
   /** Once per frame until solved: the faces' angles against the painting's; all four at once open the inside. */
   checkFaces(): void {
-    if (this._solved) return;
+    if (this._is_password_unlock) return;
     if (this.arr_img.length < FACE_CODE.length) return;
     for (let i = 0; i < FACE_CODE.length; i++) if (this.arr_img[i]!.angle !== FACE_CODE[i]) return;
-    this._solved = true;
+    this._is_password_unlock = true;
     if (this.node_tip_2) this.node_tip_2.active = false;
     if (this.node_tip_3) this.node_tip_3.active = true;
   }

@@ -1,37 +1,25 @@
 /** Room 4's doll: its two parts slide up and down, uncovering the drawer key and a battery. */
-import { registerComponent, tween, type EventTouch, type Node } from '../../engine';
-import { PopupBase } from '../../game/PopupBase';
+import { registerComponent, tween, type EventTouch } from '../../engine';
+import { closeUpBase } from '../common/CloseUpTable';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { DOLL_MOVE_TIME, DOLL_SKIRT, DOLL_TOP } from './prefabs/layout';
 
-export class Popup_4_1 extends PopupBase {
-  /** The doll's upper half. */
-  node_tip_1: Node | null = null;
-  /** The doll's skirt. */
-  node_tip_2: Node | null = null;
-
+export class Popup_4_1 extends closeUpBase('Popup_4_1', {
+  nodes: [
+    // The doll's upper half.
+    'node_tip_1',
+    // The doll's skirt.
+    'node_tip_2',
+  ],
+  taps: [
+    { handler: 'click1', on: 'node_tip_1' },
+    { handler: 'click2', on: 'node_tip_2' },
+  ],
+}) {
   _is_move_1 = false;
   _is_move_2 = false;
   _is_open_1 = false;
   _is_open_2 = false;
-
-  private readonly _taps = new TapBindings(this);
-
-  override onLoad(): void {
-    super.onLoad();
-    this._taps.add(this.node_tip_1, this.click1).add(this.node_tip_2, this.click2);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
-  }
 
   /** The upper half: up to 180 and back down to 100; a tap while it moves is ignored. */
   click1(event: EventTouch): void {

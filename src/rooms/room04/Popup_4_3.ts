@@ -9,12 +9,11 @@ import {
   type SpriteFrame,
 } from '../../engine';
 import { RunTimeData } from '../../framework/data/RunTimeData';
-import { PopupBase } from '../../game/PopupBase';
+import { closeUpBase } from '../common/CloseUpTable';
 import { PolledLock } from '../common/PolledLock';
 import { PropUseSequence } from '../common/PropUseSequence';
 import { RoomClock } from '../common/RoomClock';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import {
   BAFFLE_END_Y,
   BAFFLE_TIME,
@@ -32,35 +31,46 @@ const CROWBAR = 4;
 const BATTERY_2 = 6;
 const DISK = 7;
 
-export class Popup_4_3 extends PopupBase {
-  /** The padlock on the left door: opens the code lock, or the opened cupboard once solved. */
-  node_click_1: Node | null = null;
-  /** The code lock's four wheels. */
-  node_tip_1: Node | null = null;
-  /** The cupboard behind the left door, open. */
-  node_tip_5: Node | null = null;
+export class Popup_4_3 extends closeUpBase('Popup_4_3', {
+  nodes: [
+    // The padlock on the left door: opens the code lock, or the opened cupboard once solved.
+    'node_click_1',
+    // The code lock's four wheels.
+    'node_tip_1',
+    // The cupboard behind the left door, open.
+    'node_tip_5',
+    // The compartment at the bottom; its child `baffle` is the board the crowbar pries off.
+    'node_click_4',
+    // The symbol mechanism behind the compartment, with its children `close` and `open`.
+    'node_tip_4',
+    // A loose panel that slides between two places.
+    'node_click_6',
+    // The projector's battery slot, and the batteries in it.
+    'node_click_7',
+    'node_battery_1',
+    'node_battery_2',
+    // The projector's disk slot.
+    'node_click_8',
+    // The projection: dark, lit and empty, and lit with the code.
+    'node_close',
+    'node_show',
+    'node_show_num',
+    // The projector's switch; its child `off` goes out when it lights the screen.
+    'node_switch',
+  ],
+  taps: [
+    { handler: 'openLock', on: 'node_click_1' },
+    { handler: 'click4', on: 'node_click_4' },
+    { handler: 'movePanel', on: 'node_click_6' },
+    { handler: 'putBattery', on: 'node_click_7' },
+    { handler: 'putDisk', on: 'node_click_8' },
+    { handler: 'openSwitch', on: 'node_switch' },
+  ],
+}) {
   /** The wheels' digits. */
   arr_lab_num: Label[] = [];
-  /** The compartment at the bottom; its child `baffle` is the board the crowbar pries off. */
-  node_click_4: Node | null = null;
-  /** The symbol mechanism behind the compartment, with its children `close` and `open`. */
-  node_tip_4: Node | null = null;
   /** The four symbols, 0 to 3. */
   arr_img: SpriteFrame[] = [];
-  /** A loose panel that slides between two places. */
-  node_click_6: Node | null = null;
-  /** The projector's battery slot, and the batteries in it. */
-  node_click_7: Node | null = null;
-  node_battery_1: Node | null = null;
-  node_battery_2: Node | null = null;
-  /** The projector's disk slot. */
-  node_click_8: Node | null = null;
-  /** The projection: dark, lit and empty, and lit with the code. */
-  node_close: Node | null = null;
-  node_show: Node | null = null;
-  node_show_num: Node | null = null;
-  /** The projector's switch; its child `off` goes out when it lights the screen. */
-  node_switch: Node | null = null;
 
   _arr_num = [0, 0, 0, 0];
   _arr_img = [-1, -1, -1, -1];
@@ -68,7 +78,6 @@ export class Popup_4_3 extends PopupBase {
   _is_password_unlock = false;
   _is_img_unlock = false;
 
-  private readonly _taps = new TapBindings(this);
   private readonly _code = new PolledLock(WARDROBE_CODE, () => this._arr_num);
   private readonly _symbols = new PolledLock(SYMBOL_ORDER, () => this._arr_img);
   private readonly _crowbar = new PropUseSequence(this, {
@@ -111,27 +120,6 @@ export class Popup_4_3 extends PopupBase {
 
   private get hasPower(): boolean {
     return this._is_battery_1 && this._is_battery_2;
-  }
-
-  override onLoad(): void {
-    super.onLoad();
-    this._taps
-      .add(this.node_click_1, this.openLock)
-      .add(this.node_click_4, this.click4)
-      .add(this.node_click_6, this.movePanel)
-      .add(this.node_click_7, this.putBattery)
-      .add(this.node_click_8, this.putDisk)
-      .add(this.node_switch, this.openSwitch);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
   }
 
   /** Runs only while the wardrobe is shown; each lock stops checking once open. */

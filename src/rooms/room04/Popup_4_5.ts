@@ -1,24 +1,26 @@
 /** Room 4's chest of drawers: drawer 1 takes the key, drawers 2 and 3 open freely, one drawer open at a time. */
 import { registerComponent, tween, type EventTouch, type Node } from '../../engine';
-import { PopupBase } from '../../game/PopupBase';
+import { closeUpBase } from '../common/CloseUpTable';
 import { PropUseSequence } from '../common/PropUseSequence';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { FRAME_REST_X, FRAME_SLID_X, FRAME_SLIDE_TIME } from './prefabs/layout';
 
 /** The drawer key (prop 1). */
 const DRAWER_KEY = 1;
 
-export class Popup_4_5 extends PopupBase {
-  /** The picture on the wall beside the chest, which slides aside and back. */
-  node_tip_1: Node | null = null;
+export class Popup_4_5 extends closeUpBase('Popup_4_5', {
+  nodes: [
+    // The picture on the wall beside the chest, which slides aside and back.
+    'node_tip_1',
+  ],
+  taps: [{ handler: 'slide', on: 'node_tip_1' }],
+}) {
   /** The three pulled-out drawers, drawer n at index n - 1. */
   arr_node_drawer: Node[] = [];
 
   _is_sliding = false;
   _is_slid = false;
 
-  private readonly _taps = new TapBindings(this);
   private readonly _key = new PropUseSequence(this, {
     propId: DRAWER_KEY,
     raisesHint: true,
@@ -28,21 +30,6 @@ export class Popup_4_5 extends PopupBase {
   /** Drawer 1 has been unlocked. */
   get _is_drawer_1(): boolean {
     return this._key.used;
-  }
-
-  override onLoad(): void {
-    super.onLoad();
-    this._taps.add(this.node_tip_1, this.slide);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
   }
 
   slide(event: EventTouch): void {

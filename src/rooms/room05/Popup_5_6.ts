@@ -1,14 +1,13 @@
 /** Room 5's exit door: the room card in its slot and four coins in the coin slot open it and win the room. */
-import { registerComponent, tween, type EventTouch, type Label, type Node } from '../../engine';
+import { registerComponent, tween, type EventTouch, type Label } from '../../engine';
 import { Constant } from '../../framework/Constant';
 import { RunTimeData } from '../../framework/data/RunTimeData';
 import { sendNote } from '../../framework/utils/sendNote';
-import { PopupBase } from '../../game/PopupBase';
+import { closeUpBase } from '../common/CloseUpTable';
 import { PROP_RESULT_DELAY } from '../common/PropUseSequence';
 import { RoomClock } from '../common/RoomClock';
 import { RoomSound } from '../common/RoomSound';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { DOOR_COINS, PROP } from './prefabs/layout';
 
 /** A coin shows in the slot this long after its tap, and drops in this long after that. */
@@ -18,19 +17,27 @@ const COIN_DROP_DELAY = 0.2;
 const DOOR_FADE_TIME = 0.5;
 const DOOR_OPEN_DELAY = 0.2;
 
-export class Popup_5_6 extends PopupBase {
-  /** The closed door. */
-  node_tip_1: Node | null = null;
-  /** The open door. */
-  node_tip_2: Node | null = null;
-  /** The empty card slot (its child `end` is where the card flies). */
-  node_click_1: Node | null = null;
-  /** The coin slot (its child `end` is where a coin flies). */
-  node_click_2: Node | null = null;
-  /** The card sitting in its slot. */
-  node_card: Node | null = null;
-  /** A coin going into the slot. */
-  node_coin: Node | null = null;
+export class Popup_5_6 extends closeUpBase('Popup_5_6', {
+  nodes: [
+    // The closed door.
+    'node_tip_1',
+    // The open door.
+    'node_tip_2',
+    // The empty card slot (its child `end` is where the card flies).
+    'node_click_1',
+    // The coin slot (its child `end` is where a coin flies).
+    'node_click_2',
+    // The card sitting in its slot.
+    'node_card',
+    // A coin going into the slot.
+    'node_coin',
+  ],
+  onHide: [{ hide: ['node_tip_2'] }],
+  taps: [
+    { handler: 'clickCard', on: 'node_click_1' },
+    { handler: 'clickCoin', on: 'node_click_2' },
+  ],
+}) {
   /** The coins still needed. */
   lab_num: Label | null = null;
 
@@ -40,24 +47,6 @@ export class Popup_5_6 extends PopupBase {
   _is_card_unlock = false;
   /** The last needed coin is in. */
   _is_coin_unlock = false;
-
-  private readonly _taps = new TapBindings(this);
-
-  override onLoad(): void {
-    super.onLoad();
-    this._taps.add(this.node_click_1, this.clickCard).add(this.node_click_2, this.clickCoin);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
-    if (this.node_tip_2) this.node_tip_2.active = false;
-  }
 
   /** The card slot takes the room card; the card is the only one, so it goes in once. */
   clickCard(event: EventTouch): void {

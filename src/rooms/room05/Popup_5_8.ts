@@ -1,33 +1,34 @@
 /** Room 5's drawer: three colour dials set blue 7, yellow 3, red 1 open it; the knife lies on top, the room card inside. */
-import { registerComponent, tween, type EventTouch, type Node } from '../../engine';
+import { registerComponent, tween, type EventTouch } from '../../engine';
 import { RunTimeData } from '../../framework/data/RunTimeData';
-import { PopupBase } from '../../game/PopupBase';
+import { closeUpBase } from '../common/CloseUpTable';
 import { LOCK_FADE_TIME, PolledLock } from '../common/PolledLock';
 import { RoomClock } from '../common/RoomClock';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { DIAL_CODE, DIAL_STEP } from './prefabs/layout';
 
 /** A dial shows ten numbers, 0 to 9. */
 const DIAL_WRAP = 10;
 
-export class Popup_5_8 extends PopupBase {
-  /** The zoomed dial panel with the three dials. */
-  node_tip_1: Node | null = null;
-  /** The opened drawer with the room card. */
-  node_tip_2: Node | null = null;
-  /** The zoomed dial panel again, as the view put away on each opening (the knife is reachable then). */
-  node_tip_3: Node | null = null;
-  /** The small dial plate on the drawer front, which opens the panel. */
-  node_click: Node | null = null;
-  node_blue: Node | null = null;
-  node_yellow: Node | null = null;
-  node_red: Node | null = null;
-
+export class Popup_5_8 extends closeUpBase('Popup_5_8', {
+  nodes: [
+    // The zoomed dial panel with the three dials.
+    'node_tip_1',
+    // The opened drawer with the room card.
+    'node_tip_2',
+    // The zoomed dial panel again, as the view put away on each opening (the knife is reachable then).
+    'node_tip_3',
+    // The small dial plate on the drawer front, which opens the panel.
+    'node_click',
+    'node_blue',
+    'node_yellow',
+    'node_red',
+  ],
+  taps: [{ handler: 'click', on: 'node_click' }],
+}) {
   /** The blue, yellow and red dials' values. */
   _arr_num: number[] = [0, 0, 0];
 
-  private readonly _taps = new TapBindings(this);
   private readonly _lock = new PolledLock(DIAL_CODE, () => this._arr_num);
 
   /** The dials have been set right. */
@@ -35,20 +36,13 @@ export class Popup_5_8 extends PopupBase {
     return this._lock.solved;
   }
 
-  override onLoad(): void {
-    super.onLoad();
-    this._taps.add(this.node_click, this.click);
-  }
-
   override onEnable(): void {
     super.onEnable();
     if (this.node_tip_3) this.node_tip_3.active = false;
-    this._taps.bind();
   }
 
   override onDisable(): void {
     super.onDisable();
-    this._taps.unbind();
     if (this.node_tip_2) this.node_tip_2.active = false;
   }
 

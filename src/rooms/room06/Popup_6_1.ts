@@ -1,12 +1,11 @@
 /** Room 6's white lantern: the candle put in lights it, and the lantern with its light shows in the room. */
-import { registerComponent, tween, type EventTouch, type Node } from '../../engine';
+import { registerComponent, tween, type EventTouch } from '../../engine';
 import { Constant } from '../../framework/Constant';
 import { RunTimeData } from '../../framework/data/RunTimeData';
 import { sendNote } from '../../framework/utils/sendNote';
-import { PopupBase } from '../../game/PopupBase';
+import { closeUpBase } from '../common/CloseUpTable';
 import { RoomClock } from '../common/RoomClock';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { PROP, ROOM_OBJECT } from './prefabs/layout';
 
 /** The candle floats in from off screen into the lantern in this long. */
@@ -16,35 +15,21 @@ const GLOW_TIME = 2;
 const CANDLE_FROM = { x: 600, y: 450 } as const;
 const CANDLE_TO = { x: 7, y: -138 } as const;
 
-export class Popup_6_1 extends PopupBase {
-  /** The lantern's hotspot. */
-  node_click: Node | null = null;
-  /** The dark lantern. */
-  node_tip_1: Node | null = null;
-  /** The lit lantern, which is its own glow. */
-  node_tip_2: Node | null = null;
-  /** The candle that floats into the lantern. */
-  node_candle: Node | null = null;
-
+export class Popup_6_1 extends closeUpBase('Popup_6_1', {
+  nodes: [
+    // The lantern's hotspot.
+    'node_click',
+    // The dark lantern.
+    'node_tip_1',
+    // The lit lantern, which is its own glow.
+    'node_tip_2',
+    // The candle that floats into the lantern.
+    'node_candle',
+  ],
+  taps: [{ handler: 'clickLantern', on: 'node_click' }],
+}) {
   /** The candle is in the lantern. */
   _is_unlock = false;
-
-  private readonly _taps = new TapBindings(this);
-
-  override onLoad(): void {
-    super.onLoad();
-    this._taps.add(this.node_click, this.clickLantern);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
-  }
 
   /**
    * The lantern with the candle selected: the candle is used and the hint moves on at the tap, then

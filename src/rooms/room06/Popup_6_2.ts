@@ -5,13 +5,12 @@ import { Constant } from '../../framework/Constant';
 import { RunTimeData } from '../../framework/data/RunTimeData';
 import { Util } from '../../framework/utils/Util';
 import { sendNote } from '../../framework/utils/sendNote';
-import { PopupBase } from '../../game/PopupBase';
+import { closeUpBase } from '../common/CloseUpTable';
 import { PolledLock } from '../common/PolledLock';
 import { PROP_RESULT_DELAY } from '../common/PropUseSequence';
 import { RoomClock } from '../common/RoomClock';
 import { RoomSound } from '../common/RoomSound';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { DIGIT_WRAP, DRAWER_CODE, MIRROR_CODE, PROP, ROOM_OBJECT } from './prefabs/layout';
 
 /** The knock that breaks the mirror. */
@@ -27,37 +26,49 @@ const BOOK_TIME = 0.4;
 /** A piece turns a quarter at a tap. */
 const QUARTER = 90;
 
-export class Popup_6_2 extends PopupBase {
-  /** The jewellery box's open view, whose lid tells where the lock is. */
-  node_tip_1: Node | null = null;
-  /** The picture of twenty pieces, behind the mirror once the five-digit code is right. */
-  node_tip_2: Node | null = null;
-  /** The open drawer with the door key. */
-  node_tip_3: Node | null = null;
-  /** The closed jewellery box. */
-  node_click_1: Node | null = null;
-  /** The mirror's tap area, the awl's target. */
-  node_click_4: Node | null = null;
-  /** The drawer front. */
-  node_click_5: Node | null = null;
-  /** The book's text page, the potion's target. */
-  node_click_6: Node | null = null;
-  /** The awl handle's collectible. */
-  node_prop: Node | null = null;
-  /** The mirror, hidden once broken. */
-  node_mirror: Node | null = null;
-  /** The photo that the upright picture shows. */
-  node_photo: Node | null = null;
-  /** The book's hidden text, which fades in after the potion. */
-  node_show: Node | null = null;
-  /** The book, which slides between its two spots. */
-  node_book: Node | null = null;
-  /** The drawer's four-digit lock. */
-  node_drawer: Node | null = null;
-  /** The candle's collectible. */
-  node_prop_set: Node | null = null;
-  /** The awl of the knock animation. */
-  node_prop_awl: Node | null = null;
+export class Popup_6_2 extends closeUpBase('Popup_6_2', {
+  nodes: [
+    // The jewellery box's open view, whose lid tells where the lock is.
+    'node_tip_1',
+    // The picture of twenty pieces, behind the mirror once the five-digit code is right.
+    'node_tip_2',
+    // The open drawer with the door key.
+    'node_tip_3',
+    // The closed jewellery box.
+    'node_click_1',
+    // The mirror's tap area, the awl's target.
+    'node_click_4',
+    // The drawer front.
+    'node_click_5',
+    // The book's text page, the potion's target.
+    'node_click_6',
+    // The awl handle's collectible.
+    'node_prop',
+    // The mirror, hidden once broken.
+    'node_mirror',
+    // The photo that the upright picture shows.
+    'node_photo',
+    // The book's hidden text, which fades in after the potion.
+    'node_show',
+    // The book, which slides between its two spots.
+    'node_book',
+    // The drawer's four-digit lock.
+    'node_drawer',
+    // The candle's collectible.
+    'node_prop_set',
+    // The awl of the knock animation.
+    'node_prop_awl',
+  ],
+  taps: [
+    { handler: 'clickBox', on: 'node_click_1' },
+    { handler: 'click4', on: 'node_click_4' },
+    { handler: 'click6', on: 'node_click_6' },
+    { handler: 'moveBook', on: 'node_book' },
+    { handler: 'click5', on: 'node_click_5' },
+    { handler: 'setProp', on: 'node_prop_set' },
+    { handler: 'getProp', on: 'node_prop' },
+  ],
+}) {
   /** The mirror's crack stages; entries 1 to 3 show at knocks 1 to 3. */
   arrMirror: Node[] = [];
   /** The five-digit lock's digits. */
@@ -75,7 +86,6 @@ export class Popup_6_2 extends PopupBase {
   _is_photo = false;
   _is_book_moving = false;
 
-  private readonly _taps = new TapBindings(this);
   private readonly _codeLock = new PolledLock(MIRROR_CODE, () => this._arr_num);
   private readonly _drawerLock = new PolledLock(DRAWER_CODE, () => this._arr_num_1);
   private _pieces: Node[] = [];
@@ -95,26 +105,8 @@ export class Popup_6_2 extends PopupBase {
     this._pieces = [...(this.node_tip_2?.children ?? [])];
     for (const piece of this._pieces) {
       piece.angle = QUARTER * Util.randomFrom(0, 3);
-      this._taps.add(piece, this.turnPiece);
+      this.addTap(piece, this.turnPiece);
     }
-    this._taps
-      .add(this.node_click_1, this.clickBox)
-      .add(this.node_click_4, this.click4)
-      .add(this.node_click_6, this.click6)
-      .add(this.node_book, this.moveBook)
-      .add(this.node_click_5, this.click5)
-      .add(this.node_prop_set, this.setProp)
-      .add(this.node_prop, this.getProp);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
   }
 
   override update(): void {

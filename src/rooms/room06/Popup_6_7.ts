@@ -3,12 +3,11 @@ import { registerComponent, tween, type EventTouch, type Node } from '../../engi
 import { Constant } from '../../framework/Constant';
 import { RunTimeData } from '../../framework/data/RunTimeData';
 import { sendNote } from '../../framework/utils/sendNote';
-import { PopupBase } from '../../game/PopupBase';
+import { closeUpBase } from '../common/CloseUpTable';
 import { LOCK_FADE_TIME } from '../common/PolledLock';
 import { PROP_RESULT_DELAY } from '../common/PropUseSequence';
 import { RoomClock } from '../common/RoomClock';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { CASE_BLOCKS, PROP } from './prefabs/layout';
 
 /** Two blocks swap places in this long. */
@@ -24,21 +23,29 @@ interface BlockSlot {
   target_id: number;
 }
 
-export class Popup_6_7 extends PopupBase {
-  /** The closed case. */
-  node_click: Node | null = null;
-  /** The gap the 囍 item fits. */
-  node_click_1: Node | null = null;
-  /** The puzzle view. */
-  node_tip_1: Node | null = null;
-  /** The opened case with the red wood. */
-  node_tip_2: Node | null = null;
-  /** The locked plate over the blocks. */
-  node_mask: Node | null = null;
-  /** The 囍 item in its place. */
-  node_white: Node | null = null;
-  /** The board of four blocks, which fades when solved. */
-  node_board: Node | null = null;
+export class Popup_6_7 extends closeUpBase('Popup_6_7', {
+  nodes: [
+    // The closed case.
+    'node_click',
+    // The gap the 囍 item fits.
+    'node_click_1',
+    // The puzzle view.
+    'node_tip_1',
+    // The opened case with the red wood.
+    'node_tip_2',
+    // The locked plate over the blocks.
+    'node_mask',
+    // The 囍 item in its place.
+    'node_white',
+    // The board of four blocks, which fades when solved.
+    'node_board',
+    'cur_node',
+  ],
+  taps: [
+    { handler: 'click', on: 'node_click' },
+    { handler: 'click1', on: 'node_click_1' },
+  ],
+}) {
   /** The four block buttons, in click-data order. */
   arrBlock: Node[] = [];
 
@@ -46,29 +53,11 @@ export class Popup_6_7 extends PopupBase {
   arrData: BlockSlot[] = CASE_BLOCKS.map((b) => ({ cur_id: b.start, target_id: b.target }));
   /** The selected block's index; -1 when none. */
   cur_id = -1;
-  cur_node: Node | null = null;
   _is_moving = false;
   /** The blocks stand on their targets. */
   _is_solved = false;
   /** The case is open. */
   _is_unlock = false;
-
-  private readonly _taps = new TapBindings(this);
-
-  override onLoad(): void {
-    super.onLoad();
-    this._taps.add(this.node_click, this.click).add(this.node_click_1, this.click1);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
-  }
 
   override update(): void {
     if (this._is_solved) return;

@@ -3,11 +3,10 @@ import { registerComponent, tween, type EventTouch, type Node } from '../../engi
 import { Constant } from '../../framework/Constant';
 import { RunTimeData } from '../../framework/data/RunTimeData';
 import { sendNote } from '../../framework/utils/sendNote';
-import { PopupBase } from '../../game/PopupBase';
+import { closeUpBase } from '../common/CloseUpTable';
 import { LOCK_FADE_TIME } from '../common/PolledLock';
 import { RoomClock } from '../common/RoomClock';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { GRID_ANSWER, PROP } from './prefabs/layout';
 
 /** The hammer's path over the nails: where it pulls each one, and the angle it swings through. */
@@ -22,19 +21,23 @@ const SWING_DOWN = 40;
 /** The painting slides off to the right to this x. */
 const PAINTING_AWAY_X = 1200;
 
-export class Popup_8_1 extends PopupBase {
-  /** The painting's tap area. */
-  node_click: Node | null = null;
-  /** The painting. */
-  node_tip: Node | null = null;
-  /** The compartment behind the grid, shown once the grid is solved. */
-  node_tip_3: Node | null = null;
-  /** The hammer that pulls the nails. */
-  node_hammer: Node | null = null;
+export class Popup_8_1 extends closeUpBase('Popup_8_1', {
+  nodes: [
+    // The painting's tap area.
+    'node_click',
+    // The painting.
+    'node_tip',
+    // The compartment behind the grid, shown once the grid is solved.
+    'node_tip_3',
+    // The hammer that pulls the nails.
+    'node_hammer',
+    // The dot grid; each child is a point whose child `mark` shows while it is marked.
+    'node_point_layout',
+  ],
+  taps: [{ handler: 'clickPainting', on: 'node_click' }],
+}) {
   /** The four nails, pulled in this order. */
   arr_nail: Node[] = [];
-  /** The dot grid; each child is a point whose child `mark` shows while it is marked. */
-  node_point_layout: Node | null = null;
 
   _len_point = 0;
   /** One entry per point: 1 where it must be marked, 0 where it must be clear. */
@@ -43,7 +46,6 @@ export class Popup_8_1 extends PopupBase {
   _is_unlock = false;
 
   private _points: Node[] = [];
-  private readonly _taps = new TapBindings(this);
 
   override onLoad(): void {
     super.onLoad();
@@ -51,18 +53,7 @@ export class Popup_8_1 extends PopupBase {
     this._len_point = this._points.length;
     this._arrNum = new Array<number>(this._len_point).fill(0);
     for (const i of GRID_ANSWER) if (i < this._len_point) this._arrNum[i] = 1;
-    this._taps.add(this.node_click, this.clickPainting);
-    for (const p of this._points) this._taps.add(p, this.clickPoint);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
+    for (const p of this._points) this.addTap(p, this.clickPoint);
   }
 
   /**

@@ -1,60 +1,54 @@
 /** Room 8's cabinet: the small key opens its key compartment, the code 5472 its code compartment. */
-import { registerComponent, type EventTouch, type Label, type Node } from '../../engine';
+import { registerComponent, type EventTouch, type Label } from '../../engine';
 import { Constant } from '../../framework/Constant';
 import { RunTimeData } from '../../framework/data/RunTimeData';
 import { sendNote } from '../../framework/utils/sendNote';
-import { PopupBase } from '../../game/PopupBase';
+import { closeUpBase } from '../common/CloseUpTable';
 import { PolledLock } from '../common/PolledLock';
 import { PROP_RESULT_DELAY } from '../common/PropUseSequence';
 import { RoomClock } from '../common/RoomClock';
 import { RoomSound } from '../common/RoomSound';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { CABINET_CODE, DIGIT_WRAP, PROP } from './prefabs/layout';
 
-export class Popup_8_4 extends PopupBase {
-  /** The opened key compartment. */
-  node_tip_1: Node | null = null;
-  /** The cabinet's open side door, hidden whenever the close-up shows. */
-  node_tip_2: Node | null = null;
-  /** The opened code compartment. */
-  node_tip_3: Node | null = null;
-  /** The code panel. */
-  node_tip_4: Node | null = null;
+export class Popup_8_4 extends closeUpBase('Popup_8_4', {
+  nodes: [
+    // The opened key compartment.
+    'node_tip_1',
+    // The cabinet's open side door, hidden whenever the close-up shows.
+    'node_tip_2',
+    // The opened code compartment.
+    'node_tip_3',
+    // The code panel.
+    'node_tip_4',
+    // The key compartment's lock, with its fly target `end`.
+    'node_click_1',
+    // The code compartment's door.
+    'node_click_3',
+  ],
+  taps: [
+    { handler: 'clickKeyLock', on: 'node_click_1' },
+    { handler: 'click3', on: 'node_click_3' },
+  ],
+}) {
   /** The four wheel digits; label i belongs to button `btn_i`. */
   arr_lab_num: Label[] = [];
-  /** The key compartment's lock, with its fly target `end`. */
-  node_click_1: Node | null = null;
-  /** The code compartment's door. */
-  node_click_3: Node | null = null;
 
   /** The key has been used. */
   _is_unlock = false;
   readonly _arr_num = [0, 0, 0, 0];
 
   private readonly _lock = new PolledLock(CABINET_CODE, () => this._arr_num);
-  private readonly _taps = new TapBindings(this);
 
   /** The code has been found. */
   get _is_password_unlock(): boolean {
     return this._lock.solved;
   }
 
-  override onLoad(): void {
-    super.onLoad();
-    this._taps.add(this.node_click_1, this.clickKeyLock).add(this.node_click_3, this.click3);
-  }
-
   override onEnable(): void {
     super.onEnable();
     for (const n of [this.node_tip_1, this.node_tip_2, this.node_tip_3, this.node_tip_4])
       if (n) n.active = false;
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
   }
 
   override update(): void {

@@ -1,41 +1,30 @@
 /** Room 8's cupboard: its shutter slides up and down on each tap, over the rag. */
-import { registerComponent, tween, type EventTouch, type Node } from '../../engine';
-import { PopupBase } from '../../game/PopupBase';
+import { registerComponent, tween, type EventTouch } from '../../engine';
+import { closeUpBase } from '../common/CloseUpTable';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 
 /** The shutter's y shut and open, and how long it takes to slide. */
 export const SHUTTER_SHUT_Y = -32;
 export const SHUTTER_OPEN_Y = 100;
 const SHUTTER_TIME = 0.15;
 
-export class Popup_8_5 extends PopupBase {
-  /** The shutter, also its own tap area. */
-  node_click: Node | null = null;
-
+export class Popup_8_5 extends closeUpBase('Popup_8_5', {
+  nodes: [
+    // The shutter, also its own tap area.
+    'node_click',
+  ],
+  taps: [{ handler: 'clickShutter', on: 'node_click' }],
+}) {
   /** The shutter is sliding. */
   _is_move = false;
   /** The shutter is up. */
   _is_open_1 = false;
-
-  private readonly _taps = new TapBindings(this);
-
-  override onLoad(): void {
-    super.onLoad();
-    this._taps.add(this.node_click, this.clickShutter);
-  }
 
   /** Every showing starts with the shutter down. */
   override onEnable(): void {
     super.onEnable();
     if (this.node_click) this.node_click.y = SHUTTER_SHUT_Y;
     this._is_open_1 = false;
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
   }
 
   /** Slides the shutter the other way; a tap while it slides is dropped. */

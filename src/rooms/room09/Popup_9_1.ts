@@ -1,41 +1,30 @@
 /** Room 9's coat rack: the hat slides aside and back, and the rope lies under it. */
-import { registerComponent, tween, type EventTouch, type Node } from '../../engine';
-import { PopupBase } from '../../game/PopupBase';
+import { registerComponent, tween, type EventTouch } from '../../engine';
+import { closeUpBase } from '../common/CloseUpTable';
 import { RoomClock } from '../common/RoomClock';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { HAT_ASIDE, HAT_IN_PLACE } from './prefabs/layout';
 
 /** How long the hat takes to slide. */
 const HAT_MOVE_TIME = 0.4;
 
-export class Popup_9_1 extends PopupBase {
-  /** The hat, which is also its own tap zone; the rope lies under it. */
-  node_click: Node | null = null;
-
+export class Popup_9_1 extends closeUpBase('Popup_9_1', {
+  nodes: [
+    // The hat, which is also its own tap zone; the rope lies under it.
+    'node_click',
+  ],
+  taps: [{ handler: 'click', on: 'node_click' }],
+}) {
   /** The hat is pushed aside. */
   _is_open = false;
   /** The hat is sliding. */
   _is_move = false;
-
-  private readonly _taps = new TapBindings(this);
-
-  override onLoad(): void {
-    super.onLoad();
-    this._taps.add(this.node_click, this.click);
-  }
 
   /** Every visit starts with the hat back in place. */
   override onEnable(): void {
     super.onEnable();
     this.node_click?.setPosition(HAT_IN_PLACE.x, HAT_IN_PLACE.y);
     this._is_open = false;
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
   }
 
   /** Slides the hat aside, or back in place; a tap while it slides does nothing. */

@@ -10,12 +10,11 @@ import {
   type SpriteFrame,
 } from '../../engine';
 import { RunTimeData } from '../../framework/data/RunTimeData';
-import { PopupBase } from '../../game/PopupBase';
+import { closeUpBase } from '../common/CloseUpTable';
 import { PolledLock } from '../common/PolledLock';
 import { PropUseSequence } from '../common/PropUseSequence';
 import { RoomClock } from '../common/RoomClock';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { COLOUR_CODE, COVER_ASIDE, COVER_IN_PLACE, NUMBER_CODE, PALETTE, PROP } from './prefabs/layout';
 
 /** How long the cover takes to slide. */
@@ -23,29 +22,40 @@ const COVER_MOVE_TIME = 0.4;
 /** Where the number and colour locks' views sit in `arrNodeTip`. */
 const TIP = { numPanel: 3, numOpen: 4, colourPanel: 5, colourOpen: 6 } as const;
 
-export class Popup_9_2 extends PopupBase {
-  /** The television screen, also its tap zone; it shows the current picture. */
-  node_click_5: Node | null = null;
-  /** The sliding cover over the screwdriver handle, also its tap zone. */
-  node_click_6: Node | null = null;
-  /** The locked drawer's tap zone (its child `end` is where the key flies). */
-  node_click_7: Node | null = null;
-  /** The colour lock's tap zone. */
-  node_click_9: Node | null = null;
-  /** The number lock's tap zone. */
-  node_click_10: Node | null = null;
+export class Popup_9_2 extends closeUpBase('Popup_9_2', {
+  nodes: [
+    // The television screen, also its tap zone; it shows the current picture.
+    'node_click_5',
+    // The sliding cover over the screwdriver handle, also its tap zone.
+    'node_click_6',
+    // The locked drawer's tap zone (its child `end` is where the key flies).
+    'node_click_7',
+    // The colour lock's tap zone.
+    'node_click_9',
+    // The number lock's tap zone.
+    'node_click_10',
+    // The DVD player's open tray, also its tap zone (its child `end` is where the disc flies).
+    'node_disk',
+    // The disc in the player.
+    'node_cd',
+    // The open drawer with the notebook.
+    'node_drawer_1',
+  ],
+  taps: [
+    { handler: 'clickTray', on: 'node_disk' },
+    { handler: 'clickScreen', on: 'node_click_5' },
+    { handler: 'clickCover', on: 'node_click_6' },
+    { handler: 'click7', on: 'node_click_7' },
+    { handler: 'click9', on: 'node_click_9' },
+    { handler: 'click10', on: 'node_click_10' },
+  ],
+}) {
   /** The number panel's four digits. */
   arr_lab_num: Label[] = [];
   /** The locks' views: 3 the number panel, 4 its open compartment, 5 the colour panel, 6 its open compartment. */
   arrNodeTip: (Node | null)[] = [];
-  /** The DVD player's open tray, also its tap zone (its child `end` is where the disc flies). */
-  node_disk: Node | null = null;
-  /** The disc in the player. */
-  node_cd: Node | null = null;
   /** The television's four pictures, in the order it shows them. */
   arrImg: SpriteFrame[] = [];
-  /** The open drawer with the notebook. */
-  node_drawer_1: Node | null = null;
 
   /** The picture the next tap on the screen shows. */
   _img_index = 0;
@@ -60,7 +70,6 @@ export class Popup_9_2 extends PopupBase {
   /** The palette the colour buttons run through. */
   readonly color: readonly string[] = PALETTE;
 
-  private readonly _taps = new TapBindings(this);
   private readonly _numLock = new PolledLock(NUMBER_CODE, () => this._arr_num);
   private readonly _colourLock = new PolledLock(COLOUR_CODE, () => this._arr_color_num);
   private readonly _disc = new PropUseSequence(this, {
@@ -92,27 +101,6 @@ export class Popup_9_2 extends PopupBase {
   /** The colour code has been found. */
   get _is_color_unlock(): boolean {
     return this._colourLock.solved;
-  }
-
-  override onLoad(): void {
-    super.onLoad();
-    this._taps
-      .add(this.node_disk, this.clickTray)
-      .add(this.node_click_5, this.clickScreen)
-      .add(this.node_click_6, this.clickCover)
-      .add(this.node_click_7, this.click7)
-      .add(this.node_click_9, this.click9)
-      .add(this.node_click_10, this.click10);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
   }
 
   override update(): void {

@@ -1,44 +1,29 @@
 /** Room 9's fish tank: the magnet on its rope goes down and lifts the screwdriver head to the rim. */
-import { registerComponent, tween, type EventTouch, type Node } from '../../engine';
+import { registerComponent, tween, type EventTouch } from '../../engine';
 import { Constant } from '../../framework/Constant';
 import { RunTimeData } from '../../framework/data/RunTimeData';
 import { sendNote } from '../../framework/utils/sendNote';
-import { PopupBase } from '../../game/PopupBase';
+import { closeUpBase } from '../common/CloseUpTable';
 import { RoomClock } from '../common/RoomClock';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { HEAD_LIFTED_Y, MAGNET_DOWN_Y, MAGNET_UP_Y, PROP } from './prefabs/layout';
 
 /** The magnet takes this long to sink to the head, and this long to come back up with it. */
 const SINK_TIME = 2;
 const LIFT_TIME = 1;
 
-export class Popup_9_3 extends PopupBase {
-  /** The tank's tap zone; it covers the head until the head is lifted. */
-  node_click: Node | null = null;
-  /** The screwdriver head at the bottom of the tank, to be taken once lifted. */
-  node_prop_6: Node | null = null;
-  /** The magnet on its rope. */
-  node_magnet: Node | null = null;
-
-  private readonly _taps = new TapBindings(this);
-
-  override onLoad(): void {
-    super.onLoad();
-    this._taps.add(this.node_click, this.click);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    if (this.node_magnet) this.node_magnet.active = false;
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
-  }
-
+export class Popup_9_3 extends closeUpBase('Popup_9_3', {
+  nodes: [
+    // The tank's tap zone; it covers the head until the head is lifted.
+    'node_click',
+    // The screwdriver head at the bottom of the tank, to be taken once lifted.
+    'node_prop_6',
+    // The magnet on its rope.
+    'node_magnet',
+  ],
+  onShow: [{ hide: ['node_magnet'] }],
+  taps: [{ handler: 'click', on: 'node_click' }],
+}) {
   /** The magnet on a rope fishes the head out; back waits for the 3 s it takes. */
   click(event: EventTouch): void {
     RoomTap.touchEffect(event);

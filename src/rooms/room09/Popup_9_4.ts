@@ -1,11 +1,10 @@
 /** Room 9's sofa and flower pot: the pillows lift one at a time, and the screwdriver takes the lid off the pot. */
 import { registerComponent, tween, type EventTouch, type Node } from '../../engine';
 import { RunTimeData } from '../../framework/data/RunTimeData';
-import { PopupBase } from '../../game/PopupBase';
+import { closeUpBase } from '../common/CloseUpTable';
 import { PropUseSequence } from '../common/PropUseSequence';
 import { RoomClock } from '../common/RoomClock';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { LID_OFF_X, PILLOW_RAISED_Y, PILLOW_REST_Y, PROP } from './prefabs/layout';
 
 /** A pillow's move up or down. */
@@ -13,17 +12,20 @@ const PILLOW_MOVE_TIME = 0.2;
 /** The unscrewed lid slides off in this long. */
 const LID_MOVE_TIME = 1;
 
-export class Popup_9_4 extends PopupBase {
+export class Popup_9_4 extends closeUpBase('Popup_9_4', {
+  nodes: [
+    // The lid screwed onto the flower pot (its child `end` is where the screwdriver flies).
+    'node_lid',
+    // The closed flower.
+    'ndoe_flower_close',
+    // The opened flower, holding the key.
+    'ndoe_flower_open',
+  ],
+  taps: [{ handler: 'click', on: 'node_lid' }],
+}) {
   /** The pillows, each its own tap zone; the paper ball and the magnet lie under them. */
   arrPillowNode: Node[] = [];
-  /** The lid screwed onto the flower pot (its child `end` is where the screwdriver flies). */
-  node_lid: Node | null = null;
-  /** The closed flower. */
-  ndoe_flower_close: Node | null = null;
-  /** The opened flower, holding the key. */
-  ndoe_flower_open: Node | null = null;
 
-  private readonly _taps = new TapBindings(this);
   private readonly _screwdriver = new PropUseSequence(this, {
     propId: PROP.screwdriver,
     onResult: () => this.takeLidOff(),
@@ -36,18 +38,7 @@ export class Popup_9_4 extends PopupBase {
 
   override onLoad(): void {
     super.onLoad();
-    for (const p of this.arrPillowNode) this._taps.add(p, this.movePillow);
-    this._taps.add(this.node_lid, this.click);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
+    for (const p of this.arrPillowNode) this.addTap(p, this.movePillow);
   }
 
   /** Lifts the tapped pillow or lays it down again, and lays every other one down. */

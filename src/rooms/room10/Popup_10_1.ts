@@ -3,11 +3,10 @@ import { registerComponent, Sprite, tween, type EventTouch, type Node, type Spri
 import { Constant } from '../../framework/Constant';
 import { RunTimeData } from '../../framework/data/RunTimeData';
 import { sendNote } from '../../framework/utils/sendNote';
-import { PopupBase } from '../../game/PopupBase';
+import { closeUpBase } from '../common/CloseUpTable';
 import { PolledLock } from '../common/PolledLock';
 import { RoomClock } from '../common/RoomClock';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { CABINET_CODE, PROP, WHEEL_IMAGES } from './prefabs/layout';
 
 /** Where the pliers come in from, and where they grip the first and the second nail. */
@@ -17,21 +16,28 @@ const NAIL_2 = { x: 236.953, y: 17.699 };
 /** The solved lock panel fades away in this long. */
 const PANEL_FADE_TIME = 1;
 
-export class Popup_10_1 extends PopupBase {
-  /** The pliers that pull the nails. */
-  node_pliers: Node | null = null;
-  /** The nails' tap area, over the nailed dartboard (its child `end` is where the pliers aim). */
-  node_click_1: Node | null = null;
-  /** The cabinet's tap area: it opens the lock panel. */
-  node_click_2: Node | null = null;
-  /** The dartboard nailed to the wall. */
-  node_tip_1: Node | null = null;
-  /** The wall with the dartboard set aside and the cabinet uncovered. */
-  node_tip_2: Node | null = null;
-  /** The cabinet's lock panel with its four wheels. */
-  node_tip_3: Node | null = null;
-  /** The opened cabinet, holding the seal. */
-  node_tip_4: Node | null = null;
+export class Popup_10_1 extends closeUpBase('Popup_10_1', {
+  nodes: [
+    // The pliers that pull the nails.
+    'node_pliers',
+    // The nails' tap area, over the nailed dartboard (its child `end` is where the pliers aim).
+    'node_click_1',
+    // The cabinet's tap area: it opens the lock panel.
+    'node_click_2',
+    // The dartboard nailed to the wall.
+    'node_tip_1',
+    // The wall with the dartboard set aside and the cabinet uncovered.
+    'node_tip_2',
+    // The cabinet's lock panel with its four wheels.
+    'node_tip_3',
+    // The opened cabinet, holding the seal.
+    'node_tip_4',
+  ],
+  taps: [
+    { handler: 'clickNails', on: 'node_click_1' },
+    { handler: 'openPanel', on: 'node_click_2' },
+  ],
+}) {
   /** The wheels' pictures, in the order a wheel turns through them. */
   arr_img: SpriteFrame[] = [];
   /** The two nails, first and second. */
@@ -42,23 +48,7 @@ export class Popup_10_1 extends PopupBase {
   /** The cabinet code has been solved. */
   _is_img_unlock = false;
 
-  private readonly _taps = new TapBindings(this);
   private readonly _lock = new PolledLock(CABINET_CODE, () => this._arr_img);
-
-  override onLoad(): void {
-    super.onLoad();
-    this._taps.add(this.node_click_1, this.clickNails).add(this.node_click_2, this.openPanel);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
-  }
 
   override update(): void {
     if (this._lock.poll()) this.openCabinet();

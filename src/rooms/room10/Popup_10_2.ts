@@ -1,16 +1,15 @@
 /** Room 10's gramophone and candle: the match lights the candle, the fire restores the twisted record, and the record plays. */
-import { registerComponent, Tween, tween, type EventTouch, type Node } from '../../engine';
+import { registerComponent, Tween, tween, type EventTouch } from '../../engine';
 import { AudioManager } from '../../framework/AudioManager';
 import { AudioName } from '../../framework/AudioName';
 import { Constant } from '../../framework/Constant';
 import { RunTimeData } from '../../framework/data/RunTimeData';
 import { sendNote } from '../../framework/utils/sendNote';
-import { PopupBase } from '../../game/PopupBase';
+import { closeUpBase } from '../common/CloseUpTable';
 import { PROP_RESULT_DELAY } from '../common/PropUseSequence';
 import { RoomClock } from '../common/RoomClock';
 import { RoomSound } from '../common/RoomSound';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { PROP } from './prefabs/layout';
 
 /** Where the match and the twisted record come in from. */
@@ -20,44 +19,35 @@ const WICK = { x: 300, y: 25, scale: 0.3 };
 /** Above the flame, where the twisted record is held. */
 const ABOVE_FIRE = { x: 268, y: 205 };
 
-export class Popup_10_2 extends PopupBase {
-  /** The gramophone's turntable (its child `end` is where the record flies). */
-  node_click_1: Node | null = null;
-  /** The candle. */
-  node_click_2: Node | null = null;
-  /** The flame's tap area; it shows once the candle burns. */
-  node_click_3: Node | null = null;
-  /** The match that lights the candle. */
-  node_match: Node | null = null;
-  /** The candle's flame. */
-  node_fire: Node | null = null;
-  /** The record on the turntable. */
-  node_record: Node | null = null;
-  /** The gramophone's drawer, with the banknotes. */
-  node_drawer: Node | null = null;
-  /** The restored record, to be taken. */
-  node_prop_3: Node | null = null;
-  /** The twisted record held to the fire. */
-  node_prop_4: Node | null = null;
-
-  private readonly _taps = new TapBindings(this);
-
-  override onLoad(): void {
-    super.onLoad();
-    this._taps
-      .add(this.node_click_1, this.click1)
-      .add(this.node_click_2, this.click2)
-      .add(this.node_click_3, this.click3);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
+export class Popup_10_2 extends closeUpBase('Popup_10_2', {
+  nodes: [
+    // The gramophone's turntable (its child `end` is where the record flies).
+    'node_click_1',
+    // The candle.
+    'node_click_2',
+    // The flame's tap area; it shows once the candle burns.
+    'node_click_3',
+    // The match that lights the candle.
+    'node_match',
+    // The candle's flame.
+    'node_fire',
+    // The record on the turntable.
+    'node_record',
+    // The gramophone's drawer, with the banknotes.
+    'node_drawer',
+    // The restored record, to be taken.
+    'node_prop_3',
+    // The twisted record held to the fire.
+    'node_prop_4',
+  ],
+  taps: [
+    { handler: 'click1', on: 'node_click_1' },
+    { handler: 'click2', on: 'node_click_2' },
+    { handler: 'click3', on: 'node_click_3' },
+  ],
+}) {
   override onDisable(): void {
     super.onDisable();
-    this._taps.unbind();
     AudioManager.stopAllEffect();
   }
 

@@ -4,11 +4,10 @@ import { Constant } from '../../framework/Constant';
 import { RunTimeData } from '../../framework/data/RunTimeData';
 import { sendNote } from '../../framework/utils/sendNote';
 import { Util } from '../../framework/utils/Util';
-import { PopupBase } from '../../game/PopupBase';
+import { closeUpBase } from '../common/CloseUpTable';
 import { PROP_RESULT_DELAY } from '../common/PropUseSequence';
 import { RoomClock } from '../common/RoomClock';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { ChaseBoard } from './ChaseBoard';
 import { FLEEING_START, HUNTER_START, PROP } from './prefabs/layout';
 
@@ -22,31 +21,39 @@ const DISC_PART_X = 80;
 const DISC_PART_ANGLE = 30;
 const DISC_PART_TIME = 1;
 
-export class Popup_10_5 extends PopupBase {
-  /** The key under the disc. */
-  node_prop: Node | null = null;
-  /** The light half of the disc; it parts to the left. */
-  node_yang: Node | null = null;
-  /** The dark half of the disc; it parts to the right. */
-  node_ying: Node | null = null;
-  /** The fleeing token. */
-  node_js: Node | null = null;
-  /** The hunter token, the player's. */
-  node_dz: Node | null = null;
-  /** The banknotes sitting in the slot. */
-  node_money: Node | null = null;
-  /** The table's drawer. */
-  node_drawer: Node | null = null;
-  /** The board's pattern on the table top, raised by the banknotes. */
-  node_desktop: Node | null = null;
-  /** The table top's pattern, tapped to look at the board up close. */
-  node_click_1: Node | null = null;
-  /** The drawer's handle. */
-  node_click_2: Node | null = null;
-  /** The money slot (its child `end` is where the banknotes fly). */
-  node_click_3: Node | null = null;
-  /** The board up close. */
-  node_tip_1: Node | null = null;
+export class Popup_10_5 extends closeUpBase('Popup_10_5', {
+  nodes: [
+    // The key under the disc.
+    'node_prop',
+    // The light half of the disc; it parts to the left.
+    'node_yang',
+    // The dark half of the disc; it parts to the right.
+    'node_ying',
+    // The fleeing token.
+    'node_js',
+    // The hunter token, the player's.
+    'node_dz',
+    // The banknotes sitting in the slot.
+    'node_money',
+    // The table's drawer.
+    'node_drawer',
+    // The board's pattern on the table top, raised by the banknotes.
+    'node_desktop',
+    // The table top's pattern, tapped to look at the board up close.
+    'node_click_1',
+    // The drawer's handle.
+    'node_click_2',
+    // The money slot (its child `end` is where the banknotes fly).
+    'node_click_3',
+    // The board up close.
+    'node_tip_1',
+  ],
+  taps: [
+    { handler: 'click1', on: 'node_click_1' },
+    { handler: 'click2', on: 'node_click_2' },
+    { handler: 'click3', on: 'node_click_3' },
+  ],
+}) {
   /** The six points of the board, by number. */
   arr_node_tj: Node[] = [];
 
@@ -58,26 +65,6 @@ export class Popup_10_5 extends PopupBase {
   _is_moving = false;
   /** The banknotes are in the slot. */
   _is_unlock = false;
-
-  private readonly _taps = new TapBindings(this);
-
-  override onLoad(): void {
-    super.onLoad();
-    this._taps
-      .add(this.node_click_1, this.click1)
-      .add(this.node_click_2, this.click2)
-      .add(this.node_click_3, this.click3);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
-  }
 
   /** The table top shows the board up close, once the banknotes have raised it. */
   click1(event: EventTouch): void {

@@ -12,12 +12,11 @@ import { AudioManager } from '../../framework/AudioManager';
 import { Constant } from '../../framework/Constant';
 import { RunTimeData } from '../../framework/data/RunTimeData';
 import { sendNote } from '../../framework/utils/sendNote';
-import { PopupBase } from '../../game/PopupBase';
+import { closeUpBase } from '../common/CloseUpTable';
 import { PolledLock } from '../common/PolledLock';
 import { PROP_RESULT_DELAY } from '../common/PropUseSequence';
 import { RoomClock } from '../common/RoomClock';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { DICE_CODE, DICE_START, PROP } from './prefabs/layout';
 
 /** A die's highest face; one more turns it back to 1. */
@@ -26,15 +25,19 @@ const FACES = 6;
 const FLASH_TIME = 0.5;
 const KEY_GROW_TIME = 0.5;
 
-export class Popup_10_7 extends PopupBase {
-  /** The closed drawer (its child `end` is where the key flies). */
-  node_click_1: Node | null = null;
-  /** The opened drawer, holding the twisted record. */
-  node_drawer: Node | null = null;
-  /** A shade over the table top; no code moves it. */
-  node_mask: Node | null = null;
-  /** The key that grows in once the dice are right. */
-  node_prop: Node | null = null;
+export class Popup_10_7 extends closeUpBase('Popup_10_7', {
+  nodes: [
+    // The closed drawer (its child `end` is where the key flies).
+    'node_click_1',
+    // The opened drawer, holding the twisted record.
+    'node_drawer',
+    // A shade over the table top; no code moves it.
+    'node_mask',
+    // The key that grows in once the dice are right.
+    'node_prop',
+  ],
+  taps: [{ handler: 'clickDrawer', on: 'node_click_1' }],
+}) {
   /** The six face pictures, face 1 first. */
   arrSpriteFrame: SpriteFrame[] = [];
   /** The dice pictures: red, yellow, blue. */
@@ -47,22 +50,10 @@ export class Popup_10_7 extends PopupBase {
   /** The dice code has been solved. */
   _is_unlock = false;
 
-  private readonly _taps = new TapBindings(this);
   private readonly _lock = new PolledLock(DICE_CODE, () => this._arr_num);
-
-  override onLoad(): void {
-    super.onLoad();
-    this._taps.add(this.node_click_1, this.clickDrawer);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
 
   override onDisable(): void {
     super.onDisable();
-    this._taps.unbind();
     AudioManager.stopAllEffect();
   }
 

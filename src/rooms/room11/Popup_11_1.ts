@@ -1,10 +1,9 @@
 /** Room 11's cabinet: a digit lock (the coin's 1611) and a colour lock (yellow 4, green 2, red 7, blue 3), each opening a compartment. */
-import { registerComponent, type EventTouch, type Label, type Node } from '../../engine';
+import { registerComponent, type EventTouch, type Label } from '../../engine';
 import { RunTimeData } from '../../framework/data/RunTimeData';
-import { PopupBase } from '../../game/PopupBase';
+import { closeUpBase } from '../common/CloseUpTable';
 import { PolledLock } from '../common/PolledLock';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { COLOUR_CODE, DIGIT_CODE } from './prefabs/layout';
 
 /** The wheels show ten digits, 0 to 9. */
@@ -13,18 +12,17 @@ const WRAP = 10;
 /** The views of `arr_node_tip` by role. */
 const VIEW = { digitPanel: 0, digitOpen: 1, shelf: 2, colourOpen: 4, colourPanel: 5 } as const;
 
-export class Popup_11_1 extends PopupBase {
-  /** 0 digit-lock panel, 1 its open compartment, 2 the shelf, 3 unused, 4 the colour compartment, 5 colour-lock panel. */
-  arr_node_tip: Node[] = [];
-  /** Tap areas: 0 the digit-lock door, 1 the shelf, 2 the colour-lock door. */
-  arr_node_click: Node[] = [];
+export class Popup_11_1 extends closeUpBase('Popup_11_1', {
+  // 0 digit-lock panel, 1 its open compartment, 2 the shelf, 3 unused, 4 the colour compartment,
+  // 5 colour-lock panel; the tap areas: 0 the digit-lock door, 1 the shelf, 2 the colour-lock door.
+  lists: ['arr_node_tip', 'arr_node_click'],
+}) {
   arr_lab_num: Label[] = [];
   arr_lab_num_color: Label[] = [];
 
   _arr_num: number[] = [0, 0, 0, 0];
   _arr_num_color: number[] = [0, 0, 0, 0];
 
-  private readonly _taps = new TapBindings(this);
   private readonly _digits = new PolledLock(DIGIT_CODE, () => this._arr_num);
   private readonly _colours = new PolledLock(COLOUR_CODE, () => this._arr_num_color);
 
@@ -39,20 +37,9 @@ export class Popup_11_1 extends PopupBase {
   override onLoad(): void {
     super.onLoad();
     const [digitDoor, shelf, colourDoor] = this.arr_node_click;
-    this._taps
-      .add(digitDoor, this.clickDigitDoor)
-      .add(shelf, this.clickShelf)
-      .add(colourDoor, this.clickColourDoor);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
+    this.addTap(digitDoor, this.clickDigitDoor);
+    this.addTap(shelf, this.clickShelf);
+    this.addTap(colourDoor, this.clickColourDoor);
   }
 
   override update(): void {

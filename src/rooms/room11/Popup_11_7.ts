@@ -1,31 +1,14 @@
 /** Room 11's sofa: two pillows lift and drop, one at a time; the hammer head lies under one of them. */
-import { registerComponent, tween, Tween, type EventTouch, type Node } from '../../engine';
-import { PopupBase } from '../../game/PopupBase';
+import { registerComponent, tween, Tween, type EventTouch } from '../../engine';
+import { closeUpBase } from '../common/CloseUpTable';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { PILLOW_REST, PILLOW_TIME, PILLOW_UP } from './prefabs/layout';
 
-export class Popup_11_7 extends PopupBase {
-  /** The pillows, told apart by their names. */
-  arrPillowNode: Node[] = [];
-
-  private readonly _taps = new TapBindings(this);
-
-  override onLoad(): void {
-    super.onLoad();
-    for (const pillow of this.arrPillowNode) this._taps.add(pillow, this.movePillow);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
-  }
-
+export class Popup_11_7 extends closeUpBase('Popup_11_7', {
+  // The pillows, told apart by their names.
+  lists: ['arrPillowNode'],
+  taps: [{ handler: 'movePillow', onEach: 'arrPillowNode' }],
+}) {
   /** The tapped pillow goes up or down (not while it is moving); every other one goes down. */
   movePillow(event: EventTouch): void {
     RoomTap.touchEffect(event);

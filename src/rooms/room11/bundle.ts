@@ -1,61 +1,38 @@
 /** The bundle game_11: room 11's view, its seven close-ups, the prop views and result panels, the props and hint pictures and its art. */
-import { defineBundle, imageEntry, prefabEntry, type BundleDefinition } from '../../engine';
-import { AssetsMap, listedKey } from '../../framework/assetsModule/AssetsMap';
+import { defineRoomBundle } from '../common/roomBundle';
 import { ART_SIZES } from './prefabs/artSizes';
 import { gameView11 } from './prefabs/gameView11';
 import { popup1, popup2, popup3, popup4 } from './prefabs/popups1to4';
 import { popup5, popup6, popup7 } from './prefabs/popups5to7';
 import { tip10, tip3, tip5, tip7, tipShow3, tipShow5 } from './prefabs/tips';
 // The components and widgets, registered before the prefabs that name them are built.
-import '../common/PropCloseUpView';
-import '../../game/widgets/ShowBase';
-import '../../game/widgets/Close';
+import '../common/roomComponents';
 import './Popup_11_1';
-import './Popup_11_3';
-import './Popup_11_6';
+import './closeUps';
 import './Popup_11_7';
 import './Tip_11_3';
 import './Tip_11_5';
 import './Tip_show_11_3';
 import './Tip_show_11_5';
 
-const art = import.meta.glob<string>('./textures/*.svg', { eager: true, import: 'default' });
-const propArt = import.meta.glob<string>('./textures/prop/*.svg', { eager: true, import: 'default' });
-const tipArt = import.meta.glob<string>('./textures/tip/*.svg', { eager: true, import: 'default' });
-
-const map = AssetsMap.GameBundle_11;
-const prefabs = map.prefabs.assetsList;
-
-const assets: BundleDefinition['assets'] = {
-  [prefabs['GameView_11']]: prefabEntry(gameView11),
-  [prefabs['Popup_1']]: prefabEntry(popup1),
-  [prefabs['Popup_2']]: prefabEntry(popup2),
-  [prefabs['Popup_3']]: prefabEntry(popup3),
-  [prefabs['Popup_4']]: prefabEntry(popup4),
-  [prefabs['Popup_5']]: prefabEntry(popup5),
-  [prefabs['Popup_6']]: prefabEntry(popup6),
-  [prefabs['Popup_7']]: prefabEntry(popup7),
-  [prefabs['Tip_3']]: prefabEntry(tip3),
-  [prefabs['Tip_5']]: prefabEntry(tip5),
-  [prefabs['Tip_7']]: prefabEntry(tip7),
-  [prefabs['Tip_10']]: prefabEntry(tip10),
-  [prefabs['Tip_show_3']]: prefabEntry(tipShow3),
-  [prefabs['Tip_show_5']]: prefabEntry(tipShow5),
-};
-for (const [file, url] of Object.entries(propArt)) {
-  const key = file.replace(/^.*\/(prop_\d+)\.svg$/, '$1');
-  const listed = listedKey(map.textures, key);
-  if (listed !== undefined) assets[listed] = imageEntry(url, 120, 120);
-}
-for (const [file, url] of Object.entries(tipArt)) {
-  const key = file.replace(/^.*\/(tip_\d+)\.svg$/, '$1');
-  const listed = listedKey(map.textures, key);
-  if (listed !== undefined) assets[listed] = imageEntry(url, 360, 240);
-}
-for (const [file, url] of Object.entries(art)) {
-  const name = file.replace(/^.*\/(\w+)\.svg$/, '$1');
-  const [w, h] = ART_SIZES[name] ?? [64, 64];
-  assets[`textures/${name}`] = imageEntry(url, w, h);
-}
-
-export default defineBundle({ name: 'game_11', assets });
+export default defineRoomBundle(11, {
+  prefabs: {
+    GameView_11: gameView11,
+    Popup_1: popup1,
+    Popup_2: popup2,
+    Popup_3: popup3,
+    Popup_4: popup4,
+    Popup_5: popup5,
+    Popup_6: popup6,
+    Popup_7: popup7,
+    Tip_3: tip3,
+    Tip_5: tip5,
+    Tip_7: tip7,
+    Tip_10: tip10,
+    Tip_show_3: tipShow3,
+    Tip_show_5: tipShow5,
+  },
+  sounds: {},
+  pictures: import.meta.glob<string>('./textures/**/*.svg', { eager: true, import: 'default' }),
+  artSizes: ART_SIZES,
+});

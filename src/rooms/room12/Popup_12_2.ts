@@ -1,46 +1,31 @@
 /** Room 12's revolving lantern: the fuel block goes in, then a match lights it and its shadow shows on the room's wall. */
-import { registerComponent, Tween, tween, type EventTouch, type Node } from '../../engine';
+import { registerComponent, Tween, tween, type EventTouch } from '../../engine';
 import { Constant } from '../../framework/Constant';
 import { RunTimeData } from '../../framework/data/RunTimeData';
 import { sendNote } from '../../framework/utils/sendNote';
-import { PopupBase } from '../../game/PopupBase';
+import { closeUpBase } from '../common/CloseUpTable';
 import { PROP_RESULT_DELAY } from '../common/PropUseSequence';
 import { RoomClock } from '../common/RoomClock';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { MATCH_END, PROP, ROOM_OBJECT, TOOL_START } from './prefabs/layout';
 
-export class Popup_12_2 extends PopupBase {
-  /** The tap area over the lantern (its child `end` is where the fuel flies). */
-  node_click: Node | null = null;
-  /** The fuel block inside the lantern. */
-  node_fuel: Node | null = null;
-  /** The match that lights the wick. */
-  node_match: Node | null = null;
-  /** The lit lantern. */
-  node_tip_1: Node | null = null;
-
+export class Popup_12_2 extends closeUpBase('Popup_12_2', {
+  nodes: [
+    // The tap area over the lantern (its child `end` is where the fuel flies).
+    'node_click',
+    // The fuel block inside the lantern.
+    'node_fuel',
+    // The match that lights the wick.
+    'node_match',
+    // The lit lantern.
+    'node_tip_1',
+  ],
+  taps: [{ handler: 'click', on: 'node_click' }],
+}) {
   /** The fuel is in. */
   _is_unlock = false;
   /** The lantern burns. */
   _is_fire = false;
-
-  private readonly _taps = new TapBindings(this);
-
-  override onLoad(): void {
-    super.onLoad();
-    this._taps.add(this.node_click, this.click);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
-  }
 
   /** The fuel block goes in first; the matches then light it, once. */
   click(event: EventTouch): void {

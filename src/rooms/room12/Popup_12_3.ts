@@ -1,31 +1,37 @@
 /** Room 12's ghost hand: it beckons at the first touch of each visit, takes the talisman and lets go of the cage key. */
-import { registerComponent, SkeletonAnimation, type EventTouch, type Node } from '../../engine';
-import { PopupBase } from '../../game/PopupBase';
+import { registerComponent, SkeletonAnimation, type EventTouch } from '../../engine';
+import { closeUpBase } from '../common/CloseUpTable';
 import { PropUseSequence } from '../common/PropUseSequence';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { PROP } from './prefabs/layout';
 
 /** The hand's beckon when touched, and its opening once it has the talisman. */
 export const HAND_TAP_ANIMATION = 'newAnimation';
 export const HAND_OPEN_ANIMATION = 'newAnimation_1';
 
-export class Popup_12_3 extends PopupBase {
-  /** Where the talisman goes (its child `end` is where it flies). */
-  node_click: Node | null = null;
-  /** The tap area over the hand. */
-  node_click_1: Node | null = null;
+export class Popup_12_3 extends closeUpBase('Popup_12_3', {
+  nodes: [
+    // Where the talisman goes (its child `end` is where it flies).
+    'node_click',
+    // The tap area over the hand.
+    'node_click_1',
+    // The hand's whisper, shown at the first touch of each visit.
+    'node_tip_1',
+    // The cage key the hand lets go of (its pick-up).
+    'node_key',
+  ],
+  onShow: [{ hide: ['node_tip_1'] }],
+  taps: [
+    { handler: 'click', on: 'node_click' },
+    { handler: 'click1', on: 'node_click_1' },
+  ],
+}) {
   /** The hand's armature. */
   dragon_bones: SkeletonAnimation | null = null;
-  /** The hand's whisper, shown at the first touch of each visit. */
-  node_tip_1: Node | null = null;
-  /** The cage key the hand lets go of (its pick-up). */
-  node_key: Node | null = null;
 
   /** The whisper showed during this visit. */
   _is_tip_shown = false;
 
-  private readonly _taps = new TapBindings(this);
   private readonly _talisman = new PropUseSequence(this, {
     propId: PROP.talisman,
     forbidsBack: true,
@@ -41,21 +47,9 @@ export class Popup_12_3 extends PopupBase {
     return this._talisman.used;
   }
 
-  override onLoad(): void {
-    super.onLoad();
-    this._taps.add(this.node_click, this.click).add(this.node_click_1, this.click1);
-  }
-
   override onEnable(): void {
     super.onEnable();
-    if (this.node_tip_1) this.node_tip_1.active = false;
     this._is_tip_shown = false;
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
   }
 
   /** The talisman laid in the hand's reach. */

@@ -1,46 +1,31 @@
 /** Room 12's birdcage: the tongs draw the drawer key out between its bars, the cage key opens it on the money. */
-import { registerComponent, Tween, tween, type EventTouch, type Node } from '../../engine';
+import { registerComponent, Tween, tween, type EventTouch } from '../../engine';
 import { Constant } from '../../framework/Constant';
 import { RunTimeData } from '../../framework/data/RunTimeData';
 import { sendNote } from '../../framework/utils/sendNote';
-import { PopupBase } from '../../game/PopupBase';
+import { closeUpBase } from '../common/CloseUpTable';
 import { PROP_RESULT_DELAY } from '../common/PropUseSequence';
 import { RoomClock } from '../common/RoomClock';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { DRAWER_KEY_OUT, PROP, TONGS_IN, TONGS_OUT, TOOL_START } from './prefabs/layout';
 
-export class Popup_12_5 extends PopupBase {
-  /** The tap area over the cage (its child `end` is where the cage key flies). */
-  node_click: Node | null = null;
-  /** The tongs that reach into the cage. */
-  node_tongs: Node | null = null;
-  /** The drawer key inside the cage (its pick-up). */
-  node_key: Node | null = null;
-  /** The closed cage. */
-  node_tip_0: Node | null = null;
-  /** The open cage with the money. */
-  node_tip_1: Node | null = null;
-
+export class Popup_12_5 extends closeUpBase('Popup_12_5', {
+  nodes: [
+    // The tap area over the cage (its child `end` is where the cage key flies).
+    'node_click',
+    // The tongs that reach into the cage.
+    'node_tongs',
+    // The drawer key inside the cage (its pick-up).
+    'node_key',
+    // The closed cage.
+    'node_tip_0',
+    // The open cage with the money.
+    'node_tip_1',
+  ],
+  taps: [{ handler: 'click', on: 'node_click' }],
+}) {
   /** The cage is open. */
   _is_unlock = false;
-
-  private readonly _taps = new TapBindings(this);
-
-  override onLoad(): void {
-    super.onLoad();
-    this._taps.add(this.node_click, this.click);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
-  }
 
   /** The cage: the tongs or the cage key, until it is open. */
   click(event: EventTouch): void {

@@ -12,12 +12,11 @@ import {
 import { Constant } from '../../framework/Constant';
 import { RunTimeData } from '../../framework/data/RunTimeData';
 import { sendNote } from '../../framework/utils/sendNote';
-import { PopupBase } from '../../game/PopupBase';
+import { CloseUpBase } from '../common/CloseUpTable';
 import { PolledLock } from '../common/PolledLock';
 import { PROP_RESULT_DELAY } from '../common/PropUseSequence';
 import { RoomClock } from '../common/RoomClock';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import {
   CABINET_CODE,
   DIGIT_WRAP,
@@ -36,7 +35,7 @@ export const CABINET_VIEW = { compartment: 0, drawer: 1, codePanel: 2, fire: 3, 
 /** The tap areas, by index in `arr_node_click`. */
 export const CABINET_AREA = { compartment: 0, drawer: 1, basin: 2, ashes: 3, mask: 4 } as const;
 
-export class Popup_12_9 extends PopupBase {
+export class Popup_12_9 extends CloseUpBase {
   /** The views: open compartment, open drawer, code panel, fire, what the fire left, -, the lifted panel. */
   arr_node_tip: (Node | null)[] = [];
   /** The tap areas: compartment, drawer, basin, after the fire, the closed mask. */
@@ -73,26 +72,14 @@ export class Popup_12_9 extends PopupBase {
   /** The image lock has been solved. */
   _is_img_unlock = false;
 
-  private readonly _taps = new TapBindings(this);
-
   override onLoad(): void {
     super.onLoad();
-    this._taps
-      .add(this.arr_node_click[0], this.click0)
-      .add(this.arr_node_click[1], this.click1)
-      .add(this.arr_node_click[2], this.click2)
-      .add(this.arr_node_click[3], this.click3)
-      .add(this.arr_node_click[4], this.click4);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
+    const [compartment, drawer, basin, afterFire, mask] = this.arr_node_click;
+    this.addTap(compartment, this.click0);
+    this.addTap(drawer, this.click1);
+    this.addTap(basin, this.click2);
+    this.addTap(afterFire, this.click3);
+    this.addTap(mask, this.click4);
   }
 
   private view(i: number): Node | null {

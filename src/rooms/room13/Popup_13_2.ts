@@ -1,32 +1,33 @@
 /** Room 13's lamps: the bulb goes into the socket, then the right order of eight lamp taps slides the panel off key 1. */
 import { registerComponent, tween, type EventTouch, type Node } from '../../engine';
 import { RunTimeData } from '../../framework/data/RunTimeData';
-import { PopupBase } from '../../game/PopupBase';
+import { closeUpBase } from '../common/CloseUpTable';
 import { PropUseSequence } from '../common/PropUseSequence';
 import { RoomClock } from '../common/RoomClock';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { LAMP_ORDER, PANEL_OPEN_Y, PANEL_TIME, PROP } from './prefabs/layout';
 
 const RED = 0;
 const YELLOW = 1;
 
-export class Popup_13_2 extends PopupBase {
+export class Popup_13_2 extends closeUpBase('Popup_13_2', {
+  nodes: [
+    // The red lamp unlit.
+    'node_red',
+    // The yellow lamp unlit.
+    'node_yellow',
+  ],
+}) {
   /** 0 red lamp lit, 1 yellow lamp lit, 2 the sliding panel, 3 the fitted bulb. */
   arr_node_tip: Node[] = [];
   /** 0 red lamp, 1 yellow lamp, 2 the socket (its child `end` is where the bulb flies). */
   arr_node_click: Node[] = [];
-  /** The red lamp unlit. */
-  node_red: Node | null = null;
-  /** The yellow lamp unlit. */
-  node_yellow: Node | null = null;
 
   /** The lamp taps since the close-up was opened: 0 red, 1 yellow. */
   _arr_click_num: number[] = [];
   _is_red_open = false;
   _is_yellow_open = false;
 
-  private readonly _taps = new TapBindings(this);
   private readonly _bulb = new PropUseSequence(this, {
     propId: PROP.bulb,
     raisesHint: true,
@@ -41,7 +42,9 @@ export class Popup_13_2 extends PopupBase {
   override onLoad(): void {
     super.onLoad();
     const [red, yellow, socket] = this.arr_node_click;
-    this._taps.add(red, this.click0).add(yellow, this.click1).add(socket, this.click2);
+    this.addTap(red, this.click0);
+    this.addTap(yellow, this.click1);
+    this.addTap(socket, this.click2);
   }
 
   override onEnable(): void {
@@ -50,12 +53,6 @@ export class Popup_13_2 extends PopupBase {
     // close-up was closed is seen lit again, never as an empty spot.
     this.drawLamps();
     this._arr_click_num = [];
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
   }
 
   /** The red lamp: switched on or off (the yellow one goes off), once the bulb is in. */

@@ -1,11 +1,10 @@
 /** Room 13's cabinet: a four-digit code opens its compartment (the wrench), the small key its drawer (the bulb). */
 import { registerComponent, type EventTouch, type Label, type Node } from '../../engine';
 import { RunTimeData } from '../../framework/data/RunTimeData';
-import { PopupBase } from '../../game/PopupBase';
+import { closeUpBase } from '../common/CloseUpTable';
 import { PolledLock } from '../common/PolledLock';
 import { PropUseSequence } from '../common/PropUseSequence';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { CABINET_CODE, PROP } from './prefabs/layout';
 
 /** Digits wrap after 9. */
@@ -14,7 +13,7 @@ const OPEN_COMPARTMENT = 0;
 const OPEN_DRAWER = 1;
 const CODE_PANEL = 2;
 
-export class Popup_13_3 extends PopupBase {
+export class Popup_13_3 extends closeUpBase('Popup_13_3', {}) {
   /** 0 the open compartment, 1 the open drawer, 2 the code panel. */
   arr_node_tip: Node[] = [];
   /** 0 the compartment's door, 1 the drawer's keyhole (its child `end` is where the key flies). */
@@ -24,7 +23,6 @@ export class Popup_13_3 extends PopupBase {
 
   readonly _arr_num = [0, 0, 0, 0];
 
-  private readonly _taps = new TapBindings(this);
   private readonly _lock = new PolledLock(CABINET_CODE, () => this._arr_num);
   private readonly _drawer = new PropUseSequence(this, {
     propId: PROP.drawerKey,
@@ -44,17 +42,12 @@ export class Popup_13_3 extends PopupBase {
   override onLoad(): void {
     super.onLoad();
     const [compartment, drawer] = this.arr_node_click;
-    this._taps.add(compartment, this.click0).add(drawer, this.click1);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
+    this.addTap(compartment, this.click0);
+    this.addTap(drawer, this.click1);
   }
 
   override onDisable(): void {
     super.onDisable();
-    this._taps.unbind();
     for (const n of this.arr_node_tip) if (n) n.active = false;
   }
 

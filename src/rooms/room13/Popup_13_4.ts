@@ -1,20 +1,22 @@
 /** Room 13's bed: the pillows lift off the small key and the cutter's shell, and the box cutter slits the sheet. */
 import { registerComponent, tween, Tween, type EventTouch, type Node } from '../../engine';
-import { PopupBase } from '../../game/PopupBase';
+import { closeUpBase } from '../common/CloseUpTable';
 import { PropUseSequence } from '../common/PropUseSequence';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { PILLOW_RAISED_Y, PILLOW_REST_Y, PILLOW_TIME, PROP } from './prefabs/layout';
 
-export class Popup_13_4 extends PopupBase {
+export class Popup_13_4 extends closeUpBase('Popup_13_4', {
+  nodes: [
+    // The sheet (its child `end` is where the cutter flies).
+    'node_click',
+    // The slit sheet, with the hand mirror it hid.
+    'node_tip_1',
+  ],
+  taps: [{ handler: 'click', on: 'node_click' }],
+}) {
   /** The two pillows, told apart by name. */
   arrPillowNode: Node[] = [];
-  /** The sheet (its child `end` is where the cutter flies). */
-  node_click: Node | null = null;
-  /** The slit sheet, with the hand mirror it hid. */
-  node_tip_1: Node | null = null;
 
-  private readonly _taps = new TapBindings(this);
   private readonly _sheet = new PropUseSequence(this, {
     propId: PROP.cutter,
     raisesHint: true,
@@ -30,18 +32,7 @@ export class Popup_13_4 extends PopupBase {
 
   override onLoad(): void {
     super.onLoad();
-    for (const p of this.arrPillowNode) this._taps.add(p, this.movePillow);
-    this._taps.add(this.node_click, this.click);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
+    for (const p of this.arrPillowNode) this.addTap(p, this.movePillow);
   }
 
   /** A resting pillow rises, a raised one drops, a moving one is left alone; the other pillow drops. */

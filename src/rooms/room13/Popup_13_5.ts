@@ -1,83 +1,54 @@
 /** Room 13's wardrobe: key 1 opens its door, the wrench its compartment, and the right lit buttons show the door key. */
 import { registerComponent, type EventTouch, type Node } from '../../engine';
-import { PopupBase } from '../../game/PopupBase';
-import { PropUseSequence } from '../common/PropUseSequence';
-import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
+import { closeUpBase } from '../common/CloseUpTable';
 import { LIT_BUTTONS, PROP } from './prefabs/layout';
 
 /** The lit pattern repeats in groups of this many buttons. */
 const GROUP = 8;
 
-export class Popup_13_5 extends PopupBase {
-  /** The compartment's cover (its child `end` is where the wrench flies). */
-  node_click: Node | null = null;
-  /** The door's keyhole (its child `end` is where the key flies). */
-  node_click_1: Node | null = null;
-  /** The open wardrobe. */
-  node_tip_1: Node | null = null;
-  /** The compartment opened by the right pattern, with the door key. */
-  node_tip_2: Node | null = null;
-  /** The panel of toggle buttons. */
-  node_btn_layout: Node | null = null;
-
+export class Popup_13_5 extends closeUpBase('Popup_13_5', {
+  nodes: [
+    // The compartment's cover (its child `end` is where the wrench flies).
+    'node_click',
+    // The door's keyhole (its child `end` is where the key flies).
+    'node_click_1',
+    // The open wardrobe.
+    'node_tip_1',
+    // The compartment opened by the right pattern, with the door key.
+    'node_tip_2',
+    // The panel of toggle buttons.
+    'node_btn_layout',
+  ],
+  // The door has been opened with key 1.
+  flags: ['_is_unlock'],
+  taps: [
+    // The cover: the wrench prises it off 0.8 s later; the wrench is used up on it, so it goes once.
+    {
+      handler: 'click',
+      on: 'node_click',
+      prop: PROP.wrench,
+      hint: true,
+      then: { hide: ['node_click'] },
+    },
+    // The door: key 1 opens it 0.8 s later; once open, every tap shows it open again.
+    { handler: 'click1', on: 'node_click_1', when: ['_is_unlock'], show: ['node_tip_1'] },
+    {
+      handler: 'click1',
+      on: 'node_click_1',
+      prop: PROP.wardrobeKey,
+      records: '_is_unlock',
+      hint: true,
+      then: { show: ['node_tip_1'] },
+    },
+  ],
+}) {
   /** The buttons of the panel, in child order. */
   _arrNodeBtn: Node[] = [];
-  private readonly _taps = new TapBindings(this);
-  private readonly _door = new PropUseSequence(this, {
-    propId: PROP.wardrobeKey,
-    raisesHint: true,
-    onResult: () => this.openDoor(),
-  });
-  // The wrench is used up on the cover, and the cover is gone, so it is prised off once.
-  private readonly _cover = new PropUseSequence(this, {
-    propId: PROP.wrench,
-    raisesHint: true,
-    onResult: () => {
-      if (this.node_click) this.node_click.active = false;
-    },
-  });
-
-  /** The door has been opened with key 1. */
-  get _is_unlock(): boolean {
-    return this._door.used;
-  }
 
   override onLoad(): void {
     super.onLoad();
     this._arrNodeBtn = [...(this.node_btn_layout?.children ?? [])];
-    this._taps.add(this.node_click, this.click).add(this.node_click_1, this.click1);
-    for (const b of this._arrNodeBtn) this._taps.add(b, this.clickbtn);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
-  }
-
-  /** The cover: the wrench prises it off 0.8 s later. */
-  click(event: EventTouch): void {
-    if (this.node_click) this._cover.tap(event, this.node_click);
-  }
-
-  /** The door: key 1 opens it 0.8 s later; once open, every tap shows it open again. */
-  click1(event: EventTouch): void {
-    if (!this.node_click_1) return;
-    if (this._door.used) {
-      RoomTap.touchEffect(event);
-      this.openDoor();
-      return;
-    }
-    this._door.tap(event, this.node_click_1);
-  }
-
-  private openDoor(): void {
-    if (this.node_tip_1) this.node_tip_1.active = true;
+    for (const b of this._arrNodeBtn) this.addTap(b, this.clickbtn);
   }
 
   /** A button: its lit mark switches on or off, then the pattern is checked. */

@@ -1,12 +1,11 @@
 /** Room 14's display case: the magnet comes down to the glass and draws the key out where it can be taken. */
-import { registerComponent, tween, type EventTouch, type Node } from '../../engine';
+import { registerComponent, tween, type EventTouch } from '../../engine';
 import { Constant } from '../../framework/Constant';
 import { RunTimeData } from '../../framework/data/RunTimeData';
 import { sendNote } from '../../framework/utils/sendNote';
-import { PopupBase } from '../../game/PopupBase';
+import { closeUpBase } from '../common/CloseUpTable';
 import { RoomClock } from '../common/RoomClock';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { PROP } from './prefabs/layout';
 
 /** Where the magnet stops against the glass, and how long it takes. */
@@ -16,33 +15,19 @@ export const MAGNET_TIME = 0.5;
 export const KEY_AT = { x: 280, y: 280 };
 export const KEY_TIME = 1;
 
-export class Popup_14_1 extends PopupBase {
-  /** The magnet, waiting above the case. */
-  node_magnet: Node | null = null;
-  /** The tap area over the glass. */
-  node_click: Node | null = null;
-  /** The key behind the glass (its own collect component puts it into the bar). */
-  node_key: Node | null = null;
-
+export class Popup_14_1 extends closeUpBase('Popup_14_1', {
+  nodes: [
+    // The magnet, waiting above the case.
+    'node_magnet',
+    // The tap area over the glass.
+    'node_click',
+    // The key behind the glass (its own collect component puts it into the bar).
+    'node_key',
+  ],
+  taps: [{ handler: 'click', on: 'node_click' }],
+}) {
   /** The magnet has been used. */
   _is_unlock = false;
-
-  private readonly _taps = new TapBindings(this);
-
-  override onLoad(): void {
-    super.onLoad();
-    this._taps.add(this.node_click, this.click);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
-  }
 
   /** The magnet on the glass: it comes down, then the key follows it out; back waits for both. */
   click(event: EventTouch): void {

@@ -1,11 +1,10 @@
 /** Room 14's student desk: the key opens its drawer, and a four-digit code opens its compartment. */
 import { registerComponent, type EventTouch, type Label, type Node } from '../../engine';
 import { RunTimeData } from '../../framework/data/RunTimeData';
-import { PopupBase } from '../../game/PopupBase';
+import { CloseUpBase } from '../common/CloseUpTable';
 import { PolledLock } from '../common/PolledLock';
 import { PropUseSequence } from '../common/PropUseSequence';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { DESK_CODE, PROP } from './prefabs/layout';
 
 /** Indices of `arr_node_tip`. */
@@ -13,7 +12,7 @@ const COMPARTMENT_OPEN = 0;
 const DRAWER_OPEN = 1;
 const CODE_PANEL = 2;
 
-export class Popup_14_2 extends PopupBase {
+export class Popup_14_2 extends CloseUpBase {
   /** The open compartment, the open drawer and the code panel, in that order. */
   arr_node_tip: Node[] = [];
   /** The compartment's tap area, then the drawer's (its child `end` is where the key flies). */
@@ -24,7 +23,6 @@ export class Popup_14_2 extends PopupBase {
   /** The digits on the code panel. */
   _arr_num = [0, 0, 0, 0];
 
-  private readonly _taps = new TapBindings(this);
   private readonly _lock = new PolledLock(DESK_CODE, () => this._arr_num);
   private readonly _drawer = new PropUseSequence(this, {
     propId: PROP.caseKey,
@@ -45,18 +43,13 @@ export class Popup_14_2 extends PopupBase {
 
   override onLoad(): void {
     super.onLoad();
-    this._taps.add(this.arr_node_click[0], this.click0).add(this.arr_node_click[1], this.clickDrawer);
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
+    this.addTap(this.arr_node_click[0], this.click0);
+    this.addTap(this.arr_node_click[1], this.clickDrawer);
   }
 
   /** Every visit starts at the closed desk; the panel keeps its digits. */
   override onDisable(): void {
     super.onDisable();
-    this._taps.unbind();
     for (const n of this.arr_node_tip) if (n) n.active = false;
   }
 

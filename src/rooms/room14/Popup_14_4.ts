@@ -4,11 +4,10 @@ import { Constant } from '../../framework/Constant';
 import { RunTimeData } from '../../framework/data/RunTimeData';
 import { Util } from '../../framework/utils/Util';
 import { sendNote } from '../../framework/utils/sendNote';
-import { PopupBase } from '../../game/PopupBase';
+import { closeUpBase } from '../common/CloseUpTable';
 import { PROP_RESULT_DELAY } from '../common/PropUseSequence';
 import { RoomClock } from '../common/RoomClock';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { PROP } from './prefabs/layout';
 
 /** Where the tray slides in to, and how long it takes. */
@@ -24,40 +23,32 @@ const PHOTO_WHOLE = 5;
 /** Whether an angle stands upright: its remainder by 360 (with the angle's sign) is 0. */
 const upright = (angle: number): boolean => angle % 360 === 0;
 
-export class Popup_14_4 extends PopupBase {
+export class Popup_14_4 extends closeUpBase('Popup_14_4', {
+  nodes: [
+    // The disc tray, slid out.
+    'node_disk',
+    // The disc in the tray.
+    'node_cd',
+    // The photo's tiles, each one of its children.
+    'node_photo',
+  ],
+}) {
   /** The desk lamp the flip spot turns, the laptop's screen up close, -, the started laptop, -, the whole photo. */
   arr_node_tip: Node[] = [];
   /** The flip spot, -, the laptop's tap area (its child `end` is where the disc flies), -. */
   arr_node_click: Node[] = [];
-  /** The disc tray, slid out. */
-  node_disk: Node | null = null;
-  /** The disc in the tray. */
-  node_cd: Node | null = null;
-  /** The photo's tiles, each one of its children. */
-  node_photo: Node | null = null;
 
   /** The disc has been used. */
   _is_unlock = false;
   /** Every tile stands upright. */
   is_show_photo = false;
 
-  private readonly _taps = new TapBindings(this);
-
   override onLoad(): void {
     super.onLoad();
     for (const tile of this.node_photo?.children ?? []) tile.angle = 90 * Util.randomFrom(0, 3);
-    this._taps.add(this.arr_node_click[0], this.click0).add(this.arr_node_click[2], this.click2);
-    for (const tile of this.node_photo?.children ?? []) this._taps.add(tile, (e) => this.turnTile(e, tile));
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
+    this.addTap(this.arr_node_click[0], this.click0);
+    this.addTap(this.arr_node_click[2], this.click2);
+    for (const tile of this.node_photo?.children ?? []) this.addTap(tile, (e) => this.turnTile(e, tile));
   }
 
   override update(): void {

@@ -3,11 +3,10 @@ import { registerComponent, tween, type EventTouch, type Node } from '../../engi
 import { Constant } from '../../framework/Constant';
 import { RunTimeData } from '../../framework/data/RunTimeData';
 import { sendNote } from '../../framework/utils/sendNote';
-import { PopupBase } from '../../game/PopupBase';
+import { closeUpBase } from '../common/CloseUpTable';
 import { PROP_RESULT_DELAY } from '../common/PropUseSequence';
 import { RoomClock } from '../common/RoomClock';
 import { RoomTap } from '../common/RoomTap';
-import { TapBindings } from '../common/TapBindings';
 import { PROP } from './prefabs/layout';
 
 /** Where the panel moves to once the clock is set, and how long it takes. */
@@ -20,37 +19,27 @@ export const HAND_STEP = 30;
 const HOUR_AT = -120;
 const MINUTE_AT = 0;
 
-export class Popup_14_5 extends PopupBase {
-  /** The panel below the clock that hides the disc. */
-  node_tip_1: Node | null = null;
-  /** The clock face (its child `end` is where a hand flies). */
-  node_click: Node | null = null;
-  /** The hour hand, shown once fitted. */
-  node_hour: Node | null = null;
-  /** The minute hand, shown once fitted. */
-  node_minute: Node | null = null;
-
+export class Popup_14_5 extends closeUpBase('Popup_14_5', {
+  nodes: [
+    // The panel below the clock that hides the disc.
+    'node_tip_1',
+    // The clock face (its child `end` is where a hand flies).
+    'node_click',
+    // The hour hand, shown once fitted.
+    'node_hour',
+    // The minute hand, shown once fitted.
+    'node_minute',
+  ],
+  taps: [{ handler: 'click', on: 'node_click' }],
+}) {
   /** The clock has been set to the right time. */
   _is_unlock_time = false;
 
-  private readonly _taps = new TapBindings(this);
-
   override onLoad(): void {
     super.onLoad();
-    this._taps.add(this.node_click, this.click);
     for (const hand of [this.node_hour, this.node_minute]) {
-      if (hand) this._taps.add(hand, () => this.changeAngle(hand));
+      if (hand) this.addTap(hand, () => this.changeAngle(hand));
     }
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
   }
 
   override update(): void {

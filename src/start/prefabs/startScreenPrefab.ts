@@ -1,6 +1,6 @@
 /** The start screen's layout: the tall map of the fourteen rooms, the start button and the buttons around it. */
 import type { PrefabNodeData } from '../../engine';
-import { alignEdge, button, label, sprite, stageNode } from '../../framework/resources/prefabKit';
+import { alignEdge, button, fingerArea, label, sprite, stageNode } from '../../framework/resources/prefabKit';
 import { MAP_SCROLL_Y, MAP_START_Y, MapLayout } from '../MapLayout';
 
 const ROOMS = 14;
@@ -68,7 +68,7 @@ function textButton(name: string, caption: string, x: number, y: number): Prefab
     y,
     width: 170,
     height: 62,
-    components: [sprite('textures/btn_small'), button(), edge],
+    components: [sprite('textures/btn_small'), button(), fingerArea(), edge],
     children: [{ name: 'lab', width: 150, height: 48, color: '#ffffff', components: [label(caption, 28)] }],
   };
 }

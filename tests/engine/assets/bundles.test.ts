@@ -160,8 +160,8 @@ describe('fetching a bundle ahead of its load', () => {
     ['a broken body', [brokenBody], [CHUNK, `${CHUNK}?retry=1`], 'ok', false],
     // Broken under the new address too: only a reload helps, and the load says so at once.
     ['a broken body twice', [brokenBody, brokenBody], [CHUNK, `${CHUNK}?retry=1`], 'failed', true],
-    // Nothing was built: the load that joined reports it and the next load asks again.
-    ['a dropped connection', [networkDown], [CHUNK], 'failed', false],
+    // Nothing was built: the load that joined asks once itself, under the next address.
+    ['a dropped connection', [networkDown], [CHUNK, `${CHUNK}?retry=1`], 'ok', false],
   ] as const)(
     'after %s of its chunk, a load joining the fetch ahead gets the bundle where a retry can mend it',
     async (_what, faults, asked, joined, reload) => {

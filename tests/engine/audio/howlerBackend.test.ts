@@ -47,6 +47,10 @@ class FakeHowl {
     this.handlers.push({ event, fn, sid, once: true });
     return this;
   }
+  unload(): void {
+    this.calls.push('unload');
+    this.handlers = [];
+  }
   fire(event: string, sid?: number): void {
     for (const h of [...this.handlers]) {
       if (h.event !== event || (h.sid !== undefined && h.sid !== sid)) continue;
@@ -106,6 +110,38 @@ describe('howler backend', () => {
     h.fire('playerror', 100);
     h.fire('unlock');
     expect(h.calls.filter((c) => c.startsWith('play'))).toEqual(['play 100', 'play 100']);
+    warn.mockRestore();
+  });
+
+  it('fetches a file that failed to load again at its next play, under a new address, and lets the waiting sounds go', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const engine = new AudioEngine(new HowlerBackend());
+    const bg = AudioClip.fromUrl('/snd/bg.mp3', 'bg');
+    const btn = AudioClip.fromUrl('/snd/btn.mp3', 'btn');
+    engine.playMusic(bg, true);
+    const click = engine.playEffect(btn);
+    howls[0]!.fire('loaderror');
+    howls[1]!.fire('loaderror');
+    await Promise.resolve();
+    expect(howls.map((h) => h.calls.at(-1))).toEqual(['unload', 'unload']);
+    // The click that never sounded is over; the music's place is kept until it is played again.
+    expect(engine.getState(click)).toBe('stopped');
+    engine.playMusic(bg, true);
+    engine.playEffect(btn);
+    engine.playEffect(btn);
+    expect(howls.map((h) => h.src[0])).toEqual([
+      '/snd/bg.mp3',
+      '/snd/btn.mp3',
+      '/snd/bg.mp3?retry=1',
+      '/snd/btn.mp3?retry=1',
+    ]);
+    // A file that loads stays: no further Howl, and a second failure asks under the next number.
+    howls[2]!.fire('load');
+    engine.playMusic(bg, true);
+    expect(howls).toHaveLength(4);
+    howls[3]!.fire('loaderror');
+    engine.playEffect(btn);
+    expect(howls.at(-1)!.src[0]).toBe('/snd/btn.mp3?retry=2');
     warn.mockRestore();
   });
 });

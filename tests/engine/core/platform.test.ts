@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeTimers, SafeStorage, type KeyValueStore } from '../../../src/engine';
+import { FakeTimers, READ_TRIES, SafeStorage, type KeyValueStore } from '../../../src/engine';
 import { MapStore } from '../../support/MapStore';
 
 const throwing: KeyValueStore = {
@@ -44,6 +44,42 @@ describe('storage', () => {
     };
     s.setItem('b', '2');
     expect(s.getItem('b')).toBe('2');
+  });
+
+  it('gives every refused write to the store at the next write that goes through, in order', () => {
+    const back = new MapStore();
+    const s = new SafeStorage(back);
+    const order: string[] = [];
+    let refuse = 3;
+    back.setItem = (k, v) => {
+      if (refuse-- > 0) throw new Error('quota');
+      order.push(k);
+      back.items.set(k, v);
+    };
+    s.setItem('a', '1');
+    s.removeItem('gone');
+    s.setItem('b', '2');
+    expect(s.failingWrites).toBe(3);
+    expect(s.inMemory).toBe(true);
+    s.setItem('c', '3');
+    expect(order).toEqual(['a', 'b', 'c']);
+    expect([s.failingWrites, s.inMemory]).toEqual([0, false]);
+  });
+
+  it('reads again at once after a failed read, and says when the store cannot be read at all', () => {
+    const back = new MapStore();
+    back.items.set('k', 'v');
+    let fail = 1;
+    const read = back.getItem.bind(back);
+    back.getItem = (k) => {
+      if (fail-- > 0) throw new Error('busy');
+      return read(k);
+    };
+    const s = new SafeStorage(back);
+    expect(s.read('k')).toEqual({ ok: true, value: 'v' });
+    fail = READ_TRIES;
+    expect(s.read('k')).toEqual({ ok: false });
+    expect(s.read('none')).toEqual({ ok: true, value: null });
   });
 });
 

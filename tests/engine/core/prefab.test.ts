@@ -92,6 +92,33 @@ describe('prefab instantiation', () => {
       { name: 'X', components: [{ type: 'Panel', props: { title: { $node: 'a/b' } } }] },
       /prefab "X" at "<Panel>\.title": no node at "a\/b"/,
     ],
+    [
+      'a misspelt click handler',
+      {
+        name: 'X',
+        components: [
+          {
+            type: 'Panel',
+            props: { handlers: [{ $event: { target: '.', component: 'Panel', handler: 'helo' } }] },
+          },
+        ],
+      },
+      /prefab "X" at "<Panel>\.handlers\[0\]": component "Panel" has no handler "helo"/,
+    ],
+    [
+      'a click handler of a component its target lacks',
+      {
+        name: 'X',
+        components: [
+          {
+            type: 'Panel',
+            props: { handlers: [{ $event: { target: 'c', component: 'Panel', handler: 'hello' } }] },
+          },
+        ],
+        children: [{ name: 'c' }],
+      },
+      /no component "Panel" on "c" for the handler "hello"/,
+    ],
   ] as Array<[string, PrefabNodeData, RegExp]>)(
     'fails with the prefab name and the path on %s',
     (_what, bad, msg) => {

@@ -1,4 +1,5 @@
 // A headless stage with the game's main scene mounted, and a clock that also lets loading promises settle.
+import { FirstScreen } from '../../../src/framework/base/FirstScreen';
 import {
   assetManager,
   assetTestHooks,
@@ -41,6 +42,7 @@ export async function createFrameStage(opts: FrameStageOptions = {}): Promise<Fr
   BundleManager.resetInstance();
   AssetsManager.resetInstance();
   PopupManager.resetInstance();
+  FirstScreen.reset();
   ToastView._oldToast = null;
   Loading.oldLoadingView = null;
   const stage = createTestStage();

@@ -1,4 +1,5 @@
 // A headless game on the frame's main scene, with the game bundle and a fixture room, entered as a player would.
+import { FirstScreen } from '../../../src/framework/base/FirstScreen';
 import { vi } from 'vitest';
 import {
   createTestStage,
@@ -32,6 +33,8 @@ export { play, settle };
 export async function startGame(
   before?: () => void,
   stageOptions: TestStageOptions = {},
+  /** Plays frame by frame instead, calling this before each frame until it answers true. */
+  eachFrame?: (stage: TestStage, scene: GameScene) => boolean,
 ): Promise<{ stage: TestStage; scene: GameScene }> {
   await warmBundles();
   const stage = createTestStage(stageOptions);
@@ -45,7 +48,12 @@ export async function startGame(
   storage.removeItem('ST_VideoLevel');
   before?.();
   DataMgr.reload();
+  FirstScreen.reset();
   const scene = mountMainScene(stage.canvas);
+  if (eachFrame) {
+    for (let i = 0; i < 600 && !eachFrame(stage, scene); i++) await play(stage, 1 / 60);
+    return { stage, scene };
+  }
   await play(stage, 2);
   // The player reads the content warning and confirms it, as on every start.
   if (scene.btn_confirm) stage.tap(scene.btn_confirm);

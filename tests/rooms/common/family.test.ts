@@ -1,4 +1,4 @@
-// The close-up family on a small room: a prop used on a target, the exit door, a polled lock and a view-only close-up.
+// The close-up family on a small room: a prop used on a target and the exit door as table rows, a polled lock and a view-only close-up.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   createTestStage,
@@ -11,53 +11,45 @@ import {
 } from '../../../src/engine';
 import { RunTimeData } from '../../../src/framework/data/RunTimeData';
 import { setNoteSender } from '../../../src/framework/utils/sendNote';
-import { PopupBase } from '../../../src/game/PopupBase';
-import { ExitDoor } from '../../../src/rooms/common/ExitDoor';
+import { closeUpBase } from '../../../src/rooms/common/CloseUpTable';
 import { PolledLock } from '../../../src/rooms/common/PolledLock';
-import { PropUseSequence } from '../../../src/rooms/common/PropUseSequence';
 import { RoomTap } from '../../../src/rooms/common/RoomTap';
-import { TapBindings } from '../../../src/rooms/common/TapBindings';
 import '../../../src/game/GameBase';
 import '../../../src/rooms/common/ViewOnlyPopup';
 
 const BOX_PROP = 4;
 const DOOR_KEY = 5;
 
-/** A close-up with a box that takes prop 4, a door that takes prop 5 and a lock of three digit wheels. */
-class FamilyCloseUp extends PopupBase {
-  node_box: Node | null = null;
-  node_lid: Node | null = null;
-  node_door: Node | null = null;
-  node_open: Node | null = null;
-  node_lock: Node | null = null;
-  node_opened: Node | null = null;
+/**
+ * A close-up with a box that takes prop 4 and a door that takes prop 5, both rows of its table, and
+ * a lock of three digit wheels that its class adds.
+ */
+class FamilyCloseUp extends closeUpBase('FamilyCloseUp', {
+  nodes: ['node_box', 'node_lid', 'node_door', 'node_open', 'node_lock', 'node_opened'],
+  flags: ['_box_used', '_is_unlock'],
+  taps: [
+    {
+      handler: 'clickBox',
+      on: 'node_box',
+      prop: BOX_PROP,
+      records: '_box_used',
+      hint: true,
+      then: { hide: ['node_lid'] },
+    },
+    {
+      handler: 'click',
+      on: 'node_door',
+      prop: DOOR_KEY,
+      records: '_is_unlock',
+      then: { sound: { shared: 'openDoor' }, show: ['node_open'], wins: true },
+    },
+  ],
+}) {
   _arr_num = [0, 0, 0];
   opens = 0;
 
-  readonly box = new PropUseSequence(this, {
-    propId: BOX_PROP,
-    raisesHint: true,
-    onResult: () => {
-      if (this.node_lid) this.node_lid.active = false;
-    },
-  });
-  readonly door = new ExitDoor(this, DOOR_KEY, () => this.node_open);
   private readonly _lock = new PolledLock([1, 2, 3], () => this._arr_num);
-  private readonly _taps = new TapBindings(this);
 
-  override onLoad(): void {
-    this._taps
-      .add(this.node_box, (e) => this.box.tap(e, this.node_box!))
-      .add(this.node_door, (e) => this.door.tap(e, this.node_door!));
-  }
-  override onEnable(): void {
-    super.onEnable();
-    this._taps.bind();
-  }
-  override onDisable(): void {
-    super.onDisable();
-    this._taps.unbind();
-  }
   changeNum(event: EventTouch, data: string): void {
     RoomTap.touchEffect(event);
     PolledLock.turn(this._arr_num, RoomTap.index(data), 10);
@@ -197,7 +189,7 @@ describe('a prop used on a target', () => {
     expect(names()).toEqual(['E_CREATE_TOUCH']);
     expect(stage.find(`${P}/box/lid`)?.activeInHierarchy).toBe(true);
     expect(RunTimeData.instance.cur_tip_id).toBe(1);
-    expect(comp.box.used).toBe(false);
+    expect(comp._box_used).toBe(false);
   });
 
   it('flies the prop to the target\'s "end", is used at once and shows its result 0.8 s later, once', () => {
@@ -238,7 +230,7 @@ describe('the exit door', () => {
     RunTimeData.instance.cur_prop_id = DOOR_KEY;
     stage.tap(`${P}/door`);
     expect(names()).toEqual(['E_CREATE_TOUCH', 'E_MOVE_PROP', 'E_USE_PROP']);
-    expect(comp.door.used).toBe(true);
+    expect(comp._is_unlock).toBe(true);
     if (back) goBack();
     stage.advance(0.75 - (back ? 0.45 : 0));
     expect(names()).not.toContain('E_GAME_SUCEESS');

@@ -96,10 +96,14 @@ export function clueMarks(svg: SvgElement, name: string): SvgElement[] {
   return marks;
 }
 
-/** The text a mark shows: its `<text>` and `<tspan>` content, or the `aria-label` of outlined digits. */
+/** What a mark says it shows in its own `<title>` (a thing's name, or the digits its outlines draw). */
+export const markTitle = (el: SvgElement): string | undefined =>
+  el.children.find((c) => c.tag === 'title')?.text.trim();
+
+/** The text a mark shows: its `<text>` and `<tspan>` content, or the `<title>` of digits drawn as outlines. */
 export function markText(el: SvgElement): string {
-  const label = el.attrs['aria-label'];
-  if (label !== undefined) return label;
+  const title = markTitle(el);
+  if (title !== undefined) return title;
   const texts = [el, ...descendants(el)].filter((e) => e.tag === 'text' || e.tag === 'tspan');
   return texts
     .map((t) => t.text)

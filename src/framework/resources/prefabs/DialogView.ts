@@ -2,6 +2,10 @@
 import type { PrefabNodeData } from '../../../engine';
 import { blockInput, captionButton, fullScreen, label, sprite, stageNode } from '../prefabKit';
 
+/** The box's opening clip, which plays as the dialog starts, and its closing clip. */
+const DIALOG_SHOW = { $asset: 'anims/anim_dialog_show', type: 'JsonAsset' };
+const DIALOG_CLOSE = { $asset: 'anims/anim_dialog_close', type: 'JsonAsset' };
+
 export const DialogView: PrefabNodeData = stageNode('DialogView', {
   components: [
     {
@@ -22,7 +26,13 @@ export const DialogView: PrefabNodeData = stageNode('DialogView', {
       name: 'content',
       width: 640,
       height: 380,
-      components: [sprite('textures/panel')],
+      components: [
+        sprite('textures/panel'),
+        {
+          type: 'Animation',
+          props: { defaultClip: DIALOG_SHOW, clips: [DIALOG_SHOW, DIALOG_CLOSE] },
+        },
+      ],
       children: [
         {
           name: 'lab_content',

@@ -1,7 +1,7 @@
 /** The loading overlay: background, rotating tip, bar with a travelling key, progress line and the health notice. */
 import type { PrefabNodeData } from '../../../engine';
 import { settings } from '../../settings';
-import { blockInput, fullScreen, label, sprite, stageNode } from '../prefabKit';
+import { blockInput, frameProgressBar, fullScreen, label, sprite, stageNode } from '../prefabKit';
 
 const HEALTH_NOTICE =
   '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。\n适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
@@ -38,25 +38,7 @@ export function loadingViewPrefab(registration = settings.softwareRegistration):
             color: '#f3e9d2',
             components: [label('Quillmere', 56)],
           },
-          { name: 'frame', y: -160, width: 820, height: 36, components: [sprite('textures/bar_bg')] },
-          {
-            name: 'bar',
-            x: -400,
-            y: -160,
-            width: 800,
-            height: 20,
-            anchorX: 0,
-            components: [
-              {
-                type: 'ProgressBar',
-                props: { barSprite: { $comp: 'content/bar/fill', type: 'Sprite' }, totalLength: 800 },
-              },
-            ],
-            children: [
-              { name: 'fill', anchorX: 0, width: 800, height: 20, components: [sprite('textures/bar_fill')] },
-              { name: 'icon', y: 34, width: 56, height: 56, components: [sprite('textures/bar_icon')] },
-            ],
-          },
+          ...frameProgressBar('content/bar', -160),
           {
             name: 'lab_tips',
             y: -215,

@@ -1,6 +1,6 @@
 /** Close-up 4: the computer, its disc drive, the keypad for its code and the picture it unlocks. */
 import type { PrefabNodeData } from '../../../engine';
-import { closeUp, flyEnd, nodeRef, pic, plainButton, rootClick } from '../../common/prefabParts';
+import { closeUp, fingerArea, flyEnd, nodeRef, pic, plainButton, rootClick } from '../../common/prefabParts';
 import { TweenType } from '../../../game/widgets/TweenType';
 import { BACK } from './layout';
 
@@ -81,7 +81,7 @@ export const popup4: PrefabNodeData = closeUp(
       pic('node_tip_3', 'textures/icon_ok', 250, 115, 56, 56),
     ]),
     pic('node_click', 'textures/pc_drive', -470, -115, 220, 70, {
-      components: [plainButton(true)],
+      components: [plainButton(true), fingerArea()],
       children: [flyEnd(-15, 0)],
     }),
     {
@@ -90,11 +90,11 @@ export const popup4: PrefabNodeData = closeUp(
       y: 20,
       children: [
         ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map(key),
-        pic('btn_reset', 'textures/key_btn', -60, -165, 110, 80, {
+        pic('btn_reset', 'textures/key_btn', -52, -170, 96, 96, {
           components: [plainButton(true)],
           children: [pic('icon', 'textures/icon_clear', 0, 4, 52, 52)],
         }),
-        pic('btn_confirm', 'textures/key_btn', 60, -165, 110, 80, {
+        pic('btn_confirm', 'textures/key_btn', 52, -170, 96, 96, {
           components: [plainButton(true)],
           children: [pic('icon', 'textures/icon_ok', 0, 4, 52, 52)],
         }),

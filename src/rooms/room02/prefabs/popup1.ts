@@ -1,6 +1,15 @@
 /** Close-up 1: the sealed box; the scissors cut its seal, its padlock takes the plate's number and holds the cane. */
 import type { PrefabNodeData } from '../../../engine';
-import { closeUp, collectible, flyEnd, nodeRef, pic, plainButton, rootClick } from '../../common/prefabParts';
+import {
+  closeUp,
+  collectible,
+  fingerArea,
+  flyEnd,
+  nodeRef,
+  pic,
+  plainButton,
+  rootClick,
+} from '../../common/prefabParts';
 import { BACK, BOX, LOCK_PANEL, WHEEL_X, WHEEL_Y } from './layout';
 import { bubble, pulse, reveal, text } from './parts';
 
@@ -12,7 +21,8 @@ const CRACK = { x: -54, y: 26 };
 
 const wheel = (i: number): PrefabNodeData =>
   pic(`btn_num_${i}`, 'textures/wheel', WHEEL_X[i]!, WHEEL_Y, 70, 110, {
-    components: [plainButton(true, [rootClick('Popup_2_1', 'changeNum', String(i))])],
+    // The wheels stand on the panel's painted pointers, 78 apart: each takes a finger's width.
+    components: [plainButton(true, [rootClick('Popup_2_1', 'changeNum', String(i))]), fingerArea()],
     children: [text('lab', '0', 0, 2, 60, '#243038', { enableBold: true })],
   });
 
@@ -37,14 +47,16 @@ export const popup1: PrefabNodeData = closeUp(
     pic('node_box', 'textures/box_closed', BOX.x, BOX.y, BOX.w, BOX.h),
     pic('node_tip_1', 'textures/box_cut', BOX.x, BOX.y, BOX.w, BOX.h, { active: false }),
     pic('node_click', 'textures/seal', SEAL.x, SEAL.y, 70, 230, {
-      components: [plainButton()],
+      components: [plainButton(), fingerArea()],
       children: [text('lab', '封', 0, -25, 30, '#b8433a', { enableBold: true }), flyEnd(0, 40)],
     }),
     pic('node_click_3', 'textures/padlock_small', PADLOCK.x, PADLOCK.y, 100, 120, {
       components: [plainButton(true)],
     }),
-    pic('label', 'textures/box_label', LABEL.x, LABEL.y, 120, 80, { components: [reveal('node_tip_3')] }),
-    { name: 'crack', x: CRACK.x, y: CRACK.y, width: 110, height: 56, components: [reveal('node_hide')] },
+    pic('label', 'textures/box_label', LABEL.x, LABEL.y, 120, 80, {
+      components: [reveal('node_tip_3'), fingerArea()],
+    }),
+    { name: 'crack', x: CRACK.x, y: CRACK.y, width: 110, height: 82, components: [reveal('node_hide')] },
     // The open box covers the closed one (and takes its taps) while it is shown.
     pic('node_tip_4', 'textures/box_open', BOX.x, BOX.y + 20, BOX.w, 380, {
       active: false,

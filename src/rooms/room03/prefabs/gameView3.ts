@@ -24,7 +24,7 @@ export const gameView3: PrefabNodeData = {
         hotspot(4, -165, -9, 210, 110), // the radio on the side table
         hotspot(5, 150, -90, 250, 300), // the washing machine
         hotspot(6, 390, 20, 190, 400), // the exit door
-        hotspot(7, -45, -260, 160, 80), // the coiled cable on the floor
+        hotspot(7, -45, -260, 160, 84), // the coiled cable on the floor
       ],
     },
     { name: 'node_popup' },

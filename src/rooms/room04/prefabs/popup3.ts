@@ -1,6 +1,15 @@
 /** Close-up 3: the wardrobe: padlocked left door, projector and screen on the right, a loose panel and the pried compartment below. */
 import type { PrefabNodeData, PrefabValue } from '../../../engine';
-import { closeUp, collectible, flyEnd, nodeRef, pic, plainButton, rootClick } from '../../common/prefabParts';
+import {
+  closeUp,
+  collectible,
+  fingerArea,
+  flyEnd,
+  nodeRef,
+  pic,
+  plainButton,
+  rootClick,
+} from '../../common/prefabParts';
 import { BACK, PANEL_CLOSED } from './layout';
 
 /** The code lock plate over the left door, and its wheels' x. */
@@ -18,7 +27,7 @@ const HATBOX = { x: -295, y: -205 };
 
 const wheel = (i: number): PrefabNodeData =>
   pic(`num_${i}`, 'textures/wheel', WHEEL_X[i]!, -5, 70, 110, {
-    components: [plainButton(true, [rootClick('Popup_4_3', 'changeNum', String(i))])],
+    components: [plainButton(true, [rootClick('Popup_4_3', 'changeNum', String(i))]), fingerArea()],
     children: [
       {
         name: 'lab',
@@ -73,14 +82,17 @@ export const popup3: PrefabNodeData = closeUp(
     // Two things to look into in the base: a small drawer (it opens at a tap) and a hatbox (its lid
     // comes off a moment after the tap). Neither holds anything the room needs.
     pic('node_drawer', 'textures/drawer_front', DRAWER.x, DRAWER.y, 200, 55, {
-      components: [{ type: 'ShowBase', props: { node_target: nodeRef('node_drawer_open') } }],
+      components: [{ type: 'ShowBase', props: { node_target: nodeRef('node_drawer_open') } }, fingerArea()],
     }),
     pic('node_drawer_open', 'textures/drawer_open', DRAWER.x, DRAWER.y - 8, 220, 75, {
       active: false,
       children: [pic('sock', 'textures/sock', 20, 4, 66, 48)],
     }),
     pic('node_hatbox', 'textures/hatbox', HATBOX.x, HATBOX.y, 120, 56, {
-      components: [{ type: 'ShowBase', props: { node_target: nodeRef('node_hatbox_open'), isShow: true } }],
+      components: [
+        { type: 'ShowBase', props: { node_target: nodeRef('node_hatbox_open'), isShow: true } },
+        fingerArea(),
+      ],
     }),
     pic('node_hatbox_open', 'textures/hatbox_open', HATBOX.x, HATBOX.y, 120, 56, { active: false }),
     // Left door: the padlock, its wheels once looked at, and the cupboard behind once opened.
@@ -100,19 +112,20 @@ export const popup3: PrefabNodeData = closeUp(
     pic('projector', 'textures/projector', PROJECTOR.x, PROJECTOR.y, 280, 110, {
       children: [
         pic('node_click_7', 'textures/battery_slot', -80, 0, 100, 70, {
-          components: [plainButton(true)],
+          components: [plainButton(true), fingerArea()],
           children: [
             flyEnd(0, 0),
             pic('node_battery_1', 'textures/battery_in', -22, 0, 34, 56, { active: false }),
             pic('node_battery_2', 'textures/battery_in', 22, 0, 34, 56, { active: false }),
           ],
         }),
-        pic('node_click_8', 'textures/disk_slot', 45, 20, 90, 34, {
-          components: [plainButton(true)],
+        // The disk slot and the switch stand apart, each with a finger's room of its own.
+        pic('node_click_8', 'textures/disk_slot', 30, 28, 90, 34, {
+          components: [plainButton(true), fingerArea(90, 82)],
           children: [flyEnd(0, 0)],
         }),
-        pic('node_switch', 'textures/switch_on', 95, -25, 48, 48, {
-          components: [plainButton(true)],
+        pic('node_switch', 'textures/switch_on', 118, -30, 48, 48, {
+          components: [plainButton(true), fingerArea()],
           children: [pic('off', 'textures/switch_off', 0, 0, 48, 48)],
         }),
       ],

@@ -1,6 +1,15 @@
 /** Close-ups 5 to 9: three coin spots, the exit door with its card and coin slots, and the drawer with its dials. */
 import type { PrefabNodeData, PrefabValue } from '../../../engine';
-import { closeUp, collectible, flyEnd, nodeRef, pic, plainButton, rootClick } from '../../common/prefabParts';
+import {
+  closeUp,
+  collectible,
+  fingerArea,
+  flyEnd,
+  nodeRef,
+  pic,
+  plainButton,
+  rootClick,
+} from '../../common/prefabParts';
 import { BACK, DOOR_COINS, PROP } from './layout';
 
 const reveal = (target: string) => ({ type: 'ShowBase', props: { node_target: nodeRef(target) } });
@@ -80,12 +89,12 @@ export const popup6: PrefabNodeData = closeUp(
     pic('panel', 'textures/slot_panel', 190, 0, 220, 400, {
       children: [
         pic('node_click_1', 'textures/card_slot', 0, 110, 160, 80, {
-          components: [plainButton()],
+          components: [plainButton(), fingerArea()],
           children: [flyEnd()],
         }),
         pic('node_card', 'textures/card_in', 0, 110, 160, 80, { active: false }),
         pic('node_click_2', 'textures/coin_slot', 0, -30, 150, 80, {
-          components: [plainButton()],
+          components: [plainButton(), fingerArea()],
           children: [flyEnd()],
         }),
         pic('node_coin', 'textures/prop/prop_4', 0, -30, 56, 56, { active: false }),

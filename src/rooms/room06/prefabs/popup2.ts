@@ -1,6 +1,15 @@
 /** Close-up 2, the dressing table: mirror over a five-digit lock, the picture of pieces, the book, the box and the coded drawer. */
 import type { PrefabNodeData, PrefabValue } from '../../../engine';
-import { closeUp, collectible, flyEnd, nodeRef, pic, plainButton, rootClick } from '../../common/prefabParts';
+import {
+  closeUp,
+  collectible,
+  fingerArea,
+  flyEnd,
+  nodeRef,
+  pic,
+  plainButton,
+  rootClick,
+} from '../../common/prefabParts';
 import { BACK, PROP } from './layout';
 
 /** Where the mirror, and the lock and picture behind it, sit. */
@@ -20,10 +29,14 @@ const digitLabel = (): PrefabNodeData => ({
 function digit(name: string, handler: string, i: number, x: number, y: number): PrefabNodeData {
   const turn: PrefabValue = rootClick('Popup_6_2', handler, String(i));
   return pic(name, 'textures/digit', x, y, 62, 90, {
-    components: [plainButton(true, [turn])],
+    components: [plainButton(true, [turn]), fingerArea()],
     children: [digitLabel()],
   });
 }
+
+/** A piece of the picture on its board, and the pitch the pieces stand at: a finger's size each, apart. */
+const PIECE = 82;
+const PIECE_PITCH = 86;
 
 /** The twenty pieces `1_01` … `1_20` of the picture, five across and four down. */
 function pieces(): PrefabNodeData[] {
@@ -32,7 +45,7 @@ function pieces(): PrefabNodeData[] {
     for (let c = 0; c < 5; c++) {
       const n = String(r * 5 + c + 1).padStart(2, '0');
       out.push(
-        pic(`1_${n}`, `textures/piece_${n}`, -132 + 66 * c, 99 - 66 * r, 66, 66, {
+        pic(`1_${n}`, `textures/piece_${n}`, PIECE_PITCH * (c - 2), PIECE_PITCH * (1.5 - r), PIECE, PIECE, {
           components: [plainButton()],
         }),
       );
@@ -73,9 +86,10 @@ export const popup2: PrefabNodeData = closeUp(
     pic('frame', 'textures/mirror_frame', MIRROR.x, MIRROR.y, 420, 330),
     // Behind the mirror: the five-digit lock, then the picture it brings up, then the photo.
     pic('code_lock', 'textures/code_panel', MIRROR.x, MIRROR.y, 390, 300, {
-      children: [0, 1, 2, 3, 4].map((i) => digit(`btn_${i}`, 'changeNum', i, -140 + 70 * i, -5)),
+      children: [0, 1, 2, 3, 4].map((i) => digit(`btn_${i}`, 'changeNum', i, 82.5 * (i - 2), -5)),
     }),
-    pic('node_tip_2', 'textures/jigsaw_bg', MIRROR.x, MIRROR.y, 350, 284, {
+    // The picture of pieces comes up larger than the mirror, so that each piece takes a finger.
+    pic('node_tip_2', 'textures/jigsaw_bg', MIRROR.x, MIRROR.y - 10, 436, 354, {
       active: false,
       components: [{ type: 'BlockInputEvents' }],
       children: pieces(),
@@ -126,7 +140,7 @@ export const popup2: PrefabNodeData = closeUp(
     pic('node_drawer', 'textures/drawer_panel', 0, -290, 400, 130, {
       active: false,
       components: [{ type: 'BlockInputEvents' }],
-      children: [0, 1, 2, 3].map((i) => digit(`btn_${i}`, 'changeNum_1', i, -120 + 80 * i, 0)),
+      children: [0, 1, 2, 3].map((i) => digit(`btn_${i}`, 'changeNum_1', i, 86 * (i - 1.5), 0)),
     }),
     pic('node_tip_3', 'textures/drawer_open', 0, -290, 400, 130, {
       active: false,

@@ -1,6 +1,14 @@
 /** Close-ups 1, 3 and 4: the white lantern, the bookcase with the awl tip, the cabinet with its sliding board. */
 import type { PrefabComponentData, PrefabNodeData } from '../../../engine';
-import { closeUp, collectible, flyEnd, nodeRef, pic, plainButton } from '../../common/prefabParts';
+import {
+  closeUp,
+  collectible,
+  fingerArea,
+  flyEnd,
+  nodeRef,
+  pic,
+  plainButton,
+} from '../../common/prefabParts';
 import { BACK, BOARD_BLOCKS, BOARD_CELLS, CELL, EXIT_ROW, PROP, blockCentre } from './layout';
 
 export const popup1: PrefabNodeData = closeUp(
@@ -48,12 +56,12 @@ export const popup3: PrefabNodeData = closeUp(
   [
     pic('bookcase', 'textures/bookcase', 0, 0, 600, 560),
     pic('shelf_book', 'textures/shelf_book', -58, 0, 80, 140, {
-      components: [reveal('hideaway'), plainButton()],
+      components: [reveal('hideaway'), plainButton(), fingerArea()],
     }),
     // The gap in the middle shelf holds one loose book; pulled out, it leaves the dark gap with the awl tip.
     pic('hideaway', 'textures/hideaway', -58, 0, 80, 140, {
       active: false,
-      components: [plainButton()],
+      components: [plainButton(), fingerArea()],
       children: [collectible('node_prop', PROP.awlTip, 0, 0, 80)],
     }),
   ],

@@ -19,7 +19,7 @@ export const gameView7: PrefabNodeData = {
     {
       name: 'touch_layout',
       children: [
-        hotspot(1, -130, -30, 190, 80), // the notebook on the bench
+        hotspot(1, -130, -30, 190, 84), // the notebook on the bench
         hotspot(2, -155, -200, 140, 130), // the waste basket under the bench
         hotspot(3, 110, -40, 170, 190), // the specimen model on the bench
         hotspot(4, -440, -40, 230, 420), // the coded cabinet

@@ -1,6 +1,6 @@
 /** The prop close-up views of room 7: the two paper balls, the papers put together, the tablet and the SD card box. */
 import type { PrefabComponentData, PrefabNodeData } from '../../../engine';
-import { nodeRef, pic, plainButton, rootClick } from '../../common/prefabParts';
+import { fingerArea, nodeRef, pic, plainButton, rootClick } from '../../common/prefabParts';
 import { PAIR, PROP } from './layout';
 
 /** The close button of every view, top right of its picture. */
@@ -41,7 +41,7 @@ function patternButton(n: number): PrefabNodeData {
   const col = (n - 1) % 3;
   const row = Math.floor((n - 1) / 3);
   return pic(`btn_${n}`, 'textures/pattern_dot', (col - 1) * 90, (1 - row) * 90, 70, 70, {
-    components: [plainButton(true, [rootClick('Tip_7_6', 'click', String(n))])],
+    components: [plainButton(true, [rootClick('Tip_7_6', 'click', String(n))]), fingerArea()],
     children: [pic('mark', 'textures/pattern_mark', 0, 0, 70, 70, { active: false })],
   });
 }

@@ -1,6 +1,15 @@
 /** Close-ups 1 to 4: the nailed painting over its dot grid, the shelf with the dice, the window and the coded cabinet. */
 import type { PrefabNodeData } from '../../../engine';
-import { closeUp, collectible, flyEnd, nodeRef, pic, plainButton, rootClick } from '../../common/prefabParts';
+import {
+  closeUp,
+  collectible,
+  fingerArea,
+  flyEnd,
+  nodeRef,
+  pic,
+  plainButton,
+  rootClick,
+} from '../../common/prefabParts';
 import { BACK, GRID_SIZE, PAIR, PROP, gridPoint } from './layout';
 
 /** A collectible that is also one of the small hammer's two pieces. */
@@ -25,7 +34,7 @@ export const reveal = (target: string) => ({ type: 'ShowBase', props: { node_tar
 function gridDot(i: number): PrefabNodeData {
   const [x, y] = gridPoint(i);
   return pic(`point_${i}`, 'textures/dot', x, y, 70, 70, {
-    components: [plainButton()],
+    components: [plainButton(), fingerArea()],
     children: [pic('mark', 'textures/dot_mark', 0, 0, 56, 56, { active: false })],
   });
 }

@@ -1,6 +1,15 @@
 /** Close-up 2: the television cabinet with its DVD player, sliding cover, key drawer and number and colour locks. */
 import type { PrefabNodeData, PrefabValue } from '../../../engine';
-import { closeUp, collectible, flyEnd, nodeRef, pic, plainButton, rootClick } from '../../common/prefabParts';
+import {
+  closeUp,
+  collectible,
+  fingerArea,
+  flyEnd,
+  nodeRef,
+  pic,
+  plainButton,
+  rootClick,
+} from '../../common/prefabParts';
 import { BACK, COVER_IN_PLACE, PAIR, PROP } from './layout';
 import { closeButton, closes, pairPiece } from './parts';
 
@@ -82,15 +91,17 @@ export const popup2: PrefabNodeData = closeUp(
     pic('node_click_5', 'textures/tv_off', -60, 212, 400, 226, { components: [plainButton()] }),
     pic('cabinet', 'textures/tv_cabinet', 0, -170 + LIFT, 1000, 340),
     // Upper row: the DVD player and the key drawer.
-    pic('dvd', 'textures/dvd', -330, -60 + LIFT, 260, 80, { components: [reveal('node_disk')] }),
+    pic('dvd', 'textures/dvd', -330, -60 + LIFT, 260, 80, {
+      components: [reveal('node_disk'), fingerArea()],
+    }),
     pic('node_disk', 'textures/dvd_tray', -330, -125 + LIFT, 230, 60, {
       active: false,
-      components: [plainButton()],
+      components: [plainButton(), fingerArea()],
       children: [flyEnd()],
     }),
     pic('node_cd', 'textures/dvd_disc', -330, -60 + LIFT, 260, 80, {
       active: false,
-      components: [plainButton()],
+      components: [plainButton(), fingerArea()],
     }),
     pic('node_click_7', 'textures/drawer', -60, -60 + LIFT, 230, 90, {
       components: [plainButton()],

@@ -1,6 +1,14 @@
 /** Close-ups 1, 3, 4 and 5: the coat rack, the fish tank, the sofa with the flower pot, and the exit door. */
 import type { PrefabNodeData } from '../../../engine';
-import { closeUp, collectible, flyEnd, nodeRef, pic, plainButton } from '../../common/prefabParts';
+import {
+  closeUp,
+  collectible,
+  fingerArea,
+  flyEnd,
+  nodeRef,
+  pic,
+  plainButton,
+} from '../../common/prefabParts';
 import { BACK, HAT_IN_PLACE, MAGNET_UP_Y, PAIR, PILLOW_REST_Y, PROP } from './layout';
 import { pairPiece } from './parts';
 
@@ -74,7 +82,7 @@ export const popup4: PrefabNodeData = closeUp(
       children: [collectible('prop_10', PROP.drawerKey, 0, 20, 80)],
     }),
     pic('node_lid', 'textures/lid', 400, -105, 230, 70, {
-      components: [plainButton()],
+      components: [plainButton(), fingerArea()],
       children: [flyEnd()],
     }),
   ],

@@ -95,7 +95,7 @@ export const popup2: PrefabNodeData = closeUp(
     pic('candle', 'textures/candle', 300, -100, 110, 230),
     { ...tapArea('node_click_2', 300, -95, 150, 250), children: [flyEnd(0, 110)] },
     pic('node_fire', 'textures/fire', 300, 65, 70, 110, { active: false }),
-    tapArea('node_click_3', 290, 130, 210, 230, false),
+    tapArea('node_click_3', 285, 130, 200, 230, false),
     pic('node_prop_4', `textures/prop/prop_${PROP.twistedRecord}`, 500, 500, 150, 150, { active: false }),
     pic('node_match', 'textures/match', 500, 500, 180, 90, { active: false }),
     { ...collectible('node_prop_3', PROP.record, 268, 205, 150), active: false },

@@ -46,8 +46,8 @@ export const popup5: PrefabNodeData = closeUp(
       children: [pic('node_drawer', 'textures/drawer_m', 0, 80, 300, 100)],
     },
     pic('table', 'textures/mahjong_table', 0, -40, 800, 440, { components: [plainButton()] }),
-    tapArea('node_click_2', -170, -80, 200, 70),
-    tapArea('node_click_3', 210, -80, 200, 70),
+    tapArea('node_click_2', -170, -80, 200, 82),
+    tapArea('node_click_3', 210, -80, 200, 82),
     pic('node_money', 'textures/money_in', 210, -62, 140, 56, { active: false }),
     pic('node_desktop', 'textures/desktop', 0, 80, 520, 150, {
       active: false,
@@ -63,7 +63,8 @@ export const popup5: PrefabNodeData = closeUp(
         token('node_dz', 'textures/token_hunter', HUNTER_START),
         token('node_js', 'textures/token_fleeing', FLEEING_START),
         { ...collectible('prop_7', PROP.wardrobeKey, 0, 0, 110), active: false },
-        closeButton(290, 270),
+        // The board's close button sits inside its corner, clear of the close-up's back button.
+        closeButton(230, 230),
       ],
     }),
   ],

@@ -1,7 +1,7 @@
 /** Small prefab pieces room 11's close-ups share: pick-ups, hammer pieces, lock wheels and self-hiding cards. */
 import type { PrefabComponentData, PrefabNodeData } from '../../../engine';
 import { label } from '../../../framework/resources/prefabKit';
-import { nodeRef, pic, plainButton, rootClick } from '../../common/prefabParts';
+import { fingerArea, nodeRef, pic, plainButton, rootClick } from '../../common/prefabParts';
 import { HAMMER_FUSION } from './layout';
 
 /** A node whose tap shows `target` (a path inside the close-up). */
@@ -19,7 +19,7 @@ export const closes = (closer: string): PrefabComponentData => ({
 /** A prop to collect, drawn with its bar icon. */
 export function pickUp(name: string, propId: number, x: number, y: number, size = 96): PrefabNodeData {
   return pic(name, `textures/prop/prop_${propId}`, x, y, size, size, {
-    components: [{ type: 'PropBase', props: { prop_id: propId } }, plainButton()],
+    components: [{ type: 'PropBase', props: { prop_id: propId } }, plainButton(), fingerArea()],
   });
 }
 
@@ -39,7 +39,7 @@ export const closeButton = (name: string, x: number, y: number): PrefabNodeData 
 /** Wheel `i` of a cabinet lock: a button calling `handler` with "i", with its digit label `lab` on top. */
 export function wheel(i: number, handler: string, texture = 'textures/wheel'): PrefabNodeData {
   return pic(`btn_${i}`, texture, -120 + i * 80, -10, 70, 90, {
-    components: [plainButton(true, [rootClick('Popup_11_1', handler, String(i))])],
+    components: [plainButton(true, [rootClick('Popup_11_1', handler, String(i))]), fingerArea()],
     children: [{ name: 'lab', y: -6, width: 60, height: 60, color: '#4a3b33', components: [label('0', 48)] }],
   });
 }

@@ -1,6 +1,6 @@
 /** Close-ups 1 to 4: the cabinet with its two locks, the vase, the chest of drawers and the toolbox. */
 import type { PrefabNodeData } from '../../../engine';
-import { closeUp, flyEnd, nodeRef, pic, plainButton } from '../../common/prefabParts';
+import { closeUp, fingerArea, flyEnd, nodeRef, pic, plainButton } from '../../common/prefabParts';
 import { BACK, PROP } from './layout';
 import { closes, hammerPiece, pickUp, reveal, wheel } from './parts';
 
@@ -25,8 +25,8 @@ export const popup1: PrefabNodeData = closeUp(
     pic('cabinet', 'textures/cabinet', CAB_X, 0, 620, 560),
     { name: 'click_0', x: CAB_X, y: UPPER, width: 560, height: 235, components: [plainButton()] },
     { name: 'click_2', x: CAB_X, y: LOWER, width: 560, height: 235, components: [plainButton()] },
-    pic('click_1', 'textures/compartment', 400, -170, 200, 120, { components: [plainButton()] }),
-    pic('tip_2', 'textures/shelf_items', 400, -170, 200, 120, { active: false }),
+    pic('click_1', 'textures/compartment', 400, -170, 200, 82, { components: [plainButton()] }),
+    pic('tip_2', 'textures/shelf_items', 400, -170, 200, 82, { active: false }),
     { name: 'tip_3', active: false },
     // A lock's panel lies under the compartment it opens, so the faded panel never covers what is inside.
     pic('tip_0', 'textures/lock_panel', CAB_X, UPPER, 380, 220, {
@@ -50,7 +50,7 @@ export const popup1: PrefabNodeData = closeUp(
       children: [pickUp('prop_8', PROP.doorKey, 0, -10, 100)],
     }),
     // The colour tag on top of the cabinet and its close-up card, which tells the wheels' order.
-    pic('tag', 'textures/tag', CAB_X + 200, 300, 90, 60, { components: [reveal('tag_card')] }),
+    pic('tag', 'textures/tag', CAB_X + 200, 300, 90, 60, { components: [reveal('tag_card'), fingerArea()] }),
     pic('tag_card', 'textures/tag_card', CAB_X, 120, 420, 200, {
       components: [plainButton(), closes('tag_card')],
     }),
@@ -81,7 +81,7 @@ export const popup3: PrefabNodeData = closeUp(
     { name: 'drawer_2', y: DRAWER_Y[1], width: 580, height: 115, components: [reveal('drawer_2_open')] },
     { name: 'drawer_3', y: DRAWER_Y[2], width: 580, height: 115 },
     pic('node_click', 'textures/keyhole', 0, DRAWER_Y[0] + 2, 80, 80, {
-      components: [plainButton()],
+      components: [plainButton(), fingerArea()],
       children: [flyEnd()],
     }),
     pic('node_tip_1', 'textures/drawer_open', 0, DRAWER_Y[0] - 10, 580, 160, {
@@ -91,8 +91,9 @@ export const popup3: PrefabNodeData = closeUp(
     pic('drawer_2_open', 'textures/drawer_open', 0, DRAWER_Y[1] - 20, 580, 160, {
       components: [closes('drawer_2_open/front')],
       children: [
-        pickUp('prop_2', PROP.water, -150, 10, 96),
-        { name: 'front', y: -55, width: 580, height: 50, components: [plainButton()] },
+        pickUp('prop_2', PROP.water, -150, 20, 96),
+        // The open drawer's front closes it: a finger's height along its edge, clear of the bottle.
+        { name: 'front', y: -70, width: 580, height: 82, components: [plainButton()] },
       ],
     }),
   ],

@@ -1,6 +1,15 @@
 /** Close-up 9: the drawer cabinet with its code compartment, locked drawer, basin, masked image lock and their views. */
 import type { PrefabNodeData, PrefabValue } from '../../../engine';
-import { closeUp, collectible, flyEnd, nodeRef, pic, plainButton, rootClick } from '../../common/prefabParts';
+import {
+  closeUp,
+  collectible,
+  fingerArea,
+  flyEnd,
+  nodeRef,
+  pic,
+  plainButton,
+  rootClick,
+} from '../../common/prefabParts';
 import { BACK, LOCK_IMAGES, PROP } from './layout';
 
 /** The compartment, top left; the drawer below it; the basin on the floor, right; the mask in the middle. */
@@ -8,15 +17,16 @@ const COMPARTMENT = { x: -420, y: 130 } as const;
 const DRAWER = { x: -420, y: -130 } as const;
 const BASIN = { x: 290, y: -250 } as const;
 const ASHES = { x: 60, y: -270 } as const;
+const CODE_PANEL = { x: -330, y: 60 } as const;
 
 /** Digit button i of the code panel, with its label. */
 const digit = (i: number): PrefabNodeData =>
-  pic(`btn_${i}`, 'textures/digit', -84 + 56 * i, -10, 50, 80, {
-    components: [plainButton(true, [rootClick('Popup_12_9', 'changeNum', String(i))])],
+  pic(`btn_${i}`, 'textures/digit', 86 * (i - 1.5), -14, 56, 80, {
+    components: [plainButton(true, [rootClick('Popup_12_9', 'changeNum', String(i))]), fingerArea()],
     children: [
       {
         name: 'lab',
-        width: 50,
+        width: 56,
         height: 80,
         components: [
           { type: 'Label', props: { string: '0', fontSize: 44, lineHeight: 56, enableBold: true } },
@@ -27,8 +37,9 @@ const digit = (i: number): PrefabNodeData =>
 
 /** Image button i of the lock under the mask, with its sprite child (empty until first pressed). */
 const imageButton = (i: number): PrefabNodeData =>
-  pic(`img_${i}`, 'textures/img_slot', -105 + 70 * i, -130, 64, 64, {
-    components: [plainButton(true, [rootClick('Popup_12_9', 'changeImg', String(i))])],
+  // The slots stand 78 apart across the lock, each a finger's width.
+  pic(`img_${i}`, 'textures/img_slot', 78 * (i - 1.5), -130, 64, 64, {
+    components: [plainButton(true, [rootClick('Popup_12_9', 'changeImg', String(i))]), fingerArea()],
     children: [{ name: 'img', width: 54, height: 54, components: [{ type: 'Sprite', props: {} }] }],
   });
 
@@ -101,7 +112,8 @@ export const popup9: PrefabNodeData = closeUp(
       active: false,
       children: [collectible('prop_8', PROP.talisman, 0, -10, 100)],
     }),
-    pic('code_panel', 'textures/code_panel', COMPARTMENT.x, COMPARTMENT.y, 240, 220, {
+    // The code panel comes up larger than the compartment it opens on, so that its digits take fingers.
+    pic('code_panel', 'textures/code_panel', CODE_PANEL.x, CODE_PANEL.y, 380, 348, {
       active: false,
       components: [{ type: 'BlockInputEvents' }],
       children: [0, 1, 2, 3].map(digit),

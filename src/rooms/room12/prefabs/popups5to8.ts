@@ -60,7 +60,7 @@ export const popup7: PrefabNodeData = closeUp(
     // The totems' shelf hangs on the wall above the desk, under the window, as in the hall.
     pic('totems', 'textures/totems', 0, 190, 300, 180),
     pic('desk', 'textures/desk', 0, -120, 700, 300),
-    { ...collectible('node_click', PROP.book, 0, -40, 200), width: 220, height: 140 },
+    collectible('node_click', PROP.book, 0, -40, 180),
   ],
   BACK,
 );

@@ -4,15 +4,20 @@ import { closeUp, collectible, flyEnd, nodeRef, pic, plainButton } from '../../c
 import { BACK, BUTTON_COUNT, BUTTONS_LIT_AT_START, PROP } from './layout';
 import { closeButton, closes, cutterPiece, reveal } from './parts';
 
-/** Centre-to-centre distance of the panel's buttons: all of them fit inside its frame. */
-const BUTTON_PITCH = 52;
+/** The panel's buttons: each a finger's size, with room between them, all inside its frame. */
+const BUTTON = 82;
+const BUTTON_PITCH = 86;
+/** The panel is shown this much larger than its picture, so that its row of eight takes fingers. */
+const PANEL = { w: 720, h: 196 };
 
 /** Button i of the wardrobe's panel, with its lit mark `show`; the row is centred on the panel. */
 const button = (i: number): PrefabNodeData =>
-  pic('btn', 'textures/btn_dark', (i - (BUTTON_COUNT - 1) / 2) * BUTTON_PITCH, 0, 52, 52, {
+  pic('btn', 'textures/btn_dark', (i - (BUTTON_COUNT - 1) / 2) * BUTTON_PITCH, 0, BUTTON, BUTTON, {
     components: [plainButton(true)],
     children: [
-      pic('show', 'textures/btn_lit', 0, 0, 52, 52, { active: BUTTONS_LIT_AT_START.some((k) => k === i) }),
+      pic('show', 'textures/btn_lit', 0, 0, BUTTON, BUTTON, {
+        active: BUTTONS_LIT_AT_START.some((k) => k === i),
+      }),
     ],
   });
 
@@ -29,7 +34,7 @@ export const popup5: PrefabNodeData = closeUp(
   'textures/pop_floor',
   [
     pic('wardrobe', 'textures/wardrobe_closed', 0, -20, 460, 600),
-    { name: 'click_1', x: 40, y: -10, width: 80, height: 110, children: [flyEnd(0, 0)] },
+    { name: 'click_1', x: 40, y: -10, width: 82, height: 110, children: [flyEnd(0, 0)] },
     pic('tip_1', 'textures/wardrobe_open', 0, -20, 460, 600, {
       active: false,
       components: [plainButton()],
@@ -37,15 +42,15 @@ export const popup5: PrefabNodeData = closeUp(
         pic('click_show', 'textures/shelf_frames', 0, 170, 380, 120, {
           components: [reveal('tip_1/tip', true)],
         }),
-        pic('bnt_layout', 'textures/button_panel', 0, -150, 440, 120, {
+        pic('bnt_layout', 'textures/button_panel', 0, -140, PANEL.w, PANEL.h, {
           children: Array.from({ length: BUTTON_COUNT }, (_, i) => button(i)),
         }),
-        pic('tip_2', 'textures/secret_open', 0, -150, 440, 120, {
+        pic('tip_2', 'textures/secret_open', 0, -140, PANEL.w, PANEL.h, {
           active: false,
           components: [plainButton()],
           children: [collectible('prop_7', PROP.doorKey, 0, 0, 100)],
         }),
-        pic('click', 'textures/cover', 0, -150, 440, 120, {
+        pic('click', 'textures/cover', 0, -140, PANEL.w, PANEL.h, {
           components: [plainButton()],
           children: [flyEnd(0, 0)],
         }),

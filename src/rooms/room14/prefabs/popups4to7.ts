@@ -1,20 +1,33 @@
 /** Close-ups 4 to 7: the teacher's desk with the laptop and its photo, the wall clock, the exit door, the blackboard. */
 import type { PrefabNodeData } from '../../../engine';
-import { closeUp, collectible, flyEnd, nodeRef, pic, plainButton } from '../../common/prefabParts';
+import {
+  closeUp,
+  collectible,
+  fingerArea,
+  flyEnd,
+  nodeRef,
+  pic,
+  plainButton,
+} from '../../common/prefabParts';
 import { BACK, HOUR_REST, MINUTE_REST, PHOTO, PROP } from './layout';
 import { closeButton, closes, tapArea } from './parts';
+
+/** The photo's tiles are shown a finger's size each (the screen is drawn at 0.98), a little apart. */
+const TILE = 84;
+const TILE_PITCH = 88;
 
 /** Tile k (1 to 35) of the laptop's photo, in rows from the top left. */
 const tile = (k: number): PrefabNodeData => {
   const col = (k - 1) % PHOTO.cols;
   const row = Math.floor((k - 1) / PHOTO.cols);
-  const x = (col - (PHOTO.cols - 1) / 2) * PHOTO.tile;
-  const y = ((PHOTO.rows - 1) / 2 - row) * PHOTO.tile;
-  return pic(String(k), `textures/tile_${k}`, x, y, PHOTO.tile, PHOTO.tile, { components: [plainButton()] });
+  const x = (col - (PHOTO.cols - 1) / 2) * TILE_PITCH;
+  const y = ((PHOTO.rows - 1) / 2 - row) * TILE_PITCH;
+  return pic(String(k), `textures/tile_${k}`, x, y, TILE, TILE, { components: [plainButton()] });
 };
 const tiles = Array.from({ length: PHOTO.cols * PHOTO.rows }, (_, i) => tile(i + 1));
-const photoW = PHOTO.cols * PHOTO.tile;
-const photoH = PHOTO.rows * PHOTO.tile;
+// The whole photo, once put together, covers the tiles it was made of.
+const photoW = PHOTO.cols * TILE_PITCH - (TILE_PITCH - TILE);
+const photoH = PHOTO.rows * TILE_PITCH - (TILE_PITCH - TILE);
 
 export const popup4: PrefabNodeData = closeUp(
   'Popup_4',
@@ -72,8 +85,8 @@ export const popup4: PrefabNodeData = closeUp(
       scale: 0.98,
       components: [closes('node_screen'), plainButton()],
       children: [
-        { name: 'node_photo', y: 0, width: photoW, height: photoH, children: tiles },
-        pic('photo_whole', 'textures/photo_whole', 0, 0, photoW, photoH, { active: false }),
+        { name: 'node_photo', y: -5, width: photoW, height: photoH, children: tiles },
+        pic('photo_whole', 'textures/photo_whole', 0, -5, photoW, photoH, { active: false }),
         closeButton(340, 230),
       ],
     }),
@@ -99,13 +112,16 @@ export const popup5: PrefabNodeData = closeUp(
     collectible('prop_8', PROP.disc, 0, -190, 110),
     pic('node_tip_1', 'textures/clock_panel', 0, -190, 310, 210, { components: [plainButton()] }),
     pic('node_click', 'textures/clock_face', CLOCK.x, CLOCK.y, 320, 320, { children: [flyEnd(0, 0)] }),
+    // Each hand is turned by a tap on it: a finger's grip all along it, as thin as it is drawn.
     pic('node_minute', 'textures/hand_minute', CLOCK.x, CLOCK.y, 150, 20, {
       active: false,
       angle: MINUTE_REST,
       anchorX: 16 / 150,
+      components: [fingerArea(150, 82)],
     }),
     pic('node_hour', 'textures/hand_hour', CLOCK.x, CLOCK.y, 110, 32, {
       active: false,
+      components: [fingerArea(110, 82)],
       angle: HOUR_REST,
       anchorX: 16 / 110,
       anchorY: 1 - 10 / 32,

@@ -26,7 +26,7 @@ export const tip4: PrefabNodeData = {
     pic('dim', 'textures/dim', 0, 0, WIDTH, 720),
     pic('node_click', 'textures/paper_view', 0, 0, 600, 440, { components: [plainButton()] }),
     pic('node_tip', 'textures/clue', 25, 50, 420, 280, { active: false }),
-    pic('node_prop', `textures/prop/prop_2`, 500, 500, 150, 100),
+    pic('node_prop', `textures/prop/prop_2`, 500, 500, 120, 120),
     pic('btn_close', 'textures/btn_close', 300, 230, 84, 84, { components: [plainButton(true)] }),
   ],
 };
