@@ -15,6 +15,8 @@ import {
   setPictureCaching,
   setTextMeasurer,
 } from '../../src/engine';
+import { installPlatform } from '../../src/engine/platform';
+import { browserPlatform } from '../../src/engine/platform/browserPlatform';
 import {
   FONT_FAMILY,
   FONT_SIZE,
@@ -32,6 +34,9 @@ import {
   timeFrames,
   type BenchPage,
 } from './sharedScene';
+
+// The page's platform, as the game's entry installs it: cached pictures and labels need its surfaces.
+installPlatform(browserPlatform());
 
 const legacy = new URLSearchParams(location.search).has('legacy');
 if (legacy) setPictureCaching(false);

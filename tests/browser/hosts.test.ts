@@ -137,7 +137,18 @@ async function openOn(
     },
   });
   await waitForView(g, 'StartModuleView', 20_000);
-  expect(await click(g, WARN_CONFIRM)).toBe(true);
+  // The notice takes the click once the start-up's loading view has gone from over it; a click that
+  // came while the start-up was still busy is given again, as a player would.
+  const warned = async () => (await g.find(WARN_CONFIRM))?.activeInHierarchy ?? false;
+  await expect
+    .poll(
+      async () => {
+        if (await click(g, WARN_CONFIRM)) await g.page.waitForTimeout(500);
+        return !(await warned());
+      },
+      { timeout: 10_000, interval: 200 },
+    )
+    .toBe(true);
   // The hosts that ask for consent first show it under the notice.
   if ((await g.find('btn_agree'))?.activeInHierarchy) expect(await click(g, 'btn_agree')).toBe(true);
   // The map glides to its start, and a host's banner has come up by then.
