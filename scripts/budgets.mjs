@@ -6,7 +6,8 @@
 
 /** Code, pictures and files of the first load, up to the start screen (sounds come as they first play). */
 export const FIRST_LOAD_BUDGET = 170_000;
-/** A room's own download: its code, its pictures and its sounds. */
+/** A room's own download as it is entered: its code, its pictures and its effects (its loops come
+ * at their first play). */
 export const ROOM_BUDGET = 150_000;
 /** Everything the game ships, source maps aside. */
 export const GAME_BUDGET = 1_500_000;

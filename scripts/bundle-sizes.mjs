@@ -1,12 +1,14 @@
 // Bytes shipped: what a first visit downloads before the start screen, the host adapter that only its
-// host fetches, and what each room adds when it is entered, as sent and as gzip. Reads the production
-// build's manifest (builds first when there is none).
+// host fetches, and what each room adds when it is entered, as sent and as gzip; a room's looping
+// sounds (its music, a hum) are counted apart, fetched only when they first play. Reads the
+// production build's manifest (builds first when there is none).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { ART_BUDGETS, FIRST_LOAD_BUDGET, GAME_BUDGET, ROOM_BUDGET } from './budgets.mjs';
 import { buildGame } from './build-game.mjs';
+import { SCRIPTS } from './synth-sounds.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = resolve(root, 'dist');
@@ -78,14 +80,29 @@ const rooms = Object.keys(manifest)
   .map((k) => ({ key: k, n: Number(/^src\/rooms\/room(\d+)\/bundle\.ts$/.exec(k)?.[1]) }))
   .filter((r) => r.n > 0)
   .sort((a, b) => a.n - b.n);
-const roomFiles = rooms.map(({ key, n }) => ({ n, own: [...closure(key)].filter((f) => !loaded.has(f)) }));
-for (const { n, own } of roomFiles) {
+// The looping sounds, by their built file: a sound is fetched when it first plays, and nothing in a
+// room plays its loops as it opens (room 3's music plays nowhere yet, room 4's hum in a close-up).
+const loops = new Set(
+  SCRIPTS.flatMap(({ dir, sounds }) =>
+    Object.entries(sounds)
+      .filter(([, s]) => s.loop)
+      .map(([name]) => manifest[`${dir}/${name}.mp3`]?.file)
+      .filter(Boolean),
+  ),
+);
+const roomFiles = rooms.map(({ key, n }) => {
+  const all = [...closure(key)].filter((f) => !loaded.has(f));
+  return { n, own: all.filter((f) => !loops.has(f)), played: all.filter((f) => loops.has(f)) };
+});
+for (const { n, own, played } of roomFiles) {
   line(`room ${String(n).padStart(2)} adds`, own);
+  if (played.length) line(`  and its loops, each at its first play`, played);
 }
 
 // Budgets, in gzip bytes (what a compressing server sends; scripts/budgets.mjs): the first load up to
 // the start screen (its sounds are fetched as they first play, so they come after it), each room's own
-// download (its code, art and sounds) and everything the game ships, source maps aside.
+// download as it is entered (its code, art and effects; its loops come when they first play) and
+// everything the game ships, loops included, source maps aside.
 const gz = (files) =>
   [...files].reduce((sum, f) => sum + gzipSync(readFileSync(resolve(dist, f)), { level: 9 }).length, 0);
 const kb = (n) => `${(n / 1000).toFixed(1).padStart(7)} kB`;
@@ -107,13 +124,14 @@ const firstBytes = gz(firstFiles);
 console.log(
   `  first load    ${kb(firstBytes)} of ${kb(FIRST_LOAD_BUDGET)}  ${verdict(firstBytes, FIRST_LOAD_BUDGET).padEnd(4)}  (art ${kb(gz(firstFiles.filter((f) => f.endsWith('.svg'))))})`,
 );
-for (const { n, own } of roomFiles) {
+for (const { n, own, played } of roomFiles) {
   const all = gz(own);
+  const later = played.length ? `; loops ${kb(gz(played))} at first play` : '';
   const sound = gz(own.filter((f) => f.endsWith('.mp3')));
   const art = gz(own.filter((f) => f.endsWith('.svg')));
   const artBudget = ART_BUDGETS[`rooms/room${String(n).padStart(2, '0')}`] ?? 0;
   console.log(
-    `  room ${String(n).padStart(2)} download ${kb(all)} of ${kb(ROOM_BUDGET)}  ${verdict(all, ROOM_BUDGET).padEnd(4)}  (sounds ${kb(sound)}, art ${kb(art)} of ${kb(artBudget)})`,
+    `  room ${String(n).padStart(2)} download ${kb(all)} of ${kb(ROOM_BUDGET)}  ${verdict(all, ROOM_BUDGET).padEnd(4)}  (sounds ${kb(sound)}, art ${kb(art)} of ${kb(artBudget)}${later})`,
   );
 }
 const game = shipped(dist);

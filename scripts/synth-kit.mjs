@@ -238,24 +238,46 @@ export function loopFreq(freq, seconds) {
 
 /**
  * One sound to ship: `render()` gives its samples in -1..1 at `rate`; it is encoded as mono MP3 at
- * `kbps`, at the same rate.
+ * `kbps`, at the same rate. A `loop` is encoded as the loop it is heard as (see `encodeMp3`).
  */
-export function sound(rate, kbps, render) {
-  return { rate, kbps, render };
+export function sound(rate, kbps, render, { loop = false } = {}) {
+  return { rate, kbps, render, loop };
 }
 
-/** Encodes mono samples as 16-bit MP3 at a constant bit rate, the same bytes every run. */
-export async function encodeMp3(samples, rate, kbps) {
+/**
+ * How much of a loop's end is encoded before its start, and of its start after its end, in
+ * samples. The encoder then meets the seam in the middle of the sound, as every other moment, and
+ * does not start from silence nor stop into it; the Info frame tells the decoder to drop both. Kept
+ * short (two and one granules at 22.05 kHz): a decoder that ignores the Info frame plays its own
+ * silence at the seam anyway, and hears these few milliseconds beside it.
+ */
+const LOOP_LEAD = 1152;
+const LOOP_TAIL = 576;
+
+/**
+ * Encodes mono samples as 16-bit MP3 at a constant bit rate, the same bytes every run. With `loop`
+ * the samples are heard end to start: the encoder gets the loop's end before its start and its
+ * start after its end, so the two sides of the seam are coded from the same sound and meet as
+ * smoothly as any two samples inside it (at a low bit rate a cold start and a stop into silence
+ * are each coded with their own error, and the seam ticks).
+ */
+export async function encodeMp3(samples, rate, kbps, loop = false) {
   const encoder = await createMp3Encoder();
   encoder.configure({ channels: 1, sampleRate: rate, outputSampleRate: rate, bitrate: kbps });
   // The samples the encoder gets are 16-bit values, as a WAV file of the sound would hold them.
   const pcm = Float32Array.from(samples, (s) => Math.round(Math.max(-1, Math.min(1, s)) * 32767) / 32767);
+  const lead = loop ? Math.min(LOOP_LEAD, pcm.length) : 0;
+  const tail = loop ? Math.min(LOOP_TAIL, pcm.length) : 0;
+  const fed = new Float32Array(lead + pcm.length + tail);
+  fed.set(pcm.subarray(pcm.length - lead), 0);
+  fed.set(pcm, lead);
+  fed.set(pcm.subarray(0, tail), lead + pcm.length);
   // The encoder hands back a view of its own memory, so each piece is copied before the next call.
   const parts = [];
-  for (let i = 0; i < pcm.length; i += 8192)
-    parts.push(Buffer.from(encoder.encode([pcm.subarray(i, i + 8192)])));
+  for (let i = 0; i < fed.length; i += 8192)
+    parts.push(Buffer.from(encoder.encode([fed.subarray(i, i + 8192)])));
   parts.push(Buffer.from(encoder.finalize()));
-  return withGaplessTag(Buffer.concat(parts), pcm.length);
+  return withGaplessTag(Buffer.concat(parts), pcm.length, lead);
 }
 
 /** The encoder's own lead-in, in samples: what a decoder must drop, after its own 529, before the sound. */
@@ -293,15 +315,18 @@ function crc16(bytes) {
 /**
  * Puts the usual "Info" frame with its encoder extension before the audio: how many frames follow,
  * and how many samples of lead-in and padding the decoder should drop. Browsers that read it give
- * back exactly the samples that were encoded, so a loop loops without a gap.
+ * back exactly the `samples` that were meant, so a loop loops without a gap; `lead` samples fed
+ * before them (a loop's end) are dropped with the encoder's lead-in, and whatever was fed after
+ * them with the padding.
  */
-function withGaplessTag(mp3, samples) {
+function withGaplessTag(mp3, samples, lead = 0) {
   const first = frameAt(mp3, 0);
   let frames = 0;
   for (let at = 0; at < mp3.length; at += frameAt(mp3, at).bytes) frames++;
-  const padding = frames * first.samples - samples - ENCODER_DELAY;
-  if (padding < DECODER_DELAY || padding > 4095)
-    throw new Error(`unexpected MP3 padding of ${padding} samples`);
+  const delay = ENCODER_DELAY + lead;
+  const padding = frames * first.samples - samples - delay;
+  if (delay > 4095 || padding < DECODER_DELAY || padding > 4095)
+    throw new Error(`unexpected MP3 lead-in of ${delay} and padding of ${padding} samples`);
   // The tag frame is a silent frame of the same kind at 64 kbps, large enough to carry the tag.
   const mpeg1 = first.version === 3;
   const kbpsIndex = (mpeg1 ? BITRATES.mpeg1 : BITRATES.mpeg2).indexOf(64);
@@ -326,7 +351,7 @@ function withGaplessTag(mp3, samples) {
   at = tag.writeUInt16BE(0, at);
   tag[at++] = 0;
   tag[at++] = Math.min(255, BITRATES[mpeg1 ? 'mpeg1' : 'mpeg2'][(first.header >>> 12) & 15]);
-  tag.writeUIntBE((ENCODER_DELAY << 12) | padding, at, 3);
+  tag.writeUIntBE((delay << 12) | padding, at, 3);
   at += 3;
   tag[at++] = 0; // misc
   tag[at++] = 0; // gain
@@ -344,7 +369,7 @@ export async function renderSounds(sounds) {
   for (const [name, s] of Object.entries(sounds)) {
     const samples = s.render();
     if (!samples.every(Number.isFinite)) throw new Error(`sound "${name}" has samples that are not numbers`);
-    files.set(`${name}.mp3`, await encodeMp3(samples, s.rate, s.kbps));
+    files.set(`${name}.mp3`, await encodeMp3(samples, s.rate, s.kbps, s.loop));
   }
   return files;
 }

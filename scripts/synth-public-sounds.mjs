@@ -290,7 +290,7 @@ function bg() {
 }
 
 export const SOUNDS = {
-  bg: sound(LO, 16, bg),
+  bg: sound(LO, 16, bg, { loop: true }),
   btn: sound(HI, 32, btn),
   collect: sound(LO, 16, collect),
   openBox: sound(HI, 32, openBox),

@@ -114,19 +114,27 @@ export const SOUNDS = {
   axe: sound(HI, 32, chop),
   match: sound(HI, 32, match),
   // The room's music: the first in A Phrygian, the second slower and lower, in E Locrian.
-  bg_3_1: sound(LO, 8, () =>
-    ambientLoop({ seconds: MUSIC_SECONDS, rate: LO, seed: 31, root: 55, mode: 'phrygian', gap: [3, 6] }),
+  bg_3_1: sound(
+    LO,
+    16,
+    () =>
+      ambientLoop({ seconds: MUSIC_SECONDS, rate: LO, seed: 31, root: 55, mode: 'phrygian', gap: [3, 6] }),
+    { loop: true },
   ),
-  bg_3_2: sound(LO, 8, () =>
-    ambientLoop({
-      seconds: MUSIC_SECONDS,
-      rate: LO,
-      seed: 32,
-      root: 41.2,
-      mode: 'locrian',
-      gap: [4, 8],
-      size: 2,
-    }),
+  bg_3_2: sound(
+    LO,
+    16,
+    () =>
+      ambientLoop({
+        seconds: MUSIC_SECONDS,
+        rate: LO,
+        seed: 32,
+        root: 41.2,
+        mode: 'locrian',
+        gap: [4, 8],
+        size: 2,
+      }),
+    { loop: true },
   ),
 };
 

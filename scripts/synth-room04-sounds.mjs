@@ -100,7 +100,7 @@ function girl() {
 
 export const SOUNDS = {
   carousel: sound(RATE, 16, carousel),
-  girl: sound(RATE, 16, girl),
+  girl: sound(RATE, 16, girl, { loop: true }),
 };
 
 if (isMain(import.meta)) await writeSounds(DIR, SOUNDS);

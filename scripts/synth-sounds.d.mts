@@ -2,6 +2,8 @@
 export interface ScriptedSound {
   rate: number;
   kbps: number;
+  /** Heard as a loop, end to start. */
+  loop: boolean;
   render(): Float32Array;
 }
 

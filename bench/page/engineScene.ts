@@ -1,5 +1,6 @@
 /**
- * The shared bench scene drawn by this engine's canvas renderer, in a page of its own. With
+ * The shared bench scene drawn by this engine, in a page of its own: by the WebGL renderer, or with
+ * `?canvas` by the Canvas 2D one. With
  * `?legacy` every label and drawing is drawn directly and every frame redraws the whole stage, as
  * the renderer did before it kept bitmaps and repainted only what changed: a reference line.
  */
@@ -11,6 +12,7 @@ import {
   Sprite,
   SpriteFrame,
   StageFit,
+  WebGLRenderer,
   director,
   setPictureCaching,
   setTextMeasurer,
@@ -38,15 +40,20 @@ import {
 // The page's platform, as the game's entry installs it: cached pictures and labels need its surfaces.
 installPlatform(browserPlatform());
 
-const legacy = new URLSearchParams(location.search).has('legacy');
+const query = new URLSearchParams(location.search);
+const legacy = query.has('legacy');
+const useGL = !legacy && !query.has('canvas');
 if (legacy) setPictureCaching(false);
 
 const canvas = document.createElement('canvas');
 canvas.width = STAGE_WIDTH;
 canvas.height = STAGE_HEIGHT;
 document.body.appendChild(canvas);
-const ctx = canvas.getContext('2d')!;
-const renderer = new CanvasRenderer(ctx, new StageFit(STAGE_WIDTH, STAGE_HEIGHT, 1));
+const stage = new StageFit(STAGE_WIDTH, STAGE_HEIGHT, 1);
+const glRenderer = useGL ? WebGLRenderer.create(canvas, stage) : null;
+if (useGL && !glRenderer) throw new Error('this browser gives no WebGL');
+const ctx = glRenderer ? null : canvas.getContext('2d')!;
+const renderer = glRenderer ?? new CanvasRenderer(ctx!, stage);
 const measure = document.createElement('canvas').getContext('2d')!;
 setTextMeasurer((text, font) => {
   measure.font = font;
@@ -116,6 +123,11 @@ const page: BenchPage = {
   },
   async idleDrawCalls(n) {
     director.tick(DT);
+    if (glRenderer) {
+      const before = glRenderer.drawCalls;
+      await timeFrames(n, () => director.tick(DT));
+      return (glRenderer.drawCalls - before) / n;
+    }
     let calls = 0;
     const c = ctx as unknown as Record<string, (...a: unknown[]) => unknown>;
     const names = ['drawImage', 'fillText', 'strokeText', 'fill', 'stroke', 'fillRect', 'strokeRect'];

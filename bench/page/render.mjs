@@ -87,14 +87,16 @@ async function sharedScene(browser) {
   const pixiServer = await serve(pixiDir, { benchPage: true });
   try {
     const engine = await benchPage(browser, engineServer.url);
+    const canvas2d = await benchPage(browser, `${engineServer.url}?canvas`);
     const legacy = await benchPage(browser, `${engineServer.url}?legacy`);
     const pixi = await benchPage(browser, pixiServer.url);
     const runs = {
       engine: { busy: [], still: [] },
+      canvas2d: { busy: [], still: [] },
       legacy: { busy: [], still: [] },
       pixi: { busy: [], still: [] },
     };
-    const pages = { engine, legacy, pixi };
+    const pages = { engine, canvas2d, legacy, pixi };
     // Turn by turn, so a noisy moment on the machine falls on every renderer alike.
     for (let r = 0; r < ROUNDS; r++) {
       for (const [name, page] of Object.entries(pages)) {
@@ -187,7 +189,8 @@ async function rooms(browser) {
   }
 }
 
-const browser = await chromium.launch({ executablePath: requireChrome(), headless: true, args: CHROME_ARGS });
+const launch = () => chromium.launch({ executablePath: requireChrome(), headless: true, args: CHROME_ARGS });
+let browser = await launch();
 try {
   const s = await sharedScene(browser);
   console.log(
@@ -195,16 +198,28 @@ try {
   );
   console.log(`script time per frame (mean of a run; median of ${ROUNDS} runs):`);
   console.log(
+    '  engine: the WebGL renderer (atlas pages, one batch); Canvas 2D: the same engine on its fallback renderer',
+  );
+  console.log(
     `  busy frame:               engine ${ms(s.engine.busy)}, PixiJS 8 ${ms(s.pixi.busy)}: ${ratio(s.engine.busy, s.pixi.busy)} PixiJS (goal ≤ 1.0×)`,
   );
   console.log(
     `  full redraw, still scene: engine ${ms(s.engine.still)}, PixiJS 8 ${ms(s.pixi.still)}: ${ratio(s.engine.still, s.pixi.still)} PixiJS (goal ≤ 1.0×)`,
   );
-  console.log(`  idle frame draw calls:    engine ${s.engine.idle}, PixiJS 8 ${s.pixi.idle} (goal 0)`);
+  console.log(
+    `  idle frame draw calls:    engine ${s.engine.idle}, Canvas 2D ${s.canvas2d.idle}, PixiJS 8 ${s.pixi.idle} (goal 0)`,
+  );
+  console.log(
+    `  engine on Canvas 2D:      busy ${ms(s.canvas2d.busy)} (${ratio(s.canvas2d.busy, s.pixi.busy)}), still ${ms(s.canvas2d.still)} (${ratio(s.canvas2d.still, s.pixi.still)})`,
+  );
   console.log(
     `  engine drawing directly and redrawing all every frame, as before: busy ${ms(s.legacy.busy)} (${ratio(s.legacy.busy, s.pixi.busy)}), still ${ms(s.legacy.still)} (${ratio(s.legacy.still, s.pixi.still)})`,
   );
 
+  // The rooms in a browser of their own: after the shared scene's pages, a room's page in the same
+  // browser could stop answering on a loaded machine, and the bench never ended.
+  await browser.close();
+  browser = await launch();
   const r = ROOMS.length ? await rooms(browser) : [];
   if (!r.length) process.exit(0);
   const busiest = r.reduce((a, b) => (b.mean > a.mean ? b : a));

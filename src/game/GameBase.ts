@@ -88,6 +88,8 @@ export class GameBase extends Component {
     }
 
     this._is_opening = true;
+    // The close-up's pictures are made during the delay before it opens.
+    RoomAssets.preparePictures(`Popup_${n}`);
     sendNote(Constant.E_OPEN_POPUP);
     this.scheduleOnce(() => {
       this._is_opening = false;

@@ -16,7 +16,8 @@ import { game } from '../framework/App';
 import { BannerClearance } from '../framework/ad/BannerClearance';
 import { AssetsMap } from '../framework/assetsModule/AssetsMap';
 import { BundleManager } from '../framework/assetsModule/BundleManager';
-import { BundleNames } from '../framework/assetsModule/BundleNames';
+import { AssetsManager } from '../framework/assetsModule/AssetsManager';
+import { BundleNames, roomBundleName } from '../framework/assetsModule/BundleNames';
 import { AudioManager } from '../framework/AudioManager';
 import { AudioName } from '../framework/AudioName';
 import { DataMgr } from '../framework/data/DataMgr';
@@ -75,6 +76,8 @@ export class GameModuleView extends BaseModuleView {
   private _arrTipEffectId: number[] = [];
   private _arrTipEffectNode: Node[] = [];
   private _arrBtn: Node[] = [];
+  /** The bundle of the room this screen loaded, once it has asked for it. */
+  private _room: string | null = null;
 
   override onLoad(): void {
     this.isCache = false;
@@ -91,6 +94,18 @@ export class GameModuleView extends BaseModuleView {
     if (this.btn_prop_tip) this.btn_prop_tip.active = false;
     this.setRecordLook(false);
     if (this.node_btn_record) this.node_btn_record.active = GameHost.is(Platform.TOU_TIAO);
+  }
+
+  /**
+   * Leaving the game screen lets the room's assets go, pictures and their bitmaps with them, unless
+   * the room is the one played next (played again, or the start screen's current room), which then
+   * finds them loaded. A room entered again later loads them afresh through its loading view.
+   */
+  override onRemoveToScene(): void {
+    super.onRemoveToScene();
+    const room = this._room;
+    if (room && room !== roomBundleName(DataMgr.instance.CurLevel))
+      AssetsManager.instance.releaseBundleAssets(room);
   }
 
   override registerMediator(): void {
@@ -137,6 +152,13 @@ export class GameModuleView extends BaseModuleView {
     const rt = RunTimeData.instance;
     rt.game_name = `game_${level}`;
     rt.bundle_name = `GameBundle_${level}`;
+    this._room = rt.game_name;
+    // A room loaded ahead and then not entered (another was picked) is let go too.
+    for (let k = 1; k <= GlobalParam.Max_level; k++) {
+      const other = roomBundleName(k);
+      if (other !== rt.game_name && AssetsManager.instance.getNeedLoadAssetsBundleNames([other]).length === 0)
+        AssetsManager.instance.releaseBundleAssets(other);
+    }
     UIManager.instance.showLoadResView([rt.game_name], [rt.game_name], () => this.onRoomLoaded(level));
   }
 

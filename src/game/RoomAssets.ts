@@ -1,5 +1,7 @@
 /** Finds the current room's assets by key: its bundle name and the paths its asset-map entry lists. */
+import { Prefab, preparePrefabPictures } from '../engine';
 import { AssetsMap, type BundleMap } from '../framework/assetsModule/AssetsMap';
+import { BundleManager } from '../framework/assetsModule/BundleManager';
 import { RunTimeData } from '../framework/data/RunTimeData';
 
 export class RoomAssets {
@@ -16,6 +18,12 @@ export class RoomAssets {
   /** The path of prefab `key` ("Popup_3", "Tip_4", "GameView_2"), or null when the room does not list it. */
   static prefabPath(key: string): string | null {
     return RoomAssets.map?.['prefabs']?.assetsList[key] ?? null;
+  }
+
+  /** Starts making the pictures of prefab `key` ("Popup_3") ahead of its showing. */
+  static preparePictures(key: string): void {
+    const path = RoomAssets.prefabPath(key);
+    if (path) preparePrefabPictures(BundleManager.instance.getRes(RoomAssets.bundle, path, Prefab));
   }
 
   /** The path of picture `key` ("prop_7"), or null when the room does not list it. */

@@ -7,6 +7,7 @@ import { preloaderAssets } from './preloader/preloaderPrefab';
 import { gameScreenPrefab } from './prefabs/gameScreenPrefab';
 import { propItemPrefab } from './prefabs/propItemPrefab';
 import barBg from './textures/bar_bg.svg';
+import btnBack from './textures/btn_back.svg';
 import btnPill from './textures/btn_pill.svg';
 import btnRound from './textures/btn_round.svg';
 import gameBg from './textures/game_bg.svg';
@@ -48,6 +49,8 @@ export default defineBundle({
     'textures/slot': imageEntry(slot, 90, 90),
     'textures/select': imageEntry(selectFrame, 96, 96),
     'textures/time_frame': imageEntry(timeFrame, 230, 76),
+    // The one back button of every room's close-ups.
+    'textures/btn_back': imageEntry(btnBack, 96, 96),
     'textures/btn_round': imageEntry(btnRound, 84, 84),
     'textures/btn_pill': imageEntry(btnPill, 150, 70),
     'textures/icon_gear': imageEntry(iconGear, 48, 48),

@@ -133,7 +133,7 @@ const textures: Array<[string, string, number, number]> = [
   ['coin', coin, 64, 64],
   ['coin_pile', coinPile, 140, 96],
   ['hint_cover', hintCover, 440, 110],
-  ['hint_frame', hintFrame, 420, 240],
+  ['hint_frame', hintFrame, 376, 256],
   ['icon_shake', iconShake, 56, 56],
   ['icon_sound', iconSound, 56, 56],
   ['icon_video', iconVideo, 48, 40],

@@ -109,7 +109,9 @@ export class StartModuleView extends BaseModuleView {
       if (GameHost.is(Platform.OPPO)) adapter.setNativeBannerDisplayTag(false);
       else if (GameHost.is(Platform.VIVO)) adapter.setTempCustomBannerDisplayTag(false);
       else adapter.setBannerDisplayTag(false);
-      PopupManager.instance.showPopView(AssetsMap.PopupMap.UserTipView, null, true, true);
+      // The consent needs the popups, which are otherwise fetched once the start screen stands: it
+      // opens as soon as they are in, under the content warning, with no spinner over the warning.
+      PopupManager.instance.showUnaskedPopView(AssetsMap.PopupMap.UserTipView, null, true, true, this.node);
     }
     this.isCache = false;
     this._max_page = GlobalParam.Max_level;

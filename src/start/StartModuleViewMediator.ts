@@ -4,7 +4,7 @@ import { director } from '../engine';
 import { Constant, type NotificationBody } from '../framework/Constant';
 import { GetUserInfoCommand } from '../framework/account/GetUserInfoCommand';
 import { BundleNames, roomBundleName } from '../framework/assetsModule/BundleNames';
-import { loadInBackground } from '../framework/assetsModule/fetchAhead';
+import { loadInBackground, prepareRoomPictures } from '../framework/assetsModule/fetchAhead';
 import { DataMgr } from '../framework/data/DataMgr';
 import { FirstScreen } from '../framework/base/FirstScreen';
 import type { StartModuleView } from './StartModuleView';
@@ -18,13 +18,16 @@ export class StartModuleViewMediator extends Mediator {
 
   /**
    * Once the start screen stands, the game screen's bundle and the current room's are loaded in the
-   * background, so that entering the room finds them loaded and opens at once.
+   * background, so that entering the room finds them loaded and opens at once, its pictures made.
    */
   override onRegister(): void {
     // Not a schedule of the view: a button tapped at once cancels the view's schedules.
     FirstScreen.whenStanding(() =>
       director.callNextFrame(() => {
-        void loadInBackground([BundleNames.Game, roomBundleName(DataMgr.instance.CurLevel)]);
+        const level = DataMgr.instance.CurLevel;
+        void loadInBackground([BundleNames.Game, roomBundleName(level)]).then(() =>
+          prepareRoomPictures(level),
+        );
       }),
     );
   }

@@ -18,10 +18,12 @@ describe('the game flow in the browser', () => {
       timeout: 20_000,
     });
     expect(await tap('Canvas/GameScene/node_warn/panel/btn_confirm')).toBe(true);
-    await page.waitForTimeout(2300);
+    // The map glides to its start (about 2 s; longer on a loaded machine) and rests there.
+    await expect
+      .poll(async () => Math.abs(((await find('page_centant'))?.y ?? 0) - MAP_START_Y), { timeout: 10_000 })
+      .toBeLessThan(0.5);
     const room1 = await find('room_1');
     expect(room1?.activeInHierarchy).toBe(true);
-    expect((await find('page_centant'))?.y).toBeCloseTo(MAP_START_Y, 0);
     await screenshot('gameflow-start-map');
 
     // The start button scrolls to room 1 (0.2 s) and enters it a second later, through the loading view.

@@ -21,6 +21,9 @@ type Action = 'hint' | 'skip' | 'locked room';
 /** Hosts whose interstitials the game draws itself, over the game, until the player closes them. */
 const DRAWS_INTERSTITIALS: readonly HostName[] = ['oppo', 'huawei'];
 
+/** Hosts that ask a new player's consent to the privacy policy before the game. */
+const ASKS_CONSENT: readonly HostName[] = ['qq', 'oppo', 'vivo'];
+
 /** Outcomes that pay: the video was watched to its end (with or without a close result). */
 const PAYS: readonly VideoOutcome[] = ['filled', 'no-result'];
 /** Outcomes the player hears about: no video could be played. */
@@ -137,20 +140,13 @@ async function openOn(
     },
   });
   await waitForView(g, 'StartModuleView', 20_000);
-  // The notice takes the click once the start-up's loading view has gone from over it; a click that
-  // came while the start-up was still busy is given again, as a player would.
-  const warned = async () => (await g.find(WARN_CONFIRM))?.activeInHierarchy ?? false;
-  await expect
-    .poll(
-      async () => {
-        if (await click(g, WARN_CONFIRM)) await g.page.waitForTimeout(500);
-        return !(await warned());
-      },
-      { timeout: 10_000, interval: 200 },
-    )
-    .toBe(true);
-  // The hosts that ask for consent first show it under the notice.
-  if ((await g.find('btn_agree'))?.activeInHierarchy) expect(await click(g, 'btn_agree')).toBe(true);
+  expect(await click(g, WARN_CONFIRM)).toBe(true);
+  // The hosts that ask for consent show it under the notice, once the popups have come.
+  if (ASKS_CONSENT.includes(host)) {
+    await expect.poll(() => popups(g), { timeout: 10_000 }).toContain('UserTipView');
+    await g.page.waitForTimeout(500);
+    expect(await click(g, 'btn_agree')).toBe(true);
+  }
   // The map glides to its start, and a host's banner has come up by then.
   await g.page.waitForTimeout(2200);
   return g;

@@ -327,36 +327,44 @@ describe('a bad network in the browser', () => {
     },
   );
 
-  it('opens the hint list paid for while the popup bundle was out of reach, by itself, once it loads', async () => {
-    let down = true;
-    const g = await game.open({
-      waitReady: false,
-      prepare: async (p) => {
-        await p.addInitScript(preparePage, { record: RECORD, locks: LOCKS });
-        await p.route(sharedChunk('popup'), (route) =>
-          down ? route.abort('internetdisconnected') : route.continue(),
-        );
-      },
-    });
-    const asked: string[] = [];
-    await playUntil(g, 'StartModuleView', asked);
-    expect(await g.tap('Canvas/GameScene/node_warn/panel/btn_confirm')).toBe(true);
-    await expect.poll(() => g.tap('btn_start_game'), { timeout: 5_000 }).toBe(true);
-    await playUntil(g, 'GameView_1', asked);
-    await expect.poll(() => g.tap('btn_tip'), { timeout: 5_000 }).toBe(true);
-    await expect
-      .poll(async () => (await g.find('Canvas/Toast/lab_content'))?.text)
-      .toBe('网络不佳，恢复后将自动打开');
-    // The room stays playable meanwhile: no spinner or popup covers it.
-    expect(await g.page.evaluate(() => window.__qm?.popups() ?? [])).toEqual([]);
-    expect((await g.find('Canvas/Loading'))?.activeInHierarchy ?? false).toBe(false);
-    down = false;
-    await expect
-      .poll(() => g.page.evaluate(() => window.__qm?.popups() ?? []), { timeout: 10_000 })
-      .toContain('TipView');
-    expect(asked).toEqual([]);
-    dropNoise(g);
-  });
+  // Out of reach: dropped, or answered by a portal's page every time until the network is back.
+  it.each<Fault>(['abort', 'portal'])(
+    'opens the hint list paid for while the popup bundle was out of reach (%s), by itself, once it loads',
+    async (fault) => {
+      let down = true;
+      const g = await game.open({
+        waitReady: false,
+        prepare: async (p) => {
+          await p.addInitScript(preparePage, { record: RECORD, locks: LOCKS });
+          await p.route(sharedChunk('popup'), (route) =>
+            !down
+              ? route.continue()
+              : fault === 'abort'
+                ? route.abort('internetdisconnected')
+                : wrongBody(route, fault),
+          );
+        },
+      });
+      const asked: string[] = [];
+      await playUntil(g, 'StartModuleView', asked);
+      expect(await g.tap('Canvas/GameScene/node_warn/panel/btn_confirm')).toBe(true);
+      await expect.poll(() => g.tap('btn_start_game'), { timeout: 5_000 }).toBe(true);
+      await playUntil(g, 'GameView_1', asked);
+      await expect.poll(() => g.tap('btn_tip'), { timeout: 5_000 }).toBe(true);
+      await expect
+        .poll(async () => (await g.find('Canvas/Toast/lab_content'))?.text)
+        .toBe('网络不佳，恢复后将自动打开');
+      // The room stays playable meanwhile: no spinner or popup covers it.
+      expect(await g.page.evaluate(() => window.__qm?.popups() ?? [])).toEqual([]);
+      expect((await g.find('Canvas/Loading'))?.activeInHierarchy ?? false).toBe(false);
+      down = false;
+      await expect
+        .poll(() => g.page.evaluate(() => window.__qm?.popups() ?? []), { timeout: 10_000 })
+        .toContain('TipView');
+      expect(asked).toEqual([]);
+      dropNoise(g);
+    },
+  );
 
   it('asks for the popup bundle again at the next tap after it came as a portal page, and opens the popup', async () => {
     let portal = true;

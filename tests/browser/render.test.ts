@@ -1,6 +1,7 @@
 // The renderer in Chromium, pixel for pixel: a screen changed in one place and repainted only there
-// must equal a full redraw of it, on more than one screen shape; and labels and drawings copied from
-// their bitmaps must look as they do drawn directly.
+// must equal a full redraw of it, on more than one screen shape; labels and drawings copied from
+// their bitmaps must look as they do drawn directly; and the WebGL renderer must draw each changed
+// screen as Canvas 2D does.
 import { resolve } from 'node:path';
 import type { Server } from 'node:http';
 import type { Browser, Page } from 'playwright-core';
@@ -90,5 +91,22 @@ describe('bitmaps of labels, drawings and vector pictures', () => {
     const r = await page.evaluate((s) => window.__render.compareCaching(s, 24), shape);
     // Glyph edges may land a shade apart; no shape may move or change colour.
     expect(r.diffPixels / r.total).toBeLessThan(0.001);
+  });
+});
+
+describe('the WebGL renderer against Canvas 2D', () => {
+  describe.each(SHAPES)('$name ($width × $height at $dpr×)', (shape) => {
+    it.each(CASES)('%s', async (name) => {
+      const r = await page.evaluate(([n, s]) => window.__render.compareWebGL(n, s, 24), [
+        name,
+        shape,
+      ] as const);
+      // Edges filtered a little differently may land apart; a misplaced, missing, unclipped or
+      // wrongly coloured node leaves thousands of pixels far apart.
+      expect(r.diffPixels / r.total, `pixels apart (largest ${r.maxDiff})`).toBeLessThan(0.002);
+      // Pictures, labels and drawings come from atlas pages in a few batches, not one call each.
+      expect(r.drawCalls).toBeLessThan(12);
+      expect(errors).toEqual([]);
+    });
   });
 });

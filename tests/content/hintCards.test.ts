@@ -1,7 +1,11 @@
 // Every hint card of every room as the hint list shows it: the room is entered, its hint list opened
 // with all its hints reached, and each page is read back. A hint's picture must stand at its own
 // proportion in the card (up to 2 % either way), and its text must wrap so that no line holds one
-// character alone ("…放进电" / "脑").
+// character alone ("…放进电" / "脑"). Every card is the one paper card the hint list draws: a hint
+// picture that paints a card of its own over it (a full-size panel in another colour) is a second
+// style.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label, Sprite, type Node } from '../../src/engine';
 import { AssetsMap } from '../../src/framework/assetsModule/AssetsMap';
@@ -10,15 +14,40 @@ import { RunTimeData } from '../../src/framework/data/RunTimeData';
 import { PopupManager } from '../../src/framework/uiModule/PopupManager';
 import { play } from '../game/support/gameStage';
 import { roomKit } from '../rooms/support/roomKit';
+import { SRC } from '../support/svgFiles';
 import { ROOM_BUNDLES, ROOMS } from './support/roomBundles';
 
-/**
- * Rooms whose hint pictures the hint list still draws out of proportion: every hint picture is
- * 360 × 240 and the card's picture box 400 × 220. The hint card is being redrawn as one style for
- * the whole game, and its picture box with it; as each room's cards come right, its number leaves
- * this list (a room listed here whose cards already pass fails the run, so the list cannot go stale).
- */
-const HINT_PICTURES_PENDING: ReadonlySet<number> = new Set(ROOMS);
+/** Rooms whose hint pictures are being redrawn with their rooms and still paint their own card. */
+const OWN_CARDS_UNTIL_REDRAWN: ReadonlySet<number> = new Set([4, 6, 9, 13]);
+
+/** The attributes of the rectangles drawn straight on a picture, outside any group, pattern or symbol. */
+function topLevelRects(svg: string): Record<string, string>[] {
+  const rects: Record<string, string>[] = [];
+  let depth = 0;
+  for (const [, close, name, attrs, selfClosing] of svg.matchAll(/<(\/?)([a-zA-Z]+)([^>]*?)(\/?)>/g)) {
+    if (close) depth--;
+    else if (selfClosing) {
+      if (depth === 1 && name === 'rect')
+        rects.push(
+          Object.fromEntries([...attrs!.matchAll(/([\w-]+)="([^"]*)"/g)].map((m) => [m[1]!, m[2]!])),
+        );
+    } else depth++;
+  }
+  return rects;
+}
+
+/** "tip_k.svg" for each of a room's hint pictures that paints a card over nearly all of its 360 × 240. */
+function ownCards(level: number): string[] {
+  const dir = join(SRC, `rooms/room${String(level).padStart(2, '0')}/textures/tip`);
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.svg'))
+    .filter((f) =>
+      topLevelRects(readFileSync(join(dir, f), 'utf8')).some(
+        (r) => Number(r['width']) >= 340 && Number(r['height']) >= 220 && r['fill'] !== 'none',
+      ),
+    )
+    .sort();
+}
 
 interface Page {
   hint: number;
@@ -68,13 +97,16 @@ async function readHintPages(level: number): Promise<Page[]> {
 
 describe('hint cards', () => {
   describe.each(ROOMS)('room %i', (level) => {
-    const pictures = HINT_PICTURES_PENDING.has(level) ? it.fails : it;
-    pictures('shows each hint picture at its own proportion', async () => {
+    it('shows each hint picture at its own proportion', async () => {
       const squashed = (await hintPages(level))
         .map((p) => ({ hint: p.hint, off: Math.max(p.shown / p.own, p.own / p.shown) - 1 }))
         .filter((p) => p.off > 0.02)
         .map((p) => `hint ${p.hint}: ${(p.off * 100).toFixed(1)} % out of proportion`);
       expect(squashed).toEqual([]);
+    });
+
+    it.skipIf(OWN_CARDS_UNTIL_REDRAWN.has(level))('draws its pictures on the one hint card', () => {
+      expect(ownCards(level)).toEqual([]);
     });
 
     it('wraps each hint text with no line of one character alone', async () => {

@@ -9,6 +9,7 @@
 // every hint picture of every room.
 import { describe, expect, it } from 'vitest';
 import type { PrefabNodeData } from '../../src/engine';
+import type { ImageEntry } from '../../src/engine/assets/BundleDefinition';
 import { allBundles, imagesOf, prefabsOf, svgSize, svgTextOf, walkPrefab } from './support/bundleArt';
 
 const TOLERANCE = 0.02;
@@ -75,6 +76,15 @@ function isFlatFill(text: string): boolean {
   });
 }
 
+/** The picture a sprite names: its own bundle's, or another's as "bundle:path" ("game:textures/btn_back"). */
+function imageOf(own: Map<string, ImageEntry>, ref: string): ImageEntry | undefined {
+  const at = ref.indexOf(':');
+  if (at < 0) return own.get(ref.replace(/^\/+/, ''));
+  const other = bundles.find((b) => b.bundle.name === ref.slice(0, at));
+  expect(other, `the bundle of ${ref}`).toBeDefined();
+  return imagesOf(other!.bundle).get(ref.slice(at + 1));
+}
+
 /** "path shows texture W×H at its own w×h (+n %)" for every sprite of the bundle squashed beyond the tolerance. */
 function squashedSprites(folder: string): string[] {
   const { bundle } = bundles.find((b) => b.folder === folder)!;
@@ -82,7 +92,7 @@ function squashedSprites(folder: string): string[] {
   const faults: string[] = [];
   for (const [asset, prefab] of prefabsOf(bundle)) {
     for (const use of spritesOf(prefab)) {
-      const image = images.get(use.texture.replace(/^\/+/, ''));
+      const image = imageOf(images, use.texture);
       if (!image || STAND_INS.has(`${folder} ${use.texture}`)) continue;
       const text = svgTextOf(image.url);
       if (isFlatFill(text)) continue;

@@ -165,6 +165,41 @@ describe('LOAD_RES smoothing', () => {
     expect(notes().at(-1)).toBe(1);
   });
 
+  it('keeps to the clock when a busy page runs its 10 ms timer late', () => {
+    // A host whose interval fires every 13.5 ms, as a loaded phone page does.
+    let clockMs = 0;
+    const ticks: Array<() => void> = [];
+    setTimerService({
+      now: () => clockMs,
+      setInterval: (fn) => ticks.push(fn),
+      clearInterval: () => ticks.splice(0),
+      setTimeout: () => 0,
+      clearTimeout: () => undefined,
+    });
+    let ok!: () => void;
+    vi.spyOn(AssetsManager.instance, 'reloadBundleAssetss').mockImplementation((_names, done) => {
+      ok = done!;
+    });
+    const seen = collect<LoadResProgressBody>(LoadResCommand.LOAD_RES_PROGRESS);
+    const finish = vi.fn();
+    game.appFacade.sendNotification(AppFacade.LOAD_RES, { assetsModules: ['start'], finishCallBack: finish });
+    ok();
+    const shownAt = new Map<number, number>();
+    while (!finish.mock.calls.length && clockMs < 1000) {
+      clockMs += 13.5;
+      ticks[0]?.();
+      shownAt.set(clockMs, seen.at(-1)?.progress ?? 0);
+    }
+    // Full at the first tick past the clock's 340 ms, as with 34 on-time ticks, not after 34 late
+    // ticks (459 ms).
+    expect(clockMs).toBeLessThan(340 + 13.5);
+    expect(seen.at(-1)?.progress).toBe(1);
+    // On the way the bar stands where the clock says: 0.03 for each 10 ms gone.
+    expect(shownAt.get(13.5 * 8)).toBeCloseTo(0.03 * Math.floor((13.5 * 8) / 10));
+    // One note per tick at most.
+    expect(seen.length).toBeLessThanOrEqual(shownAt.size);
+  });
+
   it('reports a failure once, with the loading error, and stops its timer', () => {
     const { h, clock, finish, fail } = start();
     h.progress(0.3);

@@ -176,3 +176,20 @@ describe('a popup already paid for', () => {
     expect(scene.displayedPopupNames()).toEqual(['SettingView']);
   });
 });
+
+describe('a popup the game opens by itself', () => {
+  it('loads behind the screen with no spinner or notice over it, and opens once it is in', async () => {
+    const { stage, scene } = await createFrameStage({ toStartScreen: false });
+    // The start-up load and the first quiet retry fail.
+    assetTestHooks.fail('popup', 2);
+    await untilStartScreen(stage, scene);
+    PopupManager.instance.showUnaskedPopView(AssetsMap.PopupMap.UserTipView, null, true, true);
+    for (let t = 0; t < OWED_RETRY_SECONDS * 2; t += 0.5) {
+      await play(stage, 0.5);
+      expect(stage.find('Canvas/Loading')).toBeNull();
+      expect(stage.find('Canvas/Toast/lab_content')).toBeNull();
+    }
+    await play(stage, OWED_RETRY_SECONDS + 1);
+    expect(scene.displayedPopupNames()).toEqual(['UserTipView']);
+  });
+});

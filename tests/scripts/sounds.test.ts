@@ -36,7 +36,7 @@ describe('sound scripts', () => {
           .sort(),
       );
       for (const [name, s] of Object.entries(sounds)) {
-        const bytes = await encodeMp3(samplesOf(s), s.rate, s.kbps);
+        const bytes = await encodeMp3(samplesOf(s), s.rate, s.kbps, s.loop);
         const onDisk = readFileSync(resolve(root, dir, `${name}.mp3`));
         expect(onDisk.equals(bytes), `${dir}/${name}.mp3 differs from what its script makes`).toBe(true);
       }
@@ -64,7 +64,7 @@ describe('sound scripts', () => {
   /** The sounds that play in a loop: the music and the humming of room 4's ghost. */
   const loops = SCRIPTS.flatMap(({ dir, sounds }) =>
     Object.entries(sounds)
-      .filter(([name]) => /^(bg|bg_3_\d|girl)$/.test(name))
+      .filter(([, s]) => s.loop)
       .map(([name, s]) => [`${dir}/${name}`, s] as const),
   );
 

@@ -11,6 +11,7 @@
  * });
  */
 import { Prefab, type PrefabNodeData } from '../core/Prefab';
+import { releasePicture } from '../render/svgRaster';
 import { SpriteFrame, type TextureSource } from '../render/types';
 import { Asset } from './Asset';
 import { AudioClip } from './AudioClip';
@@ -381,7 +382,7 @@ export class Bundle {
       if (e.kind === 'image') {
         const url = slot.failures ? withRetryQuery(e.url, slot.failures) : e.url;
         try {
-          slot.texture = await loaderHooks().loadImage(url, e.width, e.height);
+          slot.texture = await decodeInTurn(url, () => loaderHooks().loadImage(url, e.width, e.height));
         } catch (err) {
           slot.failures++;
           throw new Error(`asset "${key}" failed to load: ${toError(err).message}`, { cause: err });
@@ -409,9 +410,39 @@ function newSlot(entry: BundleEntry): Slot {
 }
 
 function resetSlot(slot: Slot): void {
+  // The bitmaps drawn from the picture go with it.
+  if (slot.texture) releasePicture(slot.texture);
   slot.fetched = false;
   slot.texture = null;
   slot.made.clear();
+}
+
+/**
+ * In a page, vector pictures are decoded one at a time, a frame apart: the browser builds a whole
+ * document for each SVG picture on the page's one thread (tens of milliseconds on a phone), so a
+ * bundle's pictures decoded side by side would hold the screen still for as long as all of them
+ * take, while one a frame lets a loading bar or a scrolling map go on moving. Other pictures
+ * decode off that thread and are not held back.
+ */
+let decodeTurn: Promise<unknown> = Promise.resolve();
+const pacedDecoding = typeof document !== 'undefined' && typeof requestAnimationFrame === 'function';
+
+function decodeInTurn<T>(url: string, decode: () => Promise<T>): Promise<T> {
+  if (!pacedDecoding || !/^data:image\/svg\+xml|\.svg(?:[?#]|$)/i.test(url)) return decode();
+  const run = decodeTurn.then(decode);
+  decodeTurn = run.then(nextFrame, nextFrame);
+  return run;
+}
+
+/** Resolves at the next animation frame (or soon, in a page that draws none, such as a hidden one). */
+function nextFrame(): Promise<void> {
+  return new Promise((done) => {
+    const late = setTimeout(done, 100);
+    requestAnimationFrame(() => {
+      clearTimeout(late);
+      done();
+    });
+  });
 }
 
 function baseName(path: string): string {

@@ -16,8 +16,15 @@ import { input } from '../input/InputManager';
 import { CanvasRenderer } from '../render/CanvasRenderer';
 import { StageFit } from '../render/StageFit';
 import { setTextMeasurer } from '../render/types';
+import { WebGLRenderer } from '../render/WebGLRenderer';
 import { browserPlatform } from './browserPlatform';
 import { installPlatform } from './install';
+import {
+  DEFAULT_RENDERER,
+  makeScreenRenderer,
+  rendererFromQuery,
+  type RendererChoice,
+} from './screenRenderer';
 import { detectRuntime } from './runtime';
 import { game, Game, sys, view } from './sys';
 
@@ -30,9 +37,12 @@ export interface BrowserEngineOptions {
   container?: HTMLElement;
   /** The longest frame step in seconds, so a stalled tab does not jump the game ahead. */
   maxFrameTime?: number;
+  /** What draws: WebGL where the canvas gives it, or Canvas 2D (the default); `?renderer=` in the address overrides it. */
+  renderer?: RendererChoice;
 }
 
 export interface BrowserEngine {
+  /** The screen canvas; a new one when WebGL was lost and Canvas 2D took over. */
   readonly canvas: HTMLCanvasElement;
   readonly renderer: CanvasRenderer;
   readonly stage: StageFit;
@@ -87,7 +97,7 @@ export function startBrowserEngine(opts: BrowserEngineOptions = {}): BrowserEngi
     ? (document.querySelector<HTMLCanvasElement>(opts.canvasSelector) ?? undefined)
     : undefined;
   const given = opts.canvas ?? pageCanvas;
-  const canvas = given ?? document.createElement('canvas');
+  let canvas = given ?? document.createElement('canvas');
   if (!given) {
     canvas.style.position = container === document.body ? 'fixed' : 'absolute';
     canvas.style.left = '0';
@@ -98,10 +108,11 @@ export function startBrowserEngine(opts: BrowserEngineOptions = {}): BrowserEngi
   canvas.style.touchAction = 'none';
   canvas.style.userSelect = 'none';
   canvas.style.background = '#000';
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('this browser gives no 2D canvas');
-  const renderer = new CanvasRenderer(ctx);
-  const stage = renderer.stage;
+  const stage = new StageFit();
+  const choice = rendererFromQuery(location.search) ?? opts.renderer ?? DEFAULT_RENDERER;
+  const first = makeScreenRenderer(canvas, choice, stage);
+  if (!first) throw new Error('this browser gives no 2D canvas');
+  let renderer: CanvasRenderer = first;
 
   // Reads the page's safe-area insets (a notch, rounded corners) as the browser reports them.
   const safeProbe = document.createElement('div');
@@ -186,11 +197,37 @@ export function startBrowserEngine(opts: BrowserEngineOptions = {}): BrowserEngi
   const onUp = (e: PointerEvent) => input.pointerUp(e.pointerId, toStage(e));
   const onCancel = (e: PointerEvent) => input.pointerCancel(e.pointerId);
   const onContextMenu = (e: Event) => e.preventDefault();
-  canvas.addEventListener('pointerdown', onDown);
-  canvas.addEventListener('pointermove', onMove);
-  canvas.addEventListener('pointerup', onUp);
-  canvas.addEventListener('pointercancel', onCancel);
-  canvas.addEventListener('contextmenu', onContextMenu);
+  const listen = (c: HTMLCanvasElement, on: boolean) => {
+    const f = on ? c.addEventListener.bind(c) : c.removeEventListener.bind(c);
+    f('pointerdown', onDown as EventListener);
+    f('pointermove', onMove as EventListener);
+    f('pointerup', onUp as EventListener);
+    f('pointercancel', onCancel as EventListener);
+    f('contextmenu', onContextMenu);
+  };
+  listen(canvas, true);
+  // A lost WebGL context cannot give the canvas back to Canvas 2D: a fresh canvas takes its place,
+  // with the same look and input, and the whole stage is drawn on it from the next frame.
+  const fallBack = () => {
+    const old = canvas;
+    const fresh = document.createElement('canvas');
+    fresh.id = old.id;
+    fresh.className = old.className;
+    fresh.style.cssText = old.style.cssText;
+    const ctx2d = fresh.getContext('2d');
+    if (!ctx2d) return;
+    listen(old, false);
+    old.replaceWith(fresh);
+    canvas = fresh;
+    listen(fresh, true);
+    const was = renderer;
+    renderer = new CanvasRenderer(ctx2d, stage);
+    (was as WebGLRenderer).dispose();
+    fit();
+    if (director.renderer === was) director.setRenderer(renderer);
+    renderer.invalidate();
+  };
+  if (renderer instanceof WebGLRenderer) renderer.onLost = fallBack;
   window.addEventListener('resize', fit);
   window.addEventListener('orientationchange', fit);
 
@@ -236,8 +273,12 @@ export function startBrowserEngine(opts: BrowserEngineOptions = {}): BrowserEngi
   };
 
   const engine: BrowserEngine = {
-    canvas,
-    renderer,
+    get canvas() {
+      return canvas;
+    },
+    get renderer() {
+      return renderer;
+    },
     stage,
     stageToScreen: (p) => {
       const r = canvas.getBoundingClientRect();
@@ -254,11 +295,7 @@ export function startBrowserEngine(opts: BrowserEngineOptions = {}): BrowserEngi
     },
     stop: () => {
       stopLoop();
-      canvas.removeEventListener('pointerdown', onDown);
-      canvas.removeEventListener('pointermove', onMove);
-      canvas.removeEventListener('pointerup', onUp);
-      canvas.removeEventListener('pointercancel', onCancel);
-      canvas.removeEventListener('contextmenu', onContextMenu);
+      listen(canvas, false);
       window.removeEventListener('resize', fit);
       window.removeEventListener('orientationchange', fit);
       document.removeEventListener('visibilitychange', onVisibility);
@@ -266,6 +303,7 @@ export function startBrowserEngine(opts: BrowserEngineOptions = {}): BrowserEngi
       overlay?.remove();
       safeProbe.remove();
       if (director.renderer === renderer) director.setRenderer(null);
+      if (renderer instanceof WebGLRenderer) renderer.dispose();
       setTextMeasurer(null);
       if (current === engine) current = null;
     },

@@ -51,4 +51,5 @@ export type {
   QuickGameTouch,
   QuickGameTouchEvent,
 } from './hostApi/quickgameSystem';
+export { DEFAULT_RENDERER, type RendererChoice } from './screenRenderer';
 export type * from './hostApi/quickgameAds';

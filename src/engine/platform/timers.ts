@@ -5,13 +5,18 @@
 export type TimerHandle = number;
 
 export interface TimerService {
+  /** The host's clock in milliseconds, the one its timers run by (a service without one uses the page's). */
+  now?(): number;
   setInterval(fn: () => void, ms: number): TimerHandle;
   clearInterval(h: TimerHandle): void;
   setTimeout(fn: () => void, ms: number): TimerHandle;
   clearTimeout(h: TimerHandle): void;
 }
 
+const hostClock = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
 const realTimers: TimerService = {
+  now: hostClock,
   setInterval: (fn, ms) => globalThis.setInterval(fn, ms) as unknown as number,
   clearInterval: (h) => globalThis.clearInterval(h),
   setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms) as unknown as number,
@@ -21,7 +26,8 @@ const realTimers: TimerService = {
 let current: TimerService = realTimers;
 
 /** The timer service in force. */
-export const timers: TimerService = {
+export const timers: Required<Pick<TimerService, 'now'>> & TimerService = {
+  now: () => (current.now ? current.now() : hostClock()),
   setInterval: (fn, ms) => current.setInterval(fn, ms),
   clearInterval: (h) => current.clearInterval(h),
   setTimeout: (fn, ms) => current.setTimeout(fn, ms),
@@ -41,17 +47,17 @@ interface FakeTimer {
 
 /** Timers that only move when `advance` is called. */
 export class FakeTimers implements TimerService {
-  private now = 0;
+  private _now = 0;
   private seq = 0;
   private list: FakeTimer[] = [];
 
   setInterval(fn: () => void, ms: number): TimerHandle {
     const every = Math.max(1, ms);
-    this.list.push({ id: ++this.seq, fn, at: this.now + every, every });
+    this.list.push({ id: ++this.seq, fn, at: this._now + every, every });
     return this.seq;
   }
   setTimeout(fn: () => void, ms: number): TimerHandle {
-    this.list.push({ id: ++this.seq, fn, at: this.now + Math.max(0, ms), every: 0 });
+    this.list.push({ id: ++this.seq, fn, at: this._now + Math.max(0, ms), every: 0 });
     return this.seq;
   }
   clearInterval(h: TimerHandle): void {
@@ -61,6 +67,11 @@ export class FakeTimers implements TimerService {
     this.clearInterval(h);
   }
 
+  /** Milliseconds advanced so far. */
+  now(): number {
+    return this._now;
+  }
+
   /** Live timers, for checks that nothing is left running. */
   get count(): number {
     return this.list.length;
@@ -68,15 +79,15 @@ export class FakeTimers implements TimerService {
 
   /** Moves time on by `ms`, firing every timer that falls due, in time order. */
   advance(ms: number): void {
-    const end = this.now + ms;
+    const end = this._now + ms;
     for (;;) {
       const due = this.list.filter((t) => t.at <= end + 1e-6).sort((a, b) => a.at - b.at || a.id - b.id)[0];
       if (!due) break;
-      this.now = Math.max(this.now, due.at);
+      this._now = Math.max(this._now, due.at);
       if (due.every > 0) due.at += due.every;
       else this.list = this.list.filter((t) => t !== due);
       due.fn();
     }
-    this.now = end;
+    this._now = end;
   }
 }

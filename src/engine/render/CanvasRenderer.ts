@@ -14,8 +14,9 @@
  */
 import type { SceneRenderer } from '../core/Director';
 import type { Node } from '../core/Node';
-import { markRenderDirty, takeRenderChanges } from '../core/dirty';
+import { markRenderDirty, renderState, takeRenderChanges } from '../core/dirty';
 import { StageFit } from './StageFit';
+import { beginPictureFrame } from './svgRaster';
 import { drawMatrix, isChildClipper, isDrawable, type DrawContext, type PaintBox } from './types';
 
 /** Device pixels added around every painted box: anti-aliased edges and rounding. */
@@ -73,11 +74,19 @@ export class CanvasRenderer implements SceneRenderer {
   /** The renderer that drew the last frame: only it knows what is on its canvas. */
   private static _last: CanvasRenderer | null = null;
 
+  /**
+   * When set, a frame with any change draws the whole stage instead of its changed rects (a
+   * renderer whose drawing buffer is not kept between frames); an idle frame still draws nothing.
+   */
+  protected wholeOnChange = false;
+
   /** What the last frame repainted. */
   lastRepaint: RepaintInfo = { full: true, rects: [] };
 
   private _frame = 0;
   private _forceFull = true;
+  /** The tree must be laid out again even when no node changed (the stage was refitted). */
+  private _relayout = true;
   /** The scene drawn last: another one is drawn whole. */
   private _scene: Node | null = null;
   private _fit = { w: 0, h: 0, a: 0, b: 0, c: 0, d: 0, tx: 0, ty: 0 };
@@ -97,13 +106,15 @@ export class CanvasRenderer implements SceneRenderer {
   resize(cssWidth: number, cssHeight: number, dpr = 1): void {
     this.stage.resize(cssWidth, cssHeight, dpr);
     this._forceFull = true;
+    this._relayout = true;
     markRenderDirty();
   }
 
   /** Makes the next frame draw the whole stage (the canvas was cleared or drawn on by others). */
   invalidate(): void {
     this._forceFull = true;
-    markRenderDirty();
+    // A frame is due, but no node changed: the last layout stays good.
+    renderState.dirty = true;
   }
 
   render(scene: Node): void {
@@ -113,15 +124,27 @@ export class CanvasRenderer implements SceneRenderer {
     const fit = this._fit;
     const W = stage.pixelWidth;
     const H = stage.pixelHeight;
-    let full = changes.full || this._forceFull || CanvasRenderer._last !== this || scene !== this._scene;
+    const sameFit =
+      fit.w === W &&
+      fit.h === H &&
+      fit.a === m.a &&
+      fit.b === m.b &&
+      fit.c === m.c &&
+      fit.d === m.d &&
+      fit.tx === m.tx &&
+      fit.ty === m.ty;
+    const sameScene = CanvasRenderer._last === this && scene === this._scene;
+    let full = changes.full || this._forceFull || !sameScene || !sameFit;
     // So many nodes changed (a scene in motion) that their rects would cover most of it anyway.
     if (changes.nodes.size > MANY_CHANGES) full = true;
+    // Asked to draw everything again with nothing changed since the last frame: the last layout
+    // still holds, and only the painting is done again.
+    const repaintOnly =
+      this._forceFull && !this._relayout && !changes.full && changes.nodes.size === 0 && sameScene && sameFit;
     this._scene = scene;
-    if (fit.w !== W || fit.h !== H || fit.a !== m.a || fit.b !== m.b || fit.c !== m.c || fit.d !== m.d)
-      full = true;
-    if (fit.tx !== m.tx || fit.ty !== m.ty) full = true;
     Object.assign(fit, { w: W, h: H, a: m.a, b: m.b, c: m.c, d: m.d, tx: m.tx, ty: m.ty });
     this._forceFull = false;
+    this._relayout = false;
     CanvasRenderer._last = this;
     this._stageBox(m.a, m.b, m.c, m.d, m.tx, m.ty, W, H);
 
@@ -137,10 +160,13 @@ export class CanvasRenderer implements SceneRenderer {
         else this._addRect(s.x0, s.y0, s.x1, s.y1);
       }
     }
-    const frame = ++this._frame;
-    this._layout(scene, m.a, m.b, m.c, m.d, m.tx, m.ty, 1, frame, full ? null : changes.nodes, false);
+    const frame = repaintOnly ? lastFrame : ++this._frame;
+    if (!repaintOnly)
+      this._layout(scene, m.a, m.b, m.c, m.d, m.tx, m.ty, 1, frame, full ? null : changes.nodes, false);
 
-    if (!full) full = !this._mergeRects(W, H);
+    if (!full) full = !this._mergeRects(W, H) || (this.wholeOnChange && rects.length > 0);
+    // Bitmaps of pictures are made for this screen, and what this frame draws is kept.
+    beginPictureFrame(stage.scale * stage.dpr, stage.dpr, full);
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;

@@ -8,6 +8,8 @@
  * made and the owner draws directly, as the recording tests expect.
  */
 import { onPlatformChange, platform, type DrawingSurface } from '../platform/Platform';
+import { bitmapBytes, pictureMemory, type BitmapOwner } from './pictureMemory';
+import { touchTexture } from './textureVersion';
 import { drawImageUpright, drawMatrix, type DrawContext, type PaintBox } from './types';
 
 /** Bitmaps larger than this many pixels are not kept: the owner draws directly instead. */
@@ -15,7 +17,8 @@ const MAX_PIXELS = 2048 * 2048;
 
 type Surface = DrawingSurface;
 
-function makeCanvas(): Surface | null {
+/** A new offscreen surface from the platform, or null where it makes none (headless runs). */
+export function makeCanvas(): Surface | null {
   return platform().createSurface();
 }
 
@@ -38,7 +41,7 @@ export function canCachePictures(): boolean {
   return canvasWorks;
 }
 
-export class PictureCache {
+export class PictureCache implements BitmapOwner {
   private _canvas: Surface | null = null;
   private _ctx: CanvasRenderingContext2D | null = null;
   private _key: number[] = [];
@@ -100,6 +103,7 @@ export class PictureCache {
       this._extra = [box.x, box.y, box.width, box.height, sc, qx, qy, bakedAlpha];
     }
     const img = this._canvas as CanvasImageSource;
+    pictureMemory.touch(this);
     ctx.globalAlpha = bakedAlpha < 1 ? alpha / bakedAlpha : alpha;
     if (this._snapped) {
       // The renderer sets each drawing's transform afresh, so this one need not be restored.
@@ -120,6 +124,16 @@ export class PictureCache {
 
   /** Lets the bitmap go (the owner was disabled or destroyed). */
   release(): void {
+    pictureMemory.remove(this);
+    this.evictBitmap();
+  }
+
+  /** Frees the bitmap's pixels (over the picture budget); the next draw makes it again. */
+  evictBitmap(): void {
+    if (this._canvas) {
+      this._canvas.width = 0;
+      this._canvas.height = 0;
+    }
     this._canvas = null;
     this._ctx = null;
     this._key = [];
@@ -146,9 +160,13 @@ export class PictureCache {
     const ctx = this._ctx!;
     // A little room to spare, so a text that grows by a glyph reuses its bitmap.
     if (canvas.width < w || canvas.height < h || canvas.width * canvas.height > 4 * w * h + 4096) {
-      canvas.width = Math.ceil(w / 16) * 16;
-      canvas.height = Math.ceil(h / 16) * 16;
+      const cw = Math.ceil(w / 16) * 16;
+      const ch = Math.ceil(h / 16) * 16;
+      pictureMemory.add(this, bitmapBytes(cw, ch));
+      canvas.width = cw;
+      canvas.height = ch;
     } else {
+      if (!pictureMemory.holds(this)) pictureMemory.add(this, bitmapBytes(canvas.width, canvas.height));
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.clearRect(0, 0, canvas.width, canvas.height);
     }
@@ -156,6 +174,7 @@ export class PictureCache {
     ctx.setTransform(scale, 0, 0, -scale, fx - box.x * scale, fy + (box.y + box.height) * scale);
     ctx.globalAlpha = 1;
     paint(ctx, bakedAlpha);
+    touchTexture(canvas);
     this._scale = scale;
     this._snapped = snapped;
     this.rasters++;

@@ -1,7 +1,21 @@
 /** Drawing: the renderer contract, the canvas renderer, the stage fit and the recording fakes. */
 export * from './types';
 export { CanvasRenderer, type PixelRect, type RepaintInfo } from './CanvasRenderer';
+export { WebGLRenderer, type GLCanvas } from './WebGLRenderer';
+export { touchTexture, textureVersion } from './textureVersion';
 export { PictureCache, canCachePictures, setPictureCaching } from './PictureCache';
+export { pictureMemory, type BitmapOwner, type PictureMemoryFigures } from './pictureMemory';
+export {
+  pendingPictureWork,
+  pictureBitmap,
+  preparePicture,
+  releasePicture,
+  runPictureWork,
+  setPictureWorkBudget,
+  type PictureBitmap,
+  type PictureRequest,
+  type VectorSource,
+} from './svgRaster';
 export { StageFit, MAX_STAGE_ASPECT, MAX_VISIBLE_WIDTH } from './StageFit';
 export { RecordingContext, RecordedGradient, type RecordedCall } from './RecordingContext';
 export { RecordingRenderer } from './RecordingRenderer';

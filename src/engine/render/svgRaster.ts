@@ -1,65 +1,517 @@
 /**
- * Vector pictures (SVG images) as bitmaps: drawing an SVG image lays its paths out again on every
- * draw, so a sprite showing one draws from a bitmap of it instead, made at the device-pixel scale
- * the sprite is shown at (sharp on hi-DPI screens) and kept for the next frames.
+ * Vector pictures (SVG images) as bitmaps. Drawing an SVG image lays its paths out and fills them
+ * again on every draw, which a phone cannot do every frame, so a sprite showing one draws from a
+ * bitmap of it instead: made at the device-pixel scale the picture is shown at, across and down
+ * apart (a picture stretched to a wide strip gets a wide bitmap, not a square one), and kept for
+ * the next frames under the budget of `pictureMemory`.
+ *
+ * Making a bitmap of a large picture takes longer than a frame on a phone, so it is made in bands
+ * of rows, a few milliseconds of work per frame (`runPictureWork`, driven by the director), ideally
+ * before the picture is needed (`preparePicture`, while a loading bar runs or a screen waits). A
+ * large picture needed before its bitmap is done is drawn from a quick low-resolution one
+ * meanwhile; a small one is made at once. While a picture's scale keeps changing (a popup growing
+ * in) it is drawn from the bitmap it has, scaled, rather than a new bitmap being made at every
+ * step. A picture of one flat colour (a mask) has no bitmap at all: it is filled.
+ *
+ * The bitmaps are plain canvases, so any renderer can draw or upload them; `PictureBitmap.kx/ky`
+ * give the bitmap's pixels per picture pixel.
  */
+import { markNodeDirty } from '../core/dirty';
+import { director } from '../core/Director';
 import { platform, type DrawingSurface } from '../platform/Platform';
-import { canCachePictures } from './PictureCache';
-
-interface Raster {
-  /** The scale step it was made for. */
-  level: number;
-  /** Bitmap pixels per picture pixel, across and down. */
-  kx: number;
-  ky: number;
-  canvas: DrawingSurface;
-}
+import { canCachePictures, makeCanvas } from './PictureCache';
+import { bitmapBytes, pictureMemory, type BitmapOwner } from './pictureMemory';
 
 /** A picture that replays itself on a context (a compiled vector picture). */
-interface SelfDrawing {
+export interface SelfDrawing {
   readonly width: number;
   readonly height: number;
   draw(ctx: CanvasRenderingContext2D): void;
 }
 
-/** Bitmaps per picture; a couple of scales each (a popup that pops in passes through many). */
-const cache = new WeakMap<object, Raster[]>();
-const KEEP = 2;
-/** Wider or taller bitmaps are not made: the picture is then drawn as it is. */
-const MAX_SIDE = 4096;
+/** A vector picture the engine can rasterise at any scale: an SVG image or a compiled picture. */
+export type VectorSource = HTMLImageElement | SelfDrawing;
 
-/** A picture the platform says is an SVG image (a page's image element showing one). */
-export function isSvgImage(t: unknown): t is HTMLImageElement {
-  return platform().isVectorPicture(t);
+/** What a drawer gets to draw a vector picture from. */
+export interface PictureBitmap {
+  /** The bitmap, or null when the picture is one flat colour (`fill`). */
+  canvas: DrawingSurface | null;
+  /** The bitmap's pixels per picture pixel, across and down. */
+  kx: number;
+  ky: number;
+  /** True when the bitmap is made for exactly the asked scale. */
+  exact: boolean;
+  /** The CSS colour that paints the whole picture, for a flat one; null otherwise. */
+  fill: string | null;
+}
+
+export interface PictureRequest {
+  /** The scale the picture is shown at has not changed since the last frame it was drawn. */
+  settled: boolean;
+  /** The scale it would be shown at without any node scale (the size it was laid out at). */
+  naturalX: number;
+  naturalY: number;
+  /** The node drawing it, repainted when a better bitmap is done. */
+  node?: object;
+}
+
+/** Bands of rows made per frame take at most this long, in all (milliseconds). */
+let workBudgetMs = 8;
+/** A bitmap this small (pixels) is made at once when it is needed: a band would cost as much. */
+const SMALL_PIXELS = 256 * 256;
+/** The quick bitmap drawn while the real one is made has this fraction of its width and height. */
+const PREVIEW_DIV = 4;
+/** Full bitmaps kept per picture (a picture shown at two sizes at once). */
+const KEEP = 2;
+/** Pictures up to this many pixels are looked at once to see whether they are one flat colour. */
+const FLAT_PROBE_PIXELS = 128 * 128;
+/** The longest side a bitmap is made with. */
+const MAX_SIDE = 4096;
+/** Each band lays the whole picture out again, so a bitmap takes at most this many. */
+const MAX_BANDS = 12;
+const MIN_ROWS = 16;
+/** The band canvas holds at most this many pixels. */
+const STRIP_PIXELS = 2048 * 512;
+/** Canvases kept for reuse: making a canvas's drawing context costs a millisecond on a phone. */
+const POOL = 24;
+
+const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+/** Device pixels per design unit of the stage the renderer draws. */
+let screenScale = 1;
+/** Whether bitmaps may be copied at whole device pixels (half a pixel off is then not seen). */
+let snapping = false;
+
+/**
+ * Called by the renderer as each frame begins: the device pixels per design unit of its stage and
+ * per CSS pixel of the page, and whether it draws the whole screen.
+ */
+export function beginPictureFrame(scale: number, dpr: number, full: boolean): void {
+  screenScale = scale > 0 ? scale : 1;
+  snapping = dpr >= 2;
+  pictureMemory.nextFrame(full);
 }
 
 /**
- * A bitmap of the SVG image for drawing it at `scale` device pixels per picture pixel, and that
- * bitmap's pixels per picture pixel; null when none can or should be made (then draw the image).
+ * Whether a bitmap made for the scale it is shown at is copied at whole device pixels (the cheapest
+ * draw there is): on hi-DPI screens, where half a device pixel is too small to see.
  */
-export function svgBitmap(img: HTMLImageElement | SelfDrawing, scale: number): Raster | null {
-  if (!canCachePictures() || !(scale > 0) || ('complete' in img && !img.complete)) return null;
-  // Eighth steps: never more than an eighth coarser than the screen needs.
-  const level = Math.ceil(scale * 8) / 8;
-  const w = Math.round(img.width * level);
-  const h = Math.round(img.height * level);
-  if (w <= 0 || h <= 0 || w > MAX_SIDE || h > MAX_SIDE) return null;
-  let list = cache.get(img);
-  if (!list) cache.set(img, (list = []));
-  const hit = list.find((r) => r.level === level);
-  if (hit) return hit;
-  const canvas = platform().createSurface();
-  if (!canvas) return null;
-  canvas.width = w;
-  canvas.height = h;
-  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
-  if (!ctx) return null;
-  if ('draw' in img) {
-    ctx.scale(w / img.width, h / img.height);
-    img.draw(ctx);
-  } else ctx.drawImage(img, 0, 0, w, h);
-  const r = { level, kx: w / img.width, ky: h / img.height, canvas };
-  list.push(r);
-  if (list.length > KEEP) list.shift();
-  return r;
+export function snapPictures(): boolean {
+  return snapping;
 }
+
+/** Device pixels per design unit of the stage the renderer last drew. */
+export function pictureScreenScale(): number {
+  return screenScale;
+}
+
+interface Surface {
+  canvas: DrawingSurface;
+  ctx: CanvasRenderingContext2D;
+}
+
+const pool: Surface[] = [];
+
+function takeSurface(w: number, h: number): Surface | null {
+  let s = pool.pop() ?? null;
+  if (!s) {
+    const canvas = makeCanvas();
+    const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null;
+    if (!canvas || !ctx) return null;
+    s = { canvas, ctx };
+  }
+  s.canvas.width = w;
+  s.canvas.height = h;
+  s.ctx.setTransform(1, 0, 0, 1, 0, 0);
+  return s;
+}
+
+/** Frees a canvas's pixels at once and keeps it for the next bitmap. */
+function giveSurface(s: Surface): void {
+  s.canvas.width = 0;
+  s.canvas.height = 0;
+  if (pool.length < POOL) pool.push(s);
+}
+
+class Raster implements BitmapOwner {
+  surface: Surface | null;
+  /** Rows made so far; the bitmap is done when they reach its height. */
+  done = 0;
+  /** Milliseconds a row took in the last band (0 before the first). */
+  msPerRow = 0;
+  /** Nodes to repaint when it is done. */
+  readonly waiting = new Set<object>();
+
+  constructor(
+    readonly pic: Picture,
+    readonly w: number,
+    readonly h: number,
+    readonly preview: boolean,
+    ahead = false,
+  ) {
+    pictureMemory.add(this, bitmapBytes(w, h), ahead);
+    this.surface = takeSurface(w, h);
+    if (this.surface) pic.rasters.push(this);
+    else pictureMemory.remove(this);
+  }
+
+  get canvas(): DrawingSurface | null {
+    return this.surface?.canvas ?? null;
+  }
+
+  get ready(): boolean {
+    return !!this.surface && this.done >= this.h;
+  }
+
+  get kx(): number {
+    return this.w / this.pic.width;
+  }
+
+  get ky(): number {
+    return this.h / this.pic.height;
+  }
+
+  /** Makes the next `rows` rows, all the way through their pixels; false when it cannot draw. */
+  band(rows: number): boolean {
+    const s = this.surface;
+    if (!s) return false;
+    const y0 = this.done;
+    let n = Math.min(rows, this.h - y0);
+    if (n < this.h) n = Math.max(1, Math.min(n, Math.floor(STRIP_PIXELS / this.w)));
+    if (n === this.h) {
+      // All at once: straight into the bitmap.
+      paint(s.ctx, this.pic.src, this.w, this.h);
+    } else {
+      // Through the strip: drawing it into the bitmap makes the browser fill the band's pixels
+      // now, while the bitmap itself is left alone until the last band.
+      const st = stripFor(this.w, n);
+      if (!st) return false;
+      const c = st.ctx;
+      c.setTransform(1, 0, 0, 1, 0, 0);
+      c.clearRect(0, 0, this.w, n);
+      // Only the band's rows are filled, however tall the strip has grown.
+      c.save();
+      c.beginPath();
+      c.rect(0, 0, this.w, n);
+      c.clip();
+      c.setTransform(1, 0, 0, 1, 0, -y0);
+      paint(c, this.pic.src, this.w, this.h);
+      c.restore();
+      s.ctx.drawImage(st.canvas, 0, 0, this.w, n, 0, y0, this.w, n);
+    }
+    this.done = y0 + n;
+    if (this.done >= this.h) settle(s.canvas);
+    return true;
+  }
+
+  /** Lets the bitmap go (over budget, replaced, or its picture released). */
+  evictBitmap(): void {
+    if (this.surface) giveSurface(this.surface);
+    this.surface = null;
+    const list = this.pic.rasters;
+    const i = list.indexOf(this);
+    if (i >= 0) list.splice(i, 1);
+    dequeue(this);
+  }
+
+  drop(): void {
+    pictureMemory.remove(this);
+    this.evictBitmap();
+  }
+}
+
+class Picture {
+  readonly rasters: Raster[] = [];
+  /** The colour of a flat picture; null when it is not flat, undefined before it is looked at. */
+  flat: string | null | undefined = undefined;
+
+  constructor(
+    readonly src: VectorSource,
+    readonly width: number,
+    readonly height: number,
+  ) {}
+}
+
+const pictures = new WeakMap<object, Picture>();
+
+/** The queue of bitmaps in the making; those a screen waits for come first. */
+const queue: Raster[] = [];
+/** Nodes to draw again next frame, to see whether their pictures' scales have come to rest. */
+let recheck = new Set<object>();
+
+function dequeue(r: Raster): void {
+  const i = queue.indexOf(r);
+  if (i >= 0) queue.splice(i, 1);
+}
+
+let scratch: CanvasRenderingContext2D | null = null;
+let strip: Surface | null = null;
+
+/** The one canvas bands are drawn in, at least w × rows; it goes when no bitmap is being made. */
+function stripFor(w: number, rows: number): Surface | null {
+  strip ??= takeSurface(0, 0);
+  if (!strip) return null;
+  if (strip.canvas.width < w || strip.canvas.height < rows) {
+    strip.canvas.width = Math.max(strip.canvas.width, w);
+    strip.canvas.height = Math.max(strip.canvas.height, rows);
+  }
+  return strip;
+}
+
+/** Draws the whole picture into 0, 0, w × h of the context's current space. */
+function paint(ctx: CanvasRenderingContext2D, src: VectorSource, w: number, h: number): void {
+  if ('draw' in src) {
+    ctx.save();
+    ctx.transform(w / src.width, 0, 0, h / src.height, 0, 0);
+    src.draw(ctx);
+    ctx.restore();
+  } else ctx.drawImage(src, 0, 0, w, h);
+}
+
+/** Makes the browser fill a canvas's pixels now rather than at its first use on the screen. */
+function settle(canvas: DrawingSurface): void {
+  scratch ??= (makeCanvas()?.getContext('2d') as CanvasRenderingContext2D | null) ?? null;
+  scratch?.drawImage(canvas, 0, 0, 1, 1, 0, 0, 1, 1);
+}
+
+/**
+ * A picture the platform says is a vector one: a page's image element showing an SVG, or a
+ * host's compiled picture.
+ */
+export function isSvgImage(t: unknown): t is VectorSource {
+  return platform().isVectorPicture(t);
+}
+
+/** The picture's record, looked at for a flat colour the first time; null before it is decoded. */
+function pictureOf(src: VectorSource): Picture | null {
+  let pic = pictures.get(src);
+  if (pic) return pic;
+  if (('complete' in src && !src.complete) || !(src.width > 0) || !(src.height > 0)) return null;
+  pic = new Picture(src, src.width, src.height);
+  pic.flat = probeFlat(pic);
+  pictures.set(src, pic);
+  return pic;
+}
+
+let probe: CanvasRenderingContext2D | null = null;
+
+/** Whether the picture is one flat colour (a mask, a plain panel), and which. */
+function probeFlat(pic: Picture): string | null {
+  if (pic.width * pic.height > FLAT_PROBE_PIXELS) return null;
+  probe ??=
+    (makeCanvas()?.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D | null) ?? null;
+  if (!probe) return null;
+  const w = Math.max(1, Math.round(pic.width));
+  const h = Math.max(1, Math.round(pic.height));
+  probe.canvas.width = w;
+  probe.canvas.height = h;
+  paint(probe, pic.src, w, h);
+  let data: Uint8ClampedArray;
+  try {
+    data = probe.getImageData(0, 0, w, h).data;
+  } catch {
+    return null;
+  }
+  const r = data[0]!;
+  const g = data[1]!;
+  const b = data[2]!;
+  const a = data[3]!;
+  for (let i = 4; i < data.length; i += 4)
+    if (data[i] !== r || data[i + 1] !== g || data[i + 2] !== b || data[i + 3] !== a) return null;
+  return `rgba(${r},${g},${b},${a / 255})`;
+}
+
+/** The bitmap size for a picture shown at (sx, sy) device pixels per picture pixel. */
+function targetSize(pic: Picture, sx: number, sy: number): [number, number] {
+  const w = pic.width * sx;
+  const h = pic.height * sy;
+  // Past this side a canvas may not be made at all; such a picture is kept a little coarser.
+  const f = Math.min(1, MAX_SIDE / w, MAX_SIDE / h);
+  return [Math.max(1, Math.round(w * f)), Math.max(1, Math.round(h * f))];
+}
+
+/**
+ * The done bitmap to draw meanwhile: the smallest full one at least (w, h), else the largest full
+ * one, else the largest quick one.
+ */
+function bestReady(pic: Picture, w: number, h: number): Raster | null {
+  let above: Raster | null = null;
+  let largest: Raster | null = null;
+  let preview: Raster | null = null;
+  for (const r of pic.rasters) {
+    if (!r.ready) continue;
+    if (r.preview) {
+      if (!preview || r.w > preview.w) preview = r;
+      continue;
+    }
+    if (r.w >= w * 0.99 && r.h >= h * 0.99 && (!above || r.w * r.h < above.w * above.h)) above = r;
+    if (!largest || r.w * r.h > largest.w * largest.h) largest = r;
+  }
+  return above ?? largest ?? preview;
+}
+
+function asBitmap(r: Raster, w: number, h: number): PictureBitmap {
+  pictureMemory.touch(r);
+  return { canvas: r.canvas, kx: r.kx, ky: r.ky, exact: r.w === w && r.h === h, fill: null };
+}
+
+/** Makes a whole bitmap now. */
+function makeNow(r: Raster): boolean {
+  const ok = r.band(r.h);
+  if (ok) finish(r);
+  return ok;
+}
+
+function finish(r: Raster): void {
+  dequeue(r);
+  const pic = r.pic;
+  if (!r.preview) {
+    // The quick bitmaps have served; and only a couple of full ones are kept.
+    for (const o of [...pic.rasters]) if (o.preview) o.drop();
+    const full = pic.rasters.filter((o) => !o.preview && o.ready && o !== r);
+    while (full.length >= KEEP) full.shift()!.drop();
+  }
+  for (const node of r.waiting) markNodeDirty(node, false);
+  r.waiting.clear();
+}
+
+/**
+ * The bitmap to draw `src` from, shown at `sx` × `sy` device pixels per picture pixel, or null
+ * when none can be used here (no canvas, or a picture not decoded): then draw `src` itself.
+ *
+ * A settled picture gets a bitmap for its exact scale, made in the background when it is large;
+ * meanwhile, and while its scale changes, the nearest bitmap there is serves, scaled.
+ */
+export function pictureBitmap(
+  src: VectorSource,
+  sx: number,
+  sy: number,
+  req: PictureRequest,
+): PictureBitmap | null {
+  if (!canCachePictures() || !(sx > 0) || !(sy > 0)) return null;
+  const pic = pictureOf(src);
+  if (!pic) return null;
+  if (pic.flat) return { canvas: null, kx: 1, ky: 1, exact: false, fill: pic.flat };
+  // On the move, the picture is drawn again next frame, when its scale may have come to rest and a
+  // bitmap of its own can be asked for.
+  if (!req.settled && req.node) recheck.add(req.node);
+  const tx = req.settled ? sx : Math.max(sx, req.naturalX);
+  const ty = req.settled ? sy : Math.max(sy, req.naturalY);
+  const [w, h] = targetSize(pic, tx, ty);
+  let exact: Raster | null = null;
+  let pendingExact: Raster | null = null;
+  let pending = false;
+  for (const r of pic.rasters) {
+    if (r.preview || r.w !== w || r.h !== h) {
+      if (!r.preview && !r.ready) pending = true;
+      continue;
+    }
+    if (r.ready) exact = r;
+    else pendingExact = r;
+  }
+  if (exact) return asBitmap(exact, w, h);
+  const best = bestReady(pic, w, h);
+  if (!pendingExact && (req.settled || (!best && !pending))) {
+    pendingExact = new Raster(pic, w, h, false);
+    if (!pendingExact.surface) return null;
+  }
+  if (pendingExact) {
+    if (req.node) pendingExact.waiting.add(req.node);
+    // Wanted on screen now: ahead of the bitmaps made in advance.
+    dequeue(pendingExact);
+    queue.unshift(pendingExact);
+    if (!best && w * h <= SMALL_PIXELS && makeNow(pendingExact)) return asBitmap(pendingExact, w, h);
+  }
+  if (best) return asBitmap(best, w, h);
+  const preview = new Raster(
+    pic,
+    Math.max(1, Math.round(w / PREVIEW_DIV)),
+    Math.max(1, Math.round(h / PREVIEW_DIV)),
+    true,
+  );
+  if (!makeNow(preview)) {
+    preview.drop();
+    return null;
+  }
+  return asBitmap(preview, w, h);
+}
+
+/**
+ * Starts making the bitmap of `src` for showing it at `sx` × `sy` device pixels per picture
+ * pixel, in the background after whatever a screen is waiting for, unless there is one already
+ * or it would not fit in the budget beside what is on screen.
+ */
+export function preparePicture(src: VectorSource, sx: number, sy: number): void {
+  if (!canCachePictures() || !(sx > 0) || !(sy > 0)) return;
+  const pic = pictureOf(src);
+  if (!pic || pic.flat) return;
+  const [w, h] = targetSize(pic, sx, sy);
+  if (pic.rasters.some((r) => !r.preview && r.w === w && r.h === h)) return;
+  if (!pictureMemory.fits(bitmapBytes(w, h), true)) return;
+  const r = new Raster(pic, w, h, false, true);
+  if (r.surface) queue.push(r);
+}
+
+/** Lets every bitmap of `src` go (its bundle was released). */
+export function releasePicture(src: object): void {
+  const pic = pictures.get(src);
+  if (!pic) return;
+  for (const r of [...pic.rasters]) r.drop();
+  pictures.delete(src);
+}
+
+/** Bitmaps waiting to be made or in the making, and pictures to be looked at again. */
+export function pendingPictureWork(): number {
+  return queue.length + recheck.size;
+}
+
+/** Sets how long the background bands may take per frame, in milliseconds (8 by default). */
+export function setPictureWorkBudget(ms: number): void {
+  workBudgetMs = Math.max(0, ms);
+}
+
+/**
+ * Makes bands of the queued bitmaps for up to the frame's allowance; at least one band when any
+ * bitmap waits, so the work always moves on.
+ */
+export function runPictureWork(budgetMs = workBudgetMs): void {
+  if (recheck.size > 0) {
+    const nodes = recheck;
+    recheck = new Set();
+    for (const node of nodes) markNodeDirty(node, false);
+  }
+  const start = now();
+  let first = true;
+  while (queue.length > 0) {
+    const r = queue[0]!;
+    if (!r.surface || r.ready) {
+      if (r.ready) finish(r);
+      else dequeue(r);
+      continue;
+    }
+    const left = budgetMs - (now() - start);
+    const least = Math.max(MIN_ROWS, Math.ceil(r.h / MAX_BANDS));
+    let rows = r.msPerRow > 0 ? Math.floor(left / r.msPerRow) : least;
+    if (rows < least) {
+      if (!first) break;
+      rows = least;
+    }
+    const t = now();
+    if (!r.band(rows)) {
+      r.drop();
+      continue;
+    }
+    r.msPerRow = (now() - t) / Math.max(1, Math.min(rows, r.h));
+    first = false;
+    if (r.ready) finish(r);
+    if (now() - start >= budgetMs) break;
+  }
+  // Nothing more to make: the band canvas's pixels go.
+  if (queue.length === 0 && strip) {
+    giveSurface(strip);
+    strip = null;
+  }
+}
+
+// The director runs the background bands once a frame, before the frame is drawn.
+director.addSystem({ update: () => runPictureWork() });

@@ -5,6 +5,7 @@
 import { director } from '../core/Director';
 import type { Node } from '../core/Node';
 import { input } from '../input/InputManager';
+import { pictureMemory, type PictureMemoryFigures } from '../render/pictureMemory';
 import { getBrowserEngine, stageToScreen } from '../platform/browser';
 import { driverState } from './driverHooks';
 import { describeNode, findAllNodes, findNode, nodeCentre, reachable, type NodeInfo } from './nodeInfo';
@@ -19,6 +20,8 @@ export interface BrowserDriver {
   tap(nameOrPath: string): boolean;
   view(): string | null;
   popups(): string[];
+  /** The bytes the cached picture bitmaps take now, their peak and their budget. */
+  pictureMemory(): PictureMemoryFigures;
 }
 
 /** The pointer id the driver's synthetic finger uses, far from real ones. */
@@ -72,6 +75,7 @@ export function installBrowserDriver(): BrowserDriver {
       return true;
     },
     view: () => driverState.hooks.view(),
+    pictureMemory: () => pictureMemory.figures(),
     popups: () => driverState.hooks.popups(),
   };
   // The page's type for `__qm` is declared by the browser tests; the engine only sets it.

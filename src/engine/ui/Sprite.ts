@@ -11,8 +11,16 @@ import {
   type SpriteFrame,
 } from '../render/types';
 import { RenderComponent } from './RenderComponent';
-import { tintedSource } from './tint';
-import { isSvgImage, svgBitmap } from '../render/svgRaster';
+import { tintedFill, tintedSource } from './tint';
+import type { Color } from '../core/math';
+import {
+  isSvgImage,
+  pictureBitmap,
+  pictureScreenScale,
+  snapPictures,
+  type PictureBitmap,
+  type VectorSource,
+} from '../render/svgRaster';
 
 export type SpriteType = 'simple' | 'sliced' | 'filled';
 /** 'custom' keeps the node's size (taking the frame's only while the node has none). */
@@ -189,39 +197,41 @@ export class Sprite extends RenderComponent implements Drawable {
     if (alpha <= 0) return;
     // The renderer has set the node's opacity; a colour's own alpha fades further.
     if (n.color.a !== 255) ctx.globalAlpha = alpha;
-    const img = tintedSource(f.texture, n.color) as CanvasImageSource;
     const x = -n.anchorX * w;
     const y = -n.anchorY * h;
+    if (this._type === 'simple' && isSvgImage(f.texture)) {
+      const bmp = this.pictureBitmapFor(f.texture, f.rect, w, h);
+      if (bmp) {
+        drawBitmapPart(ctx, bmp, n.color, f.rect, x, y, w, h);
+        return;
+      }
+    }
+    const img = tintedSource(f.texture, n.color) as CanvasImageSource;
     if (this._type === 'sliced') this._drawSliced(ctx, img, f.rect, x, y, w, h);
     else if (this._type === 'filled') this._drawFilled(ctx, img, f.rect, x, y, w, h);
-    else if (img === f.texture && isSvgImage(img)) this._drawSvg(ctx, img, f.rect, x, y, w, h);
     else drawImageInNode(ctx, img, x, y, w, h, f.rect);
   }
 
-  /** An SVG picture from its bitmap at the scale it is shown at, or drawn as it is without one. */
-  private _drawSvg(
-    ctx: DrawContext,
-    img: HTMLImageElement,
-    r: SubRect,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-  ): void {
+  /** The scale the picture was last drawn at, so that a scale on the move is told from one at rest. */
+  private _lastScale = { x: 0, y: 0 };
+
+  /**
+   * The bitmap to draw the vector picture `img` from when its rect `r` fills a w × h box of this
+   * node as the renderer has placed it (`drawMatrix`), or null to draw the picture itself.
+   */
+  pictureBitmapFor(img: VectorSource, r: SubRect, w: number, h: number): PictureBitmap | null {
     const m = drawMatrix;
-    const scale = Math.max((Math.hypot(m.a, m.b) * w) / r.width, (Math.hypot(m.c, m.d) * h) / r.height);
-    const bmp = svgBitmap(img, scale);
-    if (!bmp) {
-      drawImageInNode(ctx, img, x, y, w, h, r);
-      return;
-    }
-    const k = bmp.level;
-    drawImageInNode(ctx, bmp.canvas, x, y, w, h, {
-      x: r.x * k,
-      y: r.y * k,
-      width: r.width * k,
-      height: r.height * k,
-    });
+    const sx = (Math.hypot(m.a, m.b) * w) / r.width;
+    const sy = (Math.hypot(m.c, m.d) * h) / r.height;
+    const k = pictureScreenScale();
+    const nx = (k * w) / r.width;
+    const ny = (k * h) / r.height;
+    // At rest when shown as last time; and, the first time, when shown at the size it was laid out
+    // at (no node scale on the way), as nearly every picture is.
+    const [lx, ly] = this._lastScale.x > 0 ? [this._lastScale.x, this._lastScale.y] : [nx, ny];
+    const settled = near(sx, lx) && near(sy, ly);
+    this._lastScale = { x: sx, y: sy };
+    return pictureBitmap(img, sx, sy, { settled, naturalX: nx, naturalY: ny, node: this.node });
   }
 
   private _drawSliced(
@@ -318,6 +328,51 @@ export class Sprite extends RenderComponent implements Drawable {
   }
 }
 registerComponent('Sprite', Sprite);
+
+/**
+ * Draws the rect `r` (picture pixels) of a picture from its bitmap into the node-space box x, y
+ * (bottom-left), w × h of the node being drawn, tinted by `color`. On a hi-DPI screen, a bitmap
+ * made for the scale the box shows at, on an upright node, is copied pixel for pixel at whole device
+ * pixels: the cheapest draw there is, and as sharp.
+ */
+export function drawBitmapPart(
+  ctx: DrawContext,
+  bmp: PictureBitmap,
+  color: Color,
+  r: SubRect,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): void {
+  const m = drawMatrix;
+  if (!bmp.canvas) {
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.fillStyle = tintedFill(bmp.fill ?? 'transparent', color);
+    ctx.fillRect(x, y, w, h);
+    return;
+  }
+  const img = tintedSource(bmp.canvas, color) as CanvasImageSource;
+  const sw = r.width * bmp.kx;
+  const sh = r.height * bmp.ky;
+  const dw = m.a * w;
+  const dh = -m.d * h;
+  const oneToOne = Math.abs(dw - sw) <= 0.5 && Math.abs(dh - sh) <= 0.5;
+  if (m.b === 0 && m.c === 0 && dw > 0 && dh > 0 && oneToOne && snapPictures()) {
+    const left = Math.round(m.a * x + m.tx);
+    const top = Math.round(m.d * (y + h) + m.ty);
+    const iw = Math.round(sw);
+    const ih = Math.round(sh);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(img, Math.round(r.x * bmp.kx), Math.round(r.y * bmp.ky), iw, ih, left, top, iw, ih);
+    return;
+  }
+  drawImageInNode(ctx, img, x, y, w, h, { x: r.x * bmp.kx, y: r.y * bmp.ky, width: sw, height: sh });
+}
+
+function near(a: number, b: number): boolean {
+  return Math.abs(a - b) <= b * 1e-3;
+}
 
 function clamp(v: number, lo: number, hi: number): number {
   return v < lo ? lo : v > hi ? hi : v;

@@ -15,7 +15,8 @@ import type { Node } from '../core/Node';
 import { addInstantiateHook, type PrefabNodeData } from '../core/Prefab';
 import { DESIGN_WIDTH, view } from '../platform/sys';
 import { drawImageUpright, type DrawContext, type Drawable } from '../render/types';
-import { Sprite } from './Sprite';
+import { isSvgImage } from '../render/svgRaster';
+import { drawBitmapPart, Sprite } from './Sprite';
 import { tintedSource } from './tint';
 import { Widget } from './Widget';
 
@@ -74,7 +75,7 @@ export class StageFill extends Component implements Drawable {
     const sprite = this._sprite;
     const n = this.node;
     const f = sprite?.spriteFrame;
-    if (!f || !f.texture || f.rect.width <= 0 || f.rect.height <= 0) return;
+    if (!sprite || !f || !f.texture || f.rect.width <= 0 || f.rect.height <= 0) return;
     const w = n.width;
     const h = n.height;
     const pw = this.baseWidth;
@@ -82,23 +83,33 @@ export class StageFill extends Component implements Drawable {
     const alpha = opacity * (n.color.a / 255);
     if (alpha <= 0) return;
     ctx.globalAlpha = alpha;
-    const img = tintedSource(f.texture, n.color) as CanvasImageSource;
+    const r = f.rect;
     const left = -n.anchorX * w;
     const bottom = -n.anchorY * h;
     const pictureLeft = left + (w - pw) / 2;
     const margin = pictureLeft - left;
+    const texel = r.width / pw;
+    const col = Math.max(1, Math.round(texel));
+    const inset = Math.min(Math.round(EDGE_SAMPLE_INSET * texel), Math.max(0, r.width - col));
+    // One unit of overlap under the picture, so no seam shows where they meet.
+    const edgeL = { x: r.x + inset, y: r.y, width: col, height: r.height };
+    const edgeR = { x: r.x + r.width - inset - col, y: r.y, width: col, height: r.height };
+    // A vector picture is drawn from the bitmap its sprite would use, at the scale it shows at.
+    const bmp = isSvgImage(f.texture) ? sprite.pictureBitmapFor(f.texture, r, pw, h) : null;
+    if (bmp) {
+      if (margin > 0) {
+        drawBitmapPart(ctx, bmp, n.color, edgeL, left, bottom, margin + 1, h);
+        drawBitmapPart(ctx, bmp, n.color, edgeR, pictureLeft + pw - 1, bottom, margin + 1, h);
+      }
+      drawBitmapPart(ctx, bmp, n.color, r, pictureLeft, bottom, pw, h);
+      return;
+    }
+    const img = tintedSource(f.texture, n.color) as CanvasImageSource;
     if (margin > 0) {
-      const texel = f.rect.width / pw;
-      const col = Math.max(1, Math.round(texel));
-      const inset = Math.min(Math.round(EDGE_SAMPLE_INSET * texel), Math.max(0, f.rect.width - col));
-      const r = f.rect;
-      // One unit of overlap under the picture, so no seam shows where they meet.
-      const edgeL = { x: r.x + inset, y: r.y, width: col, height: r.height };
-      const edgeR = { x: r.x + r.width - inset - col, y: r.y, width: col, height: r.height };
       drawImageUpright(ctx, img, left, bottom, margin + 1, h, edgeL);
       drawImageUpright(ctx, img, pictureLeft + pw - 1, bottom, margin + 1, h, edgeR);
     }
-    drawImageUpright(ctx, img, pictureLeft, bottom, pw, h, f.rect);
+    drawImageUpright(ctx, img, pictureLeft, bottom, pw, h, r);
   }
 }
 registerComponent('StageFill', StageFill);

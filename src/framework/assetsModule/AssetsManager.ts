@@ -135,6 +135,15 @@ export class AssetsManager {
     return Object.values(map).reduce((sum, g) => sum + Object.keys(g.assetsList).length, 0);
   }
 
+  /**
+   * Frees every asset of a loaded bundle and forgets that its groups were loaded, so the next
+   * loading of it (a room entered again) loads them afresh.
+   */
+  releaseBundleAssets(name: string): void {
+    BundleManager.instance.releaseBundle(name);
+    this._loadedBundleAssetss = this._loadedBundleAssetss.filter((n) => n !== name);
+  }
+
   /** The names of the list whose groups have not all loaded yet, in the list's order. */
   getNeedLoadAssetsBundleNames(names: readonly string[]): string[] {
     return names.filter((n) => !this._loadedBundleAssetss.includes(n));

@@ -1,4 +1,8 @@
-/** Loads bundles by name, keeps the loaded ones for the whole run and fetches loaded assets from them. */
+/**
+ * Loads bundles by name, keeps the loaded ones and fetches loaded assets from them. A room's bundle
+ * has its assets freed when the room is left (`releaseBundle`); the bundle stays known, and its
+ * assets load again with the next loading of it.
+ */
 import {
   AudioClip,
   JsonAsset,
@@ -88,7 +92,7 @@ export class BundleManager {
     return bundle.get(path, type);
   }
 
-  /** Frees every loaded asset of a loaded bundle; the bundle itself stays known. */
+  /** Frees every loaded asset of a loaded bundle (its pictures' bitmaps with them); the bundle itself stays known. */
   releaseBundle(bundleName: string): void {
     const bundle = this.getBundle(bundleName);
     if (!bundle) return;

@@ -6,12 +6,12 @@
  * or arriving. They report nothing and show nothing: a download that fails here is simply asked for
  * again by the loading view, which tells the player about it.
  */
-import { assetManager, type Bundle } from '../../engine';
+import { assetManager, Prefab, preparePrefabPictures, type Bundle } from '../../engine';
 import { log } from '../AppLog';
 import { AssetsManager, engineAssetType } from './AssetsManager';
 import { AssetsMap } from './AssetsMap';
 import { BundleManager } from './BundleManager';
-import { BundleNames } from './BundleNames';
+import { BundleNames, roomBundleName } from './BundleNames';
 
 const TAG = 'fetchAhead';
 
@@ -91,4 +91,14 @@ export async function loadInBackground(names: readonly string[]): Promise<void> 
       return;
     }
   }
+}
+
+/**
+ * Starts making the pictures of a room's view ahead of its entry (the start button's scroll and
+ * wait give the time), when its bundle's groups are loaded.
+ */
+export function prepareRoomPictures(level: number): void {
+  const name = roomBundleName(level);
+  const path = AssetsMap.bundleAssetsMap[name]?.prefabs?.assetsList[`GameView_${level}`];
+  if (path) preparePrefabPictures(BundleManager.instance.getRes(name, path, Prefab));
 }

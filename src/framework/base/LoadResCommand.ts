@@ -13,6 +13,10 @@ const TICK_MS = 10;
  * The command of "LOAD_RES". Every 10 ms the shown value climbs by one step towards the real
  * progress, never past it, and jumps to 1 once the real value is within one step of the end;
  * success is declared only when the shown value is 1 and the loading has really finished.
+ *
+ * The steps follow the host's clock, not the count of ticks: a busy page runs a 10 ms timer every
+ * 13 ms or so, and a bar that took one step per tick would end a third later than its 34 steps of
+ * 10 ms. A late tick takes the steps of every 10 ms that has passed (and sends one note for them).
  */
 export class LoadResCommand extends SimpleCommand {
   static readonly LOAD_RES_PROGRESS = 'LOAD_RES_PROGRESS';
@@ -25,6 +29,9 @@ export class LoadResCommand extends SimpleCommand {
   private _successCallBack: (() => void) | null = null;
   private _failCallBack: ((err: ErrorRecord) => void) | null = null;
   private _timer = -1;
+  /** When the timer started (host clock, ms), and the steps taken since. */
+  private _startedAt = 0;
+  private _steps = 0;
 
   override execute(notification: INotification): void {
     const body = notification.body as LoadResBody | undefined;
@@ -42,6 +49,8 @@ export class LoadResCommand extends SimpleCommand {
       this.onLoadingResourceSuccess();
       return;
     }
+    this._startedAt = timers.now();
+    this._steps = 0;
     this._timer = timers.setInterval(() => this.checkLoadingProgress(), TICK_MS);
     AssetsManager.instance.reloadBundleAssetss(
       remaining,
@@ -65,14 +74,22 @@ export class LoadResCommand extends SimpleCommand {
     this._timer = -1;
   }
 
-  /** One tick of the smoothing. */
+  /** One tick of the smoothing: one step, or the steps of every 10 ms since the last tick. */
   checkLoadingProgress(): void {
     const s = this._loading_fictitious_prog;
     const a = this._loading_actual_prog;
     const d = this._loading_fictitious_prog_speed;
+    const due = Math.max(this._steps + 1, Math.floor((timers.now() - this._startedAt) / TICK_MS));
     let next = s;
-    if (s + d <= a) next = s + d;
-    else if (1 - a <= d) next = 1;
+    for (; this._steps < due; this._steps++) {
+      if (next + d <= a) next += d;
+      else if (1 - a <= d) next = 1;
+      else {
+        // Held by the real progress: the time waited is not owed to the bar later.
+        this._steps = due;
+        break;
+      }
+    }
     if (next !== s) {
       this._loading_fictitious_prog = next;
       this.reportProgress();

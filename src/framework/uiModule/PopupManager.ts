@@ -208,14 +208,39 @@ export class PopupManager {
       error(TAG, 'showOwedPopView: a popup record without a name', record);
       return;
     }
+    this.queueOwed({ record, data, anim, showMask, owner }, true);
+  }
+
+  /**
+   * Opens a popup the game puts up by itself rather than at a tap (the consent at a first start):
+   * as `showOwedPopView`, but its load runs behind the screen with no spinner over it, so that a
+   * tap meant for what is on screen (the content warning) is not taken by a wait the player did not
+   * ask for. It opens once it has loaded, unless `owner` has gone by then.
+   */
+  showUnaskedPopView(
+    record: PopupRecord,
+    data: unknown = null,
+    anim = false,
+    showMask = false,
+    owner: Node | null = null,
+  ): void {
+    if (!record?.name) {
+      error(TAG, 'showUnaskedPopView: a popup record without a name', record);
+      return;
+    }
+    this.queueOwed({ record, data, anim, showMask, owner }, false);
+  }
+
+  private queueOwed(owed: OwedShow, asked: boolean): void {
+    const { record, data, anim, showMask } = owed;
     if (this._bundle && this._alreadyPopupList.includes(record.name) && !this._owed.length) {
       this.sceneMediator()?.pushPopupView(record, data, anim, showMask);
       return;
     }
     // One request per popup: a newer one brings the newer data.
     this._owed = this._owed.filter((o) => o.record.name !== record.name);
-    this._owed.push({ record, data, anim, showMask, owner });
-    this.loadOwed(true);
+    this._owed.push(owed);
+    this.loadOwed(asked);
   }
 
   /** Loads what the owed popups need and opens them in order; on failure tries again later. */

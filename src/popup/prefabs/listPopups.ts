@@ -20,12 +20,14 @@ export const tipItemPrefab: PrefabNodeData = {
   ],
   children: [
     {
+      // The one hint card of the game: the paper card, and on it the hint's picture at the size it
+      // is drawn (every hint picture is 360 × 240).
       name: 'frame',
-      y: 60,
-      width: 420,
-      height: 240,
+      y: 56,
+      width: 376,
+      height: 256,
       components: [sprite('textures/hint_frame')],
-      children: [{ name: 'img', width: 400, height: 220, components: [{ type: 'Sprite' }] }],
+      children: [{ name: 'img', width: 360, height: 240, components: [{ type: 'Sprite' }] }],
     },
     textNode('lab_content', '提示内容', 28, 520, 110, -130),
   ],

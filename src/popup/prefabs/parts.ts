@@ -11,12 +11,17 @@ import {
 
 export const TEXT_BROWN = '#3a2e25';
 
-/** The popup's own full-screen mask: it takes every tap off the room beneath and reports it as a click. */
+/**
+ * The popup's own full-screen mask: it takes every tap off the room beneath and reports it as a
+ * click. It shows nothing (the shared popup mask does the dimming), so it carries no picture: a tap
+ * hits a node's rect whatever it draws, and a full-screen picture nobody sees would only cost a
+ * repaint of the whole screen each time.
+ */
 export const maskNode = (): PrefabNodeData => ({
   name: 'mask',
   width: 1280,
   height: 720,
-  components: [sprite('textures/mask'), fullScreen(), blockInput(), button()],
+  components: [fullScreen(), blockInput(), button()],
 });
 
 /** The framed paper panel, `w` × `h`. */

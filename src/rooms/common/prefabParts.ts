@@ -62,6 +62,9 @@ export function flyEnd(x = 0, y = 0): PrefabNodeData {
   return { name: 'end', x, y };
 }
 
+/** The one back button of every close-up, in the game bundle, which is loaded before any room. */
+export const BACK_BUTTON = 'game:textures/btn_back';
+
 /**
  * The root of a close-up: the whole stage, its component with `props`, an input blocker so taps
  * never reach the room view, its background picture, its own nodes and the back button on top.
@@ -72,7 +75,7 @@ export function closeUp(
   props: Record<string, PrefabValue>,
   background: string,
   children: PrefabNodeData[],
-  back: { x: number; y: number; texture: string },
+  back: { x: number; y: number },
 ): PrefabNodeData {
   return {
     name,
@@ -85,7 +88,7 @@ export function closeUp(
     children: [
       pic('bg', background, 0, 0, 1280, 720),
       ...children,
-      pic('btn_back', back.texture, back.x, back.y, 96, 96, { components: [plainButton(true)] }),
+      pic('btn_back', BACK_BUTTON, back.x, back.y, 96, 96, { components: [plainButton(true)] }),
     ],
   };
 }

@@ -15,7 +15,9 @@ import {
   Sprite,
   SpriteFrame,
   StageFit,
+  WebGLRenderer,
   director,
+  pendingPictureWork,
   setPictureCaching,
   setTextMeasurer,
 } from '../../../src/engine';
@@ -275,6 +277,10 @@ function runCase(name: string, shape: Shape): CaseResult {
   change(screen);
   director.tick(FRAME);
   const info = renderer.lastRepaint;
+  // A picture whose scale changed is drawn from the bitmap it had and repainted once its new one
+  // is made: what is compared is the screen once its pictures have settled.
+  for (let i = 0; i < 60 && pendingPictureWork() > 0; i++) director.tick(FRAME);
+  director.tick(FRAME);
   const partial = pixels(canvas);
   renderer.invalidate();
   director.tick(FRAME);
@@ -311,6 +317,69 @@ function compareCaching(
   return { ...compare(direct.px, cached.px, tolerance), total: direct.total };
 }
 
+/** The WebGL renderer's last frame, read back in the same task it was drawn in, top row first. */
+function glPixels(renderer: WebGLRenderer, w: number, h: number): Uint8ClampedArray {
+  const gl = renderer.glContext.gl;
+  const raw = new Uint8Array(w * h * 4);
+  gl.readPixels(0, 0, w, h, gl.RGBA, gl.UNSIGNED_BYTE, raw);
+  const out = new Uint8ClampedArray(w * h * 4);
+  for (let y = 0; y < h; y++) {
+    const from = (h - 1 - y) * w * 4;
+    for (let i = 0; i < w * 4; i += 4) {
+      const a = raw[from + i + 3]!;
+      // Stored premultiplied; the 2D canvas reads back straight colour.
+      const k = a ? 255 / a : 0;
+      const o = y * w * 4 + i;
+      out[o] = raw[from + i]! * k;
+      out[o + 1] = raw[from + i + 1]! * k;
+      out[o + 2] = raw[from + i + 2]! * k;
+      out[o + 3] = a;
+    }
+  }
+  return out;
+}
+
+/**
+ * Runs one case on Canvas 2D and on WebGL and compares the screens after the change: pixels
+ * apart by more than `tolerance`, the largest difference, and the pixel count.
+ */
+function compareWebGL(
+  name: string,
+  shape: Shape,
+  tolerance: number,
+): { diffPixels: number; maxDiff: number; total: number; drawCalls: number } {
+  const change = CASES[name];
+  if (!change) throw new Error(`no case "${name}"`);
+  director.reset();
+  const ref = stageFor(shape);
+  change(buildScreenAndSettle());
+  director.tick(FRAME);
+  const reference = pixels(ref.canvas);
+
+  director.reset();
+  const canvas = document.createElement('canvas');
+  const fit = new StageFit(shape.width, shape.height, shape.dpr);
+  canvas.width = fit.pixelWidth;
+  canvas.height = fit.pixelHeight;
+  const renderer = WebGLRenderer.create(canvas, fit);
+  if (!renderer) throw new Error('this browser gives no WebGL');
+  director.setRenderer(renderer);
+  change(buildScreenAndSettle());
+  const before = renderer.drawCalls;
+  director.tick(FRAME);
+  const drawn = glPixels(renderer, canvas.width, canvas.height);
+  const drawCalls = renderer.drawCalls - before;
+  renderer.dispose();
+  return { ...compare(reference, drawn, tolerance), total: canvas.width * canvas.height, drawCalls };
+}
+
+function buildScreenAndSettle(): Screen {
+  const screen = buildScreen();
+  director.tick(FRAME);
+  director.tick(FRAME);
+  return screen;
+}
+
 declare global {
   interface Window {
     __render: {
@@ -318,8 +387,9 @@ declare global {
       cases: string[];
       runCase: typeof runCase;
       compareCaching: typeof compareCaching;
+      compareWebGL: typeof compareWebGL;
     };
   }
 }
 
-window.__render = { ready, cases: Object.keys(CASES), runCase, compareCaching };
+window.__render = { ready, cases: Object.keys(CASES), runCase, compareCaching, compareWebGL };

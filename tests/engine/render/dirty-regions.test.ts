@@ -233,4 +233,33 @@ describe('dirty-region repaint', () => {
     still.advance(10 * FRAME);
     expect(still.renderer.totalDrawCalls).toBe(calls);
   });
+
+  it('a whole redraw asked for with nothing changed paints what a laid-out frame paints, and a move in that frame shows', () => {
+    const { sprites } = room();
+    const frameCalls = () => JSON.stringify(stage.renderer.context.calls);
+    markRenderDirty();
+    stage.advance(FRAME);
+    const laidOut = frameCalls();
+    stage.renderer.invalidate();
+    stage.advance(FRAME);
+    expect(stage.renderer.lastRepaint.full).toBe(true);
+    expect(frameCalls()).toEqual(laidOut);
+    // A node moved in the same frame as the request is drawn where it is now.
+    sprites[0]!.x += 50;
+    stage.renderer.invalidate();
+    stage.advance(FRAME);
+    const moved = frameCalls();
+    expect(moved).not.toEqual(laidOut);
+    markRenderDirty();
+    stage.advance(FRAME);
+    expect(frameCalls()).toEqual(moved);
+    // A refit stage is laid out again.
+    stage.renderer.resize(640, 360, 1);
+    stage.advance(FRAME);
+    const refit = frameCalls();
+    expect(refit).not.toEqual(moved);
+    stage.renderer.invalidate();
+    stage.advance(FRAME);
+    expect(frameCalls()).toEqual(refit);
+  });
 });

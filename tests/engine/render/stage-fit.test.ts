@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { MAX_VISIBLE_WIDTH, StageFit } from '../../../src/engine';
 
@@ -67,5 +69,35 @@ describe('StageFit', () => {
     const fit = new StageFit(640, 360);
     fit.resize(0, 0, 2);
     expect(fit.designToScreen({ x: 1280, y: 0 })).toEqual({ x: 640, y: 360 });
+  });
+});
+
+/**
+ * The README's table of screens tells a developer which phones get bars. Each shape a row names in
+ * brackets ("(18:9, 19.5:9)") is fitted on a phone of that shape and gets what the row says: no bars,
+ * bars left and right, or bars above and below.
+ */
+describe("the README's screens", () => {
+  const readme = readFileSync(resolve(import.meta.dirname, '../../../README.md'), 'utf8');
+  const rows = readme
+    .split('\n')
+    .filter((line) => line.startsWith('| landscape'))
+    .map((line) => line.split('|').map((cell) => cell.trim()));
+  const shapes = rows.flatMap(([, screen, gets]) =>
+    [...(/\(([^)]*)\)/.exec(screen!)?.[1] ?? '').matchAll(/(\d+(?:\.\d+)?):(\d+)/g)].map((m) => ({
+      shape: m[0],
+      aspect: Number(m[1]) / Number(m[2]),
+      bars: /no bars/.test(gets!) ? 'none' : /left and right/.test(gets!) ? 'sides' : 'above and below',
+    })),
+  );
+
+  it('names the shapes of each kind of fit', () => {
+    expect(new Set(shapes.map((s) => s.bars))).toEqual(new Set(['none', 'sides', 'above and below']));
+  });
+
+  it.each(shapes)('a $shape phone gets bars: $bars', ({ aspect, bars }) => {
+    const fit = new StageFit(Math.round(390 * aspect), 390, 3);
+    const got = fit.offsetX > 0.5 ? 'sides' : fit.offsetY > 0.5 ? 'above and below' : 'none';
+    expect(got).toBe(bars);
   });
 });

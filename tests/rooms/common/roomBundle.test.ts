@@ -7,19 +7,25 @@ import { defineRoomBundle, type RoomContent } from '../../../src/rooms/common/ro
 const bundles = import.meta.glob<{ default: BundleDefinition }>('../../../src/rooms/room*/bundle.ts');
 
 describe('a room bundle', () => {
-  it('gives every asset of its map, as the kind the map loads it as, for all fourteen rooms', async () => {
-    const kinds = { prefab: 'prefab', audio: 'audio', spriteFrame: 'image' } as const;
-    expect(Object.keys(bundles)).toHaveLength(14);
-    for (const load of Object.values(bundles)) {
-      const def = (await load()).default;
-      const assets = new Map(Object.entries(def.assets).map(([k, v]) => [normalizeAssetPath(k), v.kind]));
-      for (const group of Object.values(AssetsMap.bundleAssetsMap[def.name]!)) {
-        const kind = kinds[group.assetsType as keyof typeof kinds];
-        for (const path of Object.values(group.assetsList))
-          expect(assets.get(normalizeAssetPath(path)), `${def.name}: ${path}`).toBe(kind);
+  // Importing all fourteen bundles (every room's views, close-ups and art) is the slow part, as in
+  // the sound test that also reads them all.
+  it(
+    'gives every asset of its map, as the kind the map loads it as, for all fourteen rooms',
+    { timeout: 60_000 },
+    async () => {
+      const kinds = { prefab: 'prefab', audio: 'audio', spriteFrame: 'image' } as const;
+      expect(Object.keys(bundles)).toHaveLength(14);
+      for (const load of Object.values(bundles)) {
+        const def = (await load()).default;
+        const assets = new Map(Object.entries(def.assets).map(([k, v]) => [normalizeAssetPath(k), v.kind]));
+        for (const group of Object.values(AssetsMap.bundleAssetsMap[def.name]!)) {
+          const kind = kinds[group.assetsType as keyof typeof kinds];
+          for (const path of Object.values(group.assetsList))
+            expect(assets.get(normalizeAssetPath(path)), `${def.name}: ${path}`).toBe(kind);
+        }
       }
-    }
-  });
+    },
+  );
 
   /** Room 1's inventory as plain content: a prefab per listed key, a sound per listed sound, a file per listed picture. */
   function room1(): {

@@ -4,7 +4,7 @@
  * texture source like an image: sprites draw it from a bitmap at the scale they are shown at, or
  * replay it directly where no bitmap can be made.
  */
-import { svgBitmap } from '../svgRaster';
+import { pictureBitmap } from '../svgRaster';
 import { readPictureFile, type Paint, type Program } from './program';
 import { replay, resetLine, type VectorContext } from './replay';
 
@@ -89,24 +89,23 @@ export class VectorPicture {
     const t = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
     const across = (t ? Math.hypot(t.a, t.b) : 1) * kx;
     const down = (t ? Math.hypot(t.c, t.d) : 1) * ky;
-    // Sharp along the finer axis, but a part stretched far one way (a sliced sprite's middle, the
-    // edge column a stage fill draws out) takes a bitmap near the other axis's scale, as an image
-    // would be stretched, instead of a huge one.
-    const scale = Math.min(Math.max(across, down), 2 * Math.min(across, down));
-    const bmp = svgBitmap(this, scale);
-    if (bmp) {
-      const img = bmp.canvas as CanvasImageSource;
-      (ctx as unknown as CanvasRenderingContext2D).drawImage(
-        img,
-        sx * bmp.kx,
-        sy * bmp.ky,
-        sw * bmp.kx,
-        sh * bmp.ky,
-        dx,
-        dy,
-        dw,
-        dh,
-      );
+    // A part stretched far one way (a sliced sprite's middle, the edge column a stage fill draws
+    // out) takes a bitmap at most twice the other axis's scale that way, as an image would be
+    // stretched, instead of a huge one. Eighth steps, so a part whose scale glides (a popup growing
+    // in) passes through few bitmaps, none more than an eighth coarser than the screen needs. The
+    // bitmaps are made under the pictures' memory budget, as an SVG image's are.
+    const bx = Math.ceil(Math.min(across, 2 * down) * 8) / 8;
+    const by = Math.ceil(Math.min(down, 2 * across) * 8) / 8;
+    const bmp = pictureBitmap(this, bx, by, { settled: true, naturalX: bx, naturalY: by });
+    const c2d = ctx as unknown as CanvasRenderingContext2D;
+    if (bmp?.fill) {
+      // One flat colour (a mask): filled, with no bitmap.
+      c2d.fillStyle = bmp.fill;
+      c2d.fillRect(dx, dy, dw, dh);
+      return;
+    }
+    if (bmp?.canvas) {
+      c2d.drawImage(bmp.canvas, sx * bmp.kx, sy * bmp.ky, sw * bmp.kx, sh * bmp.ky, dx, dy, dw, dh);
       return;
     }
     ctx.save();

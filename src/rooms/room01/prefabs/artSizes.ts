@@ -3,7 +3,6 @@ export const ART_SIZES: Readonly<Record<string, readonly [number, number]>> = {
   abacus: [640, 600],
   bead: [90, 56],
   bead_lock_small: [200, 150],
-  btn_back: [96, 96],
   btn_close: [84, 84],
   cabinet: [560, 480],
   cabinet_open: [560, 480],
@@ -31,5 +30,5 @@ export const ART_SIZES: Readonly<Record<string, readonly [number, number]>> = {
   pop_room: [1280, 720],
   pop_shelf: [1280, 720],
   pop_wall: [1280, 720],
-  room_bg: [1280, 720],
+  room_bg: [1584, 720],
 };

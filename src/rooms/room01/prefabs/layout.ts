@@ -1,7 +1,7 @@
 /** Places and numbers room 1's prefabs share: the back button, the computer's code, the bead rows. */
 
 /** Every close-up's back button: top right, clear of the game screen's buttons and prop bar. */
-export const BACK = { x: 440, y: 290, texture: 'textures/btn_back' } as const;
+export const BACK = { x: 440, y: 290 } as const;
 
 /** The computer's code; the wall pattern shows it as tiles of 3, 5, 1 and 8 pips. */
 export const COMPUTER_CODE = '3518';

@@ -1,7 +1,7 @@
 /** Places and codes room 2's prefabs share: the back button, the box code, the faces' targets, the cane's path. */
 
 /** Every close-up's back button: top right, clear of the game screen's buttons and prop bar. */
-export const BACK = { x: 440, y: 290, texture: 'textures/btn_back' } as const;
+export const BACK = { x: 440, y: 290 } as const;
 
 /** The box's code, wheel 0 first; the licence plate in the photo reads 1513. */
 export const BOX_CODE = [1, 5, 1, 3] as const;

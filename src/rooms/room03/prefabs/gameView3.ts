@@ -13,8 +13,9 @@ export const gameView3: PrefabNodeData = {
     },
   ],
   children: [
-    // The bare room takes no tap of its own in this room.
-    pic('bg', 'textures/room_bg', 0, 0, 1280, 720),
+    // The bare room takes no tap of its own in this room. It is drawn out to the widest stage, so a
+    // wide phone sees more of the laundry rather than its edges drawn out.
+    pic('bg', 'textures/room_bg', 0, 0, 1584, 720),
     {
       name: 'touch_layout',
       children: [

@@ -31,7 +31,7 @@ export const ART_SIZES: Readonly<Record<string, readonly [number, number]>> = {
   pop_bg: [1280, 720],
   pop_window: [1280, 720],
   projector: [280, 110],
-  room_bg: [1280, 720],
+  room_bg: [1584, 720],
   rubbing: [320, 300],
   screen_code: [300, 170],
   screen_dark: [300, 170],

@@ -13,7 +13,8 @@ export const gameView5: PrefabNodeData = {
     },
   ],
   children: [
-    pic('bg', 'textures/room_bg', 0, 0, 1280, 720, {
+    // The room is drawn out to the widest stage, so a wide phone sees more of it rather than its edges drawn out.
+    pic('bg', 'textures/room_bg', 0, 0, 1584, 720, {
       components: [plainButton(false, [rootClick('GameBase', 'showTouchEffect')])],
     }),
     {

@@ -1,6 +1,6 @@
 /** The drawn size of each of room 6's pictures (the size its SVG is drawn at). */
 export const ART_SIZES: Readonly<Record<string, readonly [number, number]>> = {
-  room_bg: [1280, 720],
+  room_bg: [1584, 720],
   room_lantern: [120, 170],
   room_light: [320, 320],
   room_candle: [40, 70],

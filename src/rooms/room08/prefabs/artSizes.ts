@@ -1,11 +1,10 @@
 /** The drawn size of each of room 8's pictures (the size its SVG is drawn at). */
 export const ART_SIZES: Readonly<Record<string, readonly [number, number]>> = {
-  room_bg: [1280, 720],
+  room_bg: [1584, 720],
   room_pigment: [208, 158],
   room_code: [180, 70],
   pop_wall: [1280, 720],
   pop_floor: [1280, 720],
-  btn_back: [96, 96],
   btn_close: [84, 84],
   dim: [64, 64],
   tip_panel: [620, 430],

@@ -1,13 +1,13 @@
 /** The drawn size of each of room 9's pictures (the size its SVG is drawn at). */
 export const ART_SIZES: Readonly<Record<string, readonly [number, number]>> = {
-  room_bg: [1280, 720],
+  room_bg: [1584, 720],
   pop_wall: [1280, 720],
   dim: [64, 64],
   btn_back: [96, 96],
   btn_close: [84, 84],
   coat_rack: [560, 640],
   hat: [260, 190],
-  fish_tank: [700, 460],
+  fish_tank: [700, 560],
   magnet_rope: [90, 400],
   sofa: [760, 420],
   pillow_0: [230, 190],

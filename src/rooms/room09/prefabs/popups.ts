@@ -37,7 +37,8 @@ export const popup3: PrefabNodeData = closeUp(
   },
   'textures/pop_wall',
   [
-    pic('tank', 'textures/fish_tank', 0, 20, 700, 460),
+    // The tank on its stand: the stand reaches down to the floor, the tank stays where the tap area is.
+    pic('tank', 'textures/fish_tank', 0, -30, 700, 560),
     pairPiece('node_prop_6', PROP.head, PAIR.screwdriver, 40, -140, 80),
     { name: 'node_click', x: 0, y: 20, width: 680, height: 440, components: [plainButton()] },
     pic('node_magnet', 'textures/magnet_rope', 40, MAGNET_UP_Y, 90, 400, { active: false }),

@@ -1,9 +1,9 @@
 /** The drawn size of each of room 10's pictures (the size its SVG is drawn at). */
 export const ART_SIZES: Readonly<Record<string, readonly [number, number]>> = {
-  room_bg: [1280, 720],
+  room_bg: [1584, 720],
   pop_wall: [1280, 720],
   pop_floor: [1280, 720],
-  btn_back: [96, 96],
+  pop_door: [1280, 720],
   btn_close: [84, 84],
   dartboard: [640, 480],
   nail: [44, 44],

@@ -1,7 +1,7 @@
 /** Numbers room 10's prefabs and close-ups share: the props, the back button, the codes and the chase board. */
 
 /** Every close-up's back button: top right, clear of the game screen's buttons and prop bar. */
-export const BACK = { x: 440, y: 290, texture: 'textures/btn_back' } as const;
+export const BACK = { x: 440, y: 290 } as const;
 
 /** Room 10's props by id. */
 export const PROP = {

@@ -75,7 +75,7 @@ export const popup6: PrefabNodeData = closeUp(
   'Popup_6',
   'Popup_10_6',
   { node_click: nodeRef('node_click'), node_tip_1: nodeRef('node_tip_1') },
-  'textures/pop_wall',
+  'textures/pop_door',
   [
     pic('node_click', 'textures/door', -60, -20, 340, 600, { children: [flyEnd(95, 10)] }),
     pic('node_tip_1', 'textures/door_open', -60, -20, 340, 600, { active: false }),

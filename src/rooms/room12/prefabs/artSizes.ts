@@ -8,7 +8,6 @@ export const ART_SIZES: Readonly<Record<string, readonly [number, number]>> = {
   pop_wall: [1280, 720],
   pop_table: [1280, 720],
   pop_cabinet: [1280, 720],
-  btn_back: [96, 96],
   btn_close: [84, 84],
   dim: [64, 64],
   dim_clear: [64, 64],

@@ -1,6 +1,6 @@
 /** The drawn size of each of room 13's pictures (the size its SVG is drawn at). */
 export const ART_SIZES: Readonly<Record<string, readonly [number, number]>> = {
-  room_bg: [1280, 720],
+  room_bg: [1584, 720],
   pop_wall: [1280, 720],
   pop_floor: [1280, 720],
   mask: [1280, 720],

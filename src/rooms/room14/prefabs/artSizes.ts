@@ -5,10 +5,9 @@ const tiles: Record<string, readonly [number, number]> = {};
 for (let k = 1; k <= PHOTO.cols * PHOTO.rows; k++) tiles[`tile_${k}`] = [PHOTO.tile, PHOTO.tile];
 
 export const ART_SIZES: Readonly<Record<string, readonly [number, number]>> = {
-  room_bg: [1280, 720],
+  room_bg: [1584, 720],
   pop_wall: [1280, 720],
   pop_floor: [1280, 720],
-  btn_back: [96, 96],
   btn_close: [84, 84],
   dim: [64, 64],
   display_case: [420, 500],

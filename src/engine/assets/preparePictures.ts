@@ -1,0 +1,47 @@
+/**
+ * Makes the bitmaps of a prefab's pictures ahead of its first showing, from its data alone: each
+ * simple sprite's vector picture at the size its node is laid out at, on the stage the renderer
+ * draws. The work runs in the background, a few milliseconds a frame, so a screen or close-up that
+ * is about to open (behind a loading bar, after a short delay) finds its pictures made; what is
+ * not made by then is made when it is first drawn, as without this.
+ *
+ * @example
+ * preparePrefabPictures(bundle.get('prefabs/popup/Popup_3', Prefab)); // during the 0.4 s before it opens
+ */
+import type { AssetRef, Prefab, PrefabNodeData } from '../core/Prefab';
+import { canCachePictures } from '../render/PictureCache';
+import { isSvgImage, pictureScreenScale, preparePicture } from '../render/svgRaster';
+import { SpriteFrame } from '../render/types';
+import { assetManager } from './AssetManager';
+import { parseAssetRef } from './Bundle';
+
+function isAssetRef(v: unknown): v is AssetRef {
+  return !!v && typeof v === 'object' && typeof (v as AssetRef).$asset === 'string';
+}
+
+export function preparePrefabPictures(prefab: Prefab | null | undefined): void {
+  if (!prefab || !canCachePictures()) return;
+  const k = pictureScreenScale();
+  const visit = (d: PrefabNodeData, sx: number, sy: number): void => {
+    const s = d.scale ?? 1;
+    const kx = sx * (d.scaleX ?? s);
+    const ky = sy * (d.scaleY ?? s);
+    for (const c of d.components ?? []) {
+      if (c.type !== 'Sprite' || c.enabled === false) continue;
+      const props = c.props ?? {};
+      if ((props.type ?? 'simple') !== 'simple' || !isAssetRef(props.spriteFrame)) continue;
+      const { bundle, path } = parseAssetRef(props.spriteFrame.$asset, prefab.bundleName);
+      const frame = assetManager.getBundle(bundle)?.get(path, SpriteFrame);
+      const tex = frame?.texture;
+      if (!frame || !isSvgImage(tex) || !(frame.rect.width > 0) || !(frame.rect.height > 0)) continue;
+      // A sprite sized to its frame, or a node without a size, shows the frame at its own size.
+      const own = props.sizeMode === 'raw' || props.sizeMode === 'trimmed' || !(d.width || d.height);
+      const w = own ? frame.rect.width : (d.width ?? 0);
+      const h = own ? frame.rect.height : (d.height ?? 0);
+      if (w > 0 && h > 0)
+        preparePicture(tex, (k * kx * w) / frame.rect.width, (k * ky * h) / frame.rect.height);
+    }
+    for (const child of d.children ?? []) visit(child, kx, ky);
+  };
+  visit(prefab.data, 1, 1);
+}

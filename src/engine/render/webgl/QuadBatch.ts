@@ -1,0 +1,246 @@
+/**
+ * Textured quads queued and drawn in as few WebGL calls as possible: every quad of a run carries
+ * its texture's unit, so up to eight textures (atlas pages, large pictures) draw in one call. The
+ * run is drawn when it is full, when it needs a ninth texture, or before a change of clip.
+ * Colours are premultiplied, as the canvas composites them.
+ */
+import type { TexSlot } from './TextureStore';
+
+const MAX_QUADS = 4096;
+/** Floats per vertex: x, y, u, v, r, g, b, a, texture unit, and the picture rect u0, v0, u1, v1. */
+const STRIDE = 13;
+
+const VERTEX = `
+attribute vec2 aPos;
+attribute vec2 aUV;
+attribute vec4 aColor;
+attribute float aUnit;
+attribute vec4 aClamp;
+uniform vec2 uView;
+varying vec2 vUV;
+varying vec4 vColor;
+varying float vUnit;
+varying vec4 vClamp;
+void main() {
+  vUV = aUV;
+  vClamp = aClamp;
+  vColor = aColor;
+  vUnit = aUnit;
+  gl_Position = vec4(aPos.x * uView.x - 1.0, 1.0 - aPos.y * uView.y, 0.0, 1.0);
+}`;
+
+function fragment(units: number): string {
+  let pick = '';
+  for (let i = 0; i < units; i++) {
+    pick += `${i ? 'else ' : ''}if (vUnit < ${i}.5) c = texture2D(uTex[${i}], uv);\n`;
+  }
+  return `
+precision mediump float;
+uniform sampler2D uTex[${units}];
+uniform float uAlphaTest;
+varying vec2 vUV;
+varying vec4 vColor;
+varying float vUnit;
+varying vec4 vClamp;
+void main() {
+  // Filtering never reads past the picture's rect: its edge pixels stretch, as on a canvas.
+  vec2 uv = clamp(vUV, vClamp.xy, vClamp.zw);
+  vec4 c = vec4(0.0);
+  ${pick}
+  c *= vColor;
+  if (c.a < uAlphaTest) discard;
+  gl_FragColor = c;
+}`;
+}
+
+export class QuadBatch {
+  /** Draw calls made so far (tests and benchmarks read it). */
+  drawCalls = 0;
+  private readonly _data = new Float32Array(MAX_QUADS * 4 * STRIDE);
+  private _quads = 0;
+  private readonly _units: WebGLTexture[] = [];
+  private readonly _maxUnits: number;
+  private readonly _program: WebGLProgram;
+  private readonly _vbo: WebGLBuffer;
+  private readonly _ibo: WebGLBuffer;
+  private readonly _uView: WebGLUniformLocation | null;
+  private readonly _uAlphaTest: WebGLUniformLocation | null;
+
+  constructor(private readonly gl: WebGLRenderingContext) {
+    const units = Math.max(1, Math.min(8, gl.getParameter(gl.MAX_TEXTURE_IMAGE_UNITS) as number));
+    this._maxUnits = units;
+    this._program = program(gl, VERTEX, fragment(units));
+    const vbo = gl.createBuffer();
+    const ibo = gl.createBuffer();
+    if (!vbo || !ibo) throw new Error('WebGL gave no buffer');
+    this._vbo = vbo;
+    this._ibo = ibo;
+    const idx = new Uint16Array(MAX_QUADS * 6);
+    for (let q = 0, v = 0; q < idx.length; q += 6, v += 4) {
+      idx[q] = v;
+      idx[q + 1] = v + 1;
+      idx[q + 2] = v + 2;
+      idx[q + 3] = v;
+      idx[q + 4] = v + 2;
+      idx[q + 5] = v + 3;
+    }
+    gl.bindBuffer(gl.ELEMENT_ARRAY_BUFFER, ibo);
+    gl.bufferData(gl.ELEMENT_ARRAY_BUFFER, idx, gl.STATIC_DRAW);
+    gl.bindBuffer(gl.ARRAY_BUFFER, vbo);
+    gl.bufferData(gl.ARRAY_BUFFER, this._data.byteLength, gl.DYNAMIC_DRAW);
+    const p = this._program;
+    gl.useProgram(p);
+    const bytes = STRIDE * 4;
+    const attr = (name: string, size: number, offset: number) => {
+      const loc = gl.getAttribLocation(p, name);
+      if (loc < 0) return;
+      gl.enableVertexAttribArray(loc);
+      gl.vertexAttribPointer(loc, size, gl.FLOAT, false, bytes, offset * 4);
+    };
+    attr('aPos', 2, 0);
+    attr('aUV', 2, 2);
+    attr('aColor', 4, 4);
+    attr('aUnit', 1, 8);
+    attr('aClamp', 4, 9);
+    gl.uniform1iv(
+      gl.getUniformLocation(p, 'uTex'),
+      Array.from({ length: units }, (_, i) => i),
+    );
+    this._uView = gl.getUniformLocation(p, 'uView');
+    this._uAlphaTest = gl.getUniformLocation(p, 'uAlphaTest');
+    gl.uniform1f(this._uAlphaTest, -1);
+    gl.enable(gl.BLEND);
+    gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
+    gl.disable(gl.DEPTH_TEST);
+    gl.disable(gl.CULL_FACE);
+  }
+
+  /** The drawing buffer's size in device pixels. */
+  setView(width: number, height: number): void {
+    this.gl.uniform2f(this._uView, 2 / Math.max(1, width), 2 / Math.max(1, height));
+  }
+
+  /** Below this alpha a fragment is dropped (stencil masks); negative: nothing is. */
+  setAlphaTest(v: number): void {
+    this.gl.uniform1f(this._uAlphaTest, v);
+  }
+
+  /**
+   * Queues the picture rect sx, sy, sw, sh of `slot` (slot pixels) onto the device-pixel
+   * quadrilateral (x0, y0) top-left, (x1, y1) top-right, (x2, y2) bottom-right, (x3, y3)
+   * bottom-left, in the premultiplied colour r, g, b, a.
+   */
+  push(
+    slot: TexSlot,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+    x2: number,
+    y2: number,
+    x3: number,
+    y3: number,
+    r: number,
+    g: number,
+    b: number,
+    a: number,
+  ): void {
+    const units = this._units;
+    let unit = units.indexOf(slot.tex);
+    if (unit < 0) {
+      if (units.length >= this._maxUnits) this.flush();
+      unit = units.length;
+      units.push(slot.tex);
+    }
+    if (this._quads >= MAX_QUADS) {
+      this.flush();
+      unit = 0;
+      units.push(slot.tex);
+    }
+    const u0 = (slot.x + sx) * slot.iw;
+    const v0 = (slot.y + sy) * slot.ih;
+    const u1 = (slot.x + sx + sw) * slot.iw;
+    const v1 = (slot.y + sy + sh) * slot.ih;
+    // The rect's outermost texel centres; a rect under a texel wide samples its middle.
+    const hu = sw >= 1 ? slot.iw * 0.5 : (u1 - u0) * 0.5;
+    const hv = sh >= 1 ? slot.ih * 0.5 : (v1 - v0) * 0.5;
+    const d = this._data;
+    const o = this._quads * 4 * STRIDE;
+    for (let k = 0; k < 4; k++) {
+      const p = o + k * STRIDE;
+      d[p + 4] = r;
+      d[p + 5] = g;
+      d[p + 6] = b;
+      d[p + 7] = a;
+      d[p + 8] = unit;
+      d[p + 9] = u0 + hu;
+      d[p + 10] = v0 + hv;
+      d[p + 11] = u1 - hu;
+      d[p + 12] = v1 - hv;
+    }
+    corner(d, o, x0, y0, u0, v0);
+    corner(d, o + STRIDE, x1, y1, u1, v0);
+    corner(d, o + 2 * STRIDE, x2, y2, u1, v1);
+    corner(d, o + 3 * STRIDE, x3, y3, u0, v1);
+    this._quads++;
+  }
+
+  /** Draws what is queued. */
+  flush(): void {
+    const n = this._quads;
+    const units = this._units;
+    if (n > 0) {
+      const gl = this.gl;
+      for (let i = 0; i < units.length; i++) {
+        gl.activeTexture(gl.TEXTURE0 + i);
+        gl.bindTexture(gl.TEXTURE_2D, units[i]!);
+      }
+      gl.activeTexture(gl.TEXTURE0);
+      gl.bindBuffer(gl.ARRAY_BUFFER, this._vbo);
+      gl.bufferSubData(gl.ARRAY_BUFFER, 0, this._data.subarray(0, n * 4 * STRIDE));
+      gl.drawElements(gl.TRIANGLES, n * 6, gl.UNSIGNED_SHORT, 0);
+      this.drawCalls++;
+    }
+    this._quads = 0;
+    units.length = 0;
+  }
+
+  dispose(): void {
+    const gl = this.gl;
+    gl.deleteBuffer(this._vbo);
+    gl.deleteBuffer(this._ibo);
+    gl.deleteProgram(this._program);
+  }
+}
+
+function corner(d: Float32Array, o: number, x: number, y: number, u: number, v: number): void {
+  d[o] = x;
+  d[o + 1] = y;
+  d[o + 2] = u;
+  d[o + 3] = v;
+}
+
+function program(gl: WebGLRenderingContext, vs: string, fs: string): WebGLProgram {
+  const p = gl.createProgram();
+  if (!p) throw new Error('WebGL gave no program');
+  for (const [type, src] of [
+    [gl.VERTEX_SHADER, vs],
+    [gl.FRAGMENT_SHADER, fs],
+  ] as const) {
+    const s = gl.createShader(type);
+    if (!s) throw new Error('WebGL gave no shader');
+    gl.shaderSource(s, src);
+    gl.compileShader(s);
+    if (!gl.getShaderParameter(s, gl.COMPILE_STATUS) && !gl.isContextLost())
+      throw new Error(`a shader did not compile: ${gl.getShaderInfoLog(s) ?? ''}`);
+    gl.attachShader(p, s);
+  }
+  gl.linkProgram(p);
+  if (!gl.getProgramParameter(p, gl.LINK_STATUS) && !gl.isContextLost())
+    throw new Error(`the shaders did not link: ${gl.getProgramInfoLog(p) ?? ''}`);
+  return p;
+}

@@ -1,0 +1,216 @@
+/**
+ * A page for the tests of vector pictures drawn from bitmaps on a 3× phone screen: what each case
+ * shows (against the same screen drawn straight from the pictures), how much bitmap memory it
+ * holds, and how many bitmaps it made on the way.
+ */
+import {
+  CanvasRenderer,
+  Node,
+  Scene,
+  Sprite,
+  SpriteFrame,
+  StageFill,
+  StageFit,
+  director,
+  pendingPictureWork,
+  pictureMemory,
+  releasePicture,
+  setPictureCaching,
+  view,
+} from '../../../src/engine';
+
+export interface PictureCaseResult {
+  /** Pixels differing by more than a shade from the screen drawn straight from the pictures. */
+  beyondShade: number;
+  total: number;
+  /** Bitmap bytes held once the screen has settled, and the most held on the way. */
+  bytes: number;
+  peak: number;
+  /** Bitmaps made while the case ran (a quick low-resolution one counts too). */
+  bitmapsMade: number;
+  /** Times an SVG picture was drawn into any canvas during one more full redraw, once settled. */
+  rasterisedOnRedraw: number;
+}
+
+const SHADE = 8;
+const FRAME = 1 / 60;
+
+function svgImage(svg: string): HTMLImageElement {
+  const img = new Image();
+  img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  return img;
+}
+
+/** A room-like picture: hard edges, colours and a stroke, so a misplaced or blurred pixel shows. */
+const wall = svgImage(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="1280" height="720" viewBox="0 0 1280 720">' +
+    '<rect width="1280" height="720" fill="#3b4a5c"/><rect x="0" y="0" width="6" height="720" fill="#d9c08a"/>' +
+    '<rect x="1274" y="0" width="6" height="720" fill="#8a5a3b"/><circle cx="640" cy="360" r="200" fill="#c0392b"/>' +
+    '<path d="M200 600 L420 160 L640 600 Z" fill="#2e86c1" stroke="#f4e3b2" stroke-width="8"/></svg>',
+);
+/** A small picture, shown stretched into a strip. */
+const tile = svgImage(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
+    '<rect width="64" height="64" fill="#f4e3b2"/><rect y="28" width="64" height="8" fill="#6b4a2b"/>' +
+    '<circle cx="32" cy="32" r="10" fill="#2e86c1"/></svg>',
+);
+/** A tap-blocking mask: one flat colour, nearly transparent. */
+const flat = svgImage(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" fill="#000" fill-opacity="0.5"/></svg>',
+);
+/** A close-up's panel. */
+const panel = svgImage(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="720" height="480" viewBox="0 0 720 480">' +
+    '<rect x="8" y="8" width="704" height="464" rx="30" fill="#f4e3b2" stroke="#6b4a2b" stroke-width="12"/>' +
+    '<circle cx="240" cy="240" r="120" fill="#c0392b"/><path d="M420 100 L640 240 L420 380 Z" fill="#2e86c1"/></svg>',
+);
+const ready = Promise.all([wall, tile, flat, panel].map((i) => i.decode()));
+
+/** Counts the SVG pictures drawn into canvases (every rasterisation goes through `drawImage`). */
+let svgDraws = 0;
+const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, (...a: unknown[]) => void>;
+const drawImage = proto.drawImage!;
+proto.drawImage = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
+  if (a[0] instanceof HTMLImageElement && a[0].src.startsWith('data:image/svg')) svgDraws++;
+  drawImage.apply(this, a);
+};
+
+/** Counts the bitmaps made: each is registered with the memory budget as it is made. */
+let made = 0;
+const register = pictureMemory.add.bind(pictureMemory);
+pictureMemory.add = (owner, bytes, ahead) => {
+  made++;
+  register(owner, bytes, ahead);
+};
+
+function sprite(parent: Node, name: string, img: HTMLImageElement, w: number, h: number): Node {
+  const n = new Node(name);
+  parent.addChild(n);
+  n.setContentSize(w, h);
+  n.addComponent(Sprite).spriteFrame = new SpriteFrame(img);
+  return n;
+}
+
+type Build = (root: Node) => ((frame: number) => boolean) | void;
+
+/** What each case puts on the screen; a returned step runs once a frame until it returns false. */
+const CASES: Record<string, Build> = {
+  // A full-stage picture on a screen wider than the design: drawn out to the edges by its fill.
+  'wide background': (root) => {
+    const bg = sprite(root, 'bg', wall, 1280, 720);
+    bg.addComponent(StageFill).mode = 'extend';
+  },
+  // A small picture stretched to a thin strip across the stage.
+  'stretched strip': (root) => {
+    sprite(root, 'strip', tile, 1200, 24);
+  },
+  // A popup's mask over the whole stage.
+  'flat mask': (root) => {
+    sprite(root, 'mask', flat, 1560, 720);
+  },
+  // A close-up growing in, as a popup does: 24 frames of scale from 0.3 to 1.
+  'growing panel': (root) => {
+    const n = sprite(root, 'panel', panel, 720, 480);
+    n.setScale(0.3);
+    return (f) => {
+      n.setScale(Math.min(1, 0.3 + (0.7 * f) / 24));
+      return f < 24;
+    };
+  },
+};
+
+function pixels(canvas: HTMLCanvasElement): Uint8ClampedArray {
+  return canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+}
+
+function draw(name: string, caching: boolean, shape: { width: number; height: number; dpr: number }) {
+  setPictureCaching(caching);
+  director.reset();
+  const canvas = document.createElement('canvas');
+  const fit = new StageFit(shape.width, shape.height, shape.dpr);
+  canvas.width = fit.pixelWidth;
+  canvas.height = fit.pixelHeight;
+  view.setVisibleSize(fit.visibleWidth, fit.visibleHeight);
+  const renderer = new CanvasRenderer(canvas.getContext('2d', { willReadFrequently: true })!, fit);
+  director.setRenderer(renderer);
+  for (const img of [wall, tile, flat, panel]) releasePicture(img);
+  pictureMemory.resetPeak();
+  svgDraws = 0;
+  made = 0;
+  const scene = new Scene();
+  const root = new Node('Canvas');
+  scene.addChild(root);
+  root.setPosition(fit.visibleWidth / 2, 360);
+  root.setContentSize(fit.visibleWidth, 720);
+  const step = CASES[name]!(root);
+  director.runScene(scene);
+  director.tick(FRAME);
+  for (let f = 1; step && step(f); f++) director.tick(FRAME);
+  director.tick(FRAME);
+  for (let i = 0; i < 120 && pendingPictureWork() > 0; i++) director.tick(FRAME);
+  director.tick(FRAME);
+  const bitmapsMade = made;
+  const rasterised = svgDraws;
+  const { bytes, peak } = pictureMemory.figures();
+  renderer.invalidate();
+  director.tick(FRAME);
+  return {
+    px: pixels(canvas),
+    width: canvas.width,
+    total: canvas.width * canvas.height,
+    bytes,
+    peak,
+    bitmapsMade,
+    redraw: svgDraws - rasterised,
+  };
+}
+
+function runCase(name: string, shape: { width: number; height: number; dpr: number }): PictureCaseResult {
+  const direct = draw(name, false, shape);
+  const cached = draw(name, true, shape);
+  // Bitmaps are copied at whole device pixels, so an edge may sit up to half a pixel from where the
+  // picture drawn directly puts it: a pixel is apart when it lies outside what the direct drawing
+  // has around it (its 3 × 3 neighbourhood), by more than a shade.
+  const width = cached.width;
+  let beyondShade = 0;
+  const a = direct.px;
+  const b = cached.px;
+  const height = b.length / 4 / width;
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      for (let k = 0; k < 4; k++) {
+        let lo = 255;
+        let hi = 0;
+        for (let dy = -1; dy <= 1; dy++)
+          for (let dx = -1; dx <= 1; dx++) {
+            const xx = Math.min(width - 1, Math.max(0, x + dx));
+            const yy = Math.min(height - 1, Math.max(0, y + dy));
+            const v = a[(yy * width + xx) * 4 + k]!;
+            if (v < lo) lo = v;
+            if (v > hi) hi = v;
+          }
+        const v = b[i + k]!;
+        if (v < lo - SHADE || v > hi + SHADE) {
+          beyondShade++;
+          break;
+        }
+      }
+    }
+  return {
+    beyondShade,
+    total: cached.total,
+    bytes: cached.bytes,
+    peak: cached.peak,
+    bitmapsMade: cached.bitmapsMade,
+    rasterisedOnRedraw: cached.redraw,
+  };
+}
+
+declare global {
+  interface Window {
+    __pictures: { ready: Promise<unknown>; cases: string[]; runCase: typeof runCase };
+  }
+}
+
+window.__pictures = { ready, cases: Object.keys(CASES), runCase };

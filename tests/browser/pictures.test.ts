@@ -1,0 +1,82 @@
+// Vector pictures on a 3× phone, drawn from bitmaps: each case must look as the same screen drawn
+// straight from its SVG pictures, hold no more bitmap memory than what it shows needs, and
+// rasterise its pictures from their SVG once, not on every redraw or at every step of a scale.
+import { resolve } from 'node:path';
+import type { Server } from 'node:http';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildPage } from '../../scripts/build-page.mjs';
+import { startStaticServer } from '../../scripts/serve.mjs';
+import type { PictureCaseResult } from './pages/pictureCases';
+import { launchBrowser } from './support/game';
+
+const PHONE = { width: 844, height: 390, dpr: 3 };
+/** Device pixels per design unit on that phone (its height shows the design's 720). */
+const K = (390 * 3) / 720;
+const bitmap = (w: number, h: number) => Math.round(w * K) * Math.round(h * K) * 4;
+
+let browser: Browser;
+let server: Server;
+let page: Page;
+const errors: string[] = [];
+
+beforeAll(async () => {
+  const outDir = resolve(import.meta.dirname, '../../artifacts/pages/picture-cases');
+  await buildPage({ entry: resolve(import.meta.dirname, 'pages/pictureCases.ts'), outDir });
+  const served = await startStaticServer({ root: outDir, port: 0 });
+  server = served.server;
+  browser = await launchBrowser();
+  page = await browser.newPage({ viewport: { width: 800, height: 600 } });
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.goto(served.url);
+  await page.waitForFunction(() => !!window.__pictures);
+  await page.evaluate(() => window.__pictures.ready);
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  server?.closeAllConnections();
+  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
+});
+
+const run = (name: string, shape = PHONE): Promise<PictureCaseResult> =>
+  page.evaluate(([n, s]) => window.__pictures.runCase(n, s), [name, shape] as const);
+
+describe('vector pictures drawn from bitmaps on a 3× phone', () => {
+  it('the page knows every case', async () => {
+    expect(await page.evaluate(() => window.__pictures.cases)).toEqual([
+      'wide background',
+      'stretched strip',
+      'flat mask',
+      'growing panel',
+    ]);
+  });
+
+  // Each: the bitmap bytes it may hold once settled, and the bitmaps it may make on the way (a
+  // large picture first shows a quick low-resolution one while its own is made in bands).
+  it.each([
+    // One bitmap of the picture at the screen's scale; its edge strips are drawn from it too.
+    { name: 'wide background', bytes: bitmap(1280, 720), made: 2 },
+    // A bitmap the strip's shape, not a square one from its longer side.
+    { name: 'stretched strip', bytes: bitmap(1200, 24), made: 2 },
+    // One flat colour is filled: no bitmap at all.
+    { name: 'flat mask', bytes: 0, made: 0 },
+    // Growing in, it is drawn from the bitmap for its final size, scaled: none per step.
+    { name: 'growing panel', bytes: bitmap(720, 480), made: 2 },
+  ])('$name looks as drawn directly, within its memory', async ({ name, bytes, made }) => {
+    const r = await run(name);
+    expect(r.beyondShade / r.total, 'share of pixels apart').toBeLessThan(0.002);
+    expect(r.bytes).toBeLessThanOrEqual(bytes * 1.01);
+    expect(r.peak).toBeLessThanOrEqual(Math.max(bytes * 2.2, 4096));
+    expect(r.bitmapsMade).toBeLessThanOrEqual(made);
+    // A redraw of the whole screen copies bitmaps: no SVG is rasterised again.
+    expect(r.rasterisedOnRedraw).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('a wide background is drawn out to both edges on a wider phone too', async () => {
+    const r = await run('wide background', { width: 932, height: 430, dpr: 3 });
+    expect(r.beyondShade / r.total).toBeLessThan(0.002);
+    expect(r.rasterisedOnRedraw).toBe(0);
+  });
+});
