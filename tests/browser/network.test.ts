@@ -280,17 +280,7 @@ describe('a bad network in the browser', () => {
       });
       const asked: string[] = [];
       await playUntil(g, 'StartModuleView', asked);
-      // A tap on the notice that came while the start-up was still busy is given again, as a player would.
-      const warn = 'Canvas/GameScene/node_warn/panel/btn_confirm';
-      await expect
-        .poll(
-          async () => {
-            if (await g.tap(warn)) await g.page.waitForTimeout(500);
-            return !((await g.find(warn))?.activeInHierarchy ?? false);
-          },
-          { timeout: 10_000, interval: 200 },
-        )
-        .toBe(true);
+      expect(await g.tap('Canvas/GameScene/node_warn/panel/btn_confirm')).toBe(true);
       await expect.poll(() => g.tap('btn_start_game'), { timeout: 5_000 }).toBe(true);
       await playUntil(g, 'GameView_1', asked);
 
