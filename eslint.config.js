@@ -5,7 +5,17 @@ import boundHandlers from './scripts/lint/boundHandlers.mjs';
 import layers from './scripts/lint/layers.mjs';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-sim/**', 'dist-shots/**', 'node_modules/**', 'artifacts/**', 'coverage/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-sim/**',
+      'dist-hosts/**',
+      'dist-shots/**',
+      'node_modules/**',
+      'artifacts/**',
+      'coverage/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

@@ -1,11 +1,11 @@
 /**
  * The way out when the game cannot start: before the main scene exists there is no dialog of the
- * game's own, so a failed launch shows a plain page notice with a button. Its retry tries the
- * launch again (a chunk that arrived broken is fetched anew, see the engine's `freshImport`); when
- * only loading the page again can help, the button does that instead. When even the entry's own
- * code cannot run, the page's inline script offers the reload (index.html).
+ * game's own, so a failed launch shows a plain notice with a button (over the page, or drawn on a
+ * host's canvas). Its retry tries the launch again (a chunk that arrived broken is fetched anew, see
+ * the engine's `freshImport`); when only a fresh start can help, the button restarts the game.
+ * When even the entry's own code cannot run, the page's inline script offers the reload (index.html).
  */
-import { game, moduleImports } from './engine';
+import { game, moduleImports, platform } from './engine';
 
 /** Fetches a chunk file for its check; `fresh` asks the server again past any cached copy. */
 async function fetchChunk(url: string, fresh: boolean): Promise<Uint8Array> {
@@ -57,70 +57,30 @@ export const LAUNCH_RETRY_LABEL = '重试';
 export const LAUNCH_RELOAD_LABEL = '重新加载';
 
 /** Runs `launch` until it succeeds, asking the player between tries. */
-export async function launchWithRetry(
-  launch: () => Promise<void>,
-  container: HTMLElement = document.body,
-): Promise<void> {
+export async function launchWithRetry(launch: () => Promise<void>): Promise<void> {
   for (;;) {
     try {
       await launch();
       return;
     } catch (e) {
       console.warn('[boot] the game could not start', e);
-      await askToRetry(container);
+      await askToRetry();
     }
   }
 }
 
-/** Shows the notice; resolves when the player asks to try again (a reload never resolves). */
-function askToRetry(container: HTMLElement): Promise<void> {
+/**
+ * Asks through the platform (a notice over the page, or drawn on a host's canvas); resolves when
+ * the player asks to try again. When only a fresh start can help the button restarts the game.
+ */
+async function askToRetry(): Promise<void> {
   const reload = moduleImports.reloadNeeded;
-  const box = document.createElement('div');
-  box.setAttribute('data-qm-launch-failed', '');
-  box.setAttribute('role', 'alertdialog');
-  Object.assign(box.style, {
-    position: 'fixed',
-    inset: '0',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: '24px',
-    background: '#000',
-    color: '#fff',
-    fontFamily: 'sans-serif',
-    fontSize: '24px',
-    zIndex: '20',
-  });
-  const text = document.createElement('p');
-  text.textContent = reload ? LAUNCH_RELOAD_TEXT : LAUNCH_FAIL_TEXT;
-  Object.assign(text.style, { margin: '0', padding: '0 24px', textAlign: 'center' });
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.textContent = reload ? LAUNCH_RELOAD_LABEL : LAUNCH_RETRY_LABEL;
-  Object.assign(button.style, {
-    font: 'inherit',
-    padding: '12px 48px',
-    border: '0',
-    borderRadius: '8px',
-    background: '#f2b632',
-    color: '#000',
-    cursor: 'pointer',
-  });
-  box.append(text, button);
-  container.appendChild(box);
-  return new Promise((resolve) => {
-    button.addEventListener(
-      'click',
-      () => {
-        if (reload) {
-          game.reload();
-          return;
-        }
-        box.remove();
-        resolve();
-      },
-      { once: true },
-    );
-  });
+  await platform().askPlayer(
+    reload ? LAUNCH_RELOAD_TEXT : LAUNCH_FAIL_TEXT,
+    reload ? LAUNCH_RELOAD_LABEL : LAUNCH_RETRY_LABEL,
+  );
+  if (!reload) return;
+  game.reload();
+  // The restart takes over; this launch never goes on.
+  await new Promise<never>(() => undefined);
 }

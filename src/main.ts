@@ -1,11 +1,17 @@
 // Browser entry: starts the engine on the page's canvas, installs the test driver, runs the main scene.
-import { installBrowserDriver, setDriverReady, startBrowserEngine } from './engine';
+import {
+  installBrowserDriver,
+  pageQuery,
+  removePageSplash,
+  setDriverReady,
+  startBrowserEngine,
+} from './engine';
 import { installModuleImports, launchWithRetry } from './bootRetry';
 
 // Chunks are imported through the engine, so one that arrived broken can be fetched anew.
 installModuleImports();
 
-startBrowserEngine({ canvas: document.querySelector<HTMLCanvasElement>('canvas#game') ?? undefined });
+startBrowserEngine({ canvasSelector: 'canvas#game' });
 installBrowserDriver();
 
 async function boot(): Promise<void> {
@@ -13,7 +19,7 @@ async function boot(): Promise<void> {
   // looks for one, so the game itself is imported only after it. Shipped builds leave it out unless
   // they are built with VITE_HOST_SIMULATOR=1.
   if (import.meta.env.DEV || import.meta.env.VITE_HOST_SIMULATOR === '1') {
-    (await import('./hosts')).installHostFromQuery(location.search);
+    (await import('./hosts')).installHostFromQuery(pageQuery());
   }
   // A launch that fails (the chunk or the scene's first files) offers a retry instead of a black page.
   await launchWithRetry(async () => {
@@ -27,9 +33,5 @@ async function boot(): Promise<void> {
   setDriverReady(true);
 }
 
-/** Takes the page's splash away once the canvas has drawn a frame of the game's own loading view. */
-function removeSplash(): void {
-  requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('splash')?.remove()));
-}
-
-void boot().finally(removeSplash);
+// The page's splash goes once the canvas has drawn a frame of the game's own loading view.
+void boot().finally(() => removePageSplash());

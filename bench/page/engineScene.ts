@@ -17,6 +17,8 @@ import {
   setPictureCaching,
   setTextMeasurer,
 } from '../../src/engine';
+import { installPlatform } from '../../src/engine/platform';
+import { browserPlatform } from '../../src/engine/platform/browserPlatform';
 import {
   FONT_FAMILY,
   FONT_SIZE,
@@ -34,6 +36,9 @@ import {
   timeFrames,
   type BenchPage,
 } from './sharedScene';
+
+// The page's platform, as the game's entry installs it: cached pictures and labels need its surfaces.
+installPlatform(browserPlatform());
 
 const query = new URLSearchParams(location.search);
 const legacy = query.has('legacy');

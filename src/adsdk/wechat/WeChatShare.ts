@@ -17,8 +17,8 @@ export class WeChatShare {
     console.log('wechat share init');
     const host = wxHost();
     if (host?.showShareMenu) {
-      host.showShareMenu({ withShareTicket: true, menus: [...WECHAT_SHARE_MENUS] });
-      host.showShareMenu({ withShareTicket: true, menus: [...WECHAT_SHARE_MENUS] });
+      void host.showShareMenu({ withShareTicket: true, menus: [...WECHAT_SHARE_MENUS] });
+      void host.showShareMenu({ withShareTicket: true, menus: [...WECHAT_SHARE_MENUS] });
     }
     host?.onShareAppMessage?.(() => defaultShareContent(WeChatParam));
   }

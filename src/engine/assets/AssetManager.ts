@@ -18,6 +18,7 @@ import { bundleRegistry } from './bundleRegistry';
 import { bundleSources, registerBundleSource, type BundleSource } from './bundleSources';
 import { isWrongBody, moduleImports } from './freshImport';
 import { assetTestHooks } from './loaderHooks';
+import { platform } from '../platform/Platform';
 import { downloader, factory, loadRemoteAsset, parser, type RemoteOptions } from './RemoteLoader';
 
 /** A file-progress report of a bundle load: `progress` runs from 0 to 100. */
@@ -176,6 +177,8 @@ export class AssetManager {
     if (isLoad && assetTestHooks.take(name)) throw new Error(`bundle "${name}" failed to load (injected)`);
     let mod: Awaited<ReturnType<BundleSource>>;
     try {
+      // On a host a bundle's code may ship in a subpackage of its own, loaded first.
+      await platform().loadCodePackage(name);
       mod = await source();
     } catch (e) {
       throw new Error(`bundle "${name}" failed to load: ${toError(e).message}`, { cause: e });

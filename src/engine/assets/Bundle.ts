@@ -11,6 +11,7 @@
  * });
  */
 import { Prefab, type PrefabNodeData } from '../core/Prefab';
+import { platform } from '../platform/Platform';
 import { releasePicture } from '../render/svgRaster';
 import { SpriteFrame, type TextureSource } from '../render/types';
 import { Asset } from './Asset';
@@ -425,10 +426,12 @@ function resetSlot(slot: Slot): void {
  * decode off that thread and are not held back.
  */
 let decodeTurn: Promise<unknown> = Promise.resolve();
-const pacedDecoding = typeof document !== 'undefined' && typeof requestAnimationFrame === 'function';
+/** Only a page decodes SVG on its one thread; asked at each load, as the platform is put in at start-up. */
+const pacedDecoding = (): boolean =>
+  platform().kind === 'browser' && typeof requestAnimationFrame === 'function';
 
 function decodeInTurn<T>(url: string, decode: () => Promise<T>): Promise<T> {
-  if (!pacedDecoding || !/^data:image\/svg\+xml|\.svg(?:[?#]|$)/i.test(url)) return decode();
+  if (!pacedDecoding() || !/^data:image\/svg\+xml|\.svg(?:[?#]|$)/i.test(url)) return decode();
   const run = decodeTurn.then(decode);
   decodeTurn = run.then(nextFrame, nextFrame);
   return run;

@@ -21,7 +21,7 @@
  * file is one that no new address reaches: only loading the page again helps, and
  * `moduleImports.reloadNeeded` says so.
  */
-
+import { platform } from '../platform/Platform';
 import { chunkChecksum, type ChunkTable } from './chunkTable';
 import { withRetryQuery } from './retryAddress';
 
@@ -69,7 +69,7 @@ const fileName = (url: string): string => {
   return path.slice(path.lastIndexOf('/') + 1);
 };
 
-let nativeImport: (url: string) => Promise<unknown> = (url) => import(/* @vite-ignore */ url);
+let nativeImport: (url: string) => Promise<unknown> = (url) => platform().importModule(url);
 let table: ChunkTable | null = null;
 let byName = new Map<string, number>();
 let fetchFile: ChunkFetcher | null = null;
@@ -246,7 +246,7 @@ export const moduleImports = {
   },
   /** Replaces the browser's import (tests); null restores it. Also forgets every failure. */
   setImporter(f: ((url: string) => Promise<unknown>) | null): void {
-    nativeImport = f ?? ((url) => import(/* @vite-ignore */ url));
+    nativeImport = f ?? ((url) => platform().importModule(url));
     forget();
   },
 };

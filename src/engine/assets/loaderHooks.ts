@@ -1,11 +1,13 @@
 /**
  * The pieces of loading that touch the outside world: decoding a picture, fetching text by address,
- * and failures that tests inject. In a browser pictures decode into image elements; headless (no
- * `Image`/`document`) a picture is a size-only texture and nothing is fetched.
+ * and failures that tests inject. The platform in force does the work (a page decodes image
+ * elements, a host uses its image and request calls, headless a picture is a size-only texture
+ * and nothing is fetched); tests may replace any step.
  */
 import type { TextureSource } from '../render/types';
+import { platform } from '../platform/Platform';
 
-/** What the remote loader asks of the network; `fetch` satisfies it. */
+/** What the remote loader asks of the network when a test stands in for it. */
 export type RemoteFetcher = (url: string) => Promise<{
   ok: boolean;
   status: number;
@@ -21,54 +23,19 @@ export interface AssetLoaderHooks {
   warmFile(url: string): Promise<void>;
 }
 
-const isBrowser = typeof Image !== 'undefined' && typeof document !== 'undefined';
-
 let fetcher: RemoteFetcher | null = null;
 
-function currentFetcher(): RemoteFetcher {
-  if (fetcher) return fetcher;
-  if (typeof fetch === 'function') return (url) => fetch(url);
-  return () => Promise.reject(new Error('no network access here'));
-}
-
-async function browserImage(url: string, width: number, height: number): Promise<TextureSource> {
-  const img = new Image();
-  img.crossOrigin = 'anonymous';
-  img.decoding = 'async';
-  img.src = url;
-  try {
-    await img.decode();
-  } catch {
-    throw new Error(`image "${url}" could not be decoded`);
-  }
-  const w = width || img.naturalWidth;
-  const h = height || img.naturalHeight;
-  if (img.naturalWidth === w && img.naturalHeight === h) return img;
-  // A picture whose own size differs from the declared one (typically an SVG without width and
-  // height) is rasterised at the declared size, so frame rects are in the texture's pixels.
-  const canvas = document.createElement('canvas');
-  canvas.width = w;
-  canvas.height = h;
-  canvas.getContext('2d')?.drawImage(img, 0, 0, w, h);
-  return canvas;
-}
-
+// Each step asks the platform in force when it runs, so an entry that installs its platform after
+// this module has loaded still decides how pictures and files arrive.
 const defaults: AssetLoaderHooks = {
-  loadImage: isBrowser
-    ? browserImage
-    : (url, width, height) => Promise.resolve({ width, height, src: url } as TextureSource),
+  loadImage: (url, width, height) => platform().loadImage(url, width, height),
   loadText: async (url) => {
-    const res = await currentFetcher()(url);
+    if (!fetcher) return platform().loadText(url);
+    const res = await fetcher(url);
     if (!res.ok) throw new Error(`"${url}" answered with status ${res.status}`);
     return res.text();
   },
-  warmFile: isBrowser
-    ? async (url) => {
-        const res = await fetch(url);
-        if (!res.ok) throw new Error(`"${url}" answered with status ${res.status}`);
-        await res.arrayBuffer();
-      }
-    : () => Promise.resolve(),
+  warmFile: (url) => platform().warmFile(url),
 };
 
 let hooks: AssetLoaderHooks = { ...defaults };
@@ -82,7 +49,7 @@ export function loaderHooks(): AssetLoaderHooks {
   return hooks;
 }
 
-/** Sets the network call behind remote loading (a fake in tests); null restores `fetch`. */
+/** Sets the network call behind remote loading (a fake in tests); null restores the platform's. */
 export function setRemoteFetcher(f: RemoteFetcher | null): void {
   fetcher = f;
 }

@@ -14,9 +14,8 @@
  */
 import type { AudioClip } from '../assets/AudioClip';
 import type { AudioBackend, AudioChannel } from './AudioBackend';
-import { HowlerBackend } from './HowlerBackend';
-import { RecordingAudioBackend } from './RecordingAudioBackend';
 import { Director, director } from '../core/Director';
+import { onPlatformChange, platform } from '../platform/Platform';
 
 export type AudioState = 'playing' | 'paused' | 'stopped';
 
@@ -26,20 +25,14 @@ interface Sound {
   paused: boolean;
 }
 
-function defaultBackend(): AudioBackend {
-  const browser =
-    typeof window !== 'undefined' &&
-    typeof document !== 'undefined' &&
-    (typeof AudioContext !== 'undefined' || typeof Audio !== 'undefined');
-  return browser ? new HowlerBackend() : new RecordingAudioBackend();
-}
-
 function clamp01(v: number): number {
   return Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 0;
 }
 
 export class AudioEngine {
-  private _backend: AudioBackend;
+  /** The player given, or null for the platform's own, made on first use. */
+  private _given: AudioBackend | null;
+  private _made: AudioBackend | null = null;
   private _sounds = new Map<number, Sound>();
   private _musicId = -1;
   private _musicVolume = 1;
@@ -52,8 +45,13 @@ export class AudioEngine {
   /** Ids paused by a director pause, resumed when the director resumes. */
   private _heldByDirector: number[] = [];
 
-  constructor(backend: AudioBackend = defaultBackend()) {
-    this._backend = backend;
+  constructor(backend: AudioBackend | null = null) {
+    this._given = backend;
+  }
+
+  /** The player in use: the one given, else the platform's. */
+  private get _backend(): AudioBackend {
+    return this._given ?? (this._made ??= platform().audioBackend());
   }
 
   /** Pauses what is playing while the director is paused (called from the director's events). */
@@ -75,7 +73,15 @@ export class AudioEngine {
   /** Swaps the player (tests install a `RecordingAudioBackend`); what played on the old one stops. */
   setBackend(backend: AudioBackend | null): void {
     this.stopAll();
-    this._backend = backend ?? defaultBackend();
+    this._given = backend;
+    this._made = null;
+  }
+
+  /** @internal another platform came into force: the platform's player is made anew on next use. */
+  _platformChanged(): void {
+    if (this._given) return;
+    this.stopAll();
+    this._made = null;
   }
 
   // ---- music ---------------------------------------------------------------------------------
@@ -264,5 +270,6 @@ export class AudioEngine {
 /** The engine's one sound player. */
 export const audioEngine = new AudioEngine();
 
+onPlatformChange(() => audioEngine._platformChanged());
 director.on(Director.EVENT_PAUSE, () => audioEngine.holdForDirector());
 director.on(Director.EVENT_RESUME, () => audioEngine.releaseForDirector());

@@ -17,18 +17,22 @@ import { CanvasRenderer } from '../render/CanvasRenderer';
 import { StageFit } from '../render/StageFit';
 import { setTextMeasurer } from '../render/types';
 import { WebGLRenderer } from '../render/WebGLRenderer';
+import { browserPlatform } from './browserPlatform';
+import { installPlatform } from './install';
 import {
   DEFAULT_RENDERER,
   makeScreenRenderer,
   rendererFromQuery,
   type RendererChoice,
 } from './screenRenderer';
-import { game, Game, view } from './sys';
 import { detectRuntime } from './runtime';
+import { game, Game, sys, view } from './sys';
 
 export interface BrowserEngineOptions {
   /** The canvas to draw on; one is created in the container when left out. */
   canvas?: HTMLCanvasElement;
+  /** A selector for the page's own canvas, used when `canvas` is not given and one matches. */
+  canvasSelector?: string;
   /** Where a created canvas goes; the page body by default. */
   container?: HTMLElement;
   /** The longest frame step in seconds, so a stalled tab does not jump the game ahead. */
@@ -73,12 +77,28 @@ export function stageToScreen(p: Vec2): Vec2 {
   return current ? current.stageToScreen(p) : new StageFit().designToScreen(p);
 }
 
+/** The page address's query ("?host=wechat"), for an entry that reads its switches there. */
+export function pageQuery(): string {
+  return location.search;
+}
+
+/** Takes the page's own splash (`#id`) away once the canvas has drawn two frames of the game. */
+export function removePageSplash(id = 'splash'): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById(id)?.remove()));
+}
+
 export function startBrowserEngine(opts: BrowserEngineOptions = {}): BrowserEngine {
   current?.stop();
+  installPlatform(browserPlatform());
+  sys.isBrowser = true;
   const container = opts.container ?? document.body;
   const maxDt = opts.maxFrameTime ?? 0.1;
-  let canvas = opts.canvas ?? document.createElement('canvas');
-  if (!opts.canvas) {
+  const pageCanvas = opts.canvasSelector
+    ? (document.querySelector<HTMLCanvasElement>(opts.canvasSelector) ?? undefined)
+    : undefined;
+  const given = opts.canvas ?? pageCanvas;
+  let canvas = given ?? document.createElement('canvas');
+  if (!given) {
     canvas.style.position = container === document.body ? 'fixed' : 'absolute';
     canvas.style.left = '0';
     canvas.style.top = '0';

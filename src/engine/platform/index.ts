@@ -12,12 +12,44 @@ export {
 } from './runtime';
 export { sys, view, game, Game, DESIGN_WIDTH, DESIGN_HEIGHT, type GameEventMap } from './sys';
 export {
+  platform,
+  setPlatform,
+  onPlatformChange,
+  type Platform,
+  type DrawingSurface,
+  type HttpAdapter,
+  type HttpRequest,
+  type HttpResponse,
+} from './Platform';
+export { installPlatform } from './install';
+export { headlessPlatform } from './headless';
+export {
   startBrowserEngine,
+  pageQuery,
+  removePageSplash,
   getBrowserEngine,
   stageToScreen,
   END_SCREEN_TEXT,
   type BrowserEngine,
   type BrowserEngineOptions,
 } from './browser';
+export {
+  startHostEngine,
+  getHostEngine,
+  HOST_END_TEXT,
+  type HostEngine,
+  type HostEngineOptions,
+} from './host/hostEngine';
+export { HostAudioBackend } from './host/HostAudioBackend';
+export { hostSystemOf } from './host/hostSystem';
+export type { HostSystem, HostWindow, HostAudio, HostImage, HostTouchEvent } from './host/hostSystem';
+export type { MiniGameSystemApi } from './hostApi/minigameSystem';
+export type {
+  QuickGameSystemApi,
+  QuickGameRequestOption,
+  QuickGameSubpackageOption,
+  QuickGameTouch,
+  QuickGameTouchEvent,
+} from './hostApi/quickgameSystem';
 export { DEFAULT_RENDERER, type RendererChoice } from './screenRenderer';
 export type * from './hostApi/quickgameAds';

@@ -1,6 +1,7 @@
 /**
- * Key-value storage over localStorage (or a host's storage) that never throws: private mode, a
- * full quota or a missing store keep the game running on memory, and nothing written is lost.
+ * Key-value storage over the platform's store (a page's localStorage, a host's storage calls) that
+ * never throws: private mode, a full quota or a missing store keep the game running on memory, and
+ * nothing written is lost.
  *
  * A write that the store refuses is kept in memory, where reads find it, and every later write
  * tries the store again with everything still waiting, in the order it was written: a failure
@@ -9,6 +10,8 @@
  * when it still fails, `read` says so, so a caller never takes "could not read" for "nothing
  * stored" (and never writes over what it could not read).
  */
+import { platform } from './Platform';
+
 export interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
@@ -98,10 +101,10 @@ export class SafeStorage implements KeyValueStore {
   }
 }
 
+/** The backing of the platform in force when the store is made; an entry hands over its own later. */
 function defaultBacking(): KeyValueStore | null {
   try {
-    const ls = (globalThis as { localStorage?: KeyValueStore }).localStorage;
-    return ls ?? null;
+    return platform().storageBacking();
   } catch {
     return null;
   }

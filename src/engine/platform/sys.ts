@@ -5,13 +5,15 @@
  */
 import { EventTarget } from '../core/EventTarget';
 import { director } from '../core/Director';
+import { platform } from './Platform';
 import { detectRuntime } from './runtime';
 
 export const DESIGN_WIDTH = 1280;
 export const DESIGN_HEIGHT = 720;
 
 export const sys = {
-  isBrowser: typeof window !== 'undefined' && typeof document !== 'undefined',
+  /** True in a page; a page's start sets it. */
+  isBrowser: false,
   /** True inside the Android app. */
   get isNative(): boolean {
     return detectRuntime().family === 'native';
@@ -114,10 +116,10 @@ class Game extends EventTarget<GameEventMap> {
     this.emit(Game.EVENT_END);
   }
 
-  /** Starts the game afresh from its first file: in a browser the page is loaded again. */
+  /** Starts the game afresh from its first file: a page is loaded again, a host restarts the game. */
   reload(): void {
     this.emit(Game.EVENT_RELOAD);
-    (globalThis as { location?: { reload(): void } }).location?.reload();
+    platform().restart();
   }
 
   pause(): void {

@@ -4,9 +4,10 @@
  *
  * The bitmap is drawn at the device-pixel scale the node is shown at, so it stays sharp on hi-DPI
  * screens; on an unrotated node it is drawn at the sub-pixel offset the node sits at and copied
- * pixel for pixel. Without a DOM (headless runs) no bitmap can be made and the owner draws
- * directly, as the recording tests expect.
+ * pixel for pixel. Where the platform makes no offscreen surface (headless runs) no bitmap can be
+ * made and the owner draws directly, as the recording tests expect.
  */
+import { onPlatformChange, platform, type DrawingSurface } from '../platform/Platform';
 import { bitmapBytes, pictureMemory, type BitmapOwner } from './pictureMemory';
 import { touchTexture } from './textureVersion';
 import { drawImageUpright, drawMatrix, type DrawContext, type PaintBox } from './types';
@@ -14,16 +15,15 @@ import { drawImageUpright, drawMatrix, type DrawContext, type PaintBox } from '.
 /** Bitmaps larger than this many pixels are not kept: the owner draws directly instead. */
 const MAX_PIXELS = 2048 * 2048;
 
-type Surface = HTMLCanvasElement;
+type Surface = DrawingSurface;
 
-/** A new offscreen canvas, or null where there is none (headless runs). */
+/** A new offscreen surface from the platform, or null where it makes none (headless runs). */
 export function makeCanvas(): Surface | null {
-  if (typeof document === 'undefined' || typeof document.createElement !== 'function') return null;
-  const c = document.createElement('canvas');
-  return typeof c.getContext === 'function' ? c : null;
+  return platform().createSurface();
 }
 
 let canvasWorks: boolean | null = null;
+onPlatformChange(() => (canvasWorks = null));
 let cachingOn = true;
 
 /** Turns bitmap caching off (every picture then draws directly each frame) or on again. */
@@ -31,7 +31,7 @@ export function setPictureCaching(on: boolean): void {
   cachingOn = on;
 }
 
-/** Whether bitmaps can be made here at all (a DOM with a working 2D canvas) and are wanted. */
+/** Whether bitmaps can be made here at all (a platform surface with a working 2D context) and are wanted. */
 export function canCachePictures(): boolean {
   if (!cachingOn) return false;
   if (canvasWorks === null) {
@@ -102,7 +102,7 @@ export class PictureCache implements BitmapOwner {
       this._key = key.slice();
       this._extra = [box.x, box.y, box.width, box.height, sc, qx, qy, bakedAlpha];
     }
-    const img = this._canvas!;
+    const img = this._canvas as CanvasImageSource;
     pictureMemory.touch(this);
     ctx.globalAlpha = bakedAlpha < 1 ? alpha / bakedAlpha : alpha;
     if (this._snapped) {

@@ -19,3 +19,4 @@ export {
 export { StageFit, MAX_STAGE_ASPECT, MAX_VISIBLE_WIDTH } from './StageFit';
 export { RecordingContext, RecordedGradient, type RecordedCall } from './RecordingContext';
 export { RecordingRenderer } from './RecordingRenderer';
+export * from './vector';

@@ -18,17 +18,25 @@
  */
 import { markNodeDirty } from '../core/dirty';
 import { director } from '../core/Director';
+import { platform, type DrawingSurface } from '../platform/Platform';
 import { canCachePictures, makeCanvas } from './PictureCache';
 import { touchTexture } from './textureVersion';
 import { bitmapBytes, pictureMemory, type BitmapOwner } from './pictureMemory';
 
-/** A vector picture the engine can rasterise at any scale. */
-export type VectorSource = HTMLImageElement;
+/** A picture that replays itself on a context (a compiled vector picture). */
+export interface SelfDrawing {
+  readonly width: number;
+  readonly height: number;
+  draw(ctx: CanvasRenderingContext2D): void;
+}
+
+/** A vector picture the engine can rasterise at any scale: an SVG image or a compiled picture. */
+export type VectorSource = HTMLImageElement | SelfDrawing;
 
 /** What a drawer gets to draw a vector picture from. */
 export interface PictureBitmap {
   /** The bitmap, or null when the picture is one flat colour (`fill`). */
-  canvas: HTMLCanvasElement | null;
+  canvas: DrawingSurface | null;
   /** The bitmap's pixels per picture pixel, across and down. */
   kx: number;
   ky: number;
@@ -99,7 +107,7 @@ export function pictureScreenScale(): number {
 }
 
 interface Surface {
-  canvas: HTMLCanvasElement;
+  canvas: DrawingSurface;
   ctx: CanvasRenderingContext2D;
 }
 
@@ -148,7 +156,7 @@ class Raster implements BitmapOwner {
     else pictureMemory.remove(this);
   }
 
-  get canvas(): HTMLCanvasElement | null {
+  get canvas(): DrawingSurface | null {
     return this.surface?.canvas ?? null;
   }
 
@@ -173,7 +181,7 @@ class Raster implements BitmapOwner {
     if (n < this.h) n = Math.max(1, Math.min(n, Math.floor(STRIP_PIXELS / this.w)));
     if (n === this.h) {
       // All at once: straight into the bitmap.
-      s.ctx.drawImage(this.pic.src, 0, 0, this.w, this.h);
+      paint(s.ctx, this.pic.src, this.w, this.h);
     } else {
       // Through the strip: drawing it into the bitmap makes the browser fill the band's pixels
       // now, while the bitmap itself is left alone until the last band.
@@ -188,7 +196,7 @@ class Raster implements BitmapOwner {
       c.rect(0, 0, this.w, n);
       c.clip();
       c.setTransform(1, 0, 0, 1, 0, -y0);
-      c.drawImage(this.pic.src, 0, 0, this.w, this.h);
+      paint(c, this.pic.src, this.w, this.h);
       c.restore();
       s.ctx.drawImage(st.canvas, 0, 0, this.w, n, 0, y0, this.w, n);
     }
@@ -253,23 +261,35 @@ function stripFor(w: number, rows: number): Surface | null {
   return strip;
 }
 
+/** Draws the whole picture into 0, 0, w × h of the context's current space. */
+function paint(ctx: CanvasRenderingContext2D, src: VectorSource, w: number, h: number): void {
+  if ('draw' in src) {
+    ctx.save();
+    ctx.transform(w / src.width, 0, 0, h / src.height, 0, 0);
+    src.draw(ctx);
+    ctx.restore();
+  } else ctx.drawImage(src, 0, 0, w, h);
+}
+
 /** Makes the browser fill a canvas's pixels now rather than at its first use on the screen. */
-function settle(canvas: HTMLCanvasElement): void {
+function settle(canvas: DrawingSurface): void {
   scratch ??= (makeCanvas()?.getContext('2d') as CanvasRenderingContext2D | null) ?? null;
   scratch?.drawImage(canvas, 0, 0, 1, 1, 0, 0, 1, 1);
 }
 
-export function isSvgImage(t: unknown): t is HTMLImageElement {
-  if (typeof HTMLImageElement === 'undefined' || !(t instanceof HTMLImageElement)) return false;
-  const src = t.currentSrc || t.src;
-  return /^data:image\/svg\+xml/i.test(src) || /\.svg(?:[?#]|$)/i.test(src);
+/**
+ * A picture the platform says is a vector one: a page's image element showing an SVG, or a
+ * host's compiled picture.
+ */
+export function isSvgImage(t: unknown): t is VectorSource {
+  return platform().isVectorPicture(t);
 }
 
 /** The picture's record, looked at for a flat colour the first time; null before it is decoded. */
 function pictureOf(src: VectorSource): Picture | null {
   let pic = pictures.get(src);
   if (pic) return pic;
-  if (!src.complete || !(src.width > 0) || !(src.height > 0)) return null;
+  if (('complete' in src && !src.complete) || !(src.width > 0) || !(src.height > 0)) return null;
   pic = new Picture(src, src.width, src.height);
   pic.flat = probeFlat(pic);
   pictures.set(src, pic);
@@ -281,13 +301,14 @@ let probe: CanvasRenderingContext2D | null = null;
 /** Whether the picture is one flat colour (a mask, a plain panel), and which. */
 function probeFlat(pic: Picture): string | null {
   if (pic.width * pic.height > FLAT_PROBE_PIXELS) return null;
-  probe ??= makeCanvas()?.getContext('2d', { willReadFrequently: true }) ?? null;
+  probe ??=
+    (makeCanvas()?.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D | null) ?? null;
   if (!probe) return null;
   const w = Math.max(1, Math.round(pic.width));
   const h = Math.max(1, Math.round(pic.height));
   probe.canvas.width = w;
   probe.canvas.height = h;
-  probe.drawImage(pic.src, 0, 0, w, h);
+  paint(probe, pic.src, w, h);
   let data: Uint8ClampedArray;
   try {
     data = probe.getImageData(0, 0, w, h).data;

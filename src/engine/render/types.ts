@@ -10,6 +10,7 @@
  * `drawImageUpright` / `fillTextUpright`.
  */
 import type { Vec2 } from '../core/math';
+import { copyImage, isDrawnPicture } from './drawnPicture';
 
 /** The part of CanvasRenderingContext2D the engine draws with; a recording fake implements it too. */
 export interface DrawContext {
@@ -112,7 +113,7 @@ export function drawImageUpright(
   ctx.save();
   ctx.translate(x, y + h);
   ctx.scale(1, -1);
-  if (src) ctx.drawImage(img, src.x, src.y, src.width, src.height, 0, 0, w, h);
+  if (src || isDrawnPicture(img)) copyImage(ctx, img, src, w, h);
   else ctx.drawImage(img, 0, 0, w, h);
   ctx.restore();
 }
@@ -137,7 +138,7 @@ export function drawImageInNode(
   const m = drawMatrix;
   const top = y + h;
   ctx.setTransform(m.a, m.b, -m.c, -m.d, m.a * x + m.c * top + m.tx, m.b * x + m.d * top + m.ty);
-  ctx.drawImage(img, src.x, src.y, src.width, src.height, 0, 0, w, h);
+  copyImage(ctx, img, src, w, h);
 }
 
 /** Fills `text` upright with its baseline point at node-space x, y. */

@@ -83,6 +83,6 @@ export function installBrowserDriver(): BrowserDriver {
     popups: () => driverState.hooks.popups(),
   };
   // The page's type for `__qm` is declared by the browser tests; the engine only sets it.
-  (window as unknown as { __qm?: BrowserDriver }).__qm = driver;
+  (globalThis as unknown as { __qm?: BrowserDriver }).__qm = driver;
   return driver;
 }

@@ -29,5 +29,6 @@
  */
 export { TestStage, createTestStage, type TestStageOptions, type TouchPhase } from './TestStage';
 export { installBrowserDriver, type BrowserDriver } from './browserDriver';
+export { installHostDriver, type HostDriver } from './hostDriver';
 export { setDriverHooks, setDriverReady, type DriverHooks } from './driverHooks';
 export { type NodeInfo, type RectInfo } from './nodeInfo';

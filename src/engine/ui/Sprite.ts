@@ -19,6 +19,7 @@ import {
   pictureScreenScale,
   snapPictures,
   type PictureBitmap,
+  type VectorSource,
 } from '../render/svgRaster';
 
 export type SpriteType = 'simple' | 'sliced' | 'filled';
@@ -218,7 +219,7 @@ export class Sprite extends RenderComponent implements Drawable {
    * The bitmap to draw the vector picture `img` from when its rect `r` fills a w × h box of this
    * node as the renderer has placed it (`drawMatrix`), or null to draw the picture itself.
    */
-  pictureBitmapFor(img: HTMLImageElement, r: SubRect, w: number, h: number): PictureBitmap | null {
+  pictureBitmapFor(img: VectorSource, r: SubRect, w: number, h: number): PictureBitmap | null {
     const m = drawMatrix;
     const sx = (Math.hypot(m.a, m.b) * w) / r.width;
     const sy = (Math.hypot(m.c, m.d) * h) / r.height;

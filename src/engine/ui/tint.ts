@@ -1,5 +1,6 @@
 /** Colour tinting for images: a multiplied copy of a texture, made once per colour and cached. */
 import type { Color } from '../core/math';
+import { platform, type DrawingSurface } from '../platform/Platform';
 import { makeCanvas } from '../render/PictureCache';
 import { bitmapBytes, pictureMemory, type BitmapOwner } from '../render/pictureMemory';
 
@@ -8,7 +9,7 @@ type Source = CanvasImageSource;
 /** A tinted copy, held under the picture budget like any other cached bitmap. */
 class Tinted implements BitmapOwner {
   constructor(
-    readonly canvas: HTMLCanvasElement,
+    readonly canvas: DrawingSurface,
     readonly perTexture: Map<string, Tinted>,
     readonly key: string,
   ) {}
@@ -26,17 +27,24 @@ function isImageSource(t: unknown): t is Source {
   if (typeof HTMLImageElement !== 'undefined' && t instanceof HTMLImageElement) return true;
   if (typeof HTMLCanvasElement !== 'undefined' && t instanceof HTMLCanvasElement) return true;
   if (typeof ImageBitmap !== 'undefined' && t instanceof ImageBitmap) return true;
-  return false;
+  if (typeof OffscreenCanvas !== 'undefined' && t instanceof OffscreenCanvas) return true;
+  // A host's own picture or canvas object: anything more than a size-only record.
+  return platform().kind === 'host' && !!t && Object.getPrototypeOf(t) !== Object.prototype;
 }
 
 const isWhite = (c: Color) => c.r === 255 && c.g === 255 && c.b === 255;
 
 /**
- * The texture multiplied by the colour's RGB, alpha kept. Without a DOM (headless runs) or for a
- * size-only texture, the texture itself is returned: tinting is a look, never a behaviour.
+ * The texture multiplied by the colour's RGB, alpha kept. Where the platform makes no surface
+ * (headless runs) or for a size-only texture, the texture itself is returned: tinting is a look,
+ * never a behaviour.
  */
 export function tintedSource(texture: object, color: Color): object {
-  if (isWhite(color) || !isImageSource(texture)) return texture;
+  if (isWhite(color)) return texture;
+  // A picture that draws itself tints its own colours, so it stays sharp at any scale.
+  const own = (texture as { tinted?: (c: Color) => object }).tinted;
+  if (typeof own === 'function') return own.call(texture, color);
+  if (!isImageSource(texture)) return texture;
   const key = `${color.r},${color.g},${color.b}`;
   let perTexture = cache.get(texture);
   if (!perTexture) {
@@ -50,7 +58,7 @@ export function tintedSource(texture: object, color: Color): object {
   }
   const img = texture as HTMLImageElement;
   const canvas = makeCanvas();
-  const ctx = canvas?.getContext('2d');
+  const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
   if (!canvas || !ctx || !(img.width > 0) || !(img.height > 0)) return texture;
   // A few colours per texture at most in this game; keep the cache from growing without bound.
   if (perTexture.size > 16)

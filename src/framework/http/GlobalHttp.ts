@@ -1,11 +1,13 @@
 /** The game-server client: one axios instance with the base address, time-out, fixed entry and envelope handling. */
 import type {
+  AxiosAdapter,
   AxiosError,
   AxiosInstance,
   AxiosRequestConfig,
   AxiosResponse,
   InternalAxiosRequestConfig,
 } from 'axios';
+import { platform } from '../../engine';
 import { settings } from '../settings';
 import { Util } from '../utils/Util';
 import { HttpError } from './HttpError';
@@ -41,7 +43,8 @@ export class GlobalHttp {
   static client(): Promise<AxiosInstance> {
     GlobalHttp._client ??= import('axios').then(
       ({ default: axios }) => {
-        const c = axios.create();
+        // A host has no page to send requests from: its request call stands in as the adapter.
+        const c = axios.create({ adapter: platform().httpAdapter() as AxiosAdapter | undefined });
         if (GlobalHttp.initialised) GlobalHttp.configure(c);
         return c;
       },

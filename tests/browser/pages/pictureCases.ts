@@ -18,6 +18,11 @@ import {
   setPictureCaching,
   view,
 } from '../../../src/engine';
+import { installPlatform } from '../../../src/engine/platform';
+import { browserPlatform } from '../../../src/engine/platform/browserPlatform';
+
+// The page's platform, as the game's entry installs it: picture bitmaps are made on its surfaces.
+installPlatform(browserPlatform());
 
 export interface PictureCaseResult {
   /** Pixels differing by more than a shade from the screen drawn straight from the pictures. */

@@ -21,6 +21,11 @@ import {
   setPictureCaching,
   setTextMeasurer,
 } from '../../../src/engine';
+import { installPlatform } from '../../../src/engine/platform';
+import { browserPlatform } from '../../../src/engine/platform/browserPlatform';
+
+// The page's platform, as the game's entry installs it: cached pictures and labels need its surfaces.
+installPlatform(browserPlatform());
 
 export interface Shape {
   width: number;

@@ -1,0 +1,2 @@
+export const RUNTIME_DIR: string;
+export function buildHostRuntime(): Promise<string>;
