@@ -113,12 +113,10 @@ function askToRetry(container: HTMLElement): Promise<void> {
     button.addEventListener(
       'click',
       () => {
-        if (reload) {
-          game.reload();
-          return;
-        }
+        // The notice goes at the tap, so the tap is answered and a second one finds nothing to press.
         box.remove();
-        resolve();
+        if (reload) game.reload();
+        else resolve();
       },
       { once: true },
     );
