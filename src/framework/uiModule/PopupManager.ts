@@ -204,11 +204,7 @@ export class PopupManager {
     showMask = false,
     owner: Node | null = null,
   ): void {
-    if (!record?.name) {
-      error(TAG, 'showOwedPopView: a popup record without a name', record);
-      return;
-    }
-    this.queueOwed({ record, data, anim, showMask, owner }, true);
+    this.queueOwed('showOwedPopView', { record, data, anim, showMask, owner }, true);
   }
 
   /**
@@ -224,15 +220,15 @@ export class PopupManager {
     showMask = false,
     owner: Node | null = null,
   ): void {
-    if (!record?.name) {
-      error(TAG, 'showUnaskedPopView: a popup record without a name', record);
-      return;
-    }
-    this.queueOwed({ record, data, anim, showMask, owner }, false);
+    this.queueOwed('showUnaskedPopView', { record, data, anim, showMask, owner }, false);
   }
 
-  private queueOwed(owed: OwedShow, asked: boolean): void {
+  private queueOwed(caller: string, owed: OwedShow, asked: boolean): void {
     const { record, data, anim, showMask } = owed;
+    if (!record?.name) {
+      error(TAG, `${caller}: a popup record without a name`, record);
+      return;
+    }
     if (this._bundle && this._alreadyPopupList.includes(record.name) && !this._owed.length) {
       this.sceneMediator()?.pushPopupView(record, data, anim, showMask);
       return;
