@@ -139,6 +139,21 @@ async function compare(page: Page, a: Buffer, b: Buffer): Promise<Diff> {
   }
 }
 
+/**
+ * A screenshot once the screen has settled: pictures are cached in slices over a few frames (a
+ * preview shows until then) and a close-up pops in, so two shots a moment apart must agree.
+ */
+async function settledShot(page: Page): Promise<Buffer> {
+  let last = await page.screenshot();
+  for (let i = 0; i < 12; i++) {
+    await page.waitForTimeout(400);
+    const next = await page.screenshot();
+    if ((await compare(page, last, next)).share < 0.0005) return next;
+    last = next;
+  }
+  return last;
+}
+
 /** Loses the WebGL context of the game's canvas, as a GPU reset does. */
 async function loseContext(page: Page): Promise<void> {
   const lost = await page.evaluate(() => {
@@ -159,10 +174,10 @@ describe('the WebGL renderer draws the game as Canvas 2D does', () => {
       async (screen) => {
         const ref = await reach('canvas', screen, shape);
         expect(await drawsWithWebGL(ref.page)).toBe(false);
-        const reference = await ref.page.screenshot();
+        const reference = await settledShot(ref.page);
         const gl = await reach('webgl', screen, shape);
         expect(await drawsWithWebGL(gl.page), 'the page draws with WebGL').toBe(true);
-        const shot = await gl.page.screenshot();
+        const shot = await settledShot(gl.page);
         const d = await compare(gl.page, reference, shot);
         expect(d.drawn, 'the screen is drawn').toBeGreaterThan(0.5);
         // Filtering and anti-aliasing differ a little; anything out of place shows as far more.
@@ -173,7 +188,7 @@ describe('the WebGL renderer draws the game as Canvas 2D does', () => {
         await loseContext(gl.page);
         await gl.page.waitForTimeout(300);
         expect(await drawsWithWebGL(gl.page), 'Canvas 2D took over').toBe(false);
-        const after = await compare(gl.page, reference, await gl.page.screenshot());
+        const after = await compare(gl.page, reference, await settledShot(gl.page));
         expect(after.drawn, 'not blank after the loss').toBeGreaterThan(0.5);
         expect(after.share).toBeLessThan(0.003);
         if (screen === 'start') {

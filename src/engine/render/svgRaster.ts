@@ -19,6 +19,7 @@
 import { markNodeDirty } from '../core/dirty';
 import { director } from '../core/Director';
 import { canCachePictures, makeCanvas } from './PictureCache';
+import { touchTexture } from './textureVersion';
 import { bitmapBytes, pictureMemory, type BitmapOwner } from './pictureMemory';
 
 /** A vector picture the engine can rasterise at any scale. */
@@ -192,6 +193,8 @@ class Raster implements BitmapOwner {
       s.ctx.drawImage(st.canvas, 0, 0, this.w, n, 0, y0, this.w, n);
     }
     this.done = y0 + n;
+    // Pooled canvases are drawn into again: a renderer that copied this one copies it again.
+    touchTexture(s.canvas);
     if (this.done >= this.h) settle(s.canvas);
     return true;
   }

@@ -6,25 +6,10 @@
  * scissor; any other clip is drawn into the stencil buffer, nested by level.
  */
 import type { DrawContext } from '../types';
-import { QuadBatch } from './QuadBatch';
-import { TextureStore, type Picture, type TexSlot } from './TextureStore';
+import { QuadBatch, type StencilMask } from './QuadBatch';
+import { TextureStore, type Picture } from './TextureStore';
 import { GLGradient, VectorRaster, type PathCmd, type Style, type VectorJob } from './VectorRaster';
-
-interface Clip {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
-
-/** A stencil clip: the quad that was drawn into the stencil buffer. */
-interface StencilMask {
-  slot: TexSlot;
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
+import { deviceBox, near0, parseColor, pathBox, type Clip, type RGBA } from './geometry';
 
 interface Saved {
   t: number[];
@@ -68,7 +53,7 @@ export class GLContext implements DrawContext {
   private readonly _masks: StencilMask[] = [];
   private _width = 0;
   private _height = 0;
-  private readonly _colors = new Map<string, [number, number, number, number]>();
+  private readonly _colors = new Map<string, RGBA>();
   private _frame = 0;
 
   constructor(readonly gl: WebGLRenderingContext) {
@@ -167,7 +152,7 @@ export class GLContext implements DrawContext {
       this._clip = s.clip;
       this._applyClip();
     }
-    if (this._masks.length > s.masks) this._popMasks(s.masks);
+    if (this._masks.length > s.masks) this.batch.popMasks(this._masks, s.masks);
   }
 
   setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
@@ -273,7 +258,7 @@ export class GLContext implements DrawContext {
       return;
     }
     // Any other shape: its coverage drawn into the stencil buffer.
-    const box = this._pathBox(path, 0);
+    const box = pathBox(path, this._t(), 0);
     const job = this._job('fill', '#fff');
     const cur = this._clip;
     const shape = box
@@ -290,18 +275,8 @@ export class GLContext implements DrawContext {
       this._setClip({ x0: 0, y0: 0, x1: 0, y1: 0 });
       return;
     }
-    this.batch.flush();
-    const gl = this.gl;
-    const level = this._masks.length;
+    this.batch.pushMask(shape, this._masks.length);
     this._masks.push(shape);
-    gl.enable(gl.STENCIL_TEST);
-    gl.colorMask(false, false, false, false);
-    gl.stencilFunc(gl.EQUAL, level, 0xff);
-    gl.stencilOp(gl.KEEP, gl.KEEP, gl.INCR);
-    this._maskQuad(shape);
-    gl.colorMask(true, true, true, true);
-    gl.stencilFunc(gl.EQUAL, level + 1, 0xff);
-    gl.stencilOp(gl.KEEP, gl.KEEP, gl.KEEP);
     // Nothing outside the shape's box can be inside it.
     this._setClip({
       x0: Math.max(cur.x0, shape.x),
@@ -326,7 +301,7 @@ export class GLContext implements DrawContext {
       return;
     }
     const white = this.store.white;
-    const col = this._color(style);
+    const col = parseColor(this.vectors.ctx, this._colors, style);
     const alpha = this.globalAlpha * col[3];
     if (!white || !(alpha > 0) || w === 0 || h === 0) return;
     const { _a: a, _b: b, _c: c, _d: d, _e: e, _f: f } = this;
@@ -512,7 +487,7 @@ export class GLContext implements DrawContext {
   private _vector(kind: 'fill' | 'stroke', lineWidth: number): void {
     const alpha = this.globalAlpha;
     if (!(alpha > 0) || this._path.length === 0) return;
-    const box = this._pathBox(this._path, lineWidth);
+    const box = pathBox(this._path, this._t(), lineWidth);
     if (!box) return;
     const job = this._job(kind, kind === 'fill' ? this.fillStyle : this.strokeStyle);
     this._blit(job, box, alpha);
@@ -577,53 +552,6 @@ export class GLContext implements DrawContext {
     );
   }
 
-  /** The device-pixel box a path covers (control points included), widened for a stroke. */
-  private _pathBox(path: PathCmd[], lineWidth: number): Clip | null {
-    let x0 = Infinity;
-    let y0 = Infinity;
-    let x1 = -Infinity;
-    let y1 = -Infinity;
-    for (const cmd of path) {
-      const a = cmd.args;
-      let bx: Clip | null = null;
-      switch (cmd.op) {
-        case 'closePath':
-          continue;
-        case 'arc':
-          bx = deviceBox(cmd.t, a[0]! - a[2]!, a[1]! - a[2]!, a[0]! + a[2]!, a[1]! + a[2]!);
-          break;
-        case 'ellipse': {
-          const r = Math.max(Math.abs(a[2]!), Math.abs(a[3]!));
-          bx = deviceBox(cmd.t, a[0]! - r, a[1]! - r, a[0]! + r, a[1]! + r);
-          break;
-        }
-        case 'rect':
-          bx = deviceBox(cmd.t, a[0]!, a[1]!, a[0]! + a[2]!, a[1]! + a[3]!);
-          break;
-        default:
-          for (let i = 0; i + 1 < a.length; i += 2) {
-            const b = deviceBox(cmd.t, a[i]!, a[i + 1]!, a[i]!, a[i + 1]!);
-            x0 = Math.min(x0, b.x0);
-            y0 = Math.min(y0, b.y0);
-            x1 = Math.max(x1, b.x1);
-            y1 = Math.max(y1, b.y1);
-          }
-      }
-      if (bx) {
-        x0 = Math.min(x0, bx.x0);
-        y0 = Math.min(y0, bx.y0);
-        x1 = Math.max(x1, bx.x1);
-        y1 = Math.max(y1, bx.y1);
-      }
-    }
-    if (!(x1 >= x0) || !(y1 >= y0)) return null;
-    const t = this._t();
-    // A stroke's half width under the transform it is stroked in, with room for joins and caps.
-    const pad =
-      lineWidth > 0 ? lineWidth * Math.max(Math.hypot(t[0]!, t[1]!), Math.hypot(t[2]!, t[3]!)) * 2 + 2 : 2;
-    return { x0: x0 - pad, y0: y0 - pad, x1: x1 + pad, y1: y1 + pad };
-  }
-
   private _setClip(next: Clip): void {
     const cur = this._clip;
     if (next.x0 === cur.x0 && next.y0 === cur.y0 && next.x1 === cur.x1 && next.y1 === cur.y1) {
@@ -641,66 +569,4 @@ export class GLContext implements DrawContext {
     const h = Math.max(0, c.y1 - c.y0);
     this.gl.scissor(c.x0, this._height - c.y0 - h, w, h);
   }
-
-  private _maskQuad(m: StencilMask): void {
-    this.batch.setAlphaTest(0.5);
-    const x1 = m.x + m.w;
-    const y1 = m.y + m.h;
-    this.batch.push(m.slot, 0, 0, m.w, m.h, m.x, m.y, x1, m.y, x1, y1, m.x, y1, 1, 1, 1, 1);
-    this.batch.flush();
-    this.batch.setAlphaTest(-1);
-  }
-
-  /** Takes the stencil clips above `keep` away again, innermost first. */
-  private _popMasks(keep: number): void {
-    const gl = this.gl;
-    // The outer clip's scissor holds every pixel an inner one marked.
-    gl.colorMask(false, false, false, false);
-    while (this._masks.length > keep) {
-      const level = this._masks.length;
-      const m = this._masks.pop()!;
-      gl.stencilFunc(gl.EQUAL, level, 0xff);
-      gl.stencilOp(gl.KEEP, gl.KEEP, gl.DECR);
-      this._maskQuad(m);
-    }
-    gl.colorMask(true, true, true, true);
-    gl.stencilOp(gl.KEEP, gl.KEEP, gl.KEEP);
-    if (keep === 0) gl.disable(gl.STENCIL_TEST);
-    else gl.stencilFunc(gl.EQUAL, keep, 0xff);
-  }
-
-  /** A CSS colour as r, g, b (0–1) and alpha, read back through the scratch canvas. */
-  private _color(css: string): [number, number, number, number] {
-    let c = this._colors.get(css);
-    if (c) return c;
-    const g = this.vectors.ctx;
-    g.fillStyle = '#000';
-    g.fillStyle = css;
-    const v = String(g.fillStyle);
-    if (v.startsWith('#')) {
-      const n = parseInt(v.slice(1), 16);
-      c = [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255, 1];
-    } else {
-      const p = v
-        .replace(/[^\d.,]/g, '')
-        .split(',')
-        .map(Number);
-      c = [(p[0] ?? 0) / 255, (p[1] ?? 0) / 255, (p[2] ?? 0) / 255, p[3] ?? 1];
-    }
-    if (this._colors.size > 256) this._colors.clear();
-    this._colors.set(css, c);
-    return c;
-  }
-}
-
-/** The device box of the rect x0, y0 – x1, y1 under transform t. */
-function deviceBox(t: readonly number[], x0: number, y0: number, x1: number, y1: number): Clip {
-  const [a, b, c, d, e, f] = t as [number, number, number, number, number, number];
-  const xs = [a * x0 + c * y0 + e, a * x1 + c * y0 + e, a * x1 + c * y1 + e, a * x0 + c * y1 + e];
-  const ys = [b * x0 + d * y0 + f, b * x1 + d * y0 + f, b * x1 + d * y1 + f, b * x0 + d * y1 + f];
-  return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
-}
-
-function near0(v: number): boolean {
-  return Math.abs(v) < 1e-9;
 }

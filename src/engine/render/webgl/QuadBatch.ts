@@ -7,8 +7,11 @@
 import type { TexSlot } from './TextureStore';
 
 const MAX_QUADS = 4096;
-/** Floats per vertex: x, y, u, v, r, g, b, a, texture unit, and the picture rect u0, v0, u1, v1. */
-const STRIDE = 13;
+/**
+ * 32-bit words per vertex: x, y, u, v, the colour as four bytes, the texture unit, and the
+ * picture rect u0, v0, u1, v1.
+ */
+const STRIDE = 10;
 
 const VERTEX = `
 attribute vec2 aPos;
@@ -53,10 +56,21 @@ void main() {
 }`;
 }
 
+/** A stencil clip: the picture of its shape drawn into the stencil buffer, at x, y device pixels. */
+export interface StencilMask {
+  slot: TexSlot;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
 export class QuadBatch {
   /** Draw calls made so far (tests and benchmarks read it). */
   drawCalls = 0;
   private readonly _data = new Float32Array(MAX_QUADS * 4 * STRIDE);
+  /** The same words, for the packed colours. */
+  private readonly _words = new Uint32Array(this._data.buffer);
   private _quads = 0;
   private readonly _units: WebGLTexture[] = [];
   private readonly _maxUnits: number;
@@ -91,17 +105,18 @@ export class QuadBatch {
     const p = this._program;
     gl.useProgram(p);
     const bytes = STRIDE * 4;
-    const attr = (name: string, size: number, offset: number) => {
+    const attr = (name: string, size: number, offset: number, bytesOf = false) => {
       const loc = gl.getAttribLocation(p, name);
       if (loc < 0) return;
       gl.enableVertexAttribArray(loc);
-      gl.vertexAttribPointer(loc, size, gl.FLOAT, false, bytes, offset * 4);
+      if (bytesOf) gl.vertexAttribPointer(loc, size, gl.UNSIGNED_BYTE, true, bytes, offset * 4);
+      else gl.vertexAttribPointer(loc, size, gl.FLOAT, false, bytes, offset * 4);
     };
     attr('aPos', 2, 0);
     attr('aUV', 2, 2);
-    attr('aColor', 4, 4);
-    attr('aUnit', 1, 8);
-    attr('aClamp', 4, 9);
+    attr('aColor', 4, 4, true);
+    attr('aUnit', 1, 5);
+    attr('aClamp', 4, 6);
     gl.uniform1iv(
       gl.getUniformLocation(p, 'uTex'),
       Array.from({ length: units }, (_, i) => i),
@@ -169,18 +184,18 @@ export class QuadBatch {
     const hu = sw >= 1 ? slot.iw * 0.5 : (u1 - u0) * 0.5;
     const hv = sh >= 1 ? slot.ih * 0.5 : (v1 - v0) * 0.5;
     const d = this._data;
+    const words = this._words;
+    // Bytes r, g, b, a in memory order (little-endian words, as every WebGL platform is).
+    const rgba = ((byte(a) << 24) | (byte(b) << 16) | (byte(g) << 8) | byte(r)) >>> 0;
     const o = this._quads * 4 * STRIDE;
     for (let k = 0; k < 4; k++) {
       const p = o + k * STRIDE;
-      d[p + 4] = r;
-      d[p + 5] = g;
-      d[p + 6] = b;
-      d[p + 7] = a;
-      d[p + 8] = unit;
-      d[p + 9] = u0 + hu;
-      d[p + 10] = v0 + hv;
-      d[p + 11] = u1 - hu;
-      d[p + 12] = v1 - hv;
+      words[p + 4] = rgba;
+      d[p + 5] = unit;
+      d[p + 6] = u0 + hu;
+      d[p + 7] = v0 + hv;
+      d[p + 8] = u1 - hu;
+      d[p + 9] = v1 - hv;
     }
     corner(d, o, x0, y0, u0, v0);
     corner(d, o + STRIDE, x1, y1, u1, v0);
@@ -209,12 +224,61 @@ export class QuadBatch {
     units.length = 0;
   }
 
+  /**
+   * Draws what is queued, then marks the pixels inside `m` one level up from `level` in the
+   * stencil buffer, and draws only there from now on. Clips nest: each takes the level below.
+   */
+  pushMask(m: StencilMask, level: number): void {
+    this.flush();
+    const gl = this.gl;
+    gl.enable(gl.STENCIL_TEST);
+    gl.colorMask(false, false, false, false);
+    gl.stencilFunc(gl.EQUAL, level, 0xff);
+    gl.stencilOp(gl.KEEP, gl.KEEP, gl.INCR);
+    this._maskQuad(m);
+    gl.colorMask(true, true, true, true);
+    gl.stencilFunc(gl.EQUAL, level + 1, 0xff);
+    gl.stencilOp(gl.KEEP, gl.KEEP, gl.KEEP);
+  }
+
+  /** Takes the stencil clips of `masks` above the first `keep` away again, innermost first. */
+  popMasks(masks: StencilMask[], keep: number): void {
+    this.flush();
+    const gl = this.gl;
+    // The outer clip's scissor holds every pixel an inner one marked.
+    gl.colorMask(false, false, false, false);
+    while (masks.length > keep) {
+      const level = masks.length;
+      const m = masks.pop()!;
+      gl.stencilFunc(gl.EQUAL, level, 0xff);
+      gl.stencilOp(gl.KEEP, gl.KEEP, gl.DECR);
+      this._maskQuad(m);
+    }
+    gl.colorMask(true, true, true, true);
+    gl.stencilOp(gl.KEEP, gl.KEEP, gl.KEEP);
+    if (keep === 0) gl.disable(gl.STENCIL_TEST);
+    else gl.stencilFunc(gl.EQUAL, keep, 0xff);
+  }
+
+  private _maskQuad(m: StencilMask): void {
+    this.setAlphaTest(0.5);
+    const x1 = m.x + m.w;
+    const y1 = m.y + m.h;
+    this.push(m.slot, 0, 0, m.w, m.h, m.x, m.y, x1, m.y, x1, y1, m.x, y1, 1, 1, 1, 1);
+    this.flush();
+    this.setAlphaTest(-1);
+  }
+
   dispose(): void {
     const gl = this.gl;
     gl.deleteBuffer(this._vbo);
     gl.deleteBuffer(this._ibo);
     gl.deleteProgram(this._program);
   }
+}
+
+function byte(v: number): number {
+  return v >= 1 ? 255 : v > 0 ? Math.round(v * 255) : 0;
 }
 
 function corner(d: Float32Array, o: number, x: number, y: number, u: number, v: number): void {
