@@ -1,43 +1,28 @@
 // Vector pictures on a 3× phone, drawn from bitmaps: each case must look as the same screen drawn
 // straight from its SVG pictures, hold no more bitmap memory than what it shows needs, and
 // rasterise its pictures from their SVG once, not on every redraw or at every step of a scale.
-import { resolve } from 'node:path';
-import type { Server } from 'node:http';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildPage } from '../../scripts/build-page.mjs';
-import { startStaticServer } from '../../scripts/serve.mjs';
 import type { PictureCaseResult } from './pages/pictureCases';
-import { launchBrowser } from './support/game';
+import { openCasePage, type CasePage } from './support/casePage';
 
 const PHONE = { width: 844, height: 390, dpr: 3 };
 /** Device pixels per design unit on that phone (its height shows the design's 720). */
 const K = (390 * 3) / 720;
 const bitmap = (w: number, h: number) => Math.round(w * K) * Math.round(h * K) * 4;
 
-let browser: Browser;
-let server: Server;
+let cases: CasePage | undefined;
 let page: Page;
 const errors: string[] = [];
 
 beforeAll(async () => {
-  const outDir = resolve(import.meta.dirname, '../../artifacts/pages/picture-cases');
-  await buildPage({ entry: resolve(import.meta.dirname, 'pages/pictureCases.ts'), outDir });
-  const served = await startStaticServer({ root: outDir, port: 0 });
-  server = served.server;
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 800, height: 600 } });
-  page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(served.url);
+  cases = await openCasePage('picture-cases', 'pages/pictureCases.ts', errors);
+  page = cases.page;
   await page.waitForFunction(() => !!window.__pictures);
   await page.evaluate(() => window.__pictures.ready);
 }, 120_000);
 
-afterAll(async () => {
-  await browser?.close();
-  server?.closeAllConnections();
-  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
-});
+afterAll(() => cases?.close());
 
 const run = (name: string, shape = PHONE): Promise<PictureCaseResult> =>
   page.evaluate(([n, s]) => window.__pictures.runCase(n, s), [name, shape] as const);

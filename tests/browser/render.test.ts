@@ -2,14 +2,10 @@
 // must equal a full redraw of it, on more than one screen shape; labels and drawings copied from
 // their bitmaps must look as they do drawn directly; and the WebGL renderer must draw each changed
 // screen as Canvas 2D does.
-import { resolve } from 'node:path';
-import type { Server } from 'node:http';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildPage } from '../../scripts/build-page.mjs';
-import { startStaticServer } from '../../scripts/serve.mjs';
 import type { CaseResult, Shape } from './pages/renderCases';
-import { launchBrowser } from './support/game';
+import { openCasePage, type CasePage } from './support/casePage';
 
 const SHAPES: Array<{ name: string } & Shape> = [
   { name: 'design size', width: 1280, height: 720, dpr: 1 },
@@ -41,29 +37,18 @@ const CASES = [
   'svg scaled',
 ];
 
-let browser: Browser;
-let server: Server;
+let cases: CasePage | undefined;
 let page: Page;
 const errors: string[] = [];
 
 beforeAll(async () => {
-  const outDir = resolve(import.meta.dirname, '../../artifacts/pages/render-cases');
-  await buildPage({ entry: resolve(import.meta.dirname, 'pages/renderCases.ts'), outDir });
-  const served = await startStaticServer({ root: outDir, port: 0 });
-  server = served.server;
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 800, height: 600 } });
-  page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(served.url);
+  cases = await openCasePage('render-cases', 'pages/renderCases.ts', errors);
+  page = cases.page;
   await page.waitForFunction(() => !!window.__render);
   await page.evaluate(() => window.__render.ready);
 }, 120_000);
 
-afterAll(async () => {
-  await browser?.close();
-  server?.closeAllConnections();
-  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
-});
+afterAll(() => cases?.close());
 
 describe('dirty-region repaint equals a full redraw', () => {
   it('the page knows every case the table runs', async () => {

@@ -1,13 +1,9 @@
 // The shine sweep in Chromium, pixel for pixel: its light band brightens the picture it crosses and
 // leaves the picture's transparent pixels, and what shows through them, as they were.
-import { resolve } from 'node:path';
-import type { Server } from 'node:http';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildPage } from '../../scripts/build-page.mjs';
-import { startStaticServer } from '../../scripts/serve.mjs';
 import type { PixelPair, Shape } from './pages/shineSweep';
-import { launchBrowser } from './support/game';
+import { openCasePage, type CasePage } from './support/casePage';
 
 const SHAPES: Array<{ name: string } & Shape> = [
   { name: 'design size', width: 1280, height: 720, dpr: 1 },
@@ -26,28 +22,17 @@ const OUTSIDE: Array<[number, number]> = [
   [615, 225],
 ];
 
-let browser: Browser;
-let server: Server;
+let cases: CasePage | undefined;
 let page: Page;
 const errors: string[] = [];
 
 beforeAll(async () => {
-  const outDir = resolve(import.meta.dirname, '../../artifacts/pages/shine-sweep');
-  await buildPage({ entry: resolve(import.meta.dirname, 'pages/shineSweep.ts'), outDir });
-  const served = await startStaticServer({ root: outDir, port: 0 });
-  server = served.server;
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 800, height: 600 } });
-  page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(served.url);
+  cases = await openCasePage('shine-sweep', 'pages/shineSweep.ts', errors);
+  page = cases.page;
   await page.waitForFunction(() => !!window.__shine);
 }, 120_000);
 
-afterAll(async () => {
-  await browser?.close();
-  server?.closeAllConnections();
-  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
-});
+afterAll(() => cases?.close());
 
 const brightness = (p: number[]) => p[0]! + p[1]! + p[2]!;
 
