@@ -7,7 +7,7 @@
  */
 import type { DrawContext } from '../types';
 import { QuadBatch, type StencilMask } from './QuadBatch';
-import { TextureStore, type Picture } from './TextureStore';
+import { TextureStore, type Picture, type TexSlot } from './TextureStore';
 import { GLGradient, VectorRaster, type PathCmd, type Style, type VectorJob } from './VectorRaster';
 import { deviceBox, near0, parseColor, pathBox, type Clip, type RGBA } from './geometry';
 
@@ -304,28 +304,7 @@ export class GLContext implements DrawContext {
     const col = parseColor(this.vectors.ctx, this._colors, style);
     const alpha = this.globalAlpha * col[3];
     if (!white || !(alpha > 0) || w === 0 || h === 0) return;
-    const { _a: a, _b: b, _c: c, _d: d, _e: e, _f: f } = this;
-    const x1 = x + w;
-    const y1 = y + h;
-    this.batch.push(
-      white,
-      0,
-      0,
-      1,
-      1,
-      a * x + c * y + e,
-      b * x + d * y + f,
-      a * x1 + c * y + e,
-      b * x1 + d * y + f,
-      a * x1 + c * y1 + e,
-      b * x1 + d * y1 + f,
-      a * x + c * y1 + e,
-      b * x + d * y1 + f,
-      col[0] * alpha,
-      col[1] * alpha,
-      col[2] * alpha,
-      alpha,
-    );
+    this._quad(white, 0, 0, 1, 1, x, y, w, h, col[0] * alpha, col[1] * alpha, col[2] * alpha, alpha);
   }
 
   strokeRect(x: number, y: number, w: number, h: number): void {
@@ -416,28 +395,7 @@ export class GLContext implements DrawContext {
     }
     const slot = this.store.get(src);
     if (!slot) return;
-    const { _a: a, _b: b, _c: c, _d: d, _e: e, _f: f } = this;
-    const x1 = dx + dw;
-    const y1 = dy + dh;
-    this.batch.push(
-      slot,
-      sx,
-      sy,
-      sw,
-      sh,
-      a * dx + c * dy + e,
-      b * dx + d * dy + f,
-      a * x1 + c * dy + e,
-      b * x1 + d * dy + f,
-      a * x1 + c * y1 + e,
-      b * x1 + d * y1 + f,
-      a * dx + c * y1 + e,
-      b * dx + d * y1 + f,
-      alpha,
-      alpha,
-      alpha,
-      alpha,
-    );
+    this._quad(slot, sx, sy, sw, sh, dx, dy, dw, dh, alpha, alpha, alpha, alpha);
   }
 
   fillText(text: string, x: number, y: number): void {
@@ -519,6 +477,49 @@ export class GLContext implements DrawContext {
   }
 
   /** Draws a path or text job through the scratch surface, cut to the clip, as one quad. */
+  /**
+   * Queues the rect sx, sy, sw, sh of `slot` drawn onto the rect x, y, w, h under the current
+   * transform, in the premultiplied colour r, g, b, alpha.
+   */
+  private _quad(
+    slot: TexSlot,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    r: number,
+    g: number,
+    bl: number,
+    alpha: number,
+  ): void {
+    const { _a: a, _b: b, _c: c, _d: d, _e: e, _f: f } = this;
+    const x1 = x + w;
+    const y1 = y + h;
+    this.batch.push(
+      slot,
+      sx,
+      sy,
+      sw,
+      sh,
+      a * x + c * y + e,
+      b * x + d * y + f,
+      a * x1 + c * y + e,
+      b * x1 + d * y + f,
+      a * x1 + c * y1 + e,
+      b * x1 + d * y1 + f,
+      a * x + c * y1 + e,
+      b * x + d * y1 + f,
+      r,
+      g,
+      bl,
+      alpha,
+    );
+  }
+
   private _blit(job: VectorJob, box: Clip, alpha: number): void {
     const cur = this._clip;
     const out = this.vectors.draw(
