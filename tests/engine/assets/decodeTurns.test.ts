@@ -16,11 +16,10 @@ function page(share = 6) {
   const inTurn = decodeTurns(clock, share);
   const startedIn: number[] = [];
   const decode = (cost: number, fails = false) =>
-    inTurn(async () => {
+    inTurn(() => {
       startedIn.push(frame);
       now += cost;
-      if (fails) throw new Error('broken picture');
-      return cost;
+      return fails ? Promise.reject(new Error('broken picture')) : Promise.resolve(cost);
     });
   const settle = () => new Promise<void>((r) => setTimeout(r, 0));
   /** Runs frames (16.7 ms apart) until nothing waits for one. */
