@@ -91,6 +91,14 @@ describe('the WebGL renderer against Canvas 2D', () => {
       expect(r.diffPixels / r.total, `pixels apart (largest ${r.maxDiff})`).toBeLessThan(0.002);
       // Pictures, labels and drawings come from atlas pages in a few batches, not one call each.
       expect(r.drawCalls).toBeLessThan(12);
+      // What the change left alone was copied from the frame before, not walked again, and a
+      // frame copied whole from that one still looks the same.
+      expect(r.replayed, 'unchanged subtrees drawn again from the last frame').toBeGreaterThan(0);
+      expect(r.replayedAgain).toBeGreaterThan(0);
+      expect(
+        r.again.diffPixels / r.total,
+        `pixels apart when copied whole (largest ${r.again.maxDiff})`,
+      ).toBeLessThan(0.002);
       expect(errors).toEqual([]);
     });
   });

@@ -341,13 +341,23 @@ function glPixels(renderer: WebGLRenderer, w: number, h: number): Uint8ClampedAr
 
 /**
  * Runs one case on Canvas 2D and on WebGL and compares the screens after the change: pixels
- * apart by more than `tolerance`, the largest difference, and the pixel count.
+ * apart by more than `tolerance`, the largest difference, and the pixel count. The WebGL screen
+ * is compared twice: as the frame with the change drew it (the unchanged parts copied from the
+ * frame before) and drawn once more with nothing changed (all of it copied from that frame).
  */
 function compareWebGL(
   name: string,
   shape: Shape,
   tolerance: number,
-): { diffPixels: number; maxDiff: number; total: number; drawCalls: number } {
+): {
+  diffPixels: number;
+  maxDiff: number;
+  total: number;
+  drawCalls: number;
+  replayed: number;
+  again: { diffPixels: number; maxDiff: number };
+  replayedAgain: number;
+} {
   const change = CASES[name];
   if (!change) throw new Error(`no case "${name}"`);
   director.reset();
@@ -366,11 +376,24 @@ function compareWebGL(
   director.setRenderer(renderer);
   change(buildScreenAndSettle());
   const before = renderer.drawCalls;
+  const replayedBefore = renderer.replayed;
   director.tick(FRAME);
   const drawn = glPixels(renderer, canvas.width, canvas.height);
   const drawCalls = renderer.drawCalls - before;
+  const replayed = renderer.replayed - replayedBefore;
+  renderer.invalidate();
+  director.tick(FRAME);
+  const again = compare(reference, glPixels(renderer, canvas.width, canvas.height), tolerance);
+  const replayedAgain = renderer.replayed - replayedBefore - replayed;
   renderer.dispose();
-  return { ...compare(reference, drawn, tolerance), total: canvas.width * canvas.height, drawCalls };
+  return {
+    ...compare(reference, drawn, tolerance),
+    total: canvas.width * canvas.height,
+    drawCalls,
+    replayed,
+    again,
+    replayedAgain,
+  };
 }
 
 function buildScreenAndSettle(): Screen {

@@ -54,6 +54,8 @@ interface Page {
 export class TextureStore {
   /** Bumped whenever the pages are reused, which drops every slot in them. */
   gen = 0;
+  /** Bumped whenever any slot's pixels may be gone: pages reused, a large texture let go. */
+  losses = 0;
   frame = 0;
   /** Texture copies made so far (benchmarks read it). */
   uploads = 0;
@@ -163,6 +165,7 @@ export class TextureStore {
     this._large.length = 0;
     this._largeBytes = 0;
     this.gen++;
+    this.losses++;
   }
 
   private _slot(tex: WebGLTexture, x: number, y: number, w: number, h: number): TexSlot {
@@ -206,6 +209,7 @@ export class TextureStore {
       gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, size, size, 0, gl.RGBA, gl.UNSIGNED_BYTE, null);
     }
     this.gen++;
+    this.losses++;
     this._makeWhite();
   }
 
@@ -294,6 +298,7 @@ export class TextureStore {
     this._largeBytes -= e.slot.roomW * e.slot.roomH * 4;
     this._large.splice(i, 1);
     this._slots.delete(source);
+    this.losses++;
   }
 }
 
