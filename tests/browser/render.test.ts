@@ -103,3 +103,19 @@ describe('the WebGL renderer against Canvas 2D', () => {
     });
   });
 });
+
+describe('the WebGL renderer under the picture memory budget', () => {
+  it('counts its atlas pages and large textures, lets an unused one go, and gives all back', async () => {
+    const r = await page.evaluate(() => window.__render.webglPictureMemory());
+    expect(r.held.pages).toBeGreaterThan(0);
+    expect(r.held.large).toBe(1);
+    // The budget sees every texture, on top of the bitmaps they were copied from.
+    expect(r.countedWhileDrawn).toBe(true);
+    expect(r.largeAfterSwitch, 'the first wall let go for the second').toBe(1);
+    // The top-left pixel is the second wall's blue, not the first's red.
+    expect(r.corner[2]).toBeGreaterThan(150);
+    expect(r.corner[0]).toBeLessThan(80);
+    expect(r.countedAfterDispose, 'textures still counted after the renderer is given back').toBe(false);
+    expect(errors).toEqual([]);
+  });
+});

@@ -17,6 +17,7 @@ import { CanvasRenderer, type Slot, type SubtreePainter } from './CanvasRenderer
 import { pictureMemory, type BitmapOwner } from './pictureMemory';
 import type { StageFit } from './StageFit';
 import { GLContext } from './webgl/GLContext';
+import type { TexSlot } from './webgl/TextureStore';
 
 /** The part of a canvas the WebGL renderer needs: a browser canvas or a host's screen canvas. */
 export interface GLCanvas {
@@ -79,6 +80,7 @@ export class WebGLRenderer extends CanvasRenderer {
     begin: (s) => this._begin(s),
     end: (s) => this._end(s),
   };
+  private readonly _touch = (slot: TexSlot) => this.glContext.store.touch(slot);
   private readonly _onLost = (e: Event) => {
     e.preventDefault?.();
     this._markLost();
@@ -153,8 +155,9 @@ export class WebGLRenderer extends CanvasRenderer {
     const c = gl.clipRect;
     if (k.x0 !== c.x0 || k.y0 !== c.y0 || k.x1 !== c.x1 || k.y1 !== c.y1 || k.masks !== gl.maskDepth)
       return false;
+    if (!batch.canReplay(k.from, k.to)) return false;
     const from = batch.queued;
-    batch.replay(k.from, k.to, gl.store.frame);
+    batch.replay(k.from, k.to, this._touch);
     const drawn = this._drawnNow;
     const drawnFrom = drawn.length;
     pictureMemory.touchAll(this._drawnLast, k.drawnFrom, k.drawnTo);
@@ -213,6 +216,8 @@ export class WebGLRenderer extends CanvasRenderer {
     if (this._lost) return;
     this._lost = true;
     this.canvas.removeEventListener?.('webglcontextlost', this._onLost);
+    // The textures went with the context: they no longer count against the picture budget.
+    this.glContext.store.forget();
     const cb = this.onLost;
     this.onLost = null;
     cb?.();

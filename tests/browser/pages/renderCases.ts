@@ -18,6 +18,7 @@ import {
   WebGLRenderer,
   director,
   pendingPictureWork,
+  pictureMemory,
   setPictureCaching,
   setTextMeasurer,
 } from '../../../src/engine';
@@ -127,7 +128,7 @@ interface Screen {
   nodes: Record<string, Node>;
 }
 
-/** The screen every case starts from (positions relative to the stage centre). */
+/** The screen every case starts from (positions relative to the stage corner). */
 function buildScreen(): Screen {
   const scene = new Scene();
   const root = add(scene, 'Canvas', 640, 360, 1280, 720);
@@ -396,6 +397,64 @@ function compareWebGL(
   };
 }
 
+/** A flat picture larger than an atlas page takes: a texture of its own. */
+function largeFrame(color: string): SpriteFrame {
+  const c = document.createElement('canvas');
+  c.width = 1400;
+  c.height = 800;
+  const g = c.getContext('2d')!;
+  g.fillStyle = color;
+  g.fillRect(0, 0, c.width, c.height);
+  return new SpriteFrame(c);
+}
+
+/**
+ * The WebGL renderer's textures under the picture memory budget: what the budget counts while a
+ * large picture and the atlas page are drawn, whether the first screen's large texture is let go
+ * when a second screen needs the room under a small budget (and the second still draws right),
+ * and what is counted once the renderer is given back.
+ */
+function webglPictureMemory(): {
+  held: { pages: number; large: number };
+  countedWhileDrawn: boolean;
+  largeAfterSwitch: number;
+  corner: number[];
+  countedAfterDispose: boolean;
+} {
+  director.reset();
+  pictureMemory.setBudget(null);
+  const canvas = document.createElement('canvas');
+  const fit = new StageFit(1280, 720, 1);
+  canvas.width = fit.pixelWidth;
+  canvas.height = fit.pixelHeight;
+  const renderer = WebGLRenderer.create(canvas, fit);
+  if (!renderer) throw new Error('this browser gives no WebGL');
+  director.setRenderer(renderer);
+  const screenOf = (color: string) => {
+    const scene = new Scene();
+    const root = add(scene, 'Canvas', 640, 360, 1280, 720);
+    sprite(root, 'wall', 0, 0, largeFrame(color), 1280, 720);
+    label(root, 'caption', 0, 0, '墙');
+    director.runScene(scene);
+    director.tick(FRAME);
+  };
+  screenOf('#c03020');
+  const store = renderer.glContext.store;
+  const held = store.held;
+  const countedWhileDrawn = store.holders.every((h) => pictureMemory.holds(h));
+  // Only what is on the screen fits: the first wall's texture must go for the second's.
+  pictureMemory.setBudget(1);
+  screenOf('#2040c0');
+  const largeAfterSwitch = store.held.large;
+  const corner = [...glPixels(renderer, canvas.width, canvas.height).subarray(0, 4)];
+  const holders = store.holders;
+  renderer.dispose();
+  const countedAfterDispose = holders.some((h) => pictureMemory.holds(h));
+  pictureMemory.setBudget(null);
+  director.reset();
+  return { held, countedWhileDrawn, largeAfterSwitch, corner, countedAfterDispose };
+}
+
 function buildScreenAndSettle(): Screen {
   const screen = buildScreen();
   director.tick(FRAME);
@@ -411,8 +470,16 @@ declare global {
       runCase: typeof runCase;
       compareCaching: typeof compareCaching;
       compareWebGL: typeof compareWebGL;
+      webglPictureMemory: typeof webglPictureMemory;
     };
   }
 }
 
-window.__render = { ready, cases: Object.keys(CASES), runCase, compareCaching, compareWebGL };
+window.__render = {
+  ready,
+  cases: Object.keys(CASES),
+  runCase,
+  compareCaching,
+  compareWebGL,
+  webglPictureMemory,
+};

@@ -76,10 +76,13 @@ export class QuadBatch {
   /** The same words, for the packed colours. */
   private _words = new Uint32Array(this._data.buffer);
   private _slots: TexSlot[] = [];
+  /** Each quad's slot's `writes` when it was queued. */
+  private _writes: number[] = [];
   private _quads = 0;
   private _first = 0;
   private _prev = new Float32Array(MAX_QUADS * 4 * STRIDE);
   private _prevSlots: TexSlot[] = [];
+  private _prevWrites: number[] = [];
   private _prevQuads = 0;
   /** Counts the frames begun; the quads of frame `frame - 1` are the ones kept. */
   frame = 0;
@@ -179,6 +182,7 @@ export class QuadBatch {
     const unit = this._unit(slot.tex);
     if (this._quads * 4 * STRIDE >= this._data.length) this._grow(this._quads + 1);
     this._slots[this._quads] = slot;
+    this._writes[this._quads] = slot.writes;
     const u0 = (slot.x + sx) * slot.iw;
     const v0 = (slot.y + sy) * slot.ih;
     const u1 = (slot.x + sx + sw) * slot.iw;
@@ -222,6 +226,9 @@ export class QuadBatch {
     const slots = this._prevSlots;
     this._prevSlots = this._slots;
     this._slots = slots;
+    const writes = this._prevWrites;
+    this._prevWrites = this._writes;
+    this._writes = writes;
     this._prevQuads = this._quads;
     this._quads = this._first = 0;
     this.frame++;
@@ -229,11 +236,13 @@ export class QuadBatch {
 
   /**
    * Queues again the quads `from` … `to - 1` of the last frame, as they were (device positions,
-   * colours, picture rects); `used` is stamped on their slots, as drawing them would. The caller
-   * knows their slots still hold the same pixels.
+   * colours, picture rects); `touch` is told of each texture they draw from, as drawing them would
+   * tell the store. The caller knows their slots still hold the same pixels.
    */
-  replay(from: number, to: number, used: number): void {
+  replay(from: number, to: number, touch: (slot: TexSlot) => void): void {
     if (!(to > from) || to > this._prevQuads) return;
+    const writes = this._writes;
+    const prevWrites = this._prevWrites;
     const count = to - from;
     const start = this._quads;
     if ((start + count) * 4 * STRIDE > this._data.length) this._grow(start + count);
@@ -247,19 +256,32 @@ export class QuadBatch {
     for (let q = start, p = from; q < this._quads; q++, p++) {
       const slot = prevSlots[p]!;
       slots[q] = slot;
-      slot.used = used;
+      writes[q] = prevWrites[p]!;
       if (q - this._first >= MAX_QUADS) {
         this._drawTo(q);
         tex = null;
       }
       if (slot.tex !== tex) {
         tex = slot.tex;
+        touch(slot);
         if (this._units.indexOf(tex) < 0 && this._units.length >= this._maxUnits) this._drawTo(q);
         unit = this._unit(tex);
       }
       const o = q * 4 * STRIDE + 5;
       if (d[o] !== unit) d[o] = d[o + STRIDE] = d[o + 2 * STRIDE] = d[o + 3 * STRIDE] = unit;
     }
+  }
+
+  /**
+   * Whether the last frame's quads `from` … `to - 1` can be queued again: none of their slots was
+   * drawn into since (a surface used again for another picture), so each holds what it showed.
+   */
+  canReplay(from: number, to: number): boolean {
+    if (to > this._prevQuads) return false;
+    const slots = this._prevSlots;
+    const writes = this._prevWrites;
+    for (let p = from; p < to; p++) if (slots[p]!.writes !== writes[p]) return false;
+    return true;
   }
 
   /** Draws what is queued. */
