@@ -357,7 +357,11 @@ for (const b of builds) {
 }
 // Without a GPU, WebGL needs the software rasteriser allowed.
 const chromeArgs = RENDERERS
-  ? [...CHROME_ARGS.filter((a) => a !== '--disable-gpu'), '--use-angle=swiftshader', '--enable-unsafe-swiftshader']
+  ? [
+      ...CHROME_ARGS.filter((a) => a !== '--disable-gpu'),
+      '--use-angle=swiftshader',
+      '--enable-unsafe-swiftshader',
+    ]
   : CHROME_ARGS;
 const browser = await chromium.launch({ executablePath: requireChrome(), headless: true, args: chromeArgs });
 const results = {};
