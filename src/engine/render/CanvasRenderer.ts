@@ -425,11 +425,13 @@ export class CanvasRenderer implements SceneRenderer {
   private _paint(node: Node, frame: number, rects: PixelRect[] | null): void {
     const s = node._renderSlot as Slot | null;
     if (!s || s.owner !== this || s.frame !== frame) return;
-    if (rects && !meets(rects, s.sx0, s.sy0, s.sx1, s.sy1)) return;
+    // Boxes are kept to the stage: an empty one is wholly off it (a map's far tiles), and nothing
+    // of it would show.
+    if (rects ? !meets(rects, s.sx0, s.sy0, s.sx1, s.sy1) : !(s.sx1 > s.sx0 && s.sy1 > s.sy0)) return;
     const ctx = this.ctx;
     const comps = node.components;
     const alpha = s.alpha;
-    if (!rects || meets(rects, s.x0, s.y0, s.x1, s.y1)) {
+    if (rects ? meets(rects, s.x0, s.y0, s.x1, s.y1) : s.x1 > s.x0 && s.y1 > s.y0) {
       drawMatrix.a = s.a;
       drawMatrix.b = s.b;
       drawMatrix.c = s.c;

@@ -112,8 +112,23 @@ interface Surface {
 }
 
 const pool: Surface[] = [];
+/**
+ * Bitmaps just let go of to make room, kept at their size until the frame's picture work ends:
+ * the bitmap made in their place is often the same size (every full-screen picture is), and
+ * taking their pixels over costs a clear instead of freeing and allocating megabytes.
+ */
+const spares: Surface[] = [];
+const SPARES = 2;
 
 function takeSurface(w: number, h: number): Surface | null {
+  const i = spares.findIndex((x) => x.canvas.width === w && x.canvas.height === h);
+  if (i >= 0) {
+    const spare = spares.splice(i, 1)[0]!;
+    spare.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    spare.ctx.globalAlpha = 1;
+    spare.ctx.clearRect(0, 0, w, h);
+    return spare;
+  }
   let s = pool.pop() ?? null;
   if (!s) {
     const canvas = makeCanvas();
@@ -134,6 +149,16 @@ function giveSurface(s: Surface): void {
   if (pool.length < POOL) pool.push(s);
 }
 
+/** Keeps a bitmap let go of to make room as a spare for the next one, until `freeSpares`. */
+function spareSurface(s: Surface): void {
+  spares.push(s);
+  while (spares.length > SPARES) giveSurface(spares.shift()!);
+}
+
+function freeSpares(): void {
+  while (spares.length > 0) giveSurface(spares.pop()!);
+}
+
 class Raster implements BitmapOwner {
   surface: Surface | null;
   /** Rows made so far; the bitmap is done when they reach its height. */
@@ -148,7 +173,8 @@ class Raster implements BitmapOwner {
     readonly w: number,
     readonly h: number,
     readonly preview: boolean,
-    ahead = false,
+    /** Made ahead of its first showing, until a screen asks for it. */
+    public ahead = false,
   ) {
     pictureMemory.add(this, bitmapBytes(w, h), ahead);
     this.surface = takeSurface(w, h);
@@ -207,10 +233,21 @@ class Raster implements BitmapOwner {
     return true;
   }
 
-  /** Lets the bitmap go (over budget, replaced, or its picture released). */
+  /** Lets the bitmap go to make room under the budget: its pixels may serve the next bitmap. */
   evictBitmap(): void {
+    if (this.surface) spareSurface(this.surface);
+    this.surface = null;
+    this.forget();
+  }
+
+  /** Lets the bitmap go (replaced, or its picture released). */
+  private release(): void {
     if (this.surface) giveSurface(this.surface);
     this.surface = null;
+    this.forget();
+  }
+
+  private forget(): void {
     const list = this.pic.rasters;
     const i = list.indexOf(this);
     if (i >= 0) list.splice(i, 1);
@@ -219,7 +256,7 @@ class Raster implements BitmapOwner {
 
   drop(): void {
     pictureMemory.remove(this);
-    this.evictBitmap();
+    this.release();
   }
 }
 
@@ -239,6 +276,8 @@ const pictures = new WeakMap<object, Picture>();
 
 /** The queue of bitmaps in the making; those a screen waits for come first. */
 const queue: Raster[] = [];
+/** Bitmaps asked for ahead and not begun yet, oldest first: begun by the frame's picture work. */
+let asked: Array<{ src: VectorSource; sx: number; sy: number }> = [];
 /** Nodes to draw again next frame, to see whether their pictures' scales have come to rest. */
 let recheck = new Set<object>();
 
@@ -419,6 +458,7 @@ export function pictureBitmap(
     if (!pendingExact.surface) return null;
   }
   if (pendingExact) {
+    pendingExact.ahead = false;
     if (req.node) pendingExact.waiting.add(req.node);
     // Wanted on screen now: ahead of the bitmaps made in advance.
     dequeue(pendingExact);
@@ -440,23 +480,40 @@ export function pictureBitmap(
 }
 
 /**
- * Starts making the bitmap of `src` for showing it at `sx` × `sy` device pixels per picture
- * pixel, in the background after whatever a screen is waiting for, unless there is one already
- * or it would not fit in the budget beside what is on screen.
+ * Asks for the bitmap of `src` for showing it at `sx` × `sy` device pixels per picture pixel, made
+ * in the background after whatever a screen is waiting for (the latest asked first), unless there
+ * is one already or it would not fit in the budget beside what is on screen.
  */
 export function preparePicture(src: VectorSource, sx: number, sy: number): void {
   if (!canCachePictures() || !(sx > 0) || !(sy > 0)) return;
-  const pic = pictureOf(src);
-  if (!pic || pic.flat) return;
-  const [w, h] = targetSize(pic, sx, sy);
-  if (pic.rasters.some((r) => !r.preview && r.w === w && r.h === h)) return;
-  if (!pictureMemory.fits(bitmapBytes(w, h), true)) return;
+  // Only noted here: looking at the picture and taking its bitmap's memory are frame work, so a
+  // tap that asks for a close-up's pictures answers at once.
+  asked.push({ src, sx, sy });
+}
+
+/**
+ * Begins the bitmap asked for last (the screen about to show comes before those asked for
+ * earlier), behind the bitmaps a screen waits for; false when nothing is left to begin.
+ */
+function beginAsked(): boolean {
+  const a = asked.pop();
+  if (!a) return false;
+  const pic = pictureOf(a.src);
+  if (!pic || pic.flat) return true;
+  const [w, h] = targetSize(pic, a.sx, a.sy);
+  if (pic.rasters.some((r) => !r.preview && r.w === w && r.h === h)) return true;
+  if (!pictureMemory.fits(bitmapBytes(w, h), true)) return true;
   const r = new Raster(pic, w, h, false, true);
-  if (r.surface) queue.push(r);
+  if (!r.surface) return true;
+  let i = queue.findIndex((q) => q.ahead);
+  if (i < 0) i = queue.length;
+  queue.splice(i, 0, r);
+  return true;
 }
 
 /** Lets every bitmap of `src` go (its bundle was released). */
 export function releasePicture(src: object): void {
+  asked = asked.filter((a) => a.src !== src);
   const pic = pictures.get(src);
   if (!pic) return;
   for (const r of [...pic.rasters]) r.drop();
@@ -465,7 +522,7 @@ export function releasePicture(src: object): void {
 
 /** Bitmaps waiting to be made or in the making, and pictures to be looked at again. */
 export function pendingPictureWork(): number {
-  return queue.length + recheck.size;
+  return queue.length + recheck.size + asked.length;
 }
 
 /** Sets how long the background bands may take per frame, in milliseconds (8 by default). */
@@ -485,7 +542,14 @@ export function runPictureWork(budgetMs = workBudgetMs): void {
   }
   const start = now();
   let first = true;
-  while (queue.length > 0) {
+  for (;;) {
+    // What a screen waits for goes first; then the bitmaps asked for ahead, newest first.
+    if (asked.length > 0 && (queue.length === 0 || queue[0]!.ahead)) {
+      beginAsked();
+      if (now() - start >= budgetMs) break;
+      continue;
+    }
+    if (queue.length === 0) break;
     const r = queue[0]!;
     if (!r.surface || r.ready) {
       if (r.ready) finish(r);
@@ -509,6 +573,8 @@ export function runPictureWork(budgetMs = workBudgetMs): void {
     if (r.ready) finish(r);
     if (now() - start >= budgetMs) break;
   }
+  // Spares not taken over by now are let go, as their bitmaps were.
+  freeSpares();
   // Nothing more to make: the band canvas's pixels go.
   if (queue.length === 0 && strip) {
     giveSurface(strip);

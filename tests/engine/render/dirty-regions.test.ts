@@ -200,6 +200,28 @@ describe('dirty-region repaint', () => {
     expect(stage.renderer.context.calls.find((c) => c.name === 'clearRect')?.args).toEqual([0, 0, 1280, 720]);
   });
 
+  it('a whole redraw leaves out what lies wholly off the stage and draws what reaches onto it', () => {
+    // A map sliding sideways: tiles beside the stage, one straddling its left edge.
+    const map = new Node('map');
+    stage.canvas.addChild(map);
+    const tiles = [-1100, 300, 1300, 2400].map((x, i) => {
+      const n = sprite(`tile${i}`, x, 360, map);
+      n.setContentSize(1000, 720);
+      return n;
+    });
+    stage.advance(FRAME);
+    map.x += 1;
+    stage.advance(FRAME);
+    expect(stage.renderer.lastRepaint.full).toBe(true);
+    const drawn = stage.renderer.context.calls.filter((c) => c.name === 'drawImage');
+    expect(drawn).toHaveLength(2);
+    // Moved onto the stage, a tile is drawn again.
+    tiles[3]!.x -= 700;
+    map.x += 1;
+    stage.advance(FRAME);
+    expect(stage.renderer.context.calls.filter((c) => c.name === 'drawImage')).toHaveLength(3);
+  });
+
   it('a scene that replaces the running one is drawn whole, even when built frames earlier', () => {
     sprite('small', 100, 100);
     stage.advance(FRAME);
