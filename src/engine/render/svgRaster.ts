@@ -73,6 +73,8 @@ const MAX_BANDS = 12;
 const MIN_ROWS = 16;
 /** The band canvas holds at most this many pixels. */
 const STRIP_PIXELS = 2048 * 512;
+/** Pictures' bitmaps of at least this many pixels are looked at for being opaque as they are made. */
+const OPAQUE_PIXELS = 512 * 512;
 /** Canvases kept for reuse: making a canvas's drawing context costs a millisecond on a phone. */
 const POOL = 24;
 
@@ -167,6 +169,8 @@ class Raster implements BitmapOwner {
   msPerRow = 0;
   /** Nodes to repaint when it is done. */
   readonly waiting = new Set<object>();
+  /** Every row made so far is fully opaque (looked at only for large pictures). */
+  private _opaque = true;
 
   constructor(
     readonly pic: Picture,
@@ -224,12 +228,20 @@ class Raster implements BitmapOwner {
       c.setTransform(1, 0, 0, 1, 0, -y0);
       paint(c, this.pic.src, this.w, this.h);
       c.restore();
+      if (this.pic.opaque === undefined && this._opaque && !this.preview && this.w * this.h >= OPAQUE_PIXELS)
+        this._opaque = rowsOpaque(c, this.w, n);
       s.ctx.drawImage(st.canvas, 0, 0, this.w, n, 0, y0, this.w, n);
     }
+    const whole = y0 === 0 && n === this.h;
     this.done = y0 + n;
     // Pooled canvases are drawn into again: a renderer that copied this one copies it again.
     touchTexture(s.canvas);
-    if (this.done >= this.h) settle(s.canvas);
+    if (this.done >= this.h) {
+      settle(s.canvas);
+      // A picture made in bands was looked at row by row: whether it hides what lies beneath.
+      if (this.pic.opaque === undefined && !whole && !this.preview && this.w * this.h >= OPAQUE_PIXELS)
+        this.pic.opaque = this._opaque;
+    }
     return true;
   }
 
@@ -264,6 +276,8 @@ class Picture {
   readonly rasters: Raster[] = [];
   /** The colour of a flat picture; null when it is not flat, undefined before it is looked at. */
   flat: string | null | undefined = undefined;
+  /** Whether every pixel is opaque; undefined until a large bitmap of it was made in bands. */
+  opaque: boolean | undefined = undefined;
 
   constructor(
     readonly src: VectorSource,
@@ -314,6 +328,26 @@ function paint(ctx: CanvasRenderingContext2D, src: VectorSource, w: number, h: n
 function settle(canvas: DrawingSurface): void {
   scratch ??= (makeCanvas()?.getContext('2d') as CanvasRenderingContext2D | null) ?? null;
   scratch?.drawImage(canvas, 0, 0, 1, 1, 0, 0, 1, 1);
+}
+
+/** Whether the first `rows` rows of the context's canvas, `w` wide, are all fully opaque. */
+function rowsOpaque(ctx: CanvasRenderingContext2D, w: number, rows: number): boolean {
+  let data: Uint8ClampedArray;
+  try {
+    data = ctx.getImageData(0, 0, w, rows).data;
+  } catch {
+    return false;
+  }
+  for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) return false;
+  return true;
+}
+
+/**
+ * Whether `src` is known to cover its whole rect with opaque pixels, so that what a sprite shows
+ * it over is hidden (known once a large bitmap of it has been made).
+ */
+export function pictureIsOpaque(src: unknown): boolean {
+  return !!src && typeof src === 'object' && pictures.get(src)?.opaque === true;
 }
 
 /**
