@@ -114,6 +114,17 @@ const FIXTURES: Record<string, string> = {
       '<g transform="scale(.5)"><g opacity=".6"><rect x="240" y="20" width="120" height="40" fill="#084"/>' +
       '<text x="330" y="50" font-size="30" font-family="sans-serif" fill="#fff" stroke="#000">远 far</text></g></g>',
   ),
+  // A colour's own alpha (#rgba, #rrggbbaa) multiplies with the opacities over it, on fills, strokes
+  // and gradient stops alike; a hand-written picture mixes both forms.
+  'colours that carry their own alpha, alone and under an opacity': svg(
+    200,
+    100,
+    '<defs><linearGradient id="a"><stop stop-color="#c33c"/><stop offset="1" stop-color="#3355cc40" stop-opacity=".8"/></linearGradient></defs>' +
+      '<rect width="200" height="100" fill="#e8e0c8"/><rect x="10" y="10" width="80" height="40" fill="#0e1116b3"/>' +
+      '<rect x="20" y="30" width="80" height="40" fill="#2a6a" fill-opacity=".6" stroke="#a8262c80" stroke-width="8"/>' +
+      '<rect x="110" y="10" width="80" height="80" fill="url(#a)" stroke="#0e1116b3" stroke-opacity=".5" stroke-width="6"/>' +
+      '<g opacity=".7"><circle cx="60" cy="80" r="14" fill="#ffd98acc"/></g>',
+  ),
   'fill rules, transforms and a view box with an offset': svg(
     200,
     100,

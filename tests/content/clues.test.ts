@@ -202,6 +202,12 @@ const MORE_ROOMS: Readonly<Record<number, Clue[]>> = {
     ],
   ],
   6: [
+    [
+      "the awl's hint card: knocks that break the mirror",
+      () => shownDigits(6, 'tip/tip_5', 'knocks'),
+      [room6.MIRROR_KNOCKS],
+    ],
+    ['hint 5', () => numeralsOf(hint(6, 5)), [room6.MIRROR_KNOCKS]],
     ["the book's hidden numbers", () => shownDigits(6, 'book_text'), [...room6.MIRROR_CODE]],
     ['hint 6', () => digitsOf(hint(6, 6)), [...room6.MIRROR_CODE]],
     ["the upright picture's photo", () => shownDigits(6, 'photo'), [...room6.DRAWER_CODE]],

@@ -31,6 +31,7 @@ import {
   type BundleEntry,
 } from './BundleDefinition';
 import { bundleRegistry } from './bundleRegistry';
+import { decodeTurns, pageFrame } from './decodeTurns';
 import { DragonBonesAsset } from './DragonBonesAsset';
 import { DragonBonesAtlasAsset } from './DragonBonesAtlasAsset';
 import { JsonAsset } from './JsonAsset';
@@ -418,34 +419,14 @@ function resetSlot(slot: Slot): void {
   slot.made.clear();
 }
 
-/**
- * In a page, vector pictures are decoded one at a time, a frame apart: the browser builds a whole
- * document for each SVG picture on the page's one thread (tens of milliseconds on a phone), so a
- * bundle's pictures decoded side by side would hold the screen still for as long as all of them
- * take, while one a frame lets a loading bar or a scrolling map go on moving. Other pictures
- * decode off that thread and are not held back.
- */
-let decodeTurn: Promise<unknown> = Promise.resolve();
-/** Only a page decodes SVG on its one thread; asked at each load, as the platform is put in at start-up. */
-const pacedDecoding = (): boolean =>
-  platform().kind === 'browser' && typeof requestAnimationFrame === 'function';
+/** SVG pictures decode in turn in a page (see decodeTurns); the platform is asked at each load. */
+let pageTurns: ReturnType<typeof decodeTurns> | null = null;
 
 function decodeInTurn<T>(url: string, decode: () => Promise<T>): Promise<T> {
-  if (!pacedDecoding() || !/^data:image\/svg\+xml|\.svg(?:[?#]|$)/i.test(url)) return decode();
-  const run = decodeTurn.then(decode);
-  decodeTurn = run.then(nextFrame, nextFrame);
-  return run;
-}
-
-/** Resolves at the next animation frame (or soon, in a page that draws none, such as a hidden one). */
-function nextFrame(): Promise<void> {
-  return new Promise((done) => {
-    const late = setTimeout(done, 100);
-    requestAnimationFrame(() => {
-      clearTimeout(late);
-      done();
-    });
-  });
+  const paced = platform().kind === 'browser' && typeof requestAnimationFrame === 'function';
+  if (!paced || !/^data:image\/svg\+xml|\.svg(?:[?#]|$)/i.test(url)) return decode();
+  pageTurns ??= decodeTurns({ now: () => performance.now(), nextFrame: pageFrame });
+  return pageTurns(decode);
 }
 
 function baseName(path: string): string {

@@ -11,10 +11,8 @@ import { PROP_RESULT_DELAY } from '../common/PropUseSequence';
 import { RoomClock } from '../common/RoomClock';
 import { RoomSound } from '../common/RoomSound';
 import { RoomTap } from '../common/RoomTap';
-import { DIGIT_WRAP, DRAWER_CODE, MIRROR_CODE, PROP, ROOM_OBJECT } from './prefabs/layout';
+import { DIGIT_WRAP, DRAWER_CODE, MIRROR_CODE, MIRROR_KNOCKS, PROP, ROOM_OBJECT } from './prefabs/layout';
 
-/** The knock that breaks the mirror. */
-const BREAKING_KNOCK = 4;
 const AWL_FROM = { x: 220, y: 220 } as const;
 const AWL_TO = { x: 20, y: 80 } as const;
 const AWL_TIME = 0.4;
@@ -127,7 +125,7 @@ export class Popup_6_2 extends closeUpBase('Popup_6_2', {
     const rt = RunTimeData.instance;
     if (rt.cur_prop_id !== PROP.awl) return;
     this._knock_num += 1;
-    if (this._knock_num >= BREAKING_KNOCK) {
+    if (this._knock_num >= MIRROR_KNOCKS) {
       if (this.node_mirror) this.node_mirror.active = false;
       rt.cur_tip_id += 1;
       return;

@@ -19,6 +19,8 @@ export const PROP = {
 /** The room objects the close-ups switch, by id in the room view's list. */
 export const ROOM_OBJECT = { light: 0, lantern: 1, candle: 2 } as const;
 
+/** The knock with the awl that breaks the mirror (the awl's hint card counts them). */
+export const MIRROR_KNOCKS = 4;
 /** The five-digit code behind the mirror (the book's hidden numbers). */
 export const MIRROR_CODE = [1, 9, 6, 1, 3] as const;
 /** The drawer's code (on the photo of the upright picture). */
