@@ -3,7 +3,7 @@
 // rasterise its pictures from their SVG once, not on every redraw or at every step of a scale.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { PictureCaseResult } from './pages/pictureCases';
+import type { AheadResult, PictureCaseResult } from './pages/pictureCases';
 import { openCasePage, type CasePage } from './support/casePage';
 
 const PHONE = { width: 844, height: 390, dpr: 3 };
@@ -56,6 +56,19 @@ describe('vector pictures drawn from bitmaps on a 3× phone', () => {
     expect(r.bitmapsMade).toBeLessThanOrEqual(made);
     // A redraw of the whole screen copies bitmaps: no SVG is rasterised again.
     expect(r.rasterisedOnRedraw).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('pictures asked for ahead cost the asking moment nothing and are made latest first', async () => {
+    const r: AheadResult = await page.evaluate((s) => window.__pictures.runAhead(s), PHONE);
+    // A tap that asks for a close-up's pictures neither rasterises nor takes their memory then.
+    expect(r.madeByAsk).toBe(0);
+    expect(r.drawnByAsk).toBe(0);
+    // The close-up about to open is made before the room's view asked for earlier.
+    expect(r.order).toEqual(['panel', 'tile', 'wall']);
+    expect(r.bytes).toBe(
+      bitmap(720, 480) + Math.round(64 * 4 * K) * Math.round(64 * K) * 4 + bitmap(1280, 720),
+    );
     expect(errors).toEqual([]);
   });
 

@@ -60,6 +60,8 @@ export class Slot {
   y0 = 0;
   x1 = 0;
   y1 = 0;
+  /** Where the node's own drawing comes in the frame's draw order. */
+  order = 0;
   /** The box of the node and every visible descendant. */
   sx0 = 0;
   sy0 = 0;
@@ -115,6 +117,11 @@ export class CanvasRenderer implements SceneRenderer {
   private _scene: Node | null = null;
   private _fit = { w: 0, h: 0, a: 0, b: 0, c: 0, d: 0, tx: 0, ty: 0 };
   private _rects: PixelRect[] = [];
+  /** Device-pixel rects painted opaque by a node's own drawing, with where it comes in the order. */
+  private _covers: Array<PixelRect & { order: number }> = [];
+  private _order = 0;
+  /** Clipping ancestors of the node being laid out: a clipped drawing hides nothing for sure. */
+  private _clipDepth = 0;
   /** The stage's area on the canvas, device pixels. */
   private _bx0 = 0;
   private _by0 = 0;
@@ -190,6 +197,11 @@ export class CanvasRenderer implements SceneRenderer {
     this._collect = !full;
     // A frame drawn whole looks the changes up only for a renderer that draws unchanged subtrees again.
     const lookUp = !full || (tracked && this.subtrees !== null);
+    if (!repaintOnly) {
+      this._covers.length = 0;
+      this._order = 0;
+      this._clipDepth = 0;
+    }
     if (!repaintOnly)
       this._layout(scene, m.a, m.b, m.c, m.d, m.tx, m.ty, 1, frame, lookUp ? changes.nodes : null, !tracked);
 
@@ -270,6 +282,7 @@ export class CanvasRenderer implements SceneRenderer {
     let changed = inChanged || s.frame !== frame - 1;
     s.frame = frame;
     s.alpha = alpha;
+    s.order = this._order++;
     const x = node.x;
     const y = node.y;
     const sx = node.scaleX;
@@ -338,11 +351,18 @@ export class CanvasRenderer implements SceneRenderer {
       s.x1 = Math.min(this._bx1, Math.ceil(bx1) + PAD);
       s.y1 = Math.min(this._by1, Math.ceil(by1) + PAD);
     } else s.x0 = s.y0 = s.x1 = s.y1 = 0;
+    // A renderer that draws unchanged subtrees again replays what it drew of them: a node left out
+    // under a cover would stay missing there once the cover moves, so such a renderer hides nothing.
+    if (alpha >= 1 && b === 0 && c === 0 && this._clipDepth === 0 && this.subtrees === null)
+      this._addCover(node, s);
     let sx0 = s.x0;
     let sy0 = s.y0;
     let sx1 = s.x1;
     let sy1 = s.y1;
     let empty = !(sx1 > sx0 && sy1 > sy0);
+    let clips = 0;
+    for (const comp of node.components) if (comp.enabled && isChildClipper(comp)) clips++;
+    this._clipDepth += clips;
 
     const mark = changes && !inChanged ? changes.get(node) : undefined;
     if (mark !== undefined) changed = true;
@@ -367,6 +387,7 @@ export class CanvasRenderer implements SceneRenderer {
         if (cs.sy1 > sy1) sy1 = cs.sy1;
       }
     }
+    this._clipDepth -= clips;
     if (empty) sx0 = sy0 = sx1 = sy1 = 0;
     s.sx0 = sx0;
     s.sy0 = sy0;
@@ -380,6 +401,39 @@ export class CanvasRenderer implements SceneRenderer {
     if (mark === true) this._addRect(sx0, sy0, sx1, sy1);
     else if (mark === false) this._addRect(s.x0, s.y0, s.x1, s.y1);
     return s;
+  }
+
+  /**
+   * Notes the device pixels an upright node at full opacity paints opaque: its opaque box less a
+   * pixel of edge each side (a bitmap snapped to whole pixels may sit half a pixel off), out to
+   * the stage's edge where it reaches it.
+   */
+  private _addCover(node: Node, s: Slot): void {
+    for (const comp of node.components) {
+      if (!comp.enabled || !isDrawable(comp) || !comp.opaqueBounds) continue;
+      const box = comp.opaqueBounds();
+      if (!box || !(box.width > 0) || !(box.height > 0)) continue;
+      const xa = s.a * box.x + s.tx;
+      const xb = s.a * (box.x + box.width) + s.tx;
+      const ya = s.d * box.y + s.ty;
+      const yb = s.d * (box.y + box.height) + s.ty;
+      const minX = Math.min(xa, xb);
+      const maxX = Math.max(xa, xb);
+      const minY = Math.min(ya, yb);
+      const maxY = Math.max(ya, yb);
+      const x0 = minX <= this._bx0 ? this._bx0 : Math.ceil(minX) + 1;
+      const y0 = minY <= this._by0 ? this._by0 : Math.ceil(minY) + 1;
+      const x1 = maxX >= this._bx1 ? this._bx1 : Math.floor(maxX) - 1;
+      const y1 = maxY >= this._by1 ? this._by1 : Math.floor(maxY) - 1;
+      if (x1 > x0 && y1 > y0) this._covers.push({ x0, y0, x1, y1, order: s.order });
+    }
+  }
+
+  /** Whether the node's own drawing is wholly hidden under an opaque one drawn after it. */
+  private _hidden(s: Slot): boolean {
+    for (const r of this._covers)
+      if (r.order > s.order && r.x0 <= s.x0 && r.y0 <= s.y0 && s.x1 <= r.x1 && s.y1 <= r.y1) return true;
+    return false;
   }
 
   private _addRect(x0: number, y0: number, x1: number, y1: number): void {
@@ -472,7 +526,9 @@ export class CanvasRenderer implements SceneRenderer {
   private _paint(node: Node, frame: number, rects: PixelRect[] | null, painted: number): void {
     const s = node._renderSlot as Slot | null;
     if (!s || s.owner !== this || s.frame !== frame) return;
-    if (rects && !meets(rects, s.sx0, s.sy0, s.sx1, s.sy1)) return;
+    // Boxes are kept to the stage: an empty one is wholly off it (a map's far tiles), and nothing
+    // of it would show.
+    if (rects ? !meets(rects, s.sx0, s.sy0, s.sx1, s.sy1) : !(s.sx1 > s.sx0 && s.sy1 > s.sy0)) return;
     const sub = this.subtrees;
     if (sub) {
       if (s.changedAt <= painted && sub.replay(s)) return;
@@ -481,7 +537,8 @@ export class CanvasRenderer implements SceneRenderer {
     const ctx = this.ctx;
     const comps = node.components;
     const alpha = s.alpha;
-    if (!rects || meets(rects, s.x0, s.y0, s.x1, s.y1)) {
+    const shows = rects ? meets(rects, s.x0, s.y0, s.x1, s.y1) : s.x1 > s.x0 && s.y1 > s.y0;
+    if (shows && !(this._covers.length > 0 && this._hidden(s))) {
       drawMatrix.a = s.a;
       drawMatrix.b = s.b;
       drawMatrix.c = s.c;

@@ -8,6 +8,7 @@ export { pictureMemory, type BitmapOwner, type PictureMemoryFigures } from './pi
 export {
   pendingPictureWork,
   pictureBitmap,
+  pictureIsOpaque,
   preparePicture,
   releasePicture,
   runPictureWork,

@@ -73,6 +73,8 @@ const MAX_BANDS = 12;
 const MIN_ROWS = 16;
 /** The band canvas holds at most this many pixels. */
 const STRIP_PIXELS = 2048 * 512;
+/** Pictures' bitmaps of at least this many pixels are looked at for being opaque as they are made. */
+const OPAQUE_PIXELS = 512 * 512;
 /** Canvases kept for reuse: making a canvas's drawing context costs a millisecond on a phone. */
 const POOL = 24;
 
@@ -112,8 +114,23 @@ interface Surface {
 }
 
 const pool: Surface[] = [];
+/**
+ * Bitmaps just let go of to make room, kept at their size until the frame's picture work ends:
+ * the bitmap made in their place is often the same size (every full-screen picture is), and
+ * taking their pixels over costs a clear instead of freeing and allocating megabytes.
+ */
+const spares: Surface[] = [];
+const SPARES = 2;
 
 function takeSurface(w: number, h: number): Surface | null {
+  const i = spares.findIndex((x) => x.canvas.width === w && x.canvas.height === h);
+  if (i >= 0) {
+    const spare = spares.splice(i, 1)[0]!;
+    spare.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    spare.ctx.globalAlpha = 1;
+    spare.ctx.clearRect(0, 0, w, h);
+    return spare;
+  }
   let s = pool.pop() ?? null;
   if (!s) {
     const canvas = makeCanvas();
@@ -134,6 +151,16 @@ function giveSurface(s: Surface): void {
   if (pool.length < POOL) pool.push(s);
 }
 
+/** Keeps a bitmap let go of to make room as a spare for the next one, until `freeSpares`. */
+function spareSurface(s: Surface): void {
+  spares.push(s);
+  while (spares.length > SPARES) giveSurface(spares.shift()!);
+}
+
+function freeSpares(): void {
+  while (spares.length > 0) giveSurface(spares.pop()!);
+}
+
 class Raster implements BitmapOwner {
   surface: Surface | null;
   /** Rows made so far; the bitmap is done when they reach its height. */
@@ -142,13 +169,16 @@ class Raster implements BitmapOwner {
   msPerRow = 0;
   /** Nodes to repaint when it is done. */
   readonly waiting = new Set<object>();
+  /** Every row made so far is fully opaque (looked at only for large pictures). */
+  private _opaque = true;
 
   constructor(
     readonly pic: Picture,
     readonly w: number,
     readonly h: number,
     readonly preview: boolean,
-    ahead = false,
+    /** Made ahead of its first showing, until a screen asks for it. */
+    public ahead = false,
   ) {
     pictureMemory.add(this, bitmapBytes(w, h), ahead);
     this.surface = takeSurface(w, h);
@@ -198,19 +228,38 @@ class Raster implements BitmapOwner {
       c.setTransform(1, 0, 0, 1, 0, -y0);
       paint(c, this.pic.src, this.w, this.h);
       c.restore();
+      if (this.pic.opaque === undefined && this._opaque && !this.preview && this.w * this.h >= OPAQUE_PIXELS)
+        this._opaque = rowsOpaque(c, this.w, n);
       s.ctx.drawImage(st.canvas, 0, 0, this.w, n, 0, y0, this.w, n);
     }
+    const whole = y0 === 0 && n === this.h;
     this.done = y0 + n;
     // Pooled canvases are drawn into again: a renderer that copied this one copies it again.
     touchTexture(s.canvas);
-    if (this.done >= this.h) settle(s.canvas);
+    if (this.done >= this.h) {
+      settle(s.canvas);
+      // A picture made in bands was looked at row by row: whether it hides what lies beneath.
+      if (this.pic.opaque === undefined && !whole && !this.preview && this.w * this.h >= OPAQUE_PIXELS)
+        this.pic.opaque = this._opaque;
+    }
     return true;
   }
 
-  /** Lets the bitmap go (over budget, replaced, or its picture released). */
+  /** Lets the bitmap go to make room under the budget: its pixels may serve the next bitmap. */
   evictBitmap(): void {
+    if (this.surface) spareSurface(this.surface);
+    this.surface = null;
+    this.forget();
+  }
+
+  /** Lets the bitmap go (replaced, or its picture released). */
+  private release(): void {
     if (this.surface) giveSurface(this.surface);
     this.surface = null;
+    this.forget();
+  }
+
+  private forget(): void {
     const list = this.pic.rasters;
     const i = list.indexOf(this);
     if (i >= 0) list.splice(i, 1);
@@ -219,7 +268,7 @@ class Raster implements BitmapOwner {
 
   drop(): void {
     pictureMemory.remove(this);
-    this.evictBitmap();
+    this.release();
   }
 }
 
@@ -227,6 +276,8 @@ class Picture {
   readonly rasters: Raster[] = [];
   /** The colour of a flat picture; null when it is not flat, undefined before it is looked at. */
   flat: string | null | undefined = undefined;
+  /** Whether every pixel is opaque; undefined until a large bitmap of it was made in bands. */
+  opaque: boolean | undefined = undefined;
 
   constructor(
     readonly src: VectorSource,
@@ -239,6 +290,8 @@ const pictures = new WeakMap<object, Picture>();
 
 /** The queue of bitmaps in the making; those a screen waits for come first. */
 const queue: Raster[] = [];
+/** Bitmaps asked for ahead and not begun yet, oldest first: begun by the frame's picture work. */
+let asked: Array<{ src: VectorSource; sx: number; sy: number }> = [];
 /** Nodes to draw again next frame, to see whether their pictures' scales have come to rest. */
 let recheck = new Set<object>();
 
@@ -275,6 +328,26 @@ function paint(ctx: CanvasRenderingContext2D, src: VectorSource, w: number, h: n
 function settle(canvas: DrawingSurface): void {
   scratch ??= (makeCanvas()?.getContext('2d') as CanvasRenderingContext2D | null) ?? null;
   scratch?.drawImage(canvas, 0, 0, 1, 1, 0, 0, 1, 1);
+}
+
+/** Whether the first `rows` rows of the context's canvas, `w` wide, are all fully opaque. */
+function rowsOpaque(ctx: CanvasRenderingContext2D, w: number, rows: number): boolean {
+  let data: Uint8ClampedArray;
+  try {
+    data = ctx.getImageData(0, 0, w, rows).data;
+  } catch {
+    return false;
+  }
+  for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) return false;
+  return true;
+}
+
+/**
+ * Whether `src` is known to cover its whole rect with opaque pixels, so that what a sprite shows
+ * it over is hidden (known once a large bitmap of it has been made).
+ */
+export function pictureIsOpaque(src: unknown): boolean {
+  return !!src && typeof src === 'object' && pictures.get(src)?.opaque === true;
 }
 
 /**
@@ -419,6 +492,7 @@ export function pictureBitmap(
     if (!pendingExact.surface) return null;
   }
   if (pendingExact) {
+    pendingExact.ahead = false;
     if (req.node) pendingExact.waiting.add(req.node);
     // Wanted on screen now: ahead of the bitmaps made in advance.
     dequeue(pendingExact);
@@ -440,23 +514,40 @@ export function pictureBitmap(
 }
 
 /**
- * Starts making the bitmap of `src` for showing it at `sx` × `sy` device pixels per picture
- * pixel, in the background after whatever a screen is waiting for, unless there is one already
- * or it would not fit in the budget beside what is on screen.
+ * Asks for the bitmap of `src` for showing it at `sx` × `sy` device pixels per picture pixel, made
+ * in the background after whatever a screen is waiting for (the latest asked first), unless there
+ * is one already or it would not fit in the budget beside what is on screen.
  */
 export function preparePicture(src: VectorSource, sx: number, sy: number): void {
   if (!canCachePictures() || !(sx > 0) || !(sy > 0)) return;
-  const pic = pictureOf(src);
-  if (!pic || pic.flat) return;
-  const [w, h] = targetSize(pic, sx, sy);
-  if (pic.rasters.some((r) => !r.preview && r.w === w && r.h === h)) return;
-  if (!pictureMemory.fits(bitmapBytes(w, h), true)) return;
+  // Only noted here: looking at the picture and taking its bitmap's memory are frame work, so a
+  // tap that asks for a close-up's pictures answers at once.
+  asked.push({ src, sx, sy });
+}
+
+/**
+ * Begins the bitmap asked for last (the screen about to show comes before those asked for
+ * earlier), behind the bitmaps a screen waits for; false when nothing is left to begin.
+ */
+function beginAsked(): boolean {
+  const a = asked.pop();
+  if (!a) return false;
+  const pic = pictureOf(a.src);
+  if (!pic || pic.flat) return true;
+  const [w, h] = targetSize(pic, a.sx, a.sy);
+  if (pic.rasters.some((r) => !r.preview && r.w === w && r.h === h)) return true;
+  if (!pictureMemory.fits(bitmapBytes(w, h), true)) return true;
   const r = new Raster(pic, w, h, false, true);
-  if (r.surface) queue.push(r);
+  if (!r.surface) return true;
+  let i = queue.findIndex((q) => q.ahead);
+  if (i < 0) i = queue.length;
+  queue.splice(i, 0, r);
+  return true;
 }
 
 /** Lets every bitmap of `src` go (its bundle was released). */
 export function releasePicture(src: object): void {
+  asked = asked.filter((a) => a.src !== src);
   const pic = pictures.get(src);
   if (!pic) return;
   for (const r of [...pic.rasters]) r.drop();
@@ -465,7 +556,7 @@ export function releasePicture(src: object): void {
 
 /** Bitmaps waiting to be made or in the making, and pictures to be looked at again. */
 export function pendingPictureWork(): number {
-  return queue.length + recheck.size;
+  return queue.length + recheck.size + asked.length;
 }
 
 /** Sets how long the background bands may take per frame, in milliseconds (8 by default). */
@@ -485,7 +576,14 @@ export function runPictureWork(budgetMs = workBudgetMs): void {
   }
   const start = now();
   let first = true;
-  while (queue.length > 0) {
+  for (;;) {
+    // What a screen waits for goes first; then the bitmaps asked for ahead, newest first.
+    if (asked.length > 0 && (queue.length === 0 || queue[0]!.ahead)) {
+      beginAsked();
+      if (now() - start >= budgetMs) break;
+      continue;
+    }
+    if (queue.length === 0) break;
     const r = queue[0]!;
     if (!r.surface || r.ready) {
       if (r.ready) finish(r);
@@ -509,6 +607,8 @@ export function runPictureWork(budgetMs = workBudgetMs): void {
     if (r.ready) finish(r);
     if (now() - start >= budgetMs) break;
   }
+  // Spares not taken over by now are let go, as their bitmaps were.
+  freeSpares();
   // Nothing more to make: the band canvas's pixels go.
   if (queue.length === 0 && strip) {
     giveSurface(strip);

@@ -79,6 +79,11 @@ export interface Drawable {
    */
   paintBounds?(): PaintBox | null;
   /**
+   * A box in node space that `draw` covers with fully opaque pixels (at full node opacity), or
+   * null when there is none: what it hides need not be drawn.
+   */
+  opaqueBounds?(): PaintBox | null;
+  /**
    * True when `draw` sets the context's transform itself from `drawMatrix` before it draws, so the
    * renderer need not (sprites, which draw in one transform and one call).
    */

@@ -16,6 +16,7 @@ import type { Color } from '../core/math';
 import {
   isSvgImage,
   pictureBitmap,
+  pictureIsOpaque,
   pictureScreenScale,
   snapPictures,
   type PictureBitmap,
@@ -181,6 +182,14 @@ export class Sprite extends RenderComponent implements Drawable {
     if (!f || !f.texture || f.rect.width <= 0 || f.rect.height <= 0) return null;
     if (n.width <= 0 || n.height <= 0 || n.color.a <= 0) return null;
     return { x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height };
+  }
+
+  /** A simple sprite of an opaque picture, in an opaque colour, covers its whole box. */
+  opaqueBounds(): PaintBox | null {
+    const f = this._spriteFrame;
+    if (this._type !== 'simple' || !f || this.node.color.a !== 255 || !pictureIsOpaque(f.texture))
+      return null;
+    return this.paintBounds();
   }
 
   /** Every path below sets its own transform from the node's world matrix. */

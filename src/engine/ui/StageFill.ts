@@ -14,8 +14,8 @@ import { markRenderDirty } from '../core/dirty';
 import type { Node } from '../core/Node';
 import { addInstantiateHook, type PrefabNodeData } from '../core/Prefab';
 import { DESIGN_WIDTH, view } from '../platform/sys';
-import { drawImageUpright, type DrawContext, type Drawable } from '../render/types';
-import { isSvgImage } from '../render/svgRaster';
+import { drawImageUpright, type DrawContext, type Drawable, type PaintBox } from '../render/types';
+import { isSvgImage, pictureIsOpaque } from '../render/svgRaster';
 import { drawBitmapPart, Sprite } from './Sprite';
 import { tintedSource } from './tint';
 import { Widget } from './Widget';
@@ -69,6 +69,14 @@ export class StageFill extends Component implements Drawable {
       this._sprite = null;
       if (this.node) this.node.setContentSize(this.baseWidth, this.node.height);
     }
+  }
+
+  /** Drawing out an opaque picture in an opaque colour covers the node's whole box. */
+  opaqueBounds(): PaintBox | null {
+    const f = this._sprite?.spriteFrame;
+    const n = this.node;
+    if (!f || n.color.a !== 255 || !pictureIsOpaque(f.texture) || n.width <= 0 || n.height <= 0) return null;
+    return { x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height };
   }
 
   draw(ctx: DrawContext, opacity: number): void {

@@ -14,6 +14,7 @@ import {
   director,
   pendingPictureWork,
   pictureMemory,
+  preparePicture,
   releasePicture,
   setPictureCaching,
   view,
@@ -212,10 +213,71 @@ function runCase(name: string, shape: { width: number; height: number; dpr: numb
   };
 }
 
-declare global {
-  interface Window {
-    __pictures: { ready: Promise<unknown>; cases: string[]; runCase: typeof runCase };
+/** What asking for pictures ahead costs the moment that asks, and the order they are made in. */
+export interface AheadResult {
+  /** Bitmaps registered and SVG pictures drawn by the asks themselves. */
+  madeByAsk: number;
+  drawnByAsk: number;
+  /** Bytes held once the background work is done. */
+  bytes: number;
+  /** The pictures in the order their bitmaps were begun. */
+  order: string[];
+}
+
+/**
+ * Asks for the wall at one scale, then the panel (a close-up about to open), on an empty screen,
+ * as a room's view and then one of its close-ups are asked for; the frames then make them.
+ */
+function runAhead(shape: { width: number; height: number; dpr: number }): AheadResult {
+  setPictureCaching(true);
+  director.reset();
+  const canvas = document.createElement('canvas');
+  const fit = new StageFit(shape.width, shape.height, shape.dpr);
+  canvas.width = fit.pixelWidth;
+  canvas.height = fit.pixelHeight;
+  director.setRenderer(new CanvasRenderer(canvas.getContext('2d')!, fit));
+  for (const img of [wall, tile, flat, panel]) releasePicture(img);
+  const scene = new Scene();
+  scene.addChild(new Node('Canvas'));
+  director.runScene(scene);
+  director.tick(FRAME);
+  const k = fit.scale * fit.dpr;
+  const order: string[] = [];
+  const named = new Map<object, string>([
+    [wall, 'wall'],
+    [panel, 'panel'],
+    [tile, 'tile'],
+  ]);
+  const add = pictureMemory.add.bind(pictureMemory);
+  pictureMemory.add = (owner, bytes, ahead) => {
+    const src = (owner as { pic?: { src?: object } }).pic?.src;
+    if (src && named.has(src)) order.push(named.get(src)!);
+    add(owner, bytes, ahead);
+  };
+  try {
+    made = 0;
+    svgDraws = 0;
+    preparePicture(wall, k, k);
+    preparePicture(tile, k * 4, k);
+    preparePicture(panel, k, k);
+    const madeByAsk = made;
+    const drawnByAsk = svgDraws;
+    for (let i = 0; i < 240 && pendingPictureWork() > 0; i++) director.tick(FRAME);
+    return { madeByAsk, drawnByAsk, bytes: pictureMemory.figures().bytes, order };
+  } finally {
+    pictureMemory.add = add;
   }
 }
 
-window.__pictures = { ready, cases: Object.keys(CASES), runCase };
+declare global {
+  interface Window {
+    __pictures: {
+      ready: Promise<unknown>;
+      cases: string[];
+      runCase: typeof runCase;
+      runAhead: typeof runAhead;
+    };
+  }
+}
+
+window.__pictures = { ready, cases: Object.keys(CASES), runCase, runAhead };

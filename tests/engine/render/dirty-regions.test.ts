@@ -1,6 +1,7 @@
 // Which part of the stage a frame repaints, and what it draws there, read from the recording renderer.
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
+  Component,
   Graphics,
   Label,
   Node,
@@ -10,6 +11,9 @@ import {
   SpriteFrame,
   markRenderDirty,
   tween,
+  type DrawContext,
+  type Drawable,
+  type PaintBox,
   type PixelRect,
 } from '../../../src/engine';
 import { createTestStage, type TestStage } from '../../../src/engine/testing';
@@ -20,6 +24,38 @@ beforeEach(() => {
 });
 
 const FRAME = 1 / 60;
+
+/** A close-up's backdrop: a drawing that paints its whole box opaque. */
+class Cover extends Component implements Drawable {
+  paintBounds(): PaintBox {
+    const n = this.node;
+    return { x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height };
+  }
+
+  opaqueBounds(): PaintBox {
+    return this.paintBounds();
+  }
+
+  draw(ctx: DrawContext): void {
+    const b = this.paintBounds();
+    ctx.fillStyle = '#234';
+    ctx.fillRect(b.x, b.y, b.width, b.height);
+  }
+}
+
+/** A clip over its node's box. */
+class Clip extends Component {
+  clipChildren(ctx: DrawContext): void {
+    const n = this.node;
+    ctx.beginPath();
+    ctx.rect(-n.anchorX * n.width, -n.anchorY * n.height, n.width, n.height);
+    ctx.clip();
+  }
+
+  containsWorldPoint(): boolean {
+    return true;
+  }
+}
 const picture = new SpriteFrame({ width: 40, height: 40 });
 
 /** A 40 × 40 sprite named `name` with its centre at world (x, y). */
@@ -198,6 +234,60 @@ describe('dirty-region repaint', () => {
     stage.advance(FRAME);
     expect(stage.renderer.lastRepaint.full).toBe(true);
     expect(stage.renderer.context.calls.find((c) => c.name === 'clearRect')?.args).toEqual([0, 0, 1280, 720]);
+  });
+
+  it('a whole redraw leaves out what lies wholly off the stage and draws what reaches onto it', () => {
+    // A map sliding sideways: tiles beside the stage, one straddling its left edge.
+    const map = new Node('map');
+    stage.canvas.addChild(map);
+    const tiles = [-1100, 300, 1300, 2400].map((x, i) => {
+      const n = sprite(`tile${i}`, x, 360, map);
+      n.setContentSize(1000, 720);
+      return n;
+    });
+    stage.advance(FRAME);
+    map.x += 1;
+    stage.advance(FRAME);
+    expect(stage.renderer.lastRepaint.full).toBe(true);
+    const drawn = stage.renderer.context.calls.filter((c) => c.name === 'drawImage');
+    expect(drawn).toHaveLength(2);
+    // Moved onto the stage, a tile is drawn again.
+    tiles[3]!.x -= 700;
+    map.x += 1;
+    stage.advance(FRAME);
+    expect(stage.renderer.context.calls.filter((c) => c.name === 'drawImage')).toHaveLength(3);
+  });
+
+  it.each([
+    { name: 'an opaque close-up over the whole stage hides the room', hidden: true },
+    { name: 'a close-up fading in', opacity: 200, hidden: false },
+    { name: 'a close-up turned a little', angle: 2, hidden: false },
+    { name: 'a close-up inside a clip', clipped: true, hidden: false },
+  ])('$name beneath it', ({ opacity = 255, angle = 0, clipped = false, hidden }) => {
+    const { sprites } = room();
+    const host = new Node('popup');
+    stage.canvas.addChild(host);
+    host.setContentSize(1280, 720);
+    if (clipped) host.addComponent(Clip);
+    const card = new Node('closeup');
+    host.addChild(card);
+    card.setContentSize(1280, 720);
+    card.opacity = opacity;
+    card.angle = angle;
+    card.addComponent(Cover);
+    // A prop inside the close-up, drawn after it, shows whatever lies beneath.
+    sprite('prop', 300, 300, card);
+    stage.renderer.invalidate();
+    stage.advance(FRAME);
+    const fills = stage.renderer.context.calls.filter((c) => c.name === 'fillRect').length;
+    expect(fills).toBe(1);
+    // The room's three sprites and its countdown, then the prop.
+    expect(drawnNames()).toEqual(hidden ? ['image'] : ['image', 'image', 'image', 'text:03:59', 'image']);
+    // A change beneath the cover repaints its place, where only the cover and what is on it draw.
+    sprites[1]!.x += 5;
+    stage.advance(FRAME);
+    if (hidden) expect(drawnNames()).toEqual([]);
+    else expect(drawnNames()).toContain('image');
   });
 
   it('a scene that replaces the running one is drawn whole, even when built frames earlier', () => {
