@@ -10,9 +10,11 @@
 // where it reports one.
 //
 //   node bench/page/frames.mjs [--no-build] [--dist DIR] [--ref DIR] [--runs N] [--rooms 1-14]
-//                              [--rates 1,4]
+//                              [--rates 1,4] [--renderers]
 // --ref measures a reference build (say, one of main built into another folder) in the same run,
-// sweep for sweep after this one. The machine is shared and noisy: the figures are medians of the
+// sweep for sweep after this one. --renderers measures this build twice instead, sweep for sweep:
+// drawn with WebGL (`?renderer=webgl`, on software GL where the machine has no GPU) and with
+// Canvas 2D (`?renderer=canvas`). The machine is shared and noisy: the figures are medians of the
 // runs (3 by default).
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -339,15 +341,29 @@ function summarise({ windows, frames, long }, goal) {
   return out;
 }
 
-const builds = [{ name: 'this build', dir: dist }];
-if (ref) builds.push({ name: 'reference', dir: ref });
+const RENDERERS = args.includes('--renderers');
+const builds = RENDERERS
+  ? [
+      { name: 'WebGL', dir: dist, query: '?renderer=webgl' },
+      { name: 'Canvas 2D', dir: dist, query: '?renderer=canvas' },
+    ]
+  : [{ name: 'this build', dir: dist, query: '' }];
+if (ref && !RENDERERS) builds.push({ name: 'reference', dir: ref, query: '' });
 const servers = [];
 for (const b of builds) {
   const { server, url } = await startStaticServer({ root: b.dir, port: 0 });
   servers.push(server);
-  b.url = url;
+  b.url = `${url}${b.query}`;
 }
-const browser = await chromium.launch({ executablePath: requireChrome(), headless: true, args: CHROME_ARGS });
+// Without a GPU, WebGL needs the software rasteriser allowed.
+const chromeArgs = RENDERERS
+  ? [
+      ...CHROME_ARGS.filter((a) => a !== '--disable-gpu'),
+      '--use-angle=swiftshader',
+      '--enable-unsafe-swiftshader',
+    ]
+  : CHROME_ARGS;
+const browser = await chromium.launch({ executablePath: requireChrome(), headless: true, args: chromeArgs });
 const results = {};
 try {
   for (let run = 0; run < RUNS; run++) {

@@ -67,6 +67,16 @@ try {
     const a = median.audits[id];
     console.log(`    ${label.padEnd(26)} ${a?.displayValue ?? 'n/a'}`);
   }
+  // What the blocking time is made of: the main thread's long tasks as Lighthouse simulates them
+  // on its slower CPU (start and length, ms), and the file each is charged to.
+  const tasks = median.audits['long-tasks']?.details?.items ?? [];
+  const name = (u) => (typeof u === 'string' ? u.replace(url, '/').replace(/^.*\/assets\//, '') : '');
+  console.log(
+    `    long tasks (${tasks.length}): ` +
+      tasks.map((t) => `${Math.round(t.startTime)}+${Math.round(t.duration)} ${name(t.url)}`).join(', '),
+  );
+  const chains = median.audits['critical-request-chains'];
+  if (chains?.displayValue) console.log(`    critical request chains    ${chains.displayValue}`);
 } finally {
   await chrome.kill();
   server.closeAllConnections();

@@ -91,7 +91,31 @@ describe('the WebGL renderer against Canvas 2D', () => {
       expect(r.diffPixels / r.total, `pixels apart (largest ${r.maxDiff})`).toBeLessThan(0.002);
       // Pictures, labels and drawings come from atlas pages in a few batches, not one call each.
       expect(r.drawCalls).toBeLessThan(12);
+      // What the change left alone was copied from the frame before, not walked again, and a
+      // frame copied whole from that one still looks the same.
+      expect(r.replayed, 'unchanged subtrees drawn again from the last frame').toBeGreaterThan(0);
+      expect(r.replayedAgain).toBeGreaterThan(0);
+      expect(
+        r.again.diffPixels / r.total,
+        `pixels apart when copied whole (largest ${r.again.maxDiff})`,
+      ).toBeLessThan(0.002);
       expect(errors).toEqual([]);
     });
+  });
+});
+
+describe('the WebGL renderer under the picture memory budget', () => {
+  it('counts its atlas pages and large textures, lets an unused one go, and gives all back', async () => {
+    const r = await page.evaluate(() => window.__render.webglPictureMemory());
+    expect(r.held.pages).toBeGreaterThan(0);
+    expect(r.held.large).toBe(1);
+    // The budget sees every texture, on top of the bitmaps they were copied from.
+    expect(r.countedWhileDrawn).toBe(true);
+    expect(r.largeAfterSwitch, 'the first wall let go for the second').toBe(1);
+    // The top-left pixel is the second wall's blue, not the first's red.
+    expect(r.corner[2]).toBeGreaterThan(150);
+    expect(r.corner[0]).toBeLessThan(80);
+    expect(r.countedAfterDispose, 'textures still counted after the renderer is given back').toBe(false);
+    expect(errors).toEqual([]);
   });
 });

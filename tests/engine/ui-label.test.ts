@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Label, Node, director, setTextMeasurer, wrapText } from '../../src/engine';
+import { DEFAULT_FONT_FAMILY, Label, Node, director, setTextMeasurer, wrapText } from '../../src/engine';
 import { createTestStage, type TestStage } from '../../src/engine/testing';
 
 // Every glyph 10 px wide at size 20 (half the font size): easy numbers to reason about.
@@ -111,5 +112,13 @@ describe('wrapText', () => {
     ['no width means no wrapping', 'aaa bbb', Infinity, ['aaa bbb']],
   ])('%s', (_name, text, width, lines) => {
     expect(wrapText(text, width, m)).toEqual(lines);
+  });
+});
+
+describe("the page's font warm-up", () => {
+  it("measures in the labels' own font family, so the first frame finds that font already searched", () => {
+    const page = readFileSync(new URL('../../index.html', import.meta.url), 'utf8');
+    const font = /warm\.font = '\d+px (.+)';/.exec(page)?.[1];
+    expect(font).toBe(DEFAULT_FONT_FAMILY);
   });
 });

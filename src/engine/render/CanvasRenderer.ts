@@ -45,7 +45,7 @@ export interface RepaintInfo {
 }
 
 /** What a renderer keeps on a node between frames. */
-class Slot {
+export class Slot {
   /** The renderer frame that last laid this node out as visible. */
   frame = -1;
   a = 1;
@@ -67,7 +67,25 @@ class Slot {
   sy0 = 0;
   sx1 = 0;
   sy1 = 0;
+  /** The last layout in which the node or anything under it changed, or it was first laid out. */
+  changedAt = 0;
+  /** Visible children at the last layout. */
+  kids = 0;
+  /** What a `SubtreePainter` kept of how the subtree was drawn. */
+  kept: unknown = null;
   constructor(readonly owner: CanvasRenderer) {}
+}
+
+/**
+ * Draws a subtree again as the last drawn frame drew it, without walking it: for a renderer that
+ * draws every node on each frame with a change (a WebGL drawing buffer is not kept). `begin` and
+ * `end` bracket the drawing of a subtree that is walked, so the painter can keep what it drew.
+ */
+export interface SubtreePainter {
+  /** Draws the subtree again from what was kept; false when it must be walked. */
+  replay(slot: Slot): boolean;
+  begin(slot: Slot): void;
+  end(slot: Slot): void;
 }
 
 const UNBOUNDED: PaintBox = { x: -Infinity, y: -Infinity, width: Infinity, height: Infinity };
@@ -81,11 +99,17 @@ export class CanvasRenderer implements SceneRenderer {
    * renderer whose drawing buffer is not kept between frames); an idle frame still draws nothing.
    */
   protected wholeOnChange = false;
+  /** Set by a renderer that can draw unchanged subtrees again without walking them. */
+  protected subtrees: SubtreePainter | null = null;
 
   /** What the last frame repainted. */
   lastRepaint: RepaintInfo = { full: true, rects: [] };
 
   private _frame = 0;
+  /** The layout frame the canvas shows: the last one painted. */
+  private _painted = 0;
+  /** Rects are gathered in this layout (a frame drawn in part). */
+  private _collect = false;
   private _forceFull = true;
   /** The tree must be laid out again even when no node changed (the stage was refitted). */
   private _relayout = true;
@@ -148,6 +172,8 @@ export class CanvasRenderer implements SceneRenderer {
     // still holds, and only the painting is done again.
     const repaintOnly =
       this._forceFull && !this._relayout && !changes.full && changes.nodes.size === 0 && sameScene && sameFit;
+    // Whether this frame's changes say which nodes changed (else every node counts as changed).
+    const tracked = !changes.full && sameScene && sameFit && !this._relayout;
     this._scene = scene;
     Object.assign(fit, { w: W, h: H, a: m.a, b: m.b, c: m.c, d: m.d, tx: m.tx, ty: m.ty });
     this._forceFull = false;
@@ -173,8 +199,11 @@ export class CanvasRenderer implements SceneRenderer {
       this._order = 0;
       this._clipDepth = 0;
     }
+    this._collect = !full;
+    // A frame drawn whole looks the changes up only for a renderer that draws unchanged subtrees again.
+    const lookUp = !full || (tracked && this.subtrees !== null);
     if (!repaintOnly)
-      this._layout(scene, m.a, m.b, m.c, m.d, m.tx, m.ty, 1, frame, full ? null : changes.nodes, false);
+      this._layout(scene, m.a, m.b, m.c, m.d, m.tx, m.ty, 1, frame, lookUp ? changes.nodes : null, !tracked);
 
     if (!full) full = !this._mergeRects(W, H) || (this.wholeOnChange && rects.length > 0);
     // Bitmaps of pictures are made for this screen, and what this frame draws is kept.
@@ -200,7 +229,9 @@ export class CanvasRenderer implements SceneRenderer {
     ctx.beginPath();
     ctx.rect(0, 0, stage.visibleWidth, stage.visibleHeight);
     ctx.clip();
-    this._paint(scene, frame, full ? null : rects);
+    const painted = this._painted;
+    this._painted = frame;
+    this._paint(scene, frame, full ? null : rects, painted);
     ctx.restore();
   }
 
@@ -247,6 +278,8 @@ export class CanvasRenderer implements SceneRenderer {
     if (alpha <= 0) return null;
     let s = node._renderSlot as Slot | null;
     if (!s || s.owner !== this) node._renderSlot = s = new Slot(this);
+    // Not laid out as visible in the last layout: new on screen.
+    let changed = inChanged || s.frame !== frame - 1;
     s.frame = frame;
     s.alpha = alpha;
     s.order = this._order++;
@@ -318,7 +351,8 @@ export class CanvasRenderer implements SceneRenderer {
       s.x1 = Math.min(this._bx1, Math.ceil(bx1) + PAD);
       s.y1 = Math.min(this._by1, Math.ceil(by1) + PAD);
     } else s.x0 = s.y0 = s.x1 = s.y1 = 0;
-    if (alpha >= 1 && b === 0 && c === 0 && this._clipDepth === 0) this._addCover(node, s);
+    // A subtree drawn again as it was kept must have been drawn whole: no covers with a replay.
+    if (alpha >= 1 && b === 0 && c === 0 && this._clipDepth === 0 && !this.subtrees) this._addCover(node, s);
     let sx0 = s.x0;
     let sy0 = s.y0;
     let sx1 = s.x1;
@@ -329,10 +363,15 @@ export class CanvasRenderer implements SceneRenderer {
     this._clipDepth += clips;
 
     const mark = changes && !inChanged ? changes.get(node) : undefined;
+    if (mark !== undefined) changed = true;
     const childChanged = inChanged || mark === true;
+    let kids = 0;
     for (const child of node.children) {
       const cs = this._layout(child, a, b, c, d, tx, ty, alpha, frame, changes, childChanged);
-      if (!cs || !(cs.sx1 > cs.sx0 && cs.sy1 > cs.sy0)) continue;
+      if (!cs) continue;
+      kids++;
+      if (cs.changedAt === frame) changed = true;
+      if (!(cs.sx1 > cs.sx0 && cs.sy1 > cs.sy0)) continue;
       if (empty) {
         sx0 = cs.sx0;
         sy0 = cs.sy0;
@@ -352,6 +391,11 @@ export class CanvasRenderer implements SceneRenderer {
     s.sy0 = sy0;
     s.sx1 = sx1;
     s.sy1 = sy1;
+    // A child shown or hidden changes what the subtree draws.
+    if (kids !== s.kids) changed = true;
+    s.kids = kids;
+    if (changed) s.changedAt = frame;
+    if (!this._collect) return s;
     if (mark === true) this._addRect(sx0, sy0, sx1, sy1);
     else if (mark === false) this._addRect(s.x0, s.y0, s.x1, s.y1);
     return s;
@@ -472,13 +516,22 @@ export class CanvasRenderer implements SceneRenderer {
     return total <= stageArea * FULL_SHARE || W * H === 0;
   }
 
-  /** Draws the nodes laid out in `frame`; with `rects`, only those whose boxes meet them. */
-  private _paint(node: Node, frame: number, rects: PixelRect[] | null): void {
+  /**
+   * Draws the nodes laid out in `frame`; with `rects`, only those whose boxes meet them. A subtree
+   * unchanged since layout `painted` (the frame on the canvas before this one) may be drawn again
+   * from what the subtree painter kept of it.
+   */
+  private _paint(node: Node, frame: number, rects: PixelRect[] | null, painted: number): void {
     const s = node._renderSlot as Slot | null;
     if (!s || s.owner !== this || s.frame !== frame) return;
     // Boxes are kept to the stage: an empty one is wholly off it (a map's far tiles), and nothing
     // of it would show.
     if (rects ? !meets(rects, s.sx0, s.sy0, s.sx1, s.sy1) : !(s.sx1 > s.sx0 && s.sy1 > s.sy0)) return;
+    const sub = this.subtrees;
+    if (sub) {
+      if (s.changedAt <= painted && sub.replay(s)) return;
+      sub.begin(s);
+    }
     const ctx = this.ctx;
     const comps = node.components;
     const alpha = s.alpha;
@@ -505,8 +558,9 @@ export class CanvasRenderer implements SceneRenderer {
       c.clipChildren(ctx);
       clips++;
     }
-    for (const child of node.children) this._paint(child, frame, rects);
+    for (const child of node.children) this._paint(child, frame, rects, painted);
     while (clips-- > 0) ctx.restore();
+    sub?.end(s);
   }
 }
 

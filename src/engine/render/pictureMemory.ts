@@ -53,6 +53,8 @@ let budget = DEFAULT_BUDGET;
 let frame = 0;
 /** The frame in which the renderer last drew the whole screen: what was drawn since may be on it. */
 let lastFull = 0;
+/** While set, every owner drawn is noted here too (a renderer that draws it again without asking). */
+let drawnLog: BitmapOwner[] | null = null;
 
 /** The bitmaps that may go, longest unused first. */
 function evictable(): Array<[BitmapOwner, Held]> {
@@ -84,6 +86,7 @@ export const pictureMemory = {
     }
     evictFor(bytes);
     held.set(owner, { bytes, used: ahead ? -1 : frame });
+    if (!ahead && drawnLog) drawnLog.push(owner);
     total += bytes;
     if (total > peak) peak = total;
   },
@@ -92,6 +95,20 @@ export const pictureMemory = {
   touch(owner: BitmapOwner): void {
     const h = held.get(owner);
     if (h) h.used = frame;
+    if (drawnLog) drawnLog.push(owner);
+  },
+
+  /**
+   * Notes every owner drawn from now on in `log` (null stops): a renderer that repeats a part of
+   * its last frame without drawing it again touches what that part drew with `touchAll`.
+   */
+  logDrawn(log: BitmapOwner[] | null): void {
+    drawnLog = log;
+  },
+
+  /** Touches `owners[from]` … `owners[to - 1]`, as drawn in this frame. */
+  touchAll(owners: readonly BitmapOwner[], from: number, to: number): void {
+    for (let i = from; i < to; i++) this.touch(owners[i]!);
   },
 
   /** Forgets `owner`'s bitmap (it let it go itself); it is not asked to evict. */

@@ -102,3 +102,16 @@ export function prepareRoomPictures(level: number): void {
   const path = AssetsMap.bundleAssetsMap[name]?.prefabs?.assetsList[`GameView_${level}`];
   if (path) preparePrefabPictures(BundleManager.instance.getRes(name, path, Prefab));
 }
+
+/**
+ * Makes the start screen's pictures while the start-up loading bar still climbs (its steps take
+ * their time however fast the files came): once the start bundle's prefab and pictures are in,
+ * their bitmaps are made a few milliseconds a frame, so the start screen's first frames draw them
+ * instead of making them all in one long frame.
+ */
+export async function prepareStartScreenPictures(): Promise<void> {
+  const arrived = await fetchAhead([BundleNames.Start], 'decode');
+  if (!arrived.includes(BundleNames.Start)) return;
+  const path = AssetsMap.StartBundle.prefabs.assetsList.StartModuleView;
+  preparePrefabPictures(assetManager.getBundle(BundleNames.Start)?.get(path, Prefab));
+}

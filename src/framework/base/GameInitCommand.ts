@@ -5,7 +5,7 @@ import { error, log } from '../AppLog';
 import { AssetsMap } from '../assetsModule/AssetsMap';
 import { BundleManager } from '../assetsModule/BundleManager';
 import { BundleNames } from '../assetsModule/BundleNames';
-import { fetchAhead } from '../assetsModule/fetchAhead';
+import { fetchAhead, prepareStartScreenPictures } from '../assetsModule/fetchAhead';
 import { adConfigAddress, adConfigRecordKey } from '../data/AdConfigSource';
 import { readAdConfig, readLevelConfig, readTipConfig } from '../data/ConfigReader';
 import { GlobalParam } from '../data/GlobalParam';
@@ -42,6 +42,7 @@ export class GameInitCommand extends SimpleCommand {
     // The loading view still loads and reports the bundles and their groups one after another, each
     // finding its files arrived or on the way.
     GameInitCommand.fetchStartUpAhead();
+    void prepareStartScreenPictures();
     UIManager.instance.showLoadResView(this._init_load_bundles, this._init_load_assets, () =>
       this.onAssetsLoadSuccess(),
     );

@@ -94,7 +94,7 @@ export class Shader_Streamer extends Component implements Drawable {
    * `paint` (in node space) on the surface, kept only where the node's picture is opaque; the
    * surface, or null where none can be made or the node shows no picture.
    */
-  private cutToPicture(box: Box, paint: (ctx: DrawContext) => void): HTMLCanvasElement | null {
+  private cutToPicture(box: Box, paint: (ctx: DrawContext) => void): CanvasImageSource | null {
     const frame = this.node.getComponent(Sprite)?.spriteFrame;
     const texture = frame?.texture as CanvasImageSource | undefined;
     if (!frame || !texture) return null;

@@ -18,6 +18,7 @@ import {
   WebGLRenderer,
   director,
   pendingPictureWork,
+  pictureMemory,
   setPictureCaching,
   setTextMeasurer,
 } from '../../../src/engine';
@@ -127,7 +128,7 @@ interface Screen {
   nodes: Record<string, Node>;
 }
 
-/** The screen every case starts from (positions relative to the stage centre). */
+/** The screen every case starts from (positions relative to the stage corner). */
 function buildScreen(): Screen {
   const scene = new Scene();
   const root = add(scene, 'Canvas', 640, 360, 1280, 720);
@@ -341,13 +342,23 @@ function glPixels(renderer: WebGLRenderer, w: number, h: number): Uint8ClampedAr
 
 /**
  * Runs one case on Canvas 2D and on WebGL and compares the screens after the change: pixels
- * apart by more than `tolerance`, the largest difference, and the pixel count.
+ * apart by more than `tolerance`, the largest difference, and the pixel count. The WebGL screen
+ * is compared twice: as the frame with the change drew it (the unchanged parts copied from the
+ * frame before) and drawn once more with nothing changed (all of it copied from that frame).
  */
 function compareWebGL(
   name: string,
   shape: Shape,
   tolerance: number,
-): { diffPixels: number; maxDiff: number; total: number; drawCalls: number } {
+): {
+  diffPixels: number;
+  maxDiff: number;
+  total: number;
+  drawCalls: number;
+  replayed: number;
+  again: { diffPixels: number; maxDiff: number };
+  replayedAgain: number;
+} {
   const change = CASES[name];
   if (!change) throw new Error(`no case "${name}"`);
   director.reset();
@@ -366,11 +377,82 @@ function compareWebGL(
   director.setRenderer(renderer);
   change(buildScreenAndSettle());
   const before = renderer.drawCalls;
+  const replayedBefore = renderer.replayed;
   director.tick(FRAME);
   const drawn = glPixels(renderer, canvas.width, canvas.height);
   const drawCalls = renderer.drawCalls - before;
+  const replayed = renderer.replayed - replayedBefore;
+  renderer.invalidate();
+  director.tick(FRAME);
+  const again = compare(reference, glPixels(renderer, canvas.width, canvas.height), tolerance);
+  const replayedAgain = renderer.replayed - replayedBefore - replayed;
   renderer.dispose();
-  return { ...compare(reference, drawn, tolerance), total: canvas.width * canvas.height, drawCalls };
+  return {
+    ...compare(reference, drawn, tolerance),
+    total: canvas.width * canvas.height,
+    drawCalls,
+    replayed,
+    again,
+    replayedAgain,
+  };
+}
+
+/** A flat picture larger than an atlas page takes: a texture of its own. */
+function largeFrame(color: string): SpriteFrame {
+  const c = document.createElement('canvas');
+  c.width = 1400;
+  c.height = 800;
+  const g = c.getContext('2d')!;
+  g.fillStyle = color;
+  g.fillRect(0, 0, c.width, c.height);
+  return new SpriteFrame(c);
+}
+
+/**
+ * The WebGL renderer's textures under the picture memory budget: what the budget counts while a
+ * large picture and the atlas page are drawn, whether the first screen's large texture is let go
+ * when a second screen needs the room under a small budget (and the second still draws right),
+ * and what is counted once the renderer is given back.
+ */
+function webglPictureMemory(): {
+  held: { pages: number; large: number };
+  countedWhileDrawn: boolean;
+  largeAfterSwitch: number;
+  corner: number[];
+  countedAfterDispose: boolean;
+} {
+  director.reset();
+  pictureMemory.setBudget(null);
+  const canvas = document.createElement('canvas');
+  const fit = new StageFit(1280, 720, 1);
+  canvas.width = fit.pixelWidth;
+  canvas.height = fit.pixelHeight;
+  const renderer = WebGLRenderer.create(canvas, fit);
+  if (!renderer) throw new Error('this browser gives no WebGL');
+  director.setRenderer(renderer);
+  const screenOf = (color: string) => {
+    const scene = new Scene();
+    const root = add(scene, 'Canvas', 640, 360, 1280, 720);
+    sprite(root, 'wall', 0, 0, largeFrame(color), 1280, 720);
+    label(root, 'caption', 0, 0, '墙');
+    director.runScene(scene);
+    director.tick(FRAME);
+  };
+  screenOf('#c03020');
+  const store = renderer.glContext.store;
+  const held = store.held;
+  const countedWhileDrawn = store.holders.every((h) => pictureMemory.holds(h));
+  // Only what is on the screen fits: the first wall's texture must go for the second's.
+  pictureMemory.setBudget(1);
+  screenOf('#2040c0');
+  const largeAfterSwitch = store.held.large;
+  const corner = [...glPixels(renderer, canvas.width, canvas.height).subarray(0, 4)];
+  const holders = store.holders;
+  renderer.dispose();
+  const countedAfterDispose = holders.some((h) => pictureMemory.holds(h));
+  pictureMemory.setBudget(null);
+  director.reset();
+  return { held, countedWhileDrawn, largeAfterSwitch, corner, countedAfterDispose };
 }
 
 function buildScreenAndSettle(): Screen {
@@ -388,8 +470,16 @@ declare global {
       runCase: typeof runCase;
       compareCaching: typeof compareCaching;
       compareWebGL: typeof compareWebGL;
+      webglPictureMemory: typeof webglPictureMemory;
     };
   }
 }
 
-window.__render = { ready, cases: Object.keys(CASES), runCase, compareCaching, compareWebGL };
+window.__render = {
+  ready,
+  cases: Object.keys(CASES),
+  runCase,
+  compareCaching,
+  compareWebGL,
+  webglPictureMemory,
+};

@@ -12,7 +12,12 @@ import {
   StageFit,
   director,
 } from '../../../src/engine';
+import { installPlatform } from '../../../src/engine/platform';
+import { browserPlatform } from '../../../src/engine/platform/browserPlatform';
 import { Shader_Streamer } from '../../../src/rooms/effects';
+
+// The page's platform, as the game's entry installs it: the sweep's off-screen surface comes from it.
+installPlatform(browserPlatform());
 
 export interface Shape {
   width: number;

@@ -55,6 +55,11 @@ export class GLContext implements DrawContext {
   private _height = 0;
   private readonly _colors = new Map<string, RGBA>();
   private _frame = 0;
+  /**
+   * Counts the changes of clip (scissor or stencil) and the clears made in this frame: quads queued
+   * between two equal counts were all drawn under one clip.
+   */
+  clipChanges = 0;
 
   constructor(readonly gl: WebGLRenderingContext) {
     this.batch = new QuadBatch(gl);
@@ -89,6 +94,7 @@ export class GLContext implements DrawContext {
     this._armed = false;
     this._started = true;
     this._frame++;
+    this.batch.beginFrame();
     this.store.beginFrame(this._frame);
     gl.viewport(0, 0, width, height);
     this.batch.setView(width, height);
@@ -102,6 +108,14 @@ export class GLContext implements DrawContext {
     gl.clear(gl.COLOR_BUFFER_BIT | gl.STENCIL_BUFFER_BIT);
     gl.enable(gl.SCISSOR_TEST);
     this._applyClip();
+  }
+
+  /** The clip in force now (device pixels), and how many stencil clips are nested in it. */
+  get clipRect(): Readonly<Clip> {
+    return this._clip;
+  }
+  get maskDepth(): number {
+    return this._masks.length;
   }
 
   /** Draws everything queued. */
@@ -147,7 +161,10 @@ export class GLContext implements DrawContext {
     this.textAlign = s.textAlign;
     this.textBaseline = s.textBaseline;
     const clipChanged = s.clip !== this._clip;
-    if (clipChanged || this._masks.length > s.masks) this.batch.flush();
+    if (clipChanged || this._masks.length > s.masks) {
+      this.batch.flush();
+      this.clipChanges++;
+    }
     if (clipChanged) {
       this._clip = s.clip;
       this._applyClip();
@@ -275,6 +292,7 @@ export class GLContext implements DrawContext {
       this._setClip({ x0: 0, y0: 0, x1: 0, y1: 0 });
       return;
     }
+    this.clipChanges++;
     this.batch.pushMask(shape, this._masks.length);
     this._masks.push(shape);
     // Nothing outside the shape's box can be inside it.
@@ -326,6 +344,7 @@ export class GLContext implements DrawContext {
     const y1 = Math.min(cur.y1, Math.ceil(r.y1));
     if (x1 <= x0 || y1 <= y0) return;
     this.batch.flush();
+    this.clipChanges++;
     const gl = this.gl;
     gl.scissor(x0, this._height - y1, x1 - x0, y1 - y0);
     gl.clear(gl.COLOR_BUFFER_BIT);
@@ -560,6 +579,7 @@ export class GLContext implements DrawContext {
       return;
     }
     this.batch.flush();
+    this.clipChanges++;
     this._clip = next;
     this._applyClip();
   }

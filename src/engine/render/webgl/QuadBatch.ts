@@ -68,10 +68,24 @@ export interface StencilMask {
 export class QuadBatch {
   /** Draw calls made so far (tests and benchmarks read it). */
   drawCalls = 0;
-  private readonly _data = new Float32Array(MAX_QUADS * 4 * STRIDE);
+  /**
+   * Every quad queued in this frame, in order (a batch is the run from `_first` on): kept for one
+   * frame more as `_prev`, so that the next frame can queue a part of it again without drawing it.
+   */
+  private _data = new Float32Array(MAX_QUADS * 4 * STRIDE);
   /** The same words, for the packed colours. */
-  private readonly _words = new Uint32Array(this._data.buffer);
+  private _words = new Uint32Array(this._data.buffer);
+  private _slots: TexSlot[] = [];
+  /** Each quad's slot's `writes` when it was queued. */
+  private _writes: number[] = [];
   private _quads = 0;
+  private _first = 0;
+  private _prev = new Float32Array(MAX_QUADS * 4 * STRIDE);
+  private _prevSlots: TexSlot[] = [];
+  private _prevWrites: number[] = [];
+  private _prevQuads = 0;
+  /** Counts the frames begun; the quads of frame `frame - 1` are the ones kept. */
+  frame = 0;
   private readonly _units: WebGLTexture[] = [];
   private readonly _maxUnits: number;
   private readonly _program: WebGLProgram;
@@ -101,7 +115,7 @@ export class QuadBatch {
     gl.bindBuffer(gl.ELEMENT_ARRAY_BUFFER, ibo);
     gl.bufferData(gl.ELEMENT_ARRAY_BUFFER, idx, gl.STATIC_DRAW);
     gl.bindBuffer(gl.ARRAY_BUFFER, vbo);
-    gl.bufferData(gl.ARRAY_BUFFER, this._data.byteLength, gl.DYNAMIC_DRAW);
+    gl.bufferData(gl.ARRAY_BUFFER, MAX_QUADS * 4 * STRIDE * 4, gl.DYNAMIC_DRAW);
     const p = this._program;
     gl.useProgram(p);
     const bytes = STRIDE * 4;
@@ -164,18 +178,11 @@ export class QuadBatch {
     b: number,
     a: number,
   ): void {
-    const units = this._units;
-    let unit = units.indexOf(slot.tex);
-    if (unit < 0) {
-      if (units.length >= this._maxUnits) this.flush();
-      unit = units.length;
-      units.push(slot.tex);
-    }
-    if (this._quads >= MAX_QUADS) {
-      this.flush();
-      unit = 0;
-      units.push(slot.tex);
-    }
+    if (this._quads - this._first >= MAX_QUADS) this.flush();
+    const unit = this._unit(slot.tex);
+    if (this._quads * 4 * STRIDE >= this._data.length) this._grow(this._quads + 1);
+    this._slots[this._quads] = slot;
+    this._writes[this._quads] = slot.writes;
     const u0 = (slot.x + sx) * slot.iw;
     const v0 = (slot.y + sy) * slot.ih;
     const u1 = (slot.x + sx + sw) * slot.iw;
@@ -204,9 +211,99 @@ export class QuadBatch {
     this._quads++;
   }
 
+  /** Quads queued so far in this frame. */
+  get queued(): number {
+    return this._quads;
+  }
+
+  /** Starts a frame: the last frame's quads are kept for `replay`, and this one's log starts empty. */
+  beginFrame(): void {
+    this.flush();
+    const data = this._prev;
+    this._prev = this._data;
+    this._data = data;
+    this._words = new Uint32Array(data.buffer);
+    const slots = this._prevSlots;
+    this._prevSlots = this._slots;
+    this._slots = slots;
+    const writes = this._prevWrites;
+    this._prevWrites = this._writes;
+    this._writes = writes;
+    this._prevQuads = this._quads;
+    this._quads = this._first = 0;
+    this.frame++;
+  }
+
+  /**
+   * Queues again the quads `from` … `to - 1` of the last frame, as they were (device positions,
+   * colours, picture rects); `touch` is told of each texture they draw from, as drawing them would
+   * tell the store. The caller knows their slots still hold the same pixels.
+   */
+  replay(from: number, to: number, touch: (slot: TexSlot) => void): void {
+    if (!(to > from) || to > this._prevQuads) return;
+    const writes = this._writes;
+    const prevWrites = this._prevWrites;
+    const count = to - from;
+    const start = this._quads;
+    if ((start + count) * 4 * STRIDE > this._data.length) this._grow(start + count);
+    this._data.set(this._prev.subarray(from * 4 * STRIDE, to * 4 * STRIDE), start * 4 * STRIDE);
+    const d = this._data;
+    const slots = this._slots;
+    const prevSlots = this._prevSlots;
+    this._quads = start + count;
+    let tex: WebGLTexture | null = null;
+    let unit = -1;
+    for (let q = start, p = from; q < this._quads; q++, p++) {
+      const slot = prevSlots[p]!;
+      slots[q] = slot;
+      writes[q] = prevWrites[p]!;
+      if (q - this._first >= MAX_QUADS) {
+        this._drawTo(q);
+        tex = null;
+      }
+      if (slot.tex !== tex) {
+        tex = slot.tex;
+        touch(slot);
+        if (this._units.indexOf(tex) < 0 && this._units.length >= this._maxUnits) this._drawTo(q);
+        unit = this._unit(tex);
+      }
+      const o = q * 4 * STRIDE + 5;
+      if (d[o] !== unit) d[o] = d[o + STRIDE] = d[o + 2 * STRIDE] = d[o + 3 * STRIDE] = unit;
+    }
+  }
+
+  /**
+   * Whether the last frame's quads `from` … `to - 1` can be queued again: none of their slots was
+   * drawn into since (a surface used again for another picture), so each holds what it showed.
+   */
+  canReplay(from: number, to: number): boolean {
+    if (to > this._prevQuads) return false;
+    const slots = this._prevSlots;
+    const writes = this._prevWrites;
+    for (let p = from; p < to; p++) if (slots[p]!.writes !== writes[p]) return false;
+    return true;
+  }
+
   /** Draws what is queued. */
   flush(): void {
-    const n = this._quads;
+    this._drawTo(this._quads);
+  }
+
+  /** The unit `tex` is bound to in the batch being queued, taking the next free one when new. */
+  private _unit(tex: WebGLTexture): number {
+    const units = this._units;
+    let unit = units.indexOf(tex);
+    if (unit < 0) {
+      if (units.length >= this._maxUnits) this.flush();
+      unit = units.length;
+      units.push(tex);
+    }
+    return unit;
+  }
+
+  /** Draws the queued quads before `end` (the rest stay queued with no units: only when none do). */
+  private _drawTo(end: number): void {
+    const n = end - this._first;
     const units = this._units;
     if (n > 0) {
       const gl = this.gl;
@@ -216,12 +313,22 @@ export class QuadBatch {
       }
       gl.activeTexture(gl.TEXTURE0);
       gl.bindBuffer(gl.ARRAY_BUFFER, this._vbo);
-      gl.bufferSubData(gl.ARRAY_BUFFER, 0, this._data.subarray(0, n * 4 * STRIDE));
+      gl.bufferSubData(gl.ARRAY_BUFFER, 0, this._data.subarray(this._first * 4 * STRIDE, end * 4 * STRIDE));
       gl.drawElements(gl.TRIANGLES, n * 6, gl.UNSIGNED_SHORT, 0);
       this.drawCalls++;
     }
-    this._quads = 0;
+    this._first = end;
     units.length = 0;
+  }
+
+  /** Makes room for `quads` quads in this frame's log. */
+  private _grow(quads: number): void {
+    let size = this._data.length;
+    while (size < quads * 4 * STRIDE) size *= 2;
+    const next = new Float32Array(size);
+    next.set(this._data.subarray(0, this._quads * 4 * STRIDE));
+    this._data = next;
+    this._words = new Uint32Array(next.buffer);
   }
 
   /**

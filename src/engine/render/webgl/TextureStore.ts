@@ -4,7 +4,12 @@
  * ones (full-screen backgrounds) get a texture each. A picture is copied once and again only when
  * its version changes (see textureVersion); atlas pages are reused from the start when they fill,
  * and unused large textures are let go, so the memory stays bounded.
+ *
+ * Pages and large textures are held under the picture memory budget with the bitmaps they are
+ * copied from: when the budget is short, one not drawn lately is let go (a page with every
+ * picture in it, which is copied in again when next drawn).
  */
+import { bitmapBytes, pictureMemory, type BitmapOwner } from '../pictureMemory';
 import { textureEpoch, textureVersion } from '../textureVersion';
 
 /** A picture a texture can be made from: an image, a canvas or a bitmap. */
@@ -27,24 +32,35 @@ export interface TexSlot {
   /** The atlas generation it belongs to (-1: a texture of its own). */
   gen: number;
   version: number;
+  /** Counts the copies made over its pixels: a picture drawn again into the slot it had. */
+  writes: number;
   /** The marking epoch at which the version was last checked. */
   epoch: number;
   /** The renderer frame it was last drawn in. */
   used: number;
+  /** What holds its texture under the picture budget: its atlas page, or itself for a large one. */
+  holder: Holder;
+}
+
+/** A texture held under the picture memory budget. */
+interface Holder extends BitmapOwner {
+  /** Let go: every slot in it is gone. */
+  dead: boolean;
+  /** The frame it was last touched in. */
+  touched: number;
 }
 
 /** Pictures up to this size on each side go into atlas pages. */
-const ATLAS_MAX_SIDE = 1024;
+const ATLAS_MAX_SIDE = 512;
 /** Empty pixels kept between pictures in a page, so filtering never reads a neighbour. */
 const GAP = 2;
 /** Pages kept at most; when all are full they are reused from the start. */
-const MAX_PAGES = 4;
+const MAX_PAGES = 8;
+/** An atlas page's side, pixels. */
+const PAGE_SIDE = 1024;
 /** Large textures kept while unused for this many frames. */
 const KEEP_UNUSED_FRAMES = 120;
-/** Bytes of large textures kept at most before the least recently drawn are let go. */
-const LARGE_BUDGET = 96 * 1024 * 1024;
-
-interface Page {
+interface Page extends Holder {
   tex: WebGLTexture;
   /** Shelves: each a row of pictures of at most its height. */
   shelves: Array<{ y: number; h: number; x: number }>;
@@ -54,6 +70,8 @@ interface Page {
 export class TextureStore {
   /** Bumped whenever the pages are reused, which drops every slot in them. */
   gen = 0;
+  /** Bumped whenever any slot's pixels may be gone: pages reused, a large texture let go. */
+  losses = 0;
   frame = 0;
   /** Texture copies made so far (benchmarks read it). */
   uploads = 0;
@@ -62,8 +80,7 @@ export class TextureStore {
   private readonly _large: Array<{ source: object; slot: TexSlot }> = [];
   private _largeBytes = 0;
   private readonly _pageSize: number;
-  /** A white patch in the first page, for solid fills. */
-  white: TexSlot | null = null;
+  private _white: TexSlot | null = null;
 
   constructor(
     private readonly gl: WebGLRenderingContext,
@@ -71,7 +88,9 @@ export class TextureStore {
     private readonly beforeReuse: () => void,
   ) {
     const max = gl.getParameter(gl.MAX_TEXTURE_SIZE) as number;
-    this._pageSize = Math.min(2048, max || 2048);
+    // Pages of 4 MB each, made only as needed: a page counts whole under the picture budget,
+    // so larger ones would crowd the bitmaps out of a budget sized for a phone.
+    this._pageSize = Math.min(PAGE_SIDE, max || PAGE_SIDE);
     gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
     this._makeWhite();
   }
@@ -82,16 +101,16 @@ export class TextureStore {
     const h = source.height;
     if (!(w > 0) || !(h > 0)) return null;
     let slot: TexSlot | null | undefined = this._slots.get(source);
-    if (slot && slot.gen !== -1 && slot.gen !== this.gen) slot = undefined;
+    if (slot && !this.holds(slot)) slot = undefined;
     const epoch = textureEpoch();
     // No picture was marked since this one was checked: it is as it was copied.
     if (slot && slot.epoch === epoch && slot.w === w && slot.h === h) {
-      slot.used = this.frame;
+      this.touch(slot);
       return slot;
     }
     const version = textureVersion(source);
     if (slot && slot.version === version && slot.w === w && slot.h === h) {
-      slot.used = this.frame;
+      this.touch(slot);
       slot.epoch = epoch;
       return slot;
     }
@@ -99,6 +118,7 @@ export class TextureStore {
       // Drawn into again at a size that still fits: copied over the old pixels.
       if (w < slot.w || h < slot.h) this._clear(slot);
       this._upload(slot, source);
+      slot.writes++;
     } else if (w <= ATLAS_MAX_SIDE && h <= ATLAS_MAX_SIDE) {
       // Room for a little growth, as a label's bitmap grows by a glyph.
       slot = this.allocate(w, h);
@@ -113,9 +133,32 @@ export class TextureStore {
     slot.h = h;
     slot.version = version;
     slot.epoch = epoch;
-    slot.used = this.frame;
+    this.touch(slot);
     this._slots.set(source, slot);
     return slot;
+  }
+
+  /** Whether `slot` still holds the pixels copied into it (its page or texture was not let go). */
+  holds(slot: TexSlot): boolean {
+    return !slot.holder.dead && (slot.gen === -1 || slot.gen === this.gen);
+  }
+
+  /** Notes that `slot` is drawn in this frame, so neither it nor its page is let go under it. */
+  touch(slot: TexSlot): void {
+    slot.used = this.frame;
+    const h = slot.holder;
+    if (h.touched !== this.frame) {
+      h.touched = this.frame;
+      pictureMemory.touch(h);
+    }
+  }
+
+  /** The white patch for solid fills, made again when its page was let go. */
+  get white(): TexSlot | null {
+    let w = this._white;
+    if (!w || !this.holds(w)) w = this._makeWhite();
+    if (w) this.touch(w);
+    return w;
   }
 
   /** Room for a w × h picture in an atlas page; null when larger than a page. */
@@ -125,13 +168,13 @@ export class TextureStore {
     for (let attempt = 0; attempt < 2; attempt++) {
       for (const page of this._pages) {
         const at = place(page, w + GAP, h + GAP, size);
-        if (at) return this._slot(page.tex, at.x, at.y, w, h);
+        if (at) return this._slot(page, at.x, at.y, w, h);
       }
       if (this._pages.length < MAX_PAGES) {
         const page = this._newPage();
         if (!page) return null;
         const at = place(page, w + GAP, h + GAP, size);
-        if (at) return this._slot(page.tex, at.x, at.y, w, h);
+        if (at) return this._slot(page, at.x, at.y, w, h);
       }
       this._reusePages();
     }
@@ -140,6 +183,7 @@ export class TextureStore {
 
   /** Copies `source` into `slot` at its corner. */
   upload(slot: TexSlot, source: Picture): void {
+    this.touch(slot);
     this._upload(slot, source);
     slot.w = source.width;
     slot.h = source.height;
@@ -154,21 +198,58 @@ export class TextureStore {
     }
   }
 
-  /** Every texture given back (the context went away or the renderer stopped). */
-  dispose(): void {
-    const gl = this.gl;
-    for (const p of this._pages) gl.deleteTexture(p.tex);
-    for (const e of this._large) gl.deleteTexture(e.slot.tex);
+  /**
+   * Lets every page and texture go from the picture budget without touching the context (it was
+   * lost, and its textures with it).
+   */
+  forget(): void {
+    for (const p of this._pages) {
+      p.dead = true;
+      pictureMemory.remove(p);
+    }
+    for (const e of this._large) {
+      e.slot.holder.dead = true;
+      pictureMemory.remove(e.slot.holder);
+    }
     this._pages.length = 0;
     this._large.length = 0;
     this._largeBytes = 0;
     this.gen++;
+    this.losses++;
   }
 
-  private _slot(tex: WebGLTexture, x: number, y: number, w: number, h: number): TexSlot {
+  /** Every texture given back (the context went away or the renderer stopped). */
+  dispose(): void {
+    for (const p of this._pages) this._letGo(p, p.tex);
+    for (const e of this._large) this._letGo(e.slot.holder, e.slot.tex);
+    this._pages.length = 0;
+    this._large.length = 0;
+    this._largeBytes = 0;
+    this.gen++;
+    this.losses++;
+  }
+
+  /** Atlas pages and large textures held now (tests read it). */
+  get held(): { pages: number; large: number } {
+    return { pages: this._pages.length, large: this._large.length };
+  }
+
+  /** What holds the pages and large textures under the picture budget. */
+  get holders(): BitmapOwner[] {
+    return [...this._pages, ...this._large.map((e) => e.slot.holder)];
+  }
+
+  private _letGo(h: Holder, tex: WebGLTexture): void {
+    h.dead = true;
+    pictureMemory.remove(h);
+    this.gl.deleteTexture(tex);
+  }
+
+  private _slot(page: Page, x: number, y: number, w: number, h: number): TexSlot {
     const s = this._pageSize;
     return {
-      tex,
+      tex: page.tex,
+      holder: page,
       iw: 1 / s,
       ih: 1 / s,
       x,
@@ -179,6 +260,7 @@ export class TextureStore {
       h,
       gen: this.gen,
       version: 0,
+      writes: 0,
       epoch: -1,
       used: 0,
     };
@@ -189,10 +271,31 @@ export class TextureStore {
     const tex = newTexture(gl);
     if (!tex) return null;
     const size = this._pageSize;
+    const page: Page = {
+      tex,
+      shelves: [],
+      nextY: 0,
+      dead: false,
+      touched: this.frame,
+      evictBitmap: () => this._dropPage(page),
+    };
+    // Held before its pixels are made, so the budget can first let go of what is not drawn.
+    pictureMemory.add(page, bitmapBytes(size, size));
+    gl.bindTexture(gl.TEXTURE_2D, tex);
     gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, size, size, 0, gl.RGBA, gl.UNSIGNED_BYTE, null);
-    const page: Page = { tex, shelves: [], nextY: 0 };
     this._pages.push(page);
     return page;
+  }
+
+  /** Lets a page go with every picture in it (none of them drawn lately). */
+  private _dropPage(page: Page): void {
+    const i = this._pages.indexOf(page);
+    if (i < 0) return;
+    this.beforeReuse();
+    this._pages.splice(i, 1);
+    page.dead = true;
+    this.gl.deleteTexture(page.tex);
+    this.losses++;
   }
 
   private _reusePages(): void {
@@ -206,12 +309,13 @@ export class TextureStore {
       gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, size, size, 0, gl.RGBA, gl.UNSIGNED_BYTE, null);
     }
     this.gen++;
+    this.losses++;
     this._makeWhite();
   }
 
-  private _makeWhite(): void {
+  private _makeWhite(): TexSlot | null {
     const slot = this.allocate(4, 4);
-    if (!slot) return;
+    if (!slot) return null;
     const gl = this.gl;
     gl.bindTexture(gl.TEXTURE_2D, slot.tex);
     const px = new Uint8Array(4 * 4 * 4).fill(255);
@@ -220,7 +324,8 @@ export class TextureStore {
     slot.x += 1.5;
     slot.y += 1.5;
     slot.w = slot.h = 1;
-    this.white = slot;
+    this._white = slot;
+    return slot;
   }
 
   private _upload(slot: TexSlot, source: Picture): void {
@@ -254,18 +359,22 @@ export class TextureStore {
     const gl = this.gl;
     const max = gl.getParameter(gl.MAX_TEXTURE_SIZE) as number;
     if (w > max || h > max) return null;
-    const bytes = w * h * 4;
-    // The least recently drawn go first, never one drawn in this frame.
-    this._large.sort((p, q) => p.slot.used - q.slot.used);
-    while (this._largeBytes + bytes > LARGE_BUDGET && this._large.length) {
-      const e = this._large[0]!;
-      if (e.slot.used === this.frame) break;
-      this._dropLarge(e.source);
-    }
+    const bytes = bitmapBytes(w, h);
+    const holder: Holder = {
+      dead: false,
+      touched: this.frame,
+      evictBitmap: () => this._dropLarge(source),
+    };
+    // Held first: the budget lets go of what was not drawn lately to make room for it.
+    pictureMemory.add(holder, bytes);
     const tex = newTexture(gl);
-    if (!tex) return null;
+    if (!tex) {
+      pictureMemory.remove(holder);
+      return null;
+    }
     const slot: TexSlot = {
       tex,
+      holder,
       iw: 1 / w,
       ih: 1 / h,
       x: 0,
@@ -276,6 +385,7 @@ export class TextureStore {
       h,
       gen: -1,
       version: 0,
+      writes: 0,
       epoch: -1,
       used: 0,
     };
@@ -290,10 +400,11 @@ export class TextureStore {
     if (i < 0) return;
     const e = this._large[i]!;
     this.beforeReuse();
-    this.gl.deleteTexture(e.slot.tex);
+    this._letGo(e.slot.holder, e.slot.tex);
     this._largeBytes -= e.slot.roomW * e.slot.roomH * 4;
     this._large.splice(i, 1);
     this._slots.delete(source);
+    this.losses++;
   }
 }
 

@@ -4,6 +4,8 @@
  * would draw it, and the result is copied into an atlas slot and drawn as one quad. Results are
  * kept by what was drawn, so a drawing that stays put is not drawn again.
  */
+import type { DrawingSurface } from '../../platform/Platform';
+import { makeCanvas } from '../PictureCache';
 import type { TexSlot, TextureStore } from './TextureStore';
 
 /** A path command, with the transform it was given under (a, b, c, d, e, f). */
@@ -51,7 +53,7 @@ export interface VectorJob {
 export interface Rastered {
   slot: TexSlot;
   /** A drawing larger than an atlas page keeps a bitmap of its own, made a texture of its own. */
-  own?: HTMLCanvasElement;
+  own?: DrawingSurface;
   x: number;
   y: number;
   w: number;
@@ -64,7 +66,7 @@ const KEEP = 256;
 const KEEP_OWN = 4;
 
 export class VectorRaster {
-  private readonly _canvas: HTMLCanvasElement;
+  private readonly _canvas: DrawingSurface;
   readonly ctx: CanvasRenderingContext2D;
   private readonly _kept = new Map<string, Rastered>();
   private _gen = -1;
@@ -72,9 +74,11 @@ export class VectorRaster {
   rasters = 0;
 
   constructor(private readonly store: TextureStore) {
-    this._canvas = document.createElement('canvas');
-    this._canvas.width = this._canvas.height = 16;
-    const ctx = this._canvas.getContext('2d');
+    const canvas = makeCanvas();
+    if (!canvas) throw new Error('no surface for drawing paths');
+    this._canvas = canvas;
+    canvas.width = canvas.height = 16;
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
     if (!ctx) throw new Error('no 2D canvas for drawing paths');
     this.ctx = ctx;
   }
@@ -104,7 +108,8 @@ export class VectorRaster {
         this._kept.set(key, hit);
         return hit;
       }
-    } else if (hit && hit.slot.gen === this.store.gen) {
+    } else if (hit && this.store.holds(hit.slot)) {
+      this.store.touch(hit.slot);
       // Most recently used last, so the oldest are dropped first.
       this._kept.delete(key);
       this._kept.set(key, hit);
@@ -131,14 +136,27 @@ export class VectorRaster {
     let out: Rastered;
     if (slot) {
       // The scratch surface is larger than the box: copy only the box.
-      this.store.upload(slot, this._crop(w, h));
+      const crop = this._crop(w, h);
+      if (!crop) return null;
+      this.store.upload(slot, crop);
       out = { slot, x: bx, y: by, w, h };
     } else {
       // Larger than an atlas page (a clip that covers most of a hi-DPI screen): a bitmap of its own.
-      const own = document.createElement('canvas');
+      const own = makeCanvas();
+      if (!own) return null;
       own.width = w;
       own.height = h;
-      own.getContext('2d')?.drawImage(this._canvas, 0, 0, w, h, 0, 0, w, h);
+      (own.getContext('2d') as CanvasRenderingContext2D | null)?.drawImage(
+        this._canvas,
+        0,
+        0,
+        w,
+        h,
+        0,
+        0,
+        w,
+        h,
+      );
       const big = this.store.get(own);
       if (!big) return null;
       out = { slot: big, x: bx, y: by, w, h, own };
@@ -163,17 +181,19 @@ export class VectorRaster {
     return this.ctx.measureText(text);
   }
 
-  private _cropCanvas: HTMLCanvasElement | null = null;
+  private _cropCanvas: DrawingSurface | null = null;
 
-  private _crop(w: number, h: number): HTMLCanvasElement {
+  private _crop(w: number, h: number): DrawingSurface | null {
     if (this._canvas.width === w && this._canvas.height === h) return this._canvas;
     let c = this._cropCanvas;
-    if (!c) c = this._cropCanvas = document.createElement('canvas');
+    if (!c) c = this._cropCanvas = makeCanvas();
+    if (!c) return null;
     if (c.width !== w || c.height !== h) {
       c.width = w;
       c.height = h;
     }
-    const g = c.getContext('2d')!;
+    const g = c.getContext('2d') as CanvasRenderingContext2D | null;
+    if (!g) return null;
     g.clearRect(0, 0, w, h);
     g.drawImage(this._canvas, 0, 0, w, h, 0, 0, w, h);
     return c;
