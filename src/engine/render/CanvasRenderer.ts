@@ -194,14 +194,14 @@ export class CanvasRenderer implements SceneRenderer {
       }
     }
     const frame = repaintOnly ? lastFrame : ++this._frame;
+    this._collect = !full;
+    // A frame drawn whole looks the changes up only for a renderer that draws unchanged subtrees again.
+    const lookUp = !full || (tracked && this.subtrees !== null);
     if (!repaintOnly) {
       this._covers.length = 0;
       this._order = 0;
       this._clipDepth = 0;
     }
-    this._collect = !full;
-    // A frame drawn whole looks the changes up only for a renderer that draws unchanged subtrees again.
-    const lookUp = !full || (tracked && this.subtrees !== null);
     if (!repaintOnly)
       this._layout(scene, m.a, m.b, m.c, m.d, m.tx, m.ty, 1, frame, lookUp ? changes.nodes : null, !tracked);
 
@@ -351,8 +351,10 @@ export class CanvasRenderer implements SceneRenderer {
       s.x1 = Math.min(this._bx1, Math.ceil(bx1) + PAD);
       s.y1 = Math.min(this._by1, Math.ceil(by1) + PAD);
     } else s.x0 = s.y0 = s.x1 = s.y1 = 0;
-    // A subtree drawn again as it was kept must have been drawn whole: no covers with a replay.
-    if (alpha >= 1 && b === 0 && c === 0 && this._clipDepth === 0 && !this.subtrees) this._addCover(node, s);
+    // A renderer that draws unchanged subtrees again replays what it drew of them: a node left out
+    // under a cover would stay missing there once the cover moves, so such a renderer hides nothing.
+    if (alpha >= 1 && b === 0 && c === 0 && this._clipDepth === 0 && this.subtrees === null)
+      this._addCover(node, s);
     let sx0 = s.x0;
     let sy0 = s.y0;
     let sx1 = s.x1;
