@@ -333,8 +333,12 @@ export class GLContext implements DrawContext {
   }
 
   clearRect(x: number, y: number, w: number, h: number): void {
-    // The renderer's clear starts a drawn frame.
-    if (this._armed) this._start();
+    // The renderer's clear starts a drawn frame, which clears the whole buffer: nothing is drawn
+    // yet, so the rect is already clear.
+    if (this._armed) {
+      this._start();
+      return;
+    }
     // Only the renderer clears, on an upright transform: a scissored clear.
     const r = deviceBox(this._t(), x, y, x + w, y + h);
     const cur = this._clip;

@@ -87,6 +87,8 @@ export class QuadBatch {
   /** Counts the frames begun; the quads of frame `frame - 1` are the ones kept. */
   frame = 0;
   private readonly _units: WebGLTexture[] = [];
+  /** The active texture unit: the store binds its uploads on unit 0, where this leaves it. */
+  private _active = 0;
   private readonly _maxUnits: number;
   private readonly _program: WebGLProgram;
   private readonly _vbo: WebGLBuffer;
@@ -308,10 +310,10 @@ export class QuadBatch {
     if (n > 0) {
       const gl = this.gl;
       for (let i = 0; i < units.length; i++) {
-        gl.activeTexture(gl.TEXTURE0 + i);
+        if (this._active !== i) gl.activeTexture(gl.TEXTURE0 + (this._active = i));
         gl.bindTexture(gl.TEXTURE_2D, units[i]!);
       }
-      gl.activeTexture(gl.TEXTURE0);
+      if (this._active !== 0) gl.activeTexture(gl.TEXTURE0 + (this._active = 0));
       gl.bindBuffer(gl.ARRAY_BUFFER, this._vbo);
       gl.bufferSubData(gl.ARRAY_BUFFER, 0, this._data.subarray(this._first * 4 * STRIDE, end * 4 * STRIDE));
       gl.drawElements(gl.TRIANGLES, n * 6, gl.UNSIGNED_SHORT, 0);
