@@ -191,6 +191,53 @@ describe('the popups in the browser', () => {
   );
 
   it(
+    'the settings popup opened once the start screen has settled draws pictures made ahead, rasterising none',
+    { timeout: 60_000 },
+    async () => {
+      const g = await game.open({
+        waitReady: false,
+        viewport: { width: 844, height: 390 },
+        deviceScaleFactor: 3,
+        hasTouch: true,
+      });
+      await loadAsReturning(g);
+      // The popup bundle loads behind the start screen and its pictures are made a little a frame:
+      // wait until the background picture work has stayed idle for a while.
+      let idle = 0;
+      await expect
+        .poll(
+          async () => {
+            const n = await g.page.evaluate(() => window.__qm?.picturesPending?.() ?? 1);
+            idle = n === 0 ? idle + 1 : 0;
+            return idle;
+          },
+          { timeout: 30_000, interval: 200 },
+        )
+        .toBeGreaterThanOrEqual(8);
+      // Every SVG rasterisation draws the picture into a canvas: count them from the tap on.
+      await g.page.evaluate(() => {
+        const w = window as unknown as { __svgDraws: number };
+        w.__svgDraws = 0;
+        const proto = CanvasRenderingContext2D.prototype as unknown as Record<
+          string,
+          (...a: unknown[]) => void
+        >;
+        const draw = proto.drawImage!;
+        proto.drawImage = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
+          const img = a[0];
+          if (img instanceof HTMLImageElement && /svg/i.test(img.currentSrc || img.src)) w.__svgDraws++;
+          draw.apply(this, a);
+        };
+      });
+      expect(await g.tap('btn_setting')).toBe(true);
+      await popupUp(g, 'SettingView');
+      expect(await g.page.evaluate(() => (window as unknown as { __svgDraws: number }).__svgDraws)).toBe(0);
+      const memory = await g.page.evaluate(() => window.__qm!.pictureMemory!());
+      expect(memory.peak).toBeLessThanOrEqual(memory.budget);
+    },
+  );
+
+  it(
     'a countdown that runs out opens the revive popup, whose video lets the room go on without it',
     { timeout: 120_000 },
     async () => {

@@ -61,9 +61,10 @@ function evictable(): Array<[BitmapOwner, Held]> {
   return [...held].filter(([, h]) => h.used < lastFull).sort((a, b) => a[1].used - b[1].used);
 }
 
-function evictFor(bytes: number): void {
+/** Lets the least recently drawn go until `bytes` more fit; a bitmap made `ahead` pushes out no other made ahead. */
+function evictFor(bytes: number, ahead = false): void {
   if (total + bytes <= budget) return;
-  const candidates = evictable();
+  const candidates = evictable().filter(([, h]) => !(ahead && h.used < 0));
   for (const [owner, h] of candidates) {
     if (total + bytes <= budget) break;
     held.delete(owner);
@@ -84,7 +85,7 @@ export const pictureMemory = {
       total -= prev.bytes;
       held.delete(owner);
     }
-    evictFor(bytes);
+    evictFor(bytes, ahead);
     held.set(owner, { bytes, used: ahead ? -1 : frame });
     if (!ahead && drawnLog) drawnLog.push(owner);
     total += bytes;

@@ -1,10 +1,19 @@
 /** Shows and closes the shared popups, making sure each popup's assets are loaded before it is built. */
-import { timers, type Bundle, type Node, type TimerHandle } from '../../engine';
+import {
+  Prefab,
+  preparePrefabPictures,
+  timers,
+  type Bundle,
+  type Node,
+  type TimerHandle,
+} from '../../engine';
+import { GameHost } from '../ad/GameHost';
 import { error, log } from '../AppLog';
 import { AssetsManager } from '../assetsModule/AssetsManager';
 import { AssetsMap, type AssetKind, type PopupRecord } from '../assetsModule/AssetsMap';
 import { BundleManager } from '../assetsModule/BundleManager';
 import { BundleNames } from '../assetsModule/BundleNames';
+import { FirstScreen } from '../base/FirstScreen';
 import { frameFacade } from '../base/frameFacade';
 import { GameSceneMediator } from '../base/GameSceneMediator';
 import { UIManager } from './UIManager';
@@ -48,6 +57,17 @@ function loadGroupsOf(record: PopupRecord): LoadGroup[] {
     else groups.set(name, { assetsType: g.assetsType, paths });
   }
   return [...groups.values()];
+}
+
+/**
+ * The popups whose pictures are made ahead once they are loaded, in the variant this host shows:
+ * the settings, which the start screen opens. Their first frames then draw bitmaps already made
+ * instead of making them in the pop-in. The popups of a room (hint list, revive, settlement) are
+ * left out: the room's own pictures push bitmaps made at the start screen out of the budget.
+ */
+function popupsWithPicturesAhead(): readonly PopupRecord[] {
+  const p = AssetsMap.PopupMap;
+  return [GameHost.usesPatchPopups ? p.SettingView_Patch : p.SettingView];
 }
 
 /**
@@ -130,7 +150,19 @@ export class PopupManager {
     return this.loadGroups(this._bundle, loadGroupsOf(record), preload).then(() => {
       if (preload) return this.loadPopupAssets(record, false);
       this._alreadyPopupList.push(record.name);
+      this.preparePictures(record);
       return undefined;
+    });
+  }
+
+  /**
+   * Asks for the pictures of a popup of `popupsWithPicturesAhead` to be made in the background,
+   * never before the start screen stands (its own pictures come first).
+   */
+  private preparePictures(record: PopupRecord): void {
+    if (!popupsWithPicturesAhead().some((r) => r.name === record.name)) return;
+    FirstScreen.whenStanding(() => {
+      if (this._bundle) preparePrefabPictures(this._bundle.get(record.assetsPath, Prefab));
     });
   }
 

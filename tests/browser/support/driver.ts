@@ -32,6 +32,8 @@ export interface PageDriver {
   popups(): unknown;
   /** Pictures still being made in slices (absent on the host runtime's driver). */
   picturesPending?(): number;
+  /** The pictures' bitmap memory: held now, the most held, the budget (absent on the host runtime's driver). */
+  pictureMemory?(): { bytes: number; peak: number; budget: number; count: number };
 }
 
 declare global {

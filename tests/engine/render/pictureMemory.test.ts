@@ -70,6 +70,19 @@ describe('picture memory', () => {
     expect(evicted).toEqual(['ahead']);
   });
 
+  it('a bitmap made ahead makes room from drawn ones only, never from another made ahead', () => {
+    pictureMemory.setBudget(12 * MB);
+    const evicted: string[] = [];
+    pictureMemory.nextFrame(true);
+    pictureMemory.add(bitmap('first ahead', evicted), 5 * MB, true);
+    pictureMemory.add(bitmap('drawn', evicted), 5 * MB);
+    pictureMemory.nextFrame(true);
+    expect(pictureMemory.fits(5 * MB, true)).toBe(true);
+    pictureMemory.add(bitmap('second ahead', evicted), 5 * MB, true);
+    expect(evicted).toEqual(['drawn']);
+    expect(pictureMemory.figures().bytes).toBe(10 * MB);
+  });
+
   it('keeps the peak, counts a resized bitmap once, and forgets a removed one without evicting it', () => {
     pictureMemory.resetPeak();
     const evicted: string[] = [];
