@@ -162,10 +162,7 @@ function freeSpares(): void {
 }
 
 class Raster implements BitmapOwner {
-  /** The bitmap's canvas, sized at its first band (a full-screen one is megabytes to allocate). */
-  surface: Surface | null = null;
-  /** No canvas could be had for it: it can never be made. */
-  failed = false;
+  surface: Surface | null;
   /** Rows made so far; the bitmap is done when they reach its height. */
   done = 0;
   /** Milliseconds a row took in the last band (0 before the first). */
@@ -184,20 +181,9 @@ class Raster implements BitmapOwner {
     public ahead = false,
   ) {
     pictureMemory.add(this, bitmapBytes(w, h), ahead);
-    pic.rasters.push(this);
-  }
-
-  /**
-   * Takes the bitmap's canvas at its size, when its first band is due rather than when it is asked
-   * for: a frame that asks for several full-screen bitmaps then allocates them over the frames
-   * that make them. False when no canvas can be had.
-   */
-  open(): boolean {
-    if (this.surface) return true;
-    if (this.failed) return false;
-    this.surface = takeSurface(this.w, this.h);
-    if (!this.surface) this.failed = true;
-    return !this.failed;
+    this.surface = takeSurface(w, h);
+    if (this.surface) pic.rasters.push(this);
+    else pictureMemory.remove(this);
   }
 
   get canvas(): DrawingSurface | null {
@@ -218,8 +204,8 @@ class Raster implements BitmapOwner {
 
   /** Makes the next `rows` rows, all the way through their pixels; false when it cannot draw. */
   band(rows: number): boolean {
-    if (!this.open()) return false;
-    const s = this.surface!;
+    const s = this.surface;
+    if (!s) return false;
     const y0 = this.done;
     let n = Math.min(rows, this.h - y0);
     if (n < this.h) n = Math.max(1, Math.min(n, Math.floor(STRIP_PIXELS / this.w)));
@@ -503,6 +489,7 @@ export function pictureBitmap(
   const best = bestReady(pic, w, h);
   if (!pendingExact && (req.settled || (!best && !pending))) {
     pendingExact = new Raster(pic, w, h, false);
+    if (!pendingExact.surface) return null;
   }
   if (pendingExact) {
     pendingExact.ahead = false;
@@ -551,6 +538,7 @@ function beginAsked(): boolean {
   if (pic.rasters.some((r) => !r.preview && r.w === w && r.h === h)) return true;
   if (!pictureMemory.fits(bitmapBytes(w, h), true)) return true;
   const r = new Raster(pic, w, h, false, true);
+  if (!r.surface) return true;
   let i = queue.findIndex((q) => q.ahead);
   if (i < 0) i = queue.length;
   queue.splice(i, 0, r);
@@ -597,18 +585,11 @@ export function runPictureWork(budgetMs = workBudgetMs): void {
     }
     if (queue.length === 0) break;
     const r = queue[0]!;
-    if (r.ready) {
-      finish(r);
+    if (!r.surface || r.ready) {
+      if (r.ready) finish(r);
+      else dequeue(r);
       continue;
     }
-    // Its canvas is taken before the band is timed: the rows a band fits are the drawing's. Taking
-    // a large one may eat the frame's allowance: its first band then waits for the next frame.
-    const fresh = !r.surface;
-    if (!r.open()) {
-      r.drop();
-      continue;
-    }
-    if (fresh && now() - start >= budgetMs / 2) break;
     const left = budgetMs - (now() - start);
     const least = Math.max(MIN_ROWS, Math.ceil(r.h / MAX_BANDS));
     let rows = r.msPerRow > 0 ? Math.floor(left / r.msPerRow) : least;
