@@ -31,15 +31,64 @@ function tokens(text: string): string[] {
   return out;
 }
 
+/**
+ * Decides whether pieces still fit a line as it grows, measuring each distinct piece once instead of
+ * the whole line once per piece (which made a long text's layout quadratic). While the sum of the
+ * pieces' widths stays two ems short of the limit the line fits; nearer the limit the line is
+ * measured whole, so each break is decided exactly where measuring every candidate line would
+ * decide it. Pieces side by side differ from their summed widths by kerning and punctuation
+ * spacing, a fraction of an em, and each whole measurement starts the sum afresh.
+ */
+class LineFit {
+  private readonly widths = new Map<string, number>();
+  private readonly slack: number;
+
+  constructor(
+    private readonly maxWidth: number,
+    private readonly measure: Measure,
+  ) {
+    const em = measure('\u56fd');
+    // A measure with no sensible em width measures every candidate line whole.
+    this.slack = em > 0 && Number.isFinite(em) ? 2 * em : Infinity;
+  }
+
+  width(piece: string): number {
+    let w = this.widths.get(piece);
+    if (w === undefined) {
+      w = this.measure(piece);
+      this.widths.set(piece, w);
+    }
+    return w;
+  }
+
+  /** The width of `line` + `piece` when it fits (`lineWidth` is that of `line`), else null. */
+  extend(line: string, lineWidth: number, piece: string): number | null {
+    if (!line) {
+      const w = this.width(piece);
+      return w <= this.maxWidth ? w : null;
+    }
+    const sum = lineWidth + this.width(piece);
+    if (sum <= this.maxWidth - this.slack) return sum;
+    const whole = this.measure(line + piece);
+    return whole <= this.maxWidth ? whole : null;
+  }
+}
+
 /** Breaks one token that is wider than the line into pieces that fit, character by character. */
-function splitLong(token: string, maxWidth: number, measure: Measure): string[] {
+function splitLong(token: string, fit: LineFit): string[] {
   const pieces: string[] = [];
   let cur = '';
+  let curW = 0;
   for (const ch of token) {
-    if (cur && measure(cur + ch) > maxWidth) {
+    const w = cur ? fit.extend(cur, curW, ch) : fit.width(ch);
+    if (cur && w === null) {
       pieces.push(cur);
       cur = ch;
-    } else cur += ch;
+      curW = fit.width(ch);
+    } else {
+      cur += ch;
+      curW = w ?? 0;
+    }
   }
   if (cur) pieces.push(cur);
   return pieces;
@@ -73,23 +122,31 @@ export function wrapText(text: string, maxWidth: number, measure: Measure): stri
   const paragraphs = text.split(/\r?\n/);
   if (!Number.isFinite(maxWidth) || maxWidth <= 0) return paragraphs;
   const lines: string[] = [];
+  const fit = new LineFit(maxWidth, measure);
   for (const para of paragraphs) {
     const first = lines.length;
     let line = '';
+    let lineW = 0;
     for (const tok of tokens(para)) {
-      const candidate = line + tok;
-      if (measure(candidate) <= maxWidth) {
-        line = candidate;
+      const w = fit.extend(line, lineW, tok);
+      if (w !== null) {
+        line += tok;
+        lineW = w;
         continue;
       }
       if (line.trim()) lines.push(line.replace(/\s+$/, ''));
       line = '';
+      lineW = 0;
       if (tok === ' ' || tok === '\t') continue;
-      if (measure(tok) > maxWidth) {
-        const pieces = splitLong(tok, maxWidth, measure);
+      if (fit.width(tok) > maxWidth) {
+        const pieces = splitLong(tok, fit);
         lines.push(...pieces.slice(0, -1));
         line = pieces[pieces.length - 1] ?? '';
-      } else line = tok;
+        lineW = line ? fit.width(line) : 0;
+      } else {
+        line = tok;
+        lineW = fit.width(tok);
+      }
     }
     lines.push(line.replace(/\s+$/, ''));
     const own = lines.splice(first);
