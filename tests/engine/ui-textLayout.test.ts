@@ -7,37 +7,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { wrapText } from '../../src/engine';
+import { CJK, NO_LINE_START, avoidLoneLastCharacter, tokens } from '../../src/engine/ui/textLayout';
 
 type Measure = (text: string) => number;
-
-const CJK = /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef\u3000-\u303f]/;
-// Closing marks that must not start a line: they stay with the character before them.
-const NO_LINE_START = /[，。、；：？！）》」』】,.;:?!)\]}]/;
-
-/** Splits a paragraph into pieces that may not be broken further (words, CJK characters, spaces). */
-function tokens(text: string): string[] {
-  const out: string[] = [];
-  let word = '';
-  const flush = () => {
-    if (word) out.push(word);
-    word = '';
-  };
-  for (const ch of text) {
-    if (ch === ' ' || ch === '\t') {
-      flush();
-      out.push(ch);
-    } else if (NO_LINE_START.test(ch) && !word && out.length && out[out.length - 1] !== ' ') {
-      out[out.length - 1] += ch;
-    } else if (CJK.test(ch)) {
-      flush();
-      out.push(ch);
-    } else {
-      word += ch;
-    }
-  }
-  flush();
-  return out;
-}
 
 /** Breaks one token that is wider than the line into pieces that fit, character by character. */
 function splitLong(token: string, maxWidth: number, measure: Measure): string[] {
@@ -51,25 +23,6 @@ function splitLong(token: string, maxWidth: number, measure: Measure): string[] 
   }
   if (cur) pieces.push(cur);
   return pieces;
-}
-
-/** A piece that is a single character, closing marks aside: "脑" or "屉。". */
-const isLoneCharacter = (piece: string) =>
-  [...piece.replace(new RegExp(NO_LINE_START, 'g'), '')].length === 1;
-
-/**
- * A paragraph that would end on one character alone ("…放进电" / "脑") takes the last piece of the
- * line before down with it, when that line keeps two pieces and the last line still fits.
- */
-function avoidLoneLastCharacter(lines: string[], maxWidth: number, measure: Measure): void {
-  if (lines.length < 2) return;
-  const last = tokens(lines[lines.length - 1]!);
-  const before = tokens(lines[lines.length - 2]!);
-  if (last.length !== 1 || !isLoneCharacter(last[0]!) || before.length < 3) return;
-  const moved = before[before.length - 1]!;
-  if (moved === ' ' || moved === '\t' || measure(moved + last[0]) > maxWidth) return;
-  lines[lines.length - 2] = before.slice(0, -1).join('').replace(/\s+$/, '');
-  lines[lines.length - 1] = moved + last[0];
 }
 
 /**

@@ -2,12 +2,12 @@
 
 export type Measure = (text: string) => number;
 
-const CJK = /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef\u3000-\u303f]/;
+export const CJK = /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef\u3000-\u303f]/;
 // Closing marks that must not start a line: they stay with the character before them.
-const NO_LINE_START = /[，。、；：？！）》」』】,.;:?!)\]}]/;
+export const NO_LINE_START = /[，。、；：？！）》」』】,.;:?!)\]}]/;
 
 /** Splits a paragraph into pieces that may not be broken further (words, CJK characters, spaces). */
-function tokens(text: string): string[] {
+export function tokens(text: string): string[] {
   const out: string[] = [];
   let word = '';
   const flush = () => {
@@ -102,7 +102,7 @@ const isLoneCharacter = (piece: string) =>
  * A paragraph that would end on one character alone ("…放进电" / "脑") takes the last piece of the
  * line before down with it, when that line keeps two pieces and the last line still fits.
  */
-function avoidLoneLastCharacter(lines: string[], maxWidth: number, measure: Measure): void {
+export function avoidLoneLastCharacter(lines: string[], maxWidth: number, measure: Measure): void {
   if (lines.length < 2) return;
   const last = tokens(lines[lines.length - 1]!);
   const before = tokens(lines[lines.length - 2]!);
