@@ -7,7 +7,9 @@
  *
  * Making a bitmap of a large picture takes longer than a frame on a phone, so it is made in bands
  * of rows, a few milliseconds of work per frame (`runPictureWork`, driven by the director), ideally
- * before the picture is needed (`preparePicture`, while a loading bar runs or a screen waits). A
+ * before the picture is needed (`preparePicture`, while a loading bar runs or a screen waits; or,
+ * asked for in case a screen shows, once the screen has stood still a moment with nothing else to
+ * make; its ticket tells a screen held back for its pictures when they are made). A
  * large picture needed before its bitmap is done is drawn from a quick low-resolution one
  * meanwhile; a small one is made at once. While a picture's scale keeps changing (a popup growing
  * in) it is drawn from the bitmap it has, scaled, rather than a new bitmap being made at every
@@ -19,10 +21,11 @@
 import { markNodeDirty } from '../core/dirty';
 import { director } from '../core/Director';
 import { platform, type DrawingSurface } from '../platform/Platform';
-import { canCachePictures, makeCanvas } from './PictureCache';
+import { canCachePictures } from './PictureCache';
 import { freeSpares, giveSurface, spareSurface, takeSurface, type Surface } from './rasterSurfaces';
+import { paint, probeFlat, rowsOpaque, settle } from './rasterPaint';
 import { touchTexture } from './textureVersion';
-import { bitmapBytes, pictureMemory, type BitmapOwner } from './pictureMemory';
+import { bitmapBytes, pictureMemory, type Ahead, type BitmapOwner } from './pictureMemory';
 
 /** A picture that replays itself on a context (a compiled vector picture). */
 export interface SelfDrawing {
@@ -45,6 +48,8 @@ export interface PictureBitmap {
   exact: boolean;
   /** The CSS colour that paints the whole picture, for a flat one; null otherwise. */
   fill: string | null;
+  /** Whose bitmap it is, in the picture budget (to keep it while what shows it is covered). */
+  owner?: BitmapOwner;
 }
 
 export interface PictureRequest {
@@ -65,8 +70,6 @@ const SMALL_PIXELS = 256 * 256;
 const PREVIEW_DIV = 4;
 /** Full bitmaps kept per picture (a picture shown at two sizes at once). */
 const KEEP = 2;
-/** Pictures up to this many pixels are looked at once to see whether they are one flat colour. */
-const FLAT_PROBE_PIXELS = 128 * 128;
 /** The longest side a bitmap is made with. */
 const MAX_SIDE = 4096;
 /** Each band lays the whole picture out again, so a bitmap takes at most this many. */
@@ -92,7 +95,16 @@ export function beginPictureFrame(scale: number, dpr: number, full: boolean): vo
   screenScale = scale > 0 ? scale : 1;
   snapping = dpr >= 2;
   pictureMemory.nextFrame(full);
+  if (full) sinceFull = 0;
 }
+
+/**
+ * Frames of picture work since the whole screen was last drawn: a screen coming in (a room after
+ * its loading bar, a close-up opening) draws whole, and a bitmap asked for in case waits until it
+ * has stood still this many frames, leaving those frames to it.
+ */
+let sinceFull = 0;
+const QUIET_FRAMES = 20;
 
 /**
  * Whether a bitmap made for the scale it is shown at is copied at whole device pixels (the cheapest
@@ -124,9 +136,10 @@ class Raster implements BitmapOwner {
     readonly h: number,
     readonly preview: boolean,
     /** Made ahead of its first showing, until a screen asks for it. */
-    public ahead = false,
+    public ahead: Ahead = false,
+    drawnBefore = Infinity,
   ) {
-    pictureMemory.add(this, bitmapBytes(w, h), ahead);
+    pictureMemory.add(this, bitmapBytes(w, h), ahead, drawnBefore);
     this.surface = takeSurface(w, h);
     if (this.surface) pic.rasters.push(this);
     else pictureMemory.remove(this);
@@ -236,8 +249,34 @@ const pictures = new WeakMap<object, Picture>();
 
 /** The queue of bitmaps in the making; those a screen waits for come first. */
 const queue: Raster[] = [];
+/** What `preparePicture` hands back: whether the bitmap asked for is made, or will not be made ahead. */
+export interface PictureTicket {
+  readonly done: boolean;
+}
+
+class Ask implements PictureTicket {
+  raster: Raster | null = null;
+  /** The drawing frame it was asked in: one asked in case pushes out only what was drawn before. */
+  readonly frame = pictureMemory.frame();
+  /** Nothing is to be made for it (made already, flat, not decodable, no room in the budget). */
+  settled = false;
+  constructor(
+    readonly src: VectorSource,
+    readonly sx: number,
+    readonly sy: number,
+    readonly ahead: Ahead,
+  ) {}
+
+  get done(): boolean {
+    const r = this.raster;
+    return this.settled || (r !== null && (r.ready || r.surface === null));
+  }
+}
+
 /** Bitmaps asked for ahead and not begun yet, oldest first: begun by the frame's picture work. */
-let asked: Array<{ src: VectorSource; sx: number; sy: number }> = [];
+let asked: Ask[] = [];
+/** Bitmaps asked for in case they are shown, first asked first: begun when nothing else is to be made. */
+let maybe: Ask[] = [];
 /** Nodes to draw again next frame, to see whether their pictures' scales have come to rest. */
 let recheck = new Set<object>();
 
@@ -246,7 +285,6 @@ function dequeue(r: Raster): void {
   if (i >= 0) queue.splice(i, 1);
 }
 
-let scratch: CanvasRenderingContext2D | null = null;
 let strip: Surface | null = null;
 
 /** The one canvas bands are drawn in, at least w × rows; it goes when no bitmap is being made. */
@@ -258,34 +296,6 @@ function stripFor(w: number, rows: number): Surface | null {
     strip.canvas.height = Math.max(strip.canvas.height, rows);
   }
   return strip;
-}
-
-/** Draws the whole picture into 0, 0, w × h of the context's current space. */
-function paint(ctx: CanvasRenderingContext2D, src: VectorSource, w: number, h: number): void {
-  if ('draw' in src) {
-    ctx.save();
-    ctx.transform(w / src.width, 0, 0, h / src.height, 0, 0);
-    src.draw(ctx);
-    ctx.restore();
-  } else ctx.drawImage(src, 0, 0, w, h);
-}
-
-/** Makes the browser fill a canvas's pixels now rather than at its first use on the screen. */
-function settle(canvas: DrawingSurface): void {
-  scratch ??= (makeCanvas()?.getContext('2d') as CanvasRenderingContext2D | null) ?? null;
-  scratch?.drawImage(canvas, 0, 0, 1, 1, 0, 0, 1, 1);
-}
-
-/** Whether the first `rows` rows of the context's canvas, `w` wide, are all fully opaque. */
-function rowsOpaque(ctx: CanvasRenderingContext2D, w: number, rows: number): boolean {
-  let data: Uint8ClampedArray;
-  try {
-    data = ctx.getImageData(0, 0, w, rows).data;
-  } catch {
-    return false;
-  }
-  for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) return false;
-  return true;
 }
 
 /**
@@ -313,34 +323,6 @@ function pictureOf(src: VectorSource): Picture | null {
   pic.flat = probeFlat(pic);
   pictures.set(src, pic);
   return pic;
-}
-
-let probe: CanvasRenderingContext2D | null = null;
-
-/** Whether the picture is one flat colour (a mask, a plain panel), and which. */
-function probeFlat(pic: Picture): string | null {
-  if (pic.width * pic.height > FLAT_PROBE_PIXELS) return null;
-  probe ??=
-    (makeCanvas()?.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D | null) ?? null;
-  if (!probe) return null;
-  const w = Math.max(1, Math.round(pic.width));
-  const h = Math.max(1, Math.round(pic.height));
-  probe.canvas.width = w;
-  probe.canvas.height = h;
-  paint(probe, pic.src, w, h);
-  let data: Uint8ClampedArray;
-  try {
-    data = probe.getImageData(0, 0, w, h).data;
-  } catch {
-    return null;
-  }
-  const r = data[0]!;
-  const g = data[1]!;
-  const b = data[2]!;
-  const a = data[3]!;
-  for (let i = 4; i < data.length; i += 4)
-    if (data[i] !== r || data[i + 1] !== g || data[i + 2] !== b || data[i + 3] !== a) return null;
-  return `rgba(${r},${g},${b},${a / 255})`;
 }
 
 /** The bitmap size for a picture shown at (sx, sy) device pixels per picture pixel. */
@@ -374,7 +356,7 @@ function bestReady(pic: Picture, w: number, h: number): Raster | null {
 
 function asBitmap(r: Raster, w: number, h: number): PictureBitmap {
   pictureMemory.touch(r);
-  return { canvas: r.canvas, kx: r.kx, ky: r.ky, exact: r.w === w && r.h === h, fill: null };
+  return { canvas: r.canvas, kx: r.kx, ky: r.ky, exact: r.w === w && r.h === h, fill: null, owner: r };
 }
 
 /** Makes a whole bitmap now. */
@@ -464,28 +446,51 @@ export function pictureBitmap(
  * in the background after whatever a screen is waiting for (the latest asked first), unless there
  * is one already or it would not fit in the budget beside what is on screen.
  */
-export function preparePicture(src: VectorSource, sx: number, sy: number): void {
-  if (!canCachePictures() || !(sx > 0) || !(sy > 0)) return;
+export function preparePicture(
+  src: VectorSource,
+  sx: number,
+  sy: number,
+  ahead: Ahead = true,
+): PictureTicket {
+  const a = new Ask(src, sx, sy, ahead || 'maybe');
+  if (!canCachePictures() || !(sx > 0) || !(sy > 0)) a.settled = true;
   // Only noted here: looking at the picture and taking its bitmap's memory are frame work, so a
   // tap that asks for a close-up's pictures answers at once.
-  asked.push({ src, sx, sy });
+  else if (a.ahead === 'maybe') maybe.push(a);
+  else asked.push(a);
+  return a;
 }
 
 /**
  * Begins the bitmap asked for last (the screen about to show comes before those asked for
- * earlier), behind the bitmaps a screen waits for; false when nothing is left to begin.
+ * earlier), behind the bitmaps a screen waits for; or else, with nothing else to make, the first
+ * one asked for in case it is shown. False when nothing is left to begin.
  */
 function beginAsked(): boolean {
-  const a = asked.pop();
+  const a = asked.pop() ?? (queue.length === 0 ? maybe.shift() : undefined);
   if (!a) return false;
+  a.settled = true;
   const pic = pictureOf(a.src);
   if (!pic || pic.flat) return true;
   const [w, h] = targetSize(pic, a.sx, a.sy);
-  if (pic.rasters.some((r) => !r.preview && r.w === w && r.h === h)) return true;
-  if (!pictureMemory.fits(bitmapBytes(w, h), true)) return true;
-  const r = new Raster(pic, w, h, false, true);
+  const have = pic.rasters.find((r) => !r.preview && r.w === w && r.h === h);
+  if (have) {
+    // Already made or in the making: now wanted by a screen about to show, if this one is.
+    if (a.ahead === true && have.ahead === 'maybe') {
+      have.ahead = true;
+      pictureMemory.wanted(have);
+    }
+    a.raster = have;
+    a.settled = false;
+    return true;
+  }
+  if (!pictureMemory.fits(bitmapBytes(w, h), a.ahead, a.frame)) return true;
+  const r = new Raster(pic, w, h, false, a.ahead, a.frame);
   if (!r.surface) return true;
-  let i = queue.findIndex((q) => q.ahead);
+  a.raster = r;
+  a.settled = false;
+  // Before the bitmaps made ahead, or, for one made in case, after them all.
+  let i = a.ahead === true ? queue.findIndex((q) => !!q.ahead) : -1;
   if (i < 0) i = queue.length;
   queue.splice(i, 0, r);
   return true;
@@ -493,7 +498,12 @@ function beginAsked(): boolean {
 
 /** Lets every bitmap of `src` go (its bundle was released). */
 export function releasePicture(src: object): void {
-  asked = asked.filter((a) => a.src !== src);
+  const keep = (a: Ask): boolean => {
+    if (a.src === src) a.settled = true;
+    return a.src !== src;
+  };
+  asked = asked.filter(keep);
+  maybe = maybe.filter(keep);
   const pic = pictures.get(src);
   if (!pic) return;
   for (const r of [...pic.rasters]) r.drop();
@@ -502,7 +512,8 @@ export function releasePicture(src: object): void {
 
 /** Bitmaps waiting to be made or in the making, and pictures to be looked at again. */
 export function pendingPictureWork(): number {
-  return queue.length + recheck.size + asked.length;
+  // Bitmaps made in case a screen shows are not waited for.
+  return queue.filter((r) => r.ahead !== 'maybe').length + recheck.size + asked.length;
 }
 
 /** Sets how long the background bands may take per frame, in milliseconds (8 by default). */
@@ -510,11 +521,27 @@ export function setPictureWorkBudget(ms: number): void {
   workBudgetMs = Math.max(0, ms);
 }
 
+/** Bands may take this long in a frame in which a screen is held back until its pictures are made. */
+const HURRY_BUDGET_MS = 30;
+let hurried = false;
+
+/**
+ * A screen is held back until its pictures are made (a close-up after the tap that opens it,
+ * with little else moving): the next frame's bands may take longer than usual.
+ */
+export function hurryPictureWork(): void {
+  hurried = true;
+}
+
 /**
  * Makes bands of the queued bitmaps for up to the frame's allowance; at least one band when any
  * bitmap waits, so the work always moves on.
  */
-export function runPictureWork(budgetMs = workBudgetMs): void {
+export function runPictureWork(
+  budgetMs = hurried ? Math.max(workBudgetMs, HURRY_BUDGET_MS) : workBudgetMs,
+): void {
+  hurried = false;
+  sinceFull++;
   if (recheck.size > 0) {
     const nodes = recheck;
     recheck = new Set();
@@ -524,13 +551,18 @@ export function runPictureWork(budgetMs = workBudgetMs): void {
   let first = true;
   for (;;) {
     // What a screen waits for goes first; then the bitmaps asked for ahead, newest first.
-    if (asked.length > 0 && (queue.length === 0 || queue[0]!.ahead)) {
+    const quiet = sinceFull >= QUIET_FRAMES;
+    if (
+      (asked.length > 0 && (queue.length === 0 || queue[0]!.ahead)) ||
+      (quiet && maybe.length > 0 && queue.length === 0)
+    ) {
       beginAsked();
       if (now() - start >= budgetMs) break;
       continue;
     }
     if (queue.length === 0) break;
     const r = queue[0]!;
+    if (r.ahead === 'maybe' && !quiet) break;
     if (!r.surface || r.ready) {
       if (r.ready) finish(r);
       else dequeue(r);
