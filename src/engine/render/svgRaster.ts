@@ -16,7 +16,7 @@
  * The bitmaps are plain canvases, so any renderer can draw or upload them; `PictureBitmap.kx/ky`
  * give the bitmap's pixels per picture pixel.
  */
-import { markNodeDirty } from '../core/dirty';
+import { markNodeDirty, renderState } from '../core/dirty';
 import { director } from '../core/Director';
 import { platform, type DrawingSurface } from '../platform/Platform';
 import { canCachePictures, makeCanvas } from './PictureCache';
@@ -76,11 +76,16 @@ const MIN_ROWS = 16;
 const STRIP_PIXELS = 2048 * 512;
 /** Pictures' bitmaps of at least this many pixels are looked at for being opaque as they are made. */
 const OPAQUE_PIXELS = 512 * 512;
+/** The longest side of the copy a large picture is looked at in for being opaque. */
+const OPAQUE_PROBE_SIDE = 256;
 
 const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 /** Device pixels per design unit of the stage the renderer draws. */
 let screenScale = 1;
+/** Drawing frames begun, and the last one that drew the whole screen. */
+let drawFrame = 0;
+let lastFullFrame = 0;
 /** Whether bitmaps may be copied at whole device pixels (half a pixel off is then not seen). */
 let snapping = false;
 
@@ -91,6 +96,8 @@ let snapping = false;
 export function beginPictureFrame(scale: number, dpr: number, full: boolean): void {
   screenScale = scale > 0 ? scale : 1;
   snapping = dpr >= 2;
+  drawFrame++;
+  if (full) lastFullFrame = drawFrame;
   pictureMemory.nextFrame(full);
 }
 
@@ -117,6 +124,8 @@ class Raster implements BitmapOwner {
   readonly waiting = new Set<object>();
   /** Every row made so far is fully opaque (looked at only for large pictures). */
   private _opaque = true;
+  /** The drawing frame in which a screen last asked for it (-1: only asked for ahead). */
+  wantedAt = -1;
 
   constructor(
     readonly pic: Picture,
@@ -289,11 +298,23 @@ function rowsOpaque(ctx: CanvasRenderingContext2D, w: number, rows: number): boo
 }
 
 /**
- * Whether `src` is known to cover its whole rect with opaque pixels, so that what a sprite shows
- * it over is hidden (known once a large bitmap of it has been made).
+ * Whether `src` covers its whole rect with opaque pixels, so that what a sprite shows it over is
+ * hidden. A large picture is looked at the first time this is asked, in a small copy, so that a
+ * full-screen backdrop hides what lies under it from its first frame, before its bitmap is made
+ * (and while a quick low-resolution one stands in for it); a smaller one is known once a large
+ * bitmap of it has been made.
  */
 export function pictureIsOpaque(src: unknown): boolean {
-  return !!src && typeof src === 'object' && pictures.get(src)?.opaque === true;
+  if (!src || typeof src !== 'object') return false;
+  let pic = pictures.get(src);
+  if (!pic) {
+    if (!isSvgImage(src) || !canCachePictures() || src.width * src.height < OPAQUE_PIXELS) return false;
+    pic = pictureOf(src) ?? undefined;
+    if (!pic) return false;
+  }
+  if (pic.opaque === undefined && !pic.flat && pic.width * pic.height >= OPAQUE_PIXELS)
+    pic.opaque = probeOpaque(pic);
+  return pic.opaque === true;
 }
 
 /**
@@ -341,6 +362,29 @@ function probeFlat(pic: Picture): string | null {
   for (let i = 4; i < data.length; i += 4)
     if (data[i] !== r || data[i + 1] !== g || data[i + 2] !== b || data[i + 3] !== a) return null;
   return `rgba(${r},${g},${b},${a / 255})`;
+}
+
+/**
+ * Whether every pixel of the picture is opaque, looked at in a copy at most `OPAQUE_PROBE_SIDE`
+ * across: a hole or a see-through edge of a pixel or more still leaves pixels of the copy partly
+ * covered. Null when it cannot be looked at.
+ */
+function probeOpaque(pic: Picture): boolean | undefined {
+  probe ??=
+    (makeCanvas()?.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D | null) ?? null;
+  if (!probe) return undefined;
+  const f = Math.min(1, OPAQUE_PROBE_SIDE / pic.width, OPAQUE_PROBE_SIDE / pic.height);
+  const w = Math.max(1, Math.round(pic.width * f));
+  const h = Math.max(1, Math.round(pic.height * f));
+  probe.canvas.width = w;
+  probe.canvas.height = h;
+  paint(probe, pic.src, w, h);
+  try {
+    return rowsOpaque(probe, w, h);
+  } finally {
+    // The copy's pixels are not kept.
+    probe.canvas.width = probe.canvas.height = 1;
+  }
 }
 
 /** The bitmap size for a picture shown at (sx, sy) device pixels per picture pixel. */
@@ -439,6 +483,7 @@ export function pictureBitmap(
   }
   if (pendingExact) {
     pendingExact.ahead = false;
+    pendingExact.wantedAt = drawFrame;
     if (req.node) pendingExact.waiting.add(req.node);
     // Wanted on screen now: ahead of the bitmaps made in advance.
     dequeue(pendingExact);
@@ -511,10 +556,28 @@ export function setPictureWorkBudget(ms: number): void {
 }
 
 /**
+ * A bitmap a screen waited for that a whole redraw since did not ask for is not on screen any more
+ * (covered by a backdrop, or its view gone): it is made after the bitmaps asked for ahead, as one
+ * of them, and comes first again when it is drawn.
+ */
+function putUnseenLast(): void {
+  let unseen: Raster[] | null = null;
+  for (let i = 0; i < queue.length; i++) {
+    const r = queue[i]!;
+    if (r.ahead || r.wantedAt >= lastFullFrame) continue;
+    r.ahead = true;
+    (unseen ??= []).push(r);
+    queue.splice(i--, 1);
+  }
+  if (unseen) queue.push(...unseen);
+}
+
+/**
  * Makes bands of the queued bitmaps for up to the frame's allowance; at least one band when any
  * bitmap waits, so the work always moves on.
  */
 export function runPictureWork(budgetMs = workBudgetMs): void {
+  putUnseenLast();
   if (recheck.size > 0) {
     const nodes = recheck;
     recheck = new Set();
@@ -562,5 +625,17 @@ export function runPictureWork(budgetMs = workBudgetMs): void {
   }
 }
 
-// The director runs the background bands once a frame, before the frame is drawn.
-director.addSystem({ update: () => runPictureWork() });
+/** The last frame's picture work was held for a whole redraw. */
+let heldLast = false;
+
+/**
+ * The director runs the background bands once a frame, before the frame is drawn; but not in a
+ * frame that will draw the whole screen anew (a view just put up, the stage refitted), which has
+ * the most work of all to do, and never in two frames running, so the bands always move on.
+ */
+director.addSystem({
+  update: () => {
+    heldLast = renderState.full && !heldLast;
+    if (!heldLast) runPictureWork();
+  },
+});
