@@ -5,6 +5,8 @@ import type { VectorSource } from './svgRaster';
 
 /** Pictures up to this many pixels are looked at once to see whether they are one flat colour. */
 const FLAT_PROBE_PIXELS = 128 * 128;
+/** The longest side of the copy a large picture is looked at in for being opaque. */
+const OPAQUE_PROBE_SIDE = 256;
 
 let scratch: CanvasRenderingContext2D | null = null;
 
@@ -62,4 +64,27 @@ export function probeFlat(pic: { src: VectorSource; width: number; height: numbe
   for (let i = 4; i < data.length; i += 4)
     if (data[i] !== r || data[i + 1] !== g || data[i + 2] !== b || data[i + 3] !== a) return null;
   return `rgba(${r},${g},${b},${a / 255})`;
+}
+
+/**
+ * Whether every pixel of the picture is opaque, looked at in a copy at most `OPAQUE_PROBE_SIDE`
+ * across: a hole or a see-through edge of a pixel or more still leaves pixels of the copy partly
+ * covered. Undefined when it cannot be looked at.
+ */
+export function probeOpaque(pic: { src: VectorSource; width: number; height: number }): boolean | undefined {
+  probe ??=
+    (makeCanvas()?.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D | null) ?? null;
+  if (!probe) return undefined;
+  const f = Math.min(1, OPAQUE_PROBE_SIDE / pic.width, OPAQUE_PROBE_SIDE / pic.height);
+  const w = Math.max(1, Math.round(pic.width * f));
+  const h = Math.max(1, Math.round(pic.height * f));
+  probe.canvas.width = w;
+  probe.canvas.height = h;
+  paint(probe, pic.src, w, h);
+  try {
+    return rowsOpaque(probe, w, h);
+  } finally {
+    // The copy's pixels are not kept.
+    probe.canvas.width = probe.canvas.height = 1;
+  }
 }

@@ -18,13 +18,13 @@
  * The bitmaps are plain canvases, so any renderer can draw or upload them; `PictureBitmap.kx/ky`
  * give the bitmap's pixels per picture pixel.
  */
-import { markNodeDirty } from '../core/dirty';
+import { markNodeDirty, renderState } from '../core/dirty';
 import { director } from '../core/Director';
 import { platform, type DrawingSurface } from '../platform/Platform';
 import { canCachePictures } from './PictureCache';
-import { freeSpares, giveSurface, spareSurface, takeSurface, type Surface } from './rasterSurfaces';
-import { paint, probeFlat, rowsOpaque, settle } from './rasterPaint';
-import { touchTexture } from './textureVersion';
+import { freeSpares } from './rasterSurfaces';
+import { probeFlat, probeOpaque } from './rasterPaint';
+import { OPAQUE_PIXELS, Picture, Raster, dequeue, freeStrip, queue } from './rasterBands';
 import { bitmapBytes, pictureMemory, type Ahead, type BitmapOwner } from './pictureMemory';
 
 /** A picture that replays itself on a context (a compiled vector picture). */
@@ -75,15 +75,13 @@ const MAX_SIDE = 4096;
 /** Each band lays the whole picture out again, so a bitmap takes at most this many. */
 const MAX_BANDS = 12;
 const MIN_ROWS = 16;
-/** The band canvas holds at most this many pixels. */
-const STRIP_PIXELS = 2048 * 512;
-/** Pictures' bitmaps of at least this many pixels are looked at for being opaque as they are made. */
-const OPAQUE_PIXELS = 512 * 512;
-
 const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 /** Device pixels per design unit of the stage the renderer draws. */
 let screenScale = 1;
+/** Drawing frames begun, and the last one that drew the whole screen. */
+let drawFrame = 0;
+let lastFullFrame = 0;
 /** Whether bitmaps may be copied at whole device pixels (half a pixel off is then not seen). */
 let snapping = false;
 
@@ -94,6 +92,8 @@ let snapping = false;
 export function beginPictureFrame(scale: number, dpr: number, full: boolean): void {
   screenScale = scale > 0 ? scale : 1;
   snapping = dpr >= 2;
+  drawFrame++;
+  if (full) lastFullFrame = drawFrame;
   pictureMemory.nextFrame(full);
   if (full) sinceFull = 0;
 }
@@ -119,136 +119,8 @@ export function pictureScreenScale(): number {
   return screenScale;
 }
 
-class Raster implements BitmapOwner {
-  surface: Surface | null;
-  /** Rows made so far; the bitmap is done when they reach its height. */
-  done = 0;
-  /** Milliseconds a row took in the last band (0 before the first). */
-  msPerRow = 0;
-  /** Nodes to repaint when it is done. */
-  readonly waiting = new Set<object>();
-  /** Every row made so far is fully opaque (looked at only for large pictures). */
-  private _opaque = true;
-
-  constructor(
-    readonly pic: Picture,
-    readonly w: number,
-    readonly h: number,
-    readonly preview: boolean,
-    /** Made ahead of its first showing, until a screen asks for it. */
-    public ahead: Ahead = false,
-    drawnBefore = Infinity,
-  ) {
-    pictureMemory.add(this, bitmapBytes(w, h), ahead, drawnBefore);
-    this.surface = takeSurface(w, h);
-    if (this.surface) pic.rasters.push(this);
-    else pictureMemory.remove(this);
-  }
-
-  get canvas(): DrawingSurface | null {
-    return this.surface?.canvas ?? null;
-  }
-
-  get ready(): boolean {
-    return !!this.surface && this.done >= this.h;
-  }
-
-  get kx(): number {
-    return this.w / this.pic.width;
-  }
-
-  get ky(): number {
-    return this.h / this.pic.height;
-  }
-
-  /** Makes the next `rows` rows, all the way through their pixels; false when it cannot draw. */
-  band(rows: number): boolean {
-    const s = this.surface;
-    if (!s) return false;
-    const y0 = this.done;
-    let n = Math.min(rows, this.h - y0);
-    if (n < this.h) n = Math.max(1, Math.min(n, Math.floor(STRIP_PIXELS / this.w)));
-    if (n === this.h) {
-      // All at once: straight into the bitmap.
-      paint(s.ctx, this.pic.src, this.w, this.h);
-    } else {
-      // Through the strip: drawing it into the bitmap makes the browser fill the band's pixels
-      // now, while the bitmap itself is left alone until the last band.
-      const st = stripFor(this.w, n);
-      if (!st) return false;
-      const c = st.ctx;
-      c.setTransform(1, 0, 0, 1, 0, 0);
-      c.clearRect(0, 0, this.w, n);
-      // Only the band's rows are filled, however tall the strip has grown.
-      c.save();
-      c.beginPath();
-      c.rect(0, 0, this.w, n);
-      c.clip();
-      c.setTransform(1, 0, 0, 1, 0, -y0);
-      paint(c, this.pic.src, this.w, this.h);
-      c.restore();
-      if (this.pic.opaque === undefined && this._opaque && !this.preview && this.w * this.h >= OPAQUE_PIXELS)
-        this._opaque = rowsOpaque(c, this.w, n);
-      s.ctx.drawImage(st.canvas, 0, 0, this.w, n, 0, y0, this.w, n);
-    }
-    const whole = y0 === 0 && n === this.h;
-    this.done = y0 + n;
-    // Pooled canvases are drawn into again: a renderer that copied this one copies it again.
-    touchTexture(s.canvas);
-    if (this.done >= this.h) {
-      settle(s.canvas);
-      // A picture made in bands was looked at row by row: whether it hides what lies beneath.
-      if (this.pic.opaque === undefined && !whole && !this.preview && this.w * this.h >= OPAQUE_PIXELS)
-        this.pic.opaque = this._opaque;
-    }
-    return true;
-  }
-
-  /** Lets the bitmap go to make room under the budget: its pixels may serve the next bitmap. */
-  evictBitmap(): void {
-    if (this.surface) spareSurface(this.surface);
-    this.surface = null;
-    this.forget();
-  }
-
-  /** Lets the bitmap go (replaced, or its picture released). */
-  private release(): void {
-    if (this.surface) giveSurface(this.surface);
-    this.surface = null;
-    this.forget();
-  }
-
-  private forget(): void {
-    const list = this.pic.rasters;
-    const i = list.indexOf(this);
-    if (i >= 0) list.splice(i, 1);
-    dequeue(this);
-  }
-
-  drop(): void {
-    pictureMemory.remove(this);
-    this.release();
-  }
-}
-
-class Picture {
-  readonly rasters: Raster[] = [];
-  /** The colour of a flat picture; null when it is not flat, undefined before it is looked at. */
-  flat: string | null | undefined = undefined;
-  /** Whether every pixel is opaque; undefined until a large bitmap of it was made in bands. */
-  opaque: boolean | undefined = undefined;
-
-  constructor(
-    readonly src: VectorSource,
-    readonly width: number,
-    readonly height: number,
-  ) {}
-}
-
 const pictures = new WeakMap<object, Picture>();
 
-/** The queue of bitmaps in the making; those a screen waits for come first. */
-const queue: Raster[] = [];
 /** What `preparePicture` hands back: whether the bitmap asked for is made, or will not be made ahead. */
 export interface PictureTicket {
   readonly done: boolean;
@@ -280,30 +152,24 @@ let maybe: Ask[] = [];
 /** Nodes to draw again next frame, to see whether their pictures' scales have come to rest. */
 let recheck = new Set<object>();
 
-function dequeue(r: Raster): void {
-  const i = queue.indexOf(r);
-  if (i >= 0) queue.splice(i, 1);
-}
-
-let strip: Surface | null = null;
-
-/** The one canvas bands are drawn in, at least w × rows; it goes when no bitmap is being made. */
-function stripFor(w: number, rows: number): Surface | null {
-  strip ??= takeSurface(0, 0);
-  if (!strip) return null;
-  if (strip.canvas.width < w || strip.canvas.height < rows) {
-    strip.canvas.width = Math.max(strip.canvas.width, w);
-    strip.canvas.height = Math.max(strip.canvas.height, rows);
-  }
-  return strip;
-}
-
 /**
- * Whether `src` is known to cover its whole rect with opaque pixels, so that what a sprite shows
- * it over is hidden (known once a large bitmap of it has been made).
+ * Whether `src` covers its whole rect with opaque pixels, so that what a sprite shows it over is
+ * hidden. A large picture is looked at the first time this is asked, in a small copy, so that a
+ * full-screen backdrop hides what lies under it from its first frame, before its bitmap is made
+ * (and while a quick low-resolution one stands in for it); a smaller one is known once a large
+ * bitmap of it has been made.
  */
 export function pictureIsOpaque(src: unknown): boolean {
-  return !!src && typeof src === 'object' && pictures.get(src)?.opaque === true;
+  if (!src || typeof src !== 'object') return false;
+  let pic = pictures.get(src);
+  if (!pic) {
+    if (!isSvgImage(src) || !canCachePictures() || src.width * src.height < OPAQUE_PIXELS) return false;
+    pic = pictureOf(src) ?? undefined;
+    if (!pic) return false;
+  }
+  if (pic.opaque === undefined && !pic.flat && pic.width * pic.height >= OPAQUE_PIXELS)
+    pic.opaque = probeOpaque(pic);
+  return pic.opaque === true;
 }
 
 /**
@@ -421,6 +287,7 @@ export function pictureBitmap(
   }
   if (pendingExact) {
     pendingExact.ahead = false;
+    pendingExact.wantedAt = drawFrame;
     if (req.node) pendingExact.waiting.add(req.node);
     // Wanted on screen now: ahead of the bitmaps made in advance.
     dequeue(pendingExact);
@@ -534,6 +401,23 @@ export function hurryPictureWork(): void {
 }
 
 /**
+ * A bitmap a screen waited for that a whole redraw since did not ask for is not on screen any more
+ * (covered by a backdrop, or its view gone): it is made after the bitmaps asked for ahead, as one
+ * of them, and comes first again when it is drawn.
+ */
+function putUnseenLast(): void {
+  let unseen: Raster[] | null = null;
+  for (let i = 0; i < queue.length; i++) {
+    const r = queue[i]!;
+    if (r.ahead || r.wantedAt >= lastFullFrame) continue;
+    r.ahead = true;
+    (unseen ??= []).push(r);
+    queue.splice(i--, 1);
+  }
+  if (unseen) queue.push(...unseen);
+}
+
+/**
  * Makes bands of the queued bitmaps for up to the frame's allowance; at least one band when any
  * bitmap waits, so the work always moves on.
  */
@@ -542,6 +426,7 @@ export function runPictureWork(
 ): void {
   hurried = false;
   sinceFull++;
+  putUnseenLast();
   if (recheck.size > 0) {
     const nodes = recheck;
     recheck = new Set();
@@ -588,11 +473,20 @@ export function runPictureWork(
   // Spares not taken over by now are let go, as their bitmaps were.
   freeSpares();
   // Nothing more to make: the band canvas's pixels go.
-  if (queue.length === 0 && strip) {
-    giveSurface(strip);
-    strip = null;
-  }
+  if (queue.length === 0) freeStrip();
 }
 
-// The director runs the background bands once a frame, before the frame is drawn.
-director.addSystem({ update: () => runPictureWork() });
+/** The last frame's picture work was held for a whole redraw. */
+let heldLast = false;
+
+/**
+ * The director runs the background bands once a frame, before the frame is drawn; but not in a
+ * frame that will draw the whole screen anew (a view just put up, the stage refitted), which has
+ * the most work of all to do, and never in two frames running, so the bands always move on.
+ */
+director.addSystem({
+  update: () => {
+    heldLast = renderState.full && !heldLast;
+    if (!heldLast) runPictureWork();
+  },
+});
