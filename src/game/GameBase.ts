@@ -29,7 +29,7 @@ export const POPUP_OPEN_DELAY = 0.4;
  * On a slow device a close-up whose pictures are not made by the end of its delay waits for them
  * at most this much longer, rather than making them all in its first frame.
  */
-export const POPUP_PICTURES_WAIT = 1;
+export const POPUP_PICTURES_WAIT = 1.5;
 /** The interstitial follows the opening that triggers it by this long. */
 const INTERSTITIAL_DELAY = 1;
 /** Every this many accepted openings, an interstitial when the ad configuration asks for it. */

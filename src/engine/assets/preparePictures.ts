@@ -34,7 +34,10 @@ export function preparePrefabPictures(prefab: Prefab | null | undefined, ahead: 
   const tickets: PictureTicket[] = [];
   if (!prefab || !canCachePictures()) return allDone(tickets);
   const k = pictureScreenScale();
-  const visit = (d: PrefabNodeData, sx: number, sy: number): void => {
+  // The ticket waits for what the prefab shows at first: pictures under a hidden node are made
+  // as well, but are not waited for.
+  const visit = (d: PrefabNodeData, sx: number, sy: number, shown: boolean): void => {
+    shown &&= d.active !== false;
     const s = d.scale ?? 1;
     const kx = sx * (d.scaleX ?? s);
     const ky = sy * (d.scaleY ?? s);
@@ -50,13 +53,17 @@ export function preparePrefabPictures(prefab: Prefab | null | undefined, ahead: 
       const own = props.sizeMode === 'raw' || props.sizeMode === 'trimmed' || !(d.width || d.height);
       const w = own ? frame.rect.width : (d.width ?? 0);
       const h = own ? frame.rect.height : (d.height ?? 0);
-      if (w > 0 && h > 0)
-        tickets.push(
-          preparePicture(tex, (k * kx * w) / frame.rect.width, (k * ky * h) / frame.rect.height, ahead),
-        );
+      if (!(w > 0 && h > 0)) continue;
+      const made = preparePicture(
+        tex,
+        (k * kx * w) / frame.rect.width,
+        (k * ky * h) / frame.rect.height,
+        ahead,
+      );
+      if (shown) tickets.push(made);
     }
-    for (const child of d.children ?? []) visit(child, kx, ky);
+    for (const child of d.children ?? []) visit(child, kx, ky, shown);
   };
-  visit(prefab.data, 1, 1);
+  visit(prefab.data, 1, 1, true);
   return allDone(tickets);
 }

@@ -174,10 +174,15 @@ export const pictureMemory = {
     total -= h.bytes;
   },
 
-  /** A bitmap made on the chance that it is shown is now wanted by a screen about to show. */
+  /**
+   * A bitmap made on the chance that it is shown, or drawn before and now off screen, is wanted by
+   * a screen about to show: it is held as made ahead for it.
+   */
   wanted(owner: BitmapOwner): void {
     const h = held.get(owner);
-    if (h && h.used === MADE_MAYBE) h.used = MADE_AHEAD;
+    if (!h || h.used >= lastFull || h.used === MADE_AHEAD) return;
+    h.used = MADE_AHEAD;
+    h.at = frame;
   },
 
   /** Whether `owner` still holds a registered bitmap. */

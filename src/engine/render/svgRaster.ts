@@ -343,8 +343,8 @@ function beginAsked(): boolean {
   const have = pic.rasters.find((r) => !r.preview && r.w === w && r.h === h);
   if (have) {
     // Already made or in the making: now wanted by a screen about to show, if this one is.
-    if (a.ahead === true && have.ahead === 'maybe') {
-      have.ahead = true;
+    if (a.ahead === true) {
+      if (have.ahead === 'maybe') have.ahead = true;
       pictureMemory.wanted(have);
     }
     a.raster = have;
@@ -389,7 +389,7 @@ export function setPictureWorkBudget(ms: number): void {
 }
 
 /** Bands may take this long in a frame in which a screen is held back until its pictures are made. */
-const HURRY_BUDGET_MS = 30;
+const HURRY_BUDGET_MS = 25;
 let hurried = false;
 
 /**

@@ -147,6 +147,21 @@ describe('picture memory', () => {
     expect(pictureMemory.fits(30 * MB, true)).toBe(true);
   });
 
+  it('a drawn bitmap off screen that a screen about to show wants again is kept for it', () => {
+    pictureMemory.setBudget(10 * MB);
+    const evicted: string[] = [];
+    pictureMemory.nextFrame(true);
+    const wall = bitmap('wall', evicted);
+    pictureMemory.add(wall, 5 * MB);
+    pictureMemory.add(bitmap('other', evicted), 4 * MB);
+    pictureMemory.nextFrame(true);
+    // The next close-up shows the same wall: its other pictures push out the other, not the wall.
+    pictureMemory.wanted(wall);
+    pictureMemory.add(bitmap('shelf', evicted), 4 * MB, true);
+    expect(evicted).toEqual(['other']);
+    expect(pictureMemory.fits(6 * MB, true)).toBe(false);
+  });
+
   it('keeps the peak, counts a resized bitmap once, and forgets a removed one without evicting it', () => {
     pictureMemory.resetPeak();
     const evicted: string[] = [];
