@@ -119,6 +119,8 @@ export class CanvasRenderer implements SceneRenderer {
   private _rects: PixelRect[] = [];
   /** Device-pixel rects painted opaque by a node's own drawing, with where it comes in the order. */
   private _covers: Array<PixelRect & { order: number }> = [];
+  /** Upright nodes at full opacity laid out this frame, in draw order: each may hide what is beneath. */
+  private _coverCandidates: Node[] = [];
   private _order = 0;
   /** Clipping ancestors of the node being laid out: a clipped drawing hides nothing for sure. */
   private _clipDepth = 0;
@@ -199,11 +201,14 @@ export class CanvasRenderer implements SceneRenderer {
     const lookUp = !full || (tracked && this.subtrees !== null);
     if (!repaintOnly) {
       this._covers.length = 0;
+      this._coverCandidates.length = 0;
       this._order = 0;
       this._clipDepth = 0;
     }
-    if (!repaintOnly)
+    if (!repaintOnly) {
       this._layout(scene, m.a, m.b, m.c, m.d, m.tx, m.ty, 1, frame, lookUp ? changes.nodes : null, !tracked);
+      this._findCovers();
+    }
 
     if (!full) full = !this._mergeRects(W, H) || (this.wholeOnChange && rects.length > 0);
     // Bitmaps of pictures are made for this screen, and what this frame draws is kept.
@@ -354,7 +359,7 @@ export class CanvasRenderer implements SceneRenderer {
     // A renderer that draws unchanged subtrees again replays what it drew of them: a node left out
     // under a cover would stay missing there once the cover moves, so such a renderer hides nothing.
     if (alpha >= 1 && b === 0 && c === 0 && this._clipDepth === 0 && this.subtrees === null)
-      this._addCover(node, s);
+      this._coverCandidates.push(node);
     let sx0 = s.x0;
     let sy0 = s.y0;
     let sx1 = s.x1;
@@ -427,6 +432,21 @@ export class CanvasRenderer implements SceneRenderer {
       const y1 = maxY >= this._by1 ? this._by1 : Math.floor(maxY) - 1;
       if (x1 > x0 && y1 > y0) this._covers.push({ x0, y0, x1, y1, order: s.order });
     }
+  }
+
+  /**
+   * Notes what the frame's candidates paint opaque, topmost first: a candidate already hidden under
+   * a cover above it is passed over, since whatever it would hide lies under that cover too (and a
+   * picture never drawn is not looked at for being opaque).
+   */
+  private _findCovers(): void {
+    const list = this._coverCandidates;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const s = list[i]!._renderSlot as Slot;
+      if (!(s.x1 > s.x0 && s.y1 > s.y0) || (this._covers.length > 0 && this._hidden(s))) continue;
+      this._addCover(list[i]!, s);
+    }
+    list.length = 0;
   }
 
   /** Whether the node's own drawing is wholly hidden under an opaque one drawn after it. */

@@ -290,6 +290,27 @@ describe('dirty-region repaint', () => {
     else expect(drawnNames()).toContain('image');
   });
 
+  it('a backdrop under an opaque one above it is not asked what it covers', () => {
+    // Two full-stage backdrops, a loading screen over a boot screen: looking at whether the lower
+    // one is opaque (which may mean rasterising its picture) would serve nothing.
+    const asked: string[] = [];
+    class CountedCover extends Cover {
+      override opaqueBounds(): PaintBox {
+        asked.push(this.node.name);
+        return super.opaqueBounds();
+      }
+    }
+    for (const name of ['boot', 'loading']) {
+      const n = new Node(name);
+      stage.canvas.addChild(n);
+      n.setContentSize(1280, 720);
+      n.addComponent(CountedCover);
+    }
+    stage.advance(FRAME);
+    expect(asked).toEqual(['loading']);
+    expect(stage.renderer.context.calls.filter((c) => c.name === 'fillRect')).toHaveLength(1);
+  });
+
   it('what the opaque close-up hides keeps what it draws from, and draws again once it closes', () => {
     const seen: string[] = [];
     class Shelf extends Component implements Drawable {
