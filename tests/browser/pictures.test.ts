@@ -72,6 +72,15 @@ describe('vector pictures drawn from bitmaps on a 3× phone', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a picture asked for soon is made before those asked for ahead after it', async () => {
+    // The settings popup's picture, asked for as the start screen stands, then the room's view.
+    const r: AheadResult = await page.evaluate((s) => window.__pictures.runAhead(s, true), PHONE);
+    expect(r.madeByAsk).toBe(0);
+    expect(r.done[0]).toBe('wall');
+    expect([...r.done].sort()).toEqual(['panel', 'tile', 'wall']);
+    expect(errors).toEqual([]);
+  });
+
   it('a wide background is drawn out to both edges on a wider phone too', async () => {
     const r = await run('wide background', { width: 932, height: 430, dpr: 3 });
     expect(r.beyondShade / r.total).toBeLessThan(0.002);

@@ -19,7 +19,8 @@ function isAssetRef(v: unknown): v is AssetRef {
   return !!v && typeof v === 'object' && typeof (v as AssetRef).$asset === 'string';
 }
 
-export function preparePrefabPictures(prefab: Prefab | null | undefined): void {
+/** With `soon`, they come before the other pictures made ahead (a popup the standing screen opens). */
+export function preparePrefabPictures(prefab: Prefab | null | undefined, soon = false): void {
   if (!prefab || !canCachePictures()) return;
   const k = pictureScreenScale();
   const visit = (d: PrefabNodeData, sx: number, sy: number): void => {
@@ -39,7 +40,7 @@ export function preparePrefabPictures(prefab: Prefab | null | undefined): void {
       const w = own ? frame.rect.width : (d.width ?? 0);
       const h = own ? frame.rect.height : (d.height ?? 0);
       if (w > 0 && h > 0)
-        preparePicture(tex, (k * kx * w) / frame.rect.width, (k * ky * h) / frame.rect.height);
+        preparePicture(tex, (k * kx * w) / frame.rect.width, (k * ky * h) / frame.rect.height, soon);
     }
     for (const child of d.children ?? []) visit(child, kx, ky);
   };

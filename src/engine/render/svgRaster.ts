@@ -125,6 +125,8 @@ class Raster implements BitmapOwner {
     readonly preview: boolean,
     /** Made ahead of its first showing, until a screen asks for it. */
     public ahead = false,
+    /** Asked for ahead of the other bitmaps made ahead. */
+    readonly soon = false,
   ) {
     pictureMemory.add(this, bitmapBytes(w, h), ahead);
     this.surface = takeSurface(w, h);
@@ -238,6 +240,8 @@ const pictures = new WeakMap<object, Picture>();
 const queue: Raster[] = [];
 /** Bitmaps asked for ahead and not begun yet, oldest first: begun by the frame's picture work. */
 let asked: Array<{ src: VectorSource; sx: number; sy: number }> = [];
+/** Bitmaps asked for ahead of those (what a tap on the standing screen opens), oldest first. */
+let askedSoon: Array<{ src: VectorSource; sx: number; sy: number }> = [];
 /** Nodes to draw again next frame, to see whether their pictures' scales have come to rest. */
 let recheck = new Set<object>();
 
@@ -464,11 +468,11 @@ export function pictureBitmap(
  * in the background after whatever a screen is waiting for (the latest asked first), unless there
  * is one already or it would not fit in the budget beside what is on screen.
  */
-export function preparePicture(src: VectorSource, sx: number, sy: number): void {
+export function preparePicture(src: VectorSource, sx: number, sy: number, soon = false): void {
   if (!canCachePictures() || !(sx > 0) || !(sy > 0)) return;
   // Only noted here: looking at the picture and taking its bitmap's memory are frame work, so a
   // tap that asks for a close-up's pictures answers at once.
-  asked.push({ src, sx, sy });
+  (soon ? askedSoon : asked).push({ src, sx, sy });
 }
 
 /**
@@ -476,16 +480,17 @@ export function preparePicture(src: VectorSource, sx: number, sy: number): void 
  * earlier), behind the bitmaps a screen waits for; false when nothing is left to begin.
  */
 function beginAsked(): boolean {
-  const a = asked.pop();
+  const soon = askedSoon.length > 0;
+  const a = soon ? askedSoon.pop() : asked.pop();
   if (!a) return false;
   const pic = pictureOf(a.src);
   if (!pic || pic.flat) return true;
   const [w, h] = targetSize(pic, a.sx, a.sy);
   if (pic.rasters.some((r) => !r.preview && r.w === w && r.h === h)) return true;
   if (!pictureMemory.fits(bitmapBytes(w, h), true)) return true;
-  const r = new Raster(pic, w, h, false, true);
+  const r = new Raster(pic, w, h, false, true, soon);
   if (!r.surface) return true;
-  let i = queue.findIndex((q) => q.ahead);
+  let i = queue.findIndex((q) => q.ahead && (soon || !q.soon));
   if (i < 0) i = queue.length;
   queue.splice(i, 0, r);
   return true;
@@ -494,6 +499,7 @@ function beginAsked(): boolean {
 /** Lets every bitmap of `src` go (its bundle was released). */
 export function releasePicture(src: object): void {
   asked = asked.filter((a) => a.src !== src);
+  askedSoon = askedSoon.filter((a) => a.src !== src);
   const pic = pictures.get(src);
   if (!pic) return;
   for (const r of [...pic.rasters]) r.drop();
@@ -502,7 +508,7 @@ export function releasePicture(src: object): void {
 
 /** Bitmaps waiting to be made or in the making, and pictures to be looked at again. */
 export function pendingPictureWork(): number {
-  return queue.length + recheck.size + asked.length;
+  return queue.length + recheck.size + asked.length + askedSoon.length;
 }
 
 /** Sets how long the background bands may take per frame, in milliseconds (8 by default). */
@@ -524,7 +530,7 @@ export function runPictureWork(budgetMs = workBudgetMs): void {
   let first = true;
   for (;;) {
     // What a screen waits for goes first; then the bitmaps asked for ahead, newest first.
-    if (asked.length > 0 && (queue.length === 0 || queue[0]!.ahead)) {
+    if (asked.length + askedSoon.length > 0 && (queue.length === 0 || queue[0]!.ahead)) {
       beginAsked();
       if (now() - start >= budgetMs) break;
       continue;

@@ -61,14 +61,34 @@ function loadGroupsOf(record: PopupRecord): LoadGroup[] {
 
 /**
  * The popups whose pictures are made ahead once they are loaded, in the variant this host shows:
- * the settings, which the start screen opens. Their first frames then draw bitmaps already made
- * instead of making them in the pop-in. The popups of a room (hint list, revive, settlement) are
- * left out: the room's own pictures push bitmaps made at the start screen out of the budget.
+ * the settings, which the start screen opens at any tap. Their first frames then draw bitmaps
+ * already made instead of making them in the pop-in; they come before the room's pictures made
+ * ahead, as a tap on the start screen may want them first.
  */
 function popupsWithPicturesAhead(): readonly PopupRecord[] {
   const p = AssetsMap.PopupMap;
   return [GameHost.usesPatchPopups ? p.SettingView_Patch : p.SettingView];
 }
+
+/**
+ * The popups a room opens (the settings, the hint list, the revive and the settlement), whose
+ * pictures are made ahead once the room stands: the room's own pictures push those made at the
+ * start screen out of the budget, so they are asked for again there, after the room's, within the
+ * budget that is left.
+ */
+function roomPopupsWithPicturesAhead(): readonly PopupRecord[] {
+  const p = AssetsMap.PopupMap;
+  const patch = GameHost.usesPatchPopups;
+  return [
+    patch ? p.SettingView_Patch : p.SettingView,
+    p.TipView,
+    patch ? p.ResurrectionView_Patch : p.ResurrectionView,
+    patch ? p.SettlementView_Patch : p.SettlementView,
+  ];
+}
+
+/** The cell prefab the hint list builds its pages of. */
+const TIP_ITEM = 'prefabs/TipItem';
 
 /**
  * Reach it as `game.PopupManager.instance`. `init` loads the popup bundle and then preloads every
@@ -157,13 +177,32 @@ export class PopupManager {
 
   /**
    * Asks for the pictures of a popup of `popupsWithPicturesAhead` to be made in the background,
-   * never before the start screen stands (its own pictures come first).
+   * never before the start screen stands (its own pictures come first), with the shared dim
+   * layer's (looked at once, so the pop-in does not).
    */
   private preparePictures(record: PopupRecord): void {
     if (!popupsWithPicturesAhead().some((r) => r.name === record.name)) return;
     FirstScreen.whenStanding(() => {
-      if (this._bundle) preparePrefabPictures(this._bundle.get(record.assetsPath, Prefab));
+      if (!this._bundle) return;
+      preparePrefabPictures(this._bundle.get(record.assetsPath, Prefab), true);
+      const mask = AssetsMap.ResourceBundle.prefabs.assetsList.PopMaskView;
+      preparePrefabPictures(BundleManager.instance.getBundle(BundleNames.Resources)?.get(mask, Prefab), true);
     });
+  }
+
+  /**
+   * Asks for the pictures of the popups a room opens to be made in the background, behind the
+   * room's own; a popup not loaded yet is left to make its pictures when it opens.
+   */
+  prepareRoomPopupPictures(): void {
+    const bundle = this._bundle;
+    if (!bundle) return;
+    for (const record of roomPopupsWithPicturesAhead()) {
+      if (!this._alreadyPopupList.includes(record.name)) continue;
+      if (record.name === AssetsMap.PopupMap.TipView.name)
+        preparePrefabPictures(bundle.get(TIP_ITEM, Prefab));
+      preparePrefabPictures(bundle.get(record.assetsPath, Prefab));
+    }
   }
 
   bundleLoadSuccess(): void {

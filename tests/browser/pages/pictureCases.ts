@@ -222,13 +222,17 @@ export interface AheadResult {
   bytes: number;
   /** The pictures in the order their bitmaps were begun. */
   order: string[];
+  /** The pictures in the order their bitmaps were done. */
+  done: string[];
 }
 
 /**
  * Asks for the wall at one scale, then the panel (a close-up about to open), on an empty screen,
- * as a room's view and then one of its close-ups are asked for; the frames then make them.
+ * as a room's view and then one of its close-ups are asked for; the frames then make them. With
+ * `soonFirst`, the wall is asked for first, ahead of the others (a popup the standing screen
+ * opens), and a frame later the tile and the panel (the room's view).
  */
-function runAhead(shape: { width: number; height: number; dpr: number }): AheadResult {
+function runAhead(shape: { width: number; height: number; dpr: number }, soonFirst = false): AheadResult {
   setPictureCaching(true);
   director.reset();
   const canvas = document.createElement('canvas');
@@ -248,22 +252,39 @@ function runAhead(shape: { width: number; height: number; dpr: number }): AheadR
     [panel, 'panel'],
     [tile, 'tile'],
   ]);
+  const done: string[] = [];
+  const begun: Array<{ name: string; ready: () => boolean }> = [];
   const add = pictureMemory.add.bind(pictureMemory);
   pictureMemory.add = (owner, bytes, ahead) => {
     const src = (owner as { pic?: { src?: object } }).pic?.src;
-    if (src && named.has(src)) order.push(named.get(src)!);
+    if (src && named.has(src)) {
+      order.push(named.get(src)!);
+      begun.push({ name: named.get(src)!, ready: () => !!(owner as { ready?: boolean }).ready });
+    }
     add(owner, bytes, ahead);
+  };
+  const noteDone = () => {
+    for (const b of begun) if (b.ready() && !done.includes(b.name)) done.push(b.name);
   };
   try {
     made = 0;
     svgDraws = 0;
-    preparePicture(wall, k, k);
+    if (soonFirst) {
+      preparePicture(wall, k, k, true);
+      director.tick(FRAME);
+      noteDone();
+      made = 0;
+      svgDraws = 0;
+    } else preparePicture(wall, k, k);
     preparePicture(tile, k * 4, k);
     preparePicture(panel, k, k);
     const madeByAsk = made;
     const drawnByAsk = svgDraws;
-    for (let i = 0; i < 240 && pendingPictureWork() > 0; i++) director.tick(FRAME);
-    return { madeByAsk, drawnByAsk, bytes: pictureMemory.figures().bytes, order };
+    for (let i = 0; i < 240 && pendingPictureWork() > 0; i++) {
+      director.tick(FRAME);
+      noteDone();
+    }
+    return { madeByAsk, drawnByAsk, bytes: pictureMemory.figures().bytes, order, done };
   } finally {
     pictureMemory.add = add;
   }
