@@ -5,9 +5,10 @@ import type { Prefab } from '../../src/engine';
 import { PopupManager } from '../../src/framework/uiModule/PopupManager';
 import { createFrameStage, play } from './support/frameStage';
 
-const asked = vi.hoisted(() => [] as Array<{ name: string | undefined; soon: boolean }>);
+const asked = vi.hoisted(() => [] as Array<{ name: string | undefined; rank: string }>);
 vi.mock('../../src/engine/assets/preparePictures', () => ({
-  preparePrefabPictures: (p: Prefab | null | undefined, soon = false) => asked.push({ name: p?.name, soon }),
+  preparePrefabPictures: (p: Prefab | null | undefined, rank = 'ahead') =>
+    asked.push({ name: p?.name, rank }),
 }));
 
 beforeEach(() => {
@@ -15,12 +16,13 @@ beforeEach(() => {
 });
 
 describe("the popups' pictures made ahead", () => {
-  it('asks for the settings and the dim layer soon once the start screen stands', async () => {
+  it('asks for the settings, the dim layer and the toast soon once the start screen stands', async () => {
     const { stage } = await createFrameStage();
     await play(stage, 1);
-    expect(asked.filter((a) => a.soon || a.name !== 'StartModuleView')).toEqual([
-      { name: 'SettingView', soon: true },
-      { name: 'PopMaskView', soon: true },
+    expect(asked.filter((a) => a.rank === 'soon' || a.name !== 'StartModuleView')).toEqual([
+      { name: 'SettingView', rank: 'soon' },
+      { name: 'PopMaskView', rank: 'soon' },
+      { name: 'toast', rank: 'soon' },
     ]);
   });
 
@@ -30,11 +32,12 @@ describe("the popups' pictures made ahead", () => {
     asked.length = 0;
     PopupManager.instance.prepareRoomPopupPictures();
     expect(asked).toEqual([
-      { name: 'SettingView', soon: false },
-      { name: 'TipItem', soon: false },
-      { name: 'TipView', soon: false },
-      { name: 'ResurrectionView', soon: false },
-      { name: 'SettlementView', soon: false },
+      { name: 'SettingView', rank: 'spare' },
+      { name: 'TipItem', rank: 'spare' },
+      { name: 'TipView', rank: 'spare' },
+      { name: 'ResurrectionView', rank: 'spare' },
+      { name: 'SettlementView', rank: 'spare' },
+      { name: 'PropTipView', rank: 'spare' },
     ]);
   });
 });

@@ -10,7 +10,7 @@
  */
 import type { AssetRef, Prefab, PrefabNodeData } from '../core/Prefab';
 import { canCachePictures } from '../render/PictureCache';
-import { isSvgImage, pictureScreenScale, preparePicture } from '../render/svgRaster';
+import { isSvgImage, pictureScreenScale, preparePicture, type AheadRank } from '../render/svgRaster';
 import { SpriteFrame } from '../render/types';
 import { assetManager } from './AssetManager';
 import { parseAssetRef } from './Bundle';
@@ -19,8 +19,8 @@ function isAssetRef(v: unknown): v is AssetRef {
   return !!v && typeof v === 'object' && typeof (v as AssetRef).$asset === 'string';
 }
 
-/** With `soon`, they come before the other pictures made ahead (a popup the standing screen opens). */
-export function preparePrefabPictures(prefab: Prefab | null | undefined, soon = false): void {
+/** `rank` places them among the other pictures made ahead (see `AheadRank`). */
+export function preparePrefabPictures(prefab: Prefab | null | undefined, rank: AheadRank = 'ahead'): void {
   if (!prefab || !canCachePictures()) return;
   const k = pictureScreenScale();
   const visit = (d: PrefabNodeData, sx: number, sy: number): void => {
@@ -40,7 +40,7 @@ export function preparePrefabPictures(prefab: Prefab | null | undefined, soon = 
       const w = own ? frame.rect.width : (d.width ?? 0);
       const h = own ? frame.rect.height : (d.height ?? 0);
       if (w > 0 && h > 0)
-        preparePicture(tex, (k * kx * w) / frame.rect.width, (k * ky * h) / frame.rect.height, soon);
+        preparePicture(tex, (k * kx * w) / frame.rect.width, (k * ky * h) / frame.rect.height, rank);
     }
     for (const child of d.children ?? []) visit(child, kx, ky);
   };

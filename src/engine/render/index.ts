@@ -14,6 +14,7 @@ export {
   runPictureWork,
   setPictureWorkBudget,
   type PictureBitmap,
+  type AheadRank,
   type PictureRequest,
   type VectorSource,
 } from './svgRaster';

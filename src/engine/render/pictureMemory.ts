@@ -40,13 +40,21 @@ export interface PictureMemoryFigures {
 
 interface Held {
   bytes: number;
-  /** The drawing frame that last used it; -1 for one made ahead and not drawn yet. */
+  /**
+   * The drawing frame that last used it; -1 for one made ahead and not drawn yet, -2 for one made
+   * ahead where the budget had room (the first to go).
+   */
   used: number;
 }
 
 const DEFAULT_BUDGET = 48 * 1024 * 1024;
 
 const held = new Map<BitmapOwner, Held>();
+
+/** Whether a new bitmap made ahead (`spare`: where the budget has room) may not push `h` out. */
+function keptFrom(h: Held, ahead: boolean, spare: boolean): boolean {
+  return (ahead && h.used === -1) || (spare && h.used < 0);
+}
 let total = 0;
 let peak = 0;
 let budget = DEFAULT_BUDGET;
@@ -61,10 +69,13 @@ function evictable(): Array<[BitmapOwner, Held]> {
   return [...held].filter(([, h]) => h.used < lastFull).sort((a, b) => a[1].used - b[1].used);
 }
 
-/** Lets the least recently drawn go until `bytes` more fit; a bitmap made `ahead` pushes out no other made ahead. */
-function evictFor(bytes: number, ahead = false): void {
+/**
+ * Lets the least recently drawn go until `bytes` more fit; a bitmap made `ahead` pushes out no other
+ * made ahead but those made where the budget had room, and one of those (`spare`) none at all.
+ */
+function evictFor(bytes: number, ahead = false, spare = false): void {
   if (total + bytes <= budget) return;
-  const candidates = evictable().filter(([, h]) => !(ahead && h.used < 0));
+  const candidates = evictable().filter(([, h]) => !keptFrom(h, ahead, spare));
   for (const [owner, h] of candidates) {
     if (total + bytes <= budget) break;
     held.delete(owner);
@@ -77,16 +88,17 @@ export const pictureMemory = {
   /**
    * Registers (or resizes) `owner`'s bitmap at `bytes`, first letting go of the least recently
    * drawn others when the total would pass the budget. Counts as drawn in this frame, unless it is
-   * made `ahead` of its first showing (then it is among the first to go until it is drawn).
+   * made `ahead` of its first showing (then it is among the first to go until it is drawn), or as
+   * a `spare` made ahead where the budget has room (the very first to go).
    */
-  add(owner: BitmapOwner, bytes: number, ahead = false): void {
+  add(owner: BitmapOwner, bytes: number, ahead = false, spare = false): void {
     const prev = held.get(owner);
     if (prev) {
       total -= prev.bytes;
       held.delete(owner);
     }
-    evictFor(bytes, ahead);
-    held.set(owner, { bytes, used: ahead ? -1 : frame });
+    evictFor(bytes, ahead, ahead && spare);
+    held.set(owner, { bytes, used: ahead ? (spare ? -2 : -1) : frame });
     if (!ahead && drawnLog) drawnLog.push(owner);
     total += bytes;
     if (total > peak) peak = total;
@@ -127,11 +139,12 @@ export const pictureMemory = {
 
   /**
    * Whether `bytes` more fit under the budget once what may go has gone; `ahead` for a bitmap made
-   * ahead, which must not push out the others made ahead (they were asked for first).
+   * ahead, which must not push out the others made ahead (they were asked for first), but for the
+   * spares; `spare` for one of those, which pushes out nothing made ahead.
    */
-  fits(bytes: number, ahead = false): boolean {
+  fits(bytes: number, ahead = false, spare = false): boolean {
     let free = budget - total;
-    for (const [, h] of held) if (h.used < lastFull && !(ahead && h.used < 0)) free += h.bytes;
+    for (const [, h] of held) if (h.used < lastFull && !keptFrom(h, ahead, ahead && spare)) free += h.bytes;
     return bytes <= free;
   },
 

@@ -125,10 +125,10 @@ class Raster implements BitmapOwner {
     readonly preview: boolean,
     /** Made ahead of its first showing, until a screen asks for it. */
     public ahead = false,
-    /** Asked for ahead of the other bitmaps made ahead. */
-    readonly soon = false,
+    /** Where it ranks among the bitmaps made ahead. */
+    readonly rank: AheadRank = 'ahead',
   ) {
-    pictureMemory.add(this, bitmapBytes(w, h), ahead);
+    pictureMemory.add(this, bitmapBytes(w, h), ahead, rank === 'spare');
     this.surface = takeSurface(w, h);
     if (this.surface) pic.rasters.push(this);
     else pictureMemory.remove(this);
@@ -238,10 +238,26 @@ const pictures = new WeakMap<object, Picture>();
 
 /** The queue of bitmaps in the making; those a screen waits for come first. */
 const queue: Raster[] = [];
+interface Ask {
+  src: VectorSource;
+  sx: number;
+  sy: number;
+}
+
+/**
+ * How a bitmap asked for ahead ranks: `soon` before the others (what a tap on the standing screen
+ * opens), `ahead` newest first, `spare` after them all, made only where the budget has room
+ * without pushing out another made ahead, and the first to go for one.
+ */
+export type AheadRank = 'soon' | 'ahead' | 'spare';
+const RANK_ORDER: Record<AheadRank, number> = { soon: 0, ahead: 1, spare: 2 };
+
 /** Bitmaps asked for ahead and not begun yet, oldest first: begun by the frame's picture work. */
-let asked: Array<{ src: VectorSource; sx: number; sy: number }> = [];
+let asked: Ask[] = [];
 /** Bitmaps asked for ahead of those (what a tap on the standing screen opens), oldest first. */
-let askedSoon: Array<{ src: VectorSource; sx: number; sy: number }> = [];
+let askedSoon: Ask[] = [];
+/** Bitmaps asked for behind those, where the budget has room, oldest first. */
+let askedSpare: Ask[] = [];
 /** Nodes to draw again next frame, to see whether their pictures' scales have come to rest. */
 let recheck = new Set<object>();
 
@@ -468,11 +484,11 @@ export function pictureBitmap(
  * in the background after whatever a screen is waiting for (the latest asked first), unless there
  * is one already or it would not fit in the budget beside what is on screen.
  */
-export function preparePicture(src: VectorSource, sx: number, sy: number, soon = false): void {
+export function preparePicture(src: VectorSource, sx: number, sy: number, rank: AheadRank = 'ahead'): void {
   if (!canCachePictures() || !(sx > 0) || !(sy > 0)) return;
   // Only noted here: looking at the picture and taking its bitmap's memory are frame work, so a
   // tap that asks for a close-up's pictures answers at once.
-  (soon ? askedSoon : asked).push({ src, sx, sy });
+  (rank === 'soon' ? askedSoon : rank === 'spare' ? askedSpare : asked).push({ src, sx, sy });
 }
 
 /**
@@ -480,17 +496,17 @@ export function preparePicture(src: VectorSource, sx: number, sy: number, soon =
  * earlier), behind the bitmaps a screen waits for; false when nothing is left to begin.
  */
 function beginAsked(): boolean {
-  const soon = askedSoon.length > 0;
-  const a = soon ? askedSoon.pop() : asked.pop();
+  const rank: AheadRank = askedSoon.length > 0 ? 'soon' : asked.length > 0 ? 'ahead' : 'spare';
+  const a = (rank === 'soon' ? askedSoon : rank === 'ahead' ? asked : askedSpare).pop();
   if (!a) return false;
   const pic = pictureOf(a.src);
   if (!pic || pic.flat) return true;
   const [w, h] = targetSize(pic, a.sx, a.sy);
   if (pic.rasters.some((r) => !r.preview && r.w === w && r.h === h)) return true;
-  if (!pictureMemory.fits(bitmapBytes(w, h), true)) return true;
-  const r = new Raster(pic, w, h, false, true, soon);
+  if (!pictureMemory.fits(bitmapBytes(w, h), true, rank === 'spare')) return true;
+  const r = new Raster(pic, w, h, false, true, rank);
   if (!r.surface) return true;
-  let i = queue.findIndex((q) => q.ahead && (soon || !q.soon));
+  let i = queue.findIndex((q) => q.ahead && RANK_ORDER[q.rank] >= RANK_ORDER[rank]);
   if (i < 0) i = queue.length;
   queue.splice(i, 0, r);
   return true;
@@ -500,6 +516,7 @@ function beginAsked(): boolean {
 export function releasePicture(src: object): void {
   asked = asked.filter((a) => a.src !== src);
   askedSoon = askedSoon.filter((a) => a.src !== src);
+  askedSpare = askedSpare.filter((a) => a.src !== src);
   const pic = pictures.get(src);
   if (!pic) return;
   for (const r of [...pic.rasters]) r.drop();
@@ -508,7 +525,7 @@ export function releasePicture(src: object): void {
 
 /** Bitmaps waiting to be made or in the making, and pictures to be looked at again. */
 export function pendingPictureWork(): number {
-  return queue.length + recheck.size + asked.length + askedSoon.length;
+  return queue.length + recheck.size + asked.length + askedSoon.length + askedSpare.length;
 }
 
 /** Sets how long the background bands may take per frame, in milliseconds (8 by default). */
@@ -530,7 +547,8 @@ export function runPictureWork(budgetMs = workBudgetMs): void {
   let first = true;
   for (;;) {
     // What a screen waits for goes first; then the bitmaps asked for ahead, newest first.
-    if (asked.length + askedSoon.length > 0 && (queue.length === 0 || queue[0]!.ahead)) {
+    const asks = asked.length + askedSoon.length + askedSpare.length;
+    if (asks > 0 && (queue.length === 0 || queue[0]!.ahead)) {
       beginAsked();
       if (now() - start >= budgetMs) break;
       continue;

@@ -71,10 +71,11 @@ function popupsWithPicturesAhead(): readonly PopupRecord[] {
 }
 
 /**
- * The popups a room opens (the settings, the hint list, the revive and the settlement), whose
- * pictures are made ahead once the room stands: the room's own pictures push those made at the
- * start screen out of the budget, so they are asked for again there, after the room's, within the
- * budget that is left.
+ * The popups a room opens (the settings, the hint list, the revive, the settlement, and the prop
+ * tip a collected prop may offer at the end of its flight), whose pictures are made ahead once the
+ * room stands: the room's own pictures push those made at the start screen out of the budget, so
+ * they are asked for again there, as spares: after the room's and its close-ups', only where the
+ * budget has room, and the first to go for a close-up's.
  */
 function roomPopupsWithPicturesAhead(): readonly PopupRecord[] {
   const p = AssetsMap.PopupMap;
@@ -84,6 +85,7 @@ function roomPopupsWithPicturesAhead(): readonly PopupRecord[] {
     p.TipView,
     patch ? p.ResurrectionView_Patch : p.ResurrectionView,
     patch ? p.SettlementView_Patch : p.SettlementView,
+    patch ? p.PropTipView_Patch : p.PropTipView,
   ];
 }
 
@@ -178,21 +180,22 @@ export class PopupManager {
   /**
    * Asks for the pictures of a popup of `popupsWithPicturesAhead` to be made in the background,
    * never before the start screen stands (its own pictures come first), with the shared dim
-   * layer's (looked at once, so the pop-in does not).
+   * layer's (looked at once, so the pop-in does not) and the toast's.
    */
   private preparePictures(record: PopupRecord): void {
     if (!popupsWithPicturesAhead().some((r) => r.name === record.name)) return;
     FirstScreen.whenStanding(() => {
       if (!this._bundle) return;
-      preparePrefabPictures(this._bundle.get(record.assetsPath, Prefab), true);
-      const mask = AssetsMap.ResourceBundle.prefabs.assetsList.PopMaskView;
-      preparePrefabPictures(BundleManager.instance.getBundle(BundleNames.Resources)?.get(mask, Prefab), true);
+      preparePrefabPictures(this._bundle.get(record.assetsPath, Prefab), 'soon');
+      const frames = BundleManager.instance.getBundle(BundleNames.Resources);
+      const { PopMaskView, Toast } = AssetsMap.ResourceBundle.prefabs.assetsList;
+      for (const path of [PopMaskView, Toast]) preparePrefabPictures(frames?.get(path, Prefab), 'soon');
     });
   }
 
   /**
-   * Asks for the pictures of the popups a room opens to be made in the background, behind the
-   * room's own; a popup not loaded yet is left to make its pictures when it opens.
+   * Asks for the pictures of the popups a room opens to be made in the background as spares,
+   * behind the room's own; a popup not loaded yet is left to make its pictures when it opens.
    */
   prepareRoomPopupPictures(): void {
     const bundle = this._bundle;
@@ -200,8 +203,8 @@ export class PopupManager {
     for (const record of roomPopupsWithPicturesAhead()) {
       if (!this._alreadyPopupList.includes(record.name)) continue;
       if (record.name === AssetsMap.PopupMap.TipView.name)
-        preparePrefabPictures(bundle.get(TIP_ITEM, Prefab));
-      preparePrefabPictures(bundle.get(record.assetsPath, Prefab));
+        preparePrefabPictures(bundle.get(TIP_ITEM, Prefab), 'spare');
+      preparePrefabPictures(bundle.get(record.assetsPath, Prefab), 'spare');
     }
   }
 

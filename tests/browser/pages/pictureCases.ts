@@ -270,7 +270,7 @@ function runAhead(shape: { width: number; height: number; dpr: number }, soonFir
     made = 0;
     svgDraws = 0;
     if (soonFirst) {
-      preparePicture(wall, k, k, true);
+      preparePicture(wall, k, k, 'soon');
       director.tick(FRAME);
       noteDone();
       made = 0;

@@ -83,6 +83,23 @@ describe('picture memory', () => {
     expect(pictureMemory.figures().bytes).toBe(10 * MB);
   });
 
+  it('a spare made ahead takes only room the others made ahead leave, and is the first to go for one', () => {
+    pictureMemory.setBudget(12 * MB);
+    const evicted: string[] = [];
+    pictureMemory.nextFrame(true);
+    pictureMemory.add(bitmap('ahead', evicted), 5 * MB, true);
+    // A room's popup picture, asked for as the room stands: it pushes out nothing made ahead.
+    expect(pictureMemory.fits(5 * MB, true, true)).toBe(true);
+    pictureMemory.add(bitmap('spare', evicted), 5 * MB, true, true);
+    expect(pictureMemory.fits(5 * MB, true, true)).toBe(false);
+    // A close-up about to open asks for its pictures: the spare goes, the other made ahead stays.
+    pictureMemory.nextFrame(true);
+    expect(pictureMemory.fits(5 * MB, true)).toBe(true);
+    pictureMemory.add(bitmap('close-up', evicted), 5 * MB, true);
+    expect(evicted).toEqual(['spare']);
+    expect(pictureMemory.figures().bytes).toBe(10 * MB);
+  });
+
   it('keeps the peak, counts a resized bitmap once, and forgets a removed one without evicting it', () => {
     pictureMemory.resetPeak();
     const evicted: string[] = [];
