@@ -72,11 +72,11 @@ describe('vector pictures drawn from bitmaps on a 3× phone', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a picture asked for soon is made before those asked for ahead after it', async () => {
-    // The settings popup's picture, asked for as the start screen stands, then the room's view.
+  it('a picture asked for as a spare is made after those asked for ahead before it', async () => {
+    // A room's view and a close-up, then a room's popup once the room stands.
     const r: AheadResult = await page.evaluate((s) => window.__pictures.runAhead(s, true), PHONE);
     expect(r.madeByAsk).toBe(0);
-    expect(r.done[0]).toBe('wall');
+    expect(r.done[r.done.length - 1]).toBe('wall');
     expect([...r.done].sort()).toEqual(['panel', 'tile', 'wall']);
     expect(errors).toEqual([]);
   });

@@ -1,5 +1,4 @@
-// The popups' pictures made ahead: the settings as the start screen stands, ahead of the room's
-// pictures, and the popups a room opens once the room stands.
+// The pictures of the popups a room opens, made ahead as spares once the room stands.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Prefab } from '../../src/engine';
 import { PopupManager } from '../../src/framework/uiModule/PopupManager';
@@ -15,18 +14,8 @@ beforeEach(() => {
   asked.length = 0;
 });
 
-describe("the popups' pictures made ahead", () => {
-  it('asks for the settings, the dim layer and the toast soon once the start screen stands', async () => {
-    const { stage } = await createFrameStage();
-    await play(stage, 1);
-    expect(asked.filter((a) => a.rank === 'soon' || a.name !== 'StartModuleView')).toEqual([
-      { name: 'SettingView', rank: 'soon' },
-      { name: 'PopMaskView', rank: 'soon' },
-      { name: 'toast', rank: 'soon' },
-    ]);
-  });
-
-  it("asks for the pictures of the popups a room opens, behind the room's own", async () => {
+describe("the room popups' pictures made ahead", () => {
+  it("asks for the pictures of the popups a room opens as spares, behind the room's own", async () => {
     const { stage } = await createFrameStage();
     await play(stage, 1);
     asked.length = 0;

@@ -245,17 +245,14 @@ interface Ask {
 }
 
 /**
- * How a bitmap asked for ahead ranks: `soon` before the others (what a tap on the standing screen
- * opens), `ahead` newest first, `spare` after them all, made only where the budget has room
- * without pushing out another made ahead, and the first to go for one.
+ * How a bitmap asked for ahead ranks: `ahead` as the screen about to show wants it, `spare` after
+ * every one of those whenever they are asked for, made only where the budget has room without
+ * pushing out one of them, and the first to go for one.
  */
-export type AheadRank = 'soon' | 'ahead' | 'spare';
-const RANK_ORDER: Record<AheadRank, number> = { soon: 0, ahead: 1, spare: 2 };
+export type AheadRank = 'ahead' | 'spare';
 
 /** Bitmaps asked for ahead and not begun yet, oldest first: begun by the frame's picture work. */
 let asked: Ask[] = [];
-/** Bitmaps asked for ahead of those (what a tap on the standing screen opens), oldest first. */
-let askedSoon: Ask[] = [];
 /** Bitmaps asked for behind those, where the budget has room, oldest first. */
 let askedSpare: Ask[] = [];
 /** Nodes to draw again next frame, to see whether their pictures' scales have come to rest. */
@@ -488,7 +485,7 @@ export function preparePicture(src: VectorSource, sx: number, sy: number, rank: 
   if (!canCachePictures() || !(sx > 0) || !(sy > 0)) return;
   // Only noted here: looking at the picture and taking its bitmap's memory are frame work, so a
   // tap that asks for a close-up's pictures answers at once.
-  (rank === 'soon' ? askedSoon : rank === 'spare' ? askedSpare : asked).push({ src, sx, sy });
+  (rank === 'spare' ? askedSpare : asked).push({ src, sx, sy });
 }
 
 /**
@@ -496,8 +493,8 @@ export function preparePicture(src: VectorSource, sx: number, sy: number, rank: 
  * earlier), behind the bitmaps a screen waits for; false when nothing is left to begin.
  */
 function beginAsked(): boolean {
-  const rank: AheadRank = askedSoon.length > 0 ? 'soon' : asked.length > 0 ? 'ahead' : 'spare';
-  const a = (rank === 'soon' ? askedSoon : rank === 'ahead' ? asked : askedSpare).pop();
+  const rank: AheadRank = asked.length > 0 ? 'ahead' : 'spare';
+  const a = (rank === 'ahead' ? asked : askedSpare).pop();
   if (!a) return false;
   const pic = pictureOf(a.src);
   if (!pic || pic.flat) return true;
@@ -506,7 +503,7 @@ function beginAsked(): boolean {
   if (!pictureMemory.fits(bitmapBytes(w, h), true, rank === 'spare')) return true;
   const r = new Raster(pic, w, h, false, true, rank);
   if (!r.surface) return true;
-  let i = queue.findIndex((q) => q.ahead && RANK_ORDER[q.rank] >= RANK_ORDER[rank]);
+  let i = queue.findIndex((q) => q.ahead && (rank === 'ahead' || q.rank === 'spare'));
   if (i < 0) i = queue.length;
   queue.splice(i, 0, r);
   return true;
@@ -515,7 +512,6 @@ function beginAsked(): boolean {
 /** Lets every bitmap of `src` go (its bundle was released). */
 export function releasePicture(src: object): void {
   asked = asked.filter((a) => a.src !== src);
-  askedSoon = askedSoon.filter((a) => a.src !== src);
   askedSpare = askedSpare.filter((a) => a.src !== src);
   const pic = pictures.get(src);
   if (!pic) return;
@@ -525,7 +521,7 @@ export function releasePicture(src: object): void {
 
 /** Bitmaps waiting to be made or in the making, and pictures to be looked at again. */
 export function pendingPictureWork(): number {
-  return queue.length + recheck.size + asked.length + askedSoon.length + askedSpare.length;
+  return queue.length + recheck.size + asked.length + askedSpare.length;
 }
 
 /** Sets how long the background bands may take per frame, in milliseconds (8 by default). */
@@ -547,7 +543,7 @@ export function runPictureWork(budgetMs = workBudgetMs): void {
   let first = true;
   for (;;) {
     // What a screen waits for goes first; then the bitmaps asked for ahead, newest first.
-    const asks = asked.length + askedSoon.length + askedSpare.length;
+    const asks = asked.length + askedSpare.length;
     if (asks > 0 && (queue.length === 0 || queue[0]!.ahead)) {
       beginAsked();
       if (now() - start >= budgetMs) break;

@@ -61,9 +61,9 @@ function loadGroupsOf(record: PopupRecord): LoadGroup[] {
 
 /**
  * The popups whose pictures are made ahead once they are loaded, in the variant this host shows:
- * the settings, which the start screen opens at any tap. Their first frames then draw bitmaps
- * already made instead of making them in the pop-in; they come before the room's pictures made
- * ahead, as a tap on the start screen may want them first.
+ * the settings, which the start screen opens. Their first frames then draw bitmaps already made
+ * instead of making them in the pop-in. The popups of a room are asked for again once it stands
+ * (`roomPopupsWithPicturesAhead`).
  */
 function popupsWithPicturesAhead(): readonly PopupRecord[] {
   const p = AssetsMap.PopupMap;
@@ -179,17 +179,12 @@ export class PopupManager {
 
   /**
    * Asks for the pictures of a popup of `popupsWithPicturesAhead` to be made in the background,
-   * never before the start screen stands (its own pictures come first), with the shared dim
-   * layer's (looked at once, so the pop-in does not) and the toast's.
+   * never before the start screen stands (its own pictures come first).
    */
   private preparePictures(record: PopupRecord): void {
     if (!popupsWithPicturesAhead().some((r) => r.name === record.name)) return;
     FirstScreen.whenStanding(() => {
-      if (!this._bundle) return;
-      preparePrefabPictures(this._bundle.get(record.assetsPath, Prefab), 'soon');
-      const frames = BundleManager.instance.getBundle(BundleNames.Resources);
-      const { PopMaskView, Toast } = AssetsMap.ResourceBundle.prefabs.assetsList;
-      for (const path of [PopMaskView, Toast]) preparePrefabPictures(frames?.get(path, Prefab), 'soon');
+      if (this._bundle) preparePrefabPictures(this._bundle.get(record.assetsPath, Prefab));
     });
   }
 

@@ -17,6 +17,7 @@ import {
   preparePicture,
   releasePicture,
   setPictureCaching,
+  setPictureWorkBudget,
   view,
 } from '../../../src/engine';
 import { installPlatform } from '../../../src/engine/platform';
@@ -229,10 +230,10 @@ export interface AheadResult {
 /**
  * Asks for the wall at one scale, then the panel (a close-up about to open), on an empty screen,
  * as a room's view and then one of its close-ups are asked for; the frames then make them. With
- * `soonFirst`, the wall is asked for first, ahead of the others (a popup the standing screen
- * opens), and a frame later the tile and the panel (the room's view).
+ * `spareLast`, the tile and the panel are asked for, and a frame later the wall as a spare (a
+ * room's popup, asked for once the room stands), with one band a frame so that the asks meet.
  */
-function runAhead(shape: { width: number; height: number; dpr: number }, soonFirst = false): AheadResult {
+function runAhead(shape: { width: number; height: number; dpr: number }, spareLast = false): AheadResult {
   setPictureCaching(true);
   director.reset();
   const canvas = document.createElement('canvas');
@@ -269,24 +270,27 @@ function runAhead(shape: { width: number; height: number; dpr: number }, soonFir
   try {
     made = 0;
     svgDraws = 0;
-    if (soonFirst) {
-      preparePicture(wall, k, k, 'soon');
+    if (spareLast) setPictureWorkBudget(0);
+    if (!spareLast) preparePicture(wall, k, k);
+    preparePicture(tile, k * 4, k);
+    preparePicture(panel, k, k);
+    if (spareLast) {
       director.tick(FRAME);
       noteDone();
       made = 0;
       svgDraws = 0;
-    } else preparePicture(wall, k, k);
-    preparePicture(tile, k * 4, k);
-    preparePicture(panel, k, k);
+      preparePicture(wall, k, k, 'spare');
+    }
     const madeByAsk = made;
     const drawnByAsk = svgDraws;
-    for (let i = 0; i < 240 && pendingPictureWork() > 0; i++) {
+    for (let i = 0; i < 2000 && pendingPictureWork() > 0; i++) {
       director.tick(FRAME);
       noteDone();
     }
     return { madeByAsk, drawnByAsk, bytes: pictureMemory.figures().bytes, order, done };
   } finally {
     pictureMemory.add = add;
+    setPictureWorkBudget(8);
   }
 }
 
