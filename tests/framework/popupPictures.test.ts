@@ -29,4 +29,19 @@ describe("the room popups' pictures made ahead", () => {
       { name: 'PropTipView', rank: 'spare' },
     ]);
   });
+
+  it('a room popup still loading when the room stood asks for its pictures once it is in', async () => {
+    const { stage } = await createFrameStage();
+    PopupManager.instance.prepareRoomPopupPictures();
+    expect(asked.filter((a) => a.rank === 'spare')).toEqual([]);
+    await play(stage, 1);
+    expect(asked.filter((a) => a.rank === 'spare').map((a) => a.name)).toEqual([
+      'SettingView',
+      'ResurrectionView',
+      'SettlementView',
+      'PropTipView',
+      'TipItem',
+      'TipView',
+    ]);
+  });
 });

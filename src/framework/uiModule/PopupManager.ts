@@ -109,6 +109,8 @@ export class PopupManager {
   private _owed: OwedShow[] = [];
   private _owedTimer: TimerHandle | null = null;
   private _owedLoading = false;
+  /** A room has stood: its popups loaded from now on ask for their pictures as they come in. */
+  private _roomPopupPictures = false;
 
   static get instance(): PopupManager {
     PopupManager._instance ??= new PopupManager();
@@ -173,6 +175,8 @@ export class PopupManager {
       if (preload) return this.loadPopupAssets(record, false);
       this._alreadyPopupList.push(record.name);
       this.preparePictures(record);
+      if (this._roomPopupPictures && roomPopupsWithPicturesAhead().some((r) => r.name === record.name))
+        this.prepareSparePictures(record);
       return undefined;
     });
   }
@@ -190,17 +194,23 @@ export class PopupManager {
 
   /**
    * Asks for the pictures of the popups a room opens to be made in the background as spares,
-   * behind the room's own; a popup not loaded yet is left to make its pictures when it opens.
+   * behind the room's own; a popup still loading asks for its own once it is in.
    */
   prepareRoomPopupPictures(): void {
+    this._roomPopupPictures = true;
+    for (const record of roomPopupsWithPicturesAhead()) this.prepareSparePictures(record);
+  }
+
+  /**
+   * Asks for the pictures of `record` (a popup a room opens) to be made as spares, if it is
+   * loaded: made after the pictures asked for ahead, where the budget has room.
+   */
+  prepareSparePictures(record: PopupRecord): void {
     const bundle = this._bundle;
-    if (!bundle) return;
-    for (const record of roomPopupsWithPicturesAhead()) {
-      if (!this._alreadyPopupList.includes(record.name)) continue;
-      if (record.name === AssetsMap.PopupMap.TipView.name)
-        preparePrefabPictures(bundle.get(TIP_ITEM, Prefab), 'spare');
-      preparePrefabPictures(bundle.get(record.assetsPath, Prefab), 'spare');
-    }
+    if (!bundle || !this._alreadyPopupList.includes(record.name)) return;
+    if (record.name === AssetsMap.PopupMap.TipView.name)
+      preparePrefabPictures(bundle.get(TIP_ITEM, Prefab), 'spare');
+    preparePrefabPictures(bundle.get(record.assetsPath, Prefab), 'spare');
   }
 
   bundleLoadSuccess(): void {
