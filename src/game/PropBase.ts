@@ -57,7 +57,7 @@ export class PropBase extends Component {
     UIManager.instance.showToast(`收集${Util.lookupPropName(this.prop_id)}`, undefined, COLLECT_TOAST_Y);
     rt.is_geting_prop = true;
     // The bar may offer the prop tip as the prop arrives: its pictures are made during the flight.
-    PopupManager.instance.prepareSparePictures(
+    PopupManager.instance.preparePicturesInCase(
       GameHost.usesPatchPopups ? AssetsMap.PopupMap.PropTipView_Patch : AssetsMap.PopupMap.PropTipView,
     );
     tween(node)

@@ -33,6 +33,8 @@ describe('vector pictures drawn from bitmaps on a 3× phone', () => {
       'wide background',
       'stretched strip',
       'flat mask',
+      'backdrop over a panel',
+      'holed backdrop over a panel',
       'growing panel',
     ]);
   });
@@ -59,6 +61,20 @@ describe('vector pictures drawn from bitmaps on a 3× phone', () => {
     expect(errors).toEqual([]);
   });
 
+  // A backdrop is looked at for being opaque as it first shows, before its own bitmap is made: the
+  // panel under an opaque one is never drawn, not even in that first frame; one with a slit a few
+  // pixels wide hides nothing, and the panel shows through it.
+  it.each([
+    { name: 'backdrop over a panel', hidden: true },
+    { name: 'holed backdrop over a panel', hidden: false },
+  ])('$name: the panel drawn from the first frame only where it shows', async ({ name, hidden }) => {
+    const r = await run(name);
+    expect(r.beyondShade / r.total, 'share of pixels apart').toBeLessThan(0.002);
+    if (hidden) expect(r.panelInFirstFrame).toBe(0);
+    else expect(r.panelInFirstFrame).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
   it('pictures asked for ahead cost the asking moment nothing and are made latest first', async () => {
     const r: AheadResult = await page.evaluate((s) => window.__pictures.runAhead(s), PHONE);
     // A tap that asks for a close-up's pictures neither rasterises nor takes their memory then.
@@ -69,15 +85,6 @@ describe('vector pictures drawn from bitmaps on a 3× phone', () => {
     expect(r.bytes).toBe(
       bitmap(720, 480) + Math.round(64 * 4 * K) * Math.round(64 * K) * 4 + bitmap(1280, 720),
     );
-    expect(errors).toEqual([]);
-  });
-
-  it('a picture asked for as a spare is made after those asked for ahead before it', async () => {
-    // A room's view and a close-up, then a room's popup once the room stands.
-    const r: AheadResult = await page.evaluate((s) => window.__pictures.runAhead(s, true), PHONE);
-    expect(r.madeByAsk).toBe(0);
-    expect(r.done[r.done.length - 1]).toBe('wall');
-    expect([...r.done].sort()).toEqual(['panel', 'tile', 'wall']);
     expect(errors).toEqual([]);
   });
 

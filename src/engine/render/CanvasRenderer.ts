@@ -551,6 +551,8 @@ export class CanvasRenderer implements SceneRenderer {
         ctx.globalAlpha = alpha;
         c.draw(ctx, alpha);
       }
+    } else if (shows) {
+      for (const c of comps) if (c.enabled && isDrawable(c)) c.keepDrawn?.();
     }
     let clips = 0;
     for (const c of comps) {

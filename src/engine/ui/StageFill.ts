@@ -79,6 +79,10 @@ export class StageFill extends Component implements Drawable {
     return { x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height };
   }
 
+  keepDrawn(): void {
+    this._sprite?.keepDrawn();
+  }
+
   draw(ctx: DrawContext, opacity: number): void {
     const sprite = this._sprite;
     const n = this.node;

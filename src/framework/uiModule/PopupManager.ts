@@ -74,8 +74,8 @@ function popupsWithPicturesAhead(): readonly PopupRecord[] {
  * The popups a room opens (the settings, the hint list, the revive, the settlement, and the prop
  * tip a collected prop may offer at the end of its flight), whose pictures are made ahead once the
  * room stands: the room's own pictures push those made at the start screen out of the budget, so
- * they are asked for again there, as spares: after the room's and its close-ups', only where the
- * budget has room, and the first to go for a close-up's.
+ * they are asked for again there, in case they are shown: made only when nothing else is to be
+ * made, and the first to go for a close-up's.
  */
 function roomPopupsWithPicturesAhead(): readonly PopupRecord[] {
   const p = AssetsMap.PopupMap;
@@ -176,7 +176,7 @@ export class PopupManager {
       this._alreadyPopupList.push(record.name);
       this.preparePictures(record);
       if (this._roomPopupPictures && roomPopupsWithPicturesAhead().some((r) => r.name === record.name))
-        this.prepareSparePictures(record);
+        this.preparePicturesInCase(record);
       return undefined;
     });
   }
@@ -193,24 +193,24 @@ export class PopupManager {
   }
 
   /**
-   * Asks for the pictures of the popups a room opens to be made in the background as spares,
+   * Asks for the pictures of the popups a room opens to be made in the background in case,
    * behind the room's own; a popup still loading asks for its own once it is in.
    */
   prepareRoomPopupPictures(): void {
     this._roomPopupPictures = true;
-    for (const record of roomPopupsWithPicturesAhead()) this.prepareSparePictures(record);
+    for (const record of roomPopupsWithPicturesAhead()) this.preparePicturesInCase(record);
   }
 
   /**
-   * Asks for the pictures of `record` (a popup a room opens) to be made as spares, if it is
+   * Asks for the pictures of `record` (a popup a room opens) to be made in case it shows, if it is
    * loaded: made after the pictures asked for ahead, where the budget has room.
    */
-  prepareSparePictures(record: PopupRecord): void {
+  preparePicturesInCase(record: PopupRecord): void {
     const bundle = this._bundle;
     if (!bundle || !this._alreadyPopupList.includes(record.name)) return;
     if (record.name === AssetsMap.PopupMap.TipView.name)
-      preparePrefabPictures(bundle.get(TIP_ITEM, Prefab), 'spare');
-    preparePrefabPictures(bundle.get(record.assetsPath, Prefab), 'spare');
+      preparePrefabPictures(bundle.get(TIP_ITEM, Prefab), 'maybe');
+    preparePrefabPictures(bundle.get(record.assetsPath, Prefab), 'maybe');
   }
 
   bundleLoadSuccess(): void {

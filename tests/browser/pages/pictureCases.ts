@@ -17,7 +17,6 @@ import {
   preparePicture,
   releasePicture,
   setPictureCaching,
-  setPictureWorkBudget,
   view,
 } from '../../../src/engine';
 import { installPlatform } from '../../../src/engine/platform';
@@ -37,6 +36,8 @@ export interface PictureCaseResult {
   bitmapsMade: number;
   /** Times an SVG picture was drawn into any canvas during one more full redraw, once settled. */
   rasterisedOnRedraw: number;
+  /** Bitmaps of the panel's picture made in the case's first frame (to draw it). */
+  panelInFirstFrame: number;
 }
 
 const SHADE = 8;
@@ -71,7 +72,14 @@ const panel = svgImage(
     '<rect x="8" y="8" width="704" height="464" rx="30" fill="#f4e3b2" stroke="#6b4a2b" stroke-width="12"/>' +
     '<circle cx="240" cy="240" r="120" fill="#c0392b"/><path d="M420 100 L640 240 L420 380 Z" fill="#2e86c1"/></svg>',
 );
-const ready = Promise.all([wall, tile, flat, panel].map((i) => i.decode()));
+/** The wall with a slit a few pixels wide cut through it, down its whole height. */
+const holedWall = svgImage(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="1280" height="720" viewBox="0 0 1280 720">' +
+    '<rect width="637" height="720" fill="#3b4a5c"/><rect x="640" width="640" height="720" fill="#3b4a5c"/>' +
+    '<circle cx="300" cy="360" r="160" fill="#c0392b"/></svg>',
+);
+const ALL = [wall, tile, flat, panel, holedWall];
+const ready = Promise.all(ALL.map((i) => i.decode()));
 
 /** Counts the SVG pictures drawn into canvases (every rasterisation goes through `drawImage`). */
 let svgDraws = 0;
@@ -84,9 +92,12 @@ proto.drawImage = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
 
 /** Counts the bitmaps made: each is registered with the memory budget as it is made. */
 let made = 0;
+/** Of them, the panel's (a quick one or its own: either is made only to be drawn). */
+let panelMade = 0;
 const register = pictureMemory.add.bind(pictureMemory);
 pictureMemory.add = (owner, bytes, ahead) => {
   made++;
+  if ((owner as { pic?: { src?: object } }).pic?.src === panel) panelMade++;
   register(owner, bytes, ahead);
 };
 
@@ -115,6 +126,15 @@ const CASES: Record<string, Build> = {
   'flat mask': (root) => {
     sprite(root, 'mask', flat, 1560, 720);
   },
+  // A full-stage backdrop over a close-up's panel, and one the panel shows through.
+  'backdrop over a panel': (root) => {
+    sprite(root, 'panel', panel, 720, 480);
+    sprite(root, 'bg', wall, 1280, 720).addComponent(StageFill).mode = 'extend';
+  },
+  'holed backdrop over a panel': (root) => {
+    sprite(root, 'panel', panel, 720, 480);
+    sprite(root, 'bg', holedWall, 1280, 720).addComponent(StageFill).mode = 'extend';
+  },
   // A close-up growing in, as a popup does: 24 frames of scale from 0.3 to 1.
   'growing panel': (root) => {
     const n = sprite(root, 'panel', panel, 720, 480);
@@ -140,7 +160,7 @@ function draw(name: string, caching: boolean, shape: { width: number; height: nu
   view.setVisibleSize(fit.visibleWidth, fit.visibleHeight);
   const renderer = new CanvasRenderer(canvas.getContext('2d', { willReadFrequently: true })!, fit);
   director.setRenderer(renderer);
-  for (const img of [wall, tile, flat, panel]) releasePicture(img);
+  for (const img of ALL) releasePicture(img);
   pictureMemory.resetPeak();
   svgDraws = 0;
   made = 0;
@@ -151,7 +171,9 @@ function draw(name: string, caching: boolean, shape: { width: number; height: nu
   root.setContentSize(fit.visibleWidth, 720);
   const step = CASES[name]!(root);
   director.runScene(scene);
+  panelMade = 0;
   director.tick(FRAME);
+  const panelInFirstFrame = panelMade;
   for (let f = 1; step && step(f); f++) director.tick(FRAME);
   director.tick(FRAME);
   for (let i = 0; i < 120 && pendingPictureWork() > 0; i++) director.tick(FRAME);
@@ -169,6 +191,7 @@ function draw(name: string, caching: boolean, shape: { width: number; height: nu
     peak,
     bitmapsMade,
     redraw: svgDraws - rasterised,
+    panelInFirstFrame,
   };
 }
 
@@ -211,6 +234,7 @@ function runCase(name: string, shape: { width: number; height: number; dpr: numb
     peak: cached.peak,
     bitmapsMade: cached.bitmapsMade,
     rasterisedOnRedraw: cached.redraw,
+    panelInFirstFrame: cached.panelInFirstFrame,
   };
 }
 
@@ -223,17 +247,13 @@ export interface AheadResult {
   bytes: number;
   /** The pictures in the order their bitmaps were begun. */
   order: string[];
-  /** The pictures in the order their bitmaps were done. */
-  done: string[];
 }
 
 /**
  * Asks for the wall at one scale, then the panel (a close-up about to open), on an empty screen,
- * as a room's view and then one of its close-ups are asked for; the frames then make them. With
- * `spareLast`, the tile and the panel are asked for, and a frame later the wall as a spare (a
- * room's popup, asked for once the room stands), with one band a frame so that the asks meet.
+ * as a room's view and then one of its close-ups are asked for; the frames then make them.
  */
-function runAhead(shape: { width: number; height: number; dpr: number }, spareLast = false): AheadResult {
+function runAhead(shape: { width: number; height: number; dpr: number }): AheadResult {
   setPictureCaching(true);
   director.reset();
   const canvas = document.createElement('canvas');
@@ -241,7 +261,7 @@ function runAhead(shape: { width: number; height: number; dpr: number }, spareLa
   canvas.width = fit.pixelWidth;
   canvas.height = fit.pixelHeight;
   director.setRenderer(new CanvasRenderer(canvas.getContext('2d')!, fit));
-  for (const img of [wall, tile, flat, panel]) releasePicture(img);
+  for (const img of ALL) releasePicture(img);
   const scene = new Scene();
   scene.addChild(new Node('Canvas'));
   director.runScene(scene);
@@ -253,44 +273,24 @@ function runAhead(shape: { width: number; height: number; dpr: number }, spareLa
     [panel, 'panel'],
     [tile, 'tile'],
   ]);
-  const done: string[] = [];
-  const begun: Array<{ name: string; ready: () => boolean }> = [];
   const add = pictureMemory.add.bind(pictureMemory);
   pictureMemory.add = (owner, bytes, ahead) => {
     const src = (owner as { pic?: { src?: object } }).pic?.src;
-    if (src && named.has(src)) {
-      order.push(named.get(src)!);
-      begun.push({ name: named.get(src)!, ready: () => !!(owner as { ready?: boolean }).ready });
-    }
+    if (src && named.has(src)) order.push(named.get(src)!);
     add(owner, bytes, ahead);
-  };
-  const noteDone = () => {
-    for (const b of begun) if (b.ready() && !done.includes(b.name)) done.push(b.name);
   };
   try {
     made = 0;
     svgDraws = 0;
-    if (spareLast) setPictureWorkBudget(0);
-    if (!spareLast) preparePicture(wall, k, k);
+    preparePicture(wall, k, k);
     preparePicture(tile, k * 4, k);
     preparePicture(panel, k, k);
-    if (spareLast) {
-      director.tick(FRAME);
-      noteDone();
-      made = 0;
-      svgDraws = 0;
-      preparePicture(wall, k, k, 'spare');
-    }
     const madeByAsk = made;
     const drawnByAsk = svgDraws;
-    for (let i = 0; i < 2000 && pendingPictureWork() > 0; i++) {
-      director.tick(FRAME);
-      noteDone();
-    }
-    return { madeByAsk, drawnByAsk, bytes: pictureMemory.figures().bytes, order, done };
+    for (let i = 0; i < 240 && pendingPictureWork() > 0; i++) director.tick(FRAME);
+    return { madeByAsk, drawnByAsk, bytes: pictureMemory.figures().bytes, order };
   } finally {
     pictureMemory.add = add;
-    setPictureWorkBudget(8);
   }
 }
 

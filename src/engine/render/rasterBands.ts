@@ -1,0 +1,173 @@
+/**
+ * One bitmap of a vector picture, made in bands of rows (`Raster`), and the queue of bitmaps in the
+ * making that the frames' picture work goes through (in `svgRaster`).
+ */
+import type { DrawingSurface } from '../platform/Platform';
+import { giveSurface, spareSurface, takeSurface, type Surface } from './rasterSurfaces';
+import { paint, rowsOpaque, settle } from './rasterPaint';
+import { touchTexture } from './textureVersion';
+import { bitmapBytes, pictureMemory, type Ahead, type BitmapOwner } from './pictureMemory';
+import type { VectorSource } from './svgRaster';
+
+/** The band canvas holds at most this many pixels. */
+const STRIP_PIXELS = 2048 * 512;
+/** Pictures' bitmaps of at least this many pixels are looked at for being opaque as they are made. */
+export const OPAQUE_PIXELS = 512 * 512;
+
+/** The queue of bitmaps in the making; those a screen waits for come first. */
+export const queue: Raster[] = [];
+
+export function dequeue(r: Raster): void {
+  const i = queue.indexOf(r);
+  if (i >= 0) queue.splice(i, 1);
+}
+
+let strip: Surface | null = null;
+
+/** The one canvas bands are drawn in, at least w × rows; it goes when no bitmap is being made. */
+function stripFor(w: number, rows: number): Surface | null {
+  strip ??= takeSurface(0, 0);
+  if (!strip) return null;
+  if (strip.canvas.width < w || strip.canvas.height < rows) {
+    strip.canvas.width = Math.max(strip.canvas.width, w);
+    strip.canvas.height = Math.max(strip.canvas.height, rows);
+  }
+  return strip;
+}
+
+/** Nothing more is to be made: the band canvas's pixels go. */
+export function freeStrip(): void {
+  if (!strip) return;
+  giveSurface(strip);
+  strip = null;
+}
+
+/** One bitmap of a picture at one size, made a band of rows at a time. */
+export class Raster implements BitmapOwner {
+  surface: Surface | null;
+  /** Rows made so far; the bitmap is done when they reach its height. */
+  done = 0;
+  /** Milliseconds a row took in the last band (0 before the first). */
+  msPerRow = 0;
+  /** Nodes to repaint when it is done. */
+  readonly waiting = new Set<object>();
+  /** Every row made so far is fully opaque (looked at only for large pictures). */
+  private _opaque = true;
+  /** The drawing frame in which a screen last asked for it (-1: only asked for ahead). */
+  wantedAt = -1;
+
+  constructor(
+    readonly pic: Picture,
+    readonly w: number,
+    readonly h: number,
+    readonly preview: boolean,
+    /** Made ahead of its first showing, until a screen asks for it. */
+    public ahead: Ahead = false,
+    drawnBefore = Infinity,
+  ) {
+    pictureMemory.add(this, bitmapBytes(w, h), ahead, drawnBefore);
+    this.surface = takeSurface(w, h);
+    if (this.surface) pic.rasters.push(this);
+    else pictureMemory.remove(this);
+  }
+
+  get canvas(): DrawingSurface | null {
+    return this.surface?.canvas ?? null;
+  }
+
+  get ready(): boolean {
+    return !!this.surface && this.done >= this.h;
+  }
+
+  get kx(): number {
+    return this.w / this.pic.width;
+  }
+
+  get ky(): number {
+    return this.h / this.pic.height;
+  }
+
+  /** Makes the next `rows` rows, all the way through their pixels; false when it cannot draw. */
+  band(rows: number): boolean {
+    const s = this.surface;
+    if (!s) return false;
+    const y0 = this.done;
+    let n = Math.min(rows, this.h - y0);
+    if (n < this.h) n = Math.max(1, Math.min(n, Math.floor(STRIP_PIXELS / this.w)));
+    if (n === this.h) {
+      // All at once: straight into the bitmap.
+      paint(s.ctx, this.pic.src, this.w, this.h);
+    } else {
+      // Through the strip: drawing it into the bitmap makes the browser fill the band's pixels
+      // now, while the bitmap itself is left alone until the last band.
+      const st = stripFor(this.w, n);
+      if (!st) return false;
+      const c = st.ctx;
+      c.setTransform(1, 0, 0, 1, 0, 0);
+      c.clearRect(0, 0, this.w, n);
+      // Only the band's rows are filled, however tall the strip has grown.
+      c.save();
+      c.beginPath();
+      c.rect(0, 0, this.w, n);
+      c.clip();
+      c.setTransform(1, 0, 0, 1, 0, -y0);
+      paint(c, this.pic.src, this.w, this.h);
+      c.restore();
+      if (this.pic.opaque === undefined && this._opaque && !this.preview && this.w * this.h >= OPAQUE_PIXELS)
+        this._opaque = rowsOpaque(c, this.w, n);
+      s.ctx.drawImage(st.canvas, 0, 0, this.w, n, 0, y0, this.w, n);
+    }
+    const whole = y0 === 0 && n === this.h;
+    this.done = y0 + n;
+    // Pooled canvases are drawn into again: a renderer that copied this one copies it again.
+    touchTexture(s.canvas);
+    if (this.done >= this.h) {
+      settle(s.canvas);
+      // A picture made in bands was looked at row by row: whether it hides what lies beneath.
+      if (this.pic.opaque === undefined && !whole && !this.preview && this.w * this.h >= OPAQUE_PIXELS)
+        this.pic.opaque = this._opaque;
+    }
+    return true;
+  }
+
+  /** Lets the bitmap go to make room under the budget: its pixels may serve the next bitmap. */
+  evictBitmap(): void {
+    if (this.surface) spareSurface(this.surface);
+    this.surface = null;
+    this.forget();
+  }
+
+  /** Lets the bitmap go (replaced, or its picture released). */
+  private release(): void {
+    if (this.surface) giveSurface(this.surface);
+    this.surface = null;
+    this.forget();
+  }
+
+  private forget(): void {
+    const list = this.pic.rasters;
+    const i = list.indexOf(this);
+    if (i >= 0) list.splice(i, 1);
+    dequeue(this);
+  }
+
+  drop(): void {
+    pictureMemory.remove(this);
+    this.release();
+  }
+}
+
+/** A vector picture and the bitmaps made of it. */
+export class Picture {
+  readonly rasters: Raster[] = [];
+  /** The colour of a flat picture; null when it is not flat, undefined before it is looked at. */
+  flat: string | null | undefined = undefined;
+  /** Whether every pixel is opaque; undefined until a large bitmap of it was made in bands. */
+  opaque: boolean | undefined = undefined;
+
+  constructor(
+    readonly src: VectorSource,
+    readonly width: number,
+    readonly height: number,
+  ) {}
+}
