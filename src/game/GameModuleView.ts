@@ -2,6 +2,8 @@
 import {
   Button,
   Color,
+  Director,
+  director,
   Label,
   Node,
   registerComponent,
@@ -170,6 +172,10 @@ export class GameModuleView extends BaseModuleView {
     const room = path ? UIManager.instance.createNodeByPreloading(RoomAssets.bundle, path) : null;
     if (room) this.node_game_layout?.addChild(room);
     else game.error(TAG, `房间 ${level} 的场景无法创建`);
+    // Once the room has drawn, the popups it opens make their pictures behind its own.
+    director.once(Director.EVENT_AFTER_DRAW, () => {
+      if (this.isValid) PopupManager.instance.prepareRoomPopupPictures();
+    });
     this.startDownTime();
     if (DataMgr.instance.FirstIntoGame) {
       const guide = UIManager.instance.createNodeByPreloading(BundleNames.Game, gamePrefabs.Guide);

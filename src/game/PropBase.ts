@@ -1,11 +1,14 @@
 /** Makes a room node a collectible: the first tap flies it into the prop bar's next free slot. */
 import { Component, registerComponent, TouchEventType, tween, type EventTouch } from '../engine';
 import { AudioName } from '../framework/AudioName';
+import { GameHost } from '../framework/ad/GameHost';
+import { AssetsMap } from '../framework/assetsModule/AssetsMap';
 import { BundleNames } from '../framework/assetsModule/BundleNames';
 import { AudioManager } from '../framework/AudioManager';
 import { Constant } from '../framework/Constant';
 import { RunTimeData } from '../framework/data/RunTimeData';
 import { GUIDE_COLLECT_STEPS } from '../framework/data/GuideSteps';
+import { PopupManager } from '../framework/uiModule/PopupManager';
 import { UIManager } from '../framework/uiModule/UIManager';
 import { sendNote } from '../framework/utils/sendNote';
 import { Util } from '../framework/utils/Util';
@@ -53,6 +56,10 @@ export class PropBase extends Component {
     const k = PropBarGeometry.iconScale(node.width, node.height);
     UIManager.instance.showToast(`收集${Util.lookupPropName(this.prop_id)}`, undefined, COLLECT_TOAST_Y);
     rt.is_geting_prop = true;
+    // The bar may offer the prop tip as the prop arrives: its pictures are made during the flight.
+    PopupManager.instance.preparePicturesInCase(
+      GameHost.usesPatchPopups ? AssetsMap.PopupMap.PropTipView_Patch : AssetsMap.PopupMap.PropTipView,
+    );
     tween(node)
       .to(COLLECT_FLIGHT, { x: target.x, y: target.y, scale: k })
       .call(() => {

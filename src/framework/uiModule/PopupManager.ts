@@ -62,13 +62,35 @@ function loadGroupsOf(record: PopupRecord): LoadGroup[] {
 /**
  * The popups whose pictures are made ahead once they are loaded, in the variant this host shows:
  * the settings, which the start screen opens. Their first frames then draw bitmaps already made
- * instead of making them in the pop-in. The popups of a room (hint list, revive, settlement) are
- * left out: the room's own pictures push bitmaps made at the start screen out of the budget.
+ * instead of making them in the pop-in. The popups of a room are asked for again once it stands
+ * (`roomPopupsWithPicturesAhead`).
  */
 function popupsWithPicturesAhead(): readonly PopupRecord[] {
   const p = AssetsMap.PopupMap;
   return [GameHost.usesPatchPopups ? p.SettingView_Patch : p.SettingView];
 }
+
+/**
+ * The popups a room opens (the settings, the hint list, the revive, the settlement, and the prop
+ * tip a collected prop may offer at the end of its flight), whose pictures are made ahead once the
+ * room stands: the room's own pictures push those made at the start screen out of the budget, so
+ * they are asked for again there, in case they are shown: made only when nothing else is to be
+ * made, and the first to go for a close-up's.
+ */
+function roomPopupsWithPicturesAhead(): readonly PopupRecord[] {
+  const p = AssetsMap.PopupMap;
+  const patch = GameHost.usesPatchPopups;
+  return [
+    patch ? p.SettingView_Patch : p.SettingView,
+    p.TipView,
+    patch ? p.ResurrectionView_Patch : p.ResurrectionView,
+    patch ? p.SettlementView_Patch : p.SettlementView,
+    patch ? p.PropTipView_Patch : p.PropTipView,
+  ];
+}
+
+/** The cell prefab the hint list builds its pages of. */
+const TIP_ITEM = 'prefabs/TipItem';
 
 /**
  * Reach it as `game.PopupManager.instance`. `init` loads the popup bundle and then preloads every
@@ -87,6 +109,8 @@ export class PopupManager {
   private _owed: OwedShow[] = [];
   private _owedTimer: TimerHandle | null = null;
   private _owedLoading = false;
+  /** A room has stood: its popups loaded from now on ask for their pictures as they come in. */
+  private _roomPopupPictures = false;
 
   static get instance(): PopupManager {
     PopupManager._instance ??= new PopupManager();
@@ -151,6 +175,8 @@ export class PopupManager {
       if (preload) return this.loadPopupAssets(record, false);
       this._alreadyPopupList.push(record.name);
       this.preparePictures(record);
+      if (this._roomPopupPictures && roomPopupsWithPicturesAhead().some((r) => r.name === record.name))
+        this.preparePicturesInCase(record);
       return undefined;
     });
   }
@@ -164,6 +190,27 @@ export class PopupManager {
     FirstScreen.whenStanding(() => {
       if (this._bundle) preparePrefabPictures(this._bundle.get(record.assetsPath, Prefab));
     });
+  }
+
+  /**
+   * Asks for the pictures of the popups a room opens to be made in the background in case,
+   * behind the room's own; a popup still loading asks for its own once it is in.
+   */
+  prepareRoomPopupPictures(): void {
+    this._roomPopupPictures = true;
+    for (const record of roomPopupsWithPicturesAhead()) this.preparePicturesInCase(record);
+  }
+
+  /**
+   * Asks for the pictures of `record` (a popup a room opens) to be made in case it shows, if it is
+   * loaded: made after the pictures asked for ahead, where the budget has room.
+   */
+  preparePicturesInCase(record: PopupRecord): void {
+    const bundle = this._bundle;
+    if (!bundle || !this._alreadyPopupList.includes(record.name)) return;
+    if (record.name === AssetsMap.PopupMap.TipView.name)
+      preparePrefabPictures(bundle.get(TIP_ITEM, Prefab), 'maybe');
+    preparePrefabPictures(bundle.get(record.assetsPath, Prefab), 'maybe');
   }
 
   bundleLoadSuccess(): void {
