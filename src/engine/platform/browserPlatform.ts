@@ -40,6 +40,34 @@ function pageStorage(): KeyValueStore | null {
 }
 
 /** An SVG shown by an image element: it lays its paths out again on every draw. */
+/**
+ * A page's browser rasterises an SVG picture for `createImageBitmap` at the asked size, as sharp
+ * as drawing it there, and (Chromium) on a thread of its own, so the page's frames go on meanwhile.
+ * A browser that does it on the page's thread instead, taking longer than a few milliseconds before
+ * the call returns, is not asked again: the pictures are made in bands as before.
+ */
+let awayOff = false;
+const AWAY_SYNC_MS = 8;
+
+function rasterAway(pic: unknown, width: number, height: number): Promise<ImageBitmap | null> | null {
+  if (awayOff || typeof createImageBitmap !== 'function' || !isSvgElement(pic)) return null;
+  const img = pic as HTMLImageElement;
+  if (!img.complete || !(img.naturalWidth > 0)) return null;
+  const t = performance.now();
+  let made: Promise<ImageBitmap>;
+  try {
+    made = createImageBitmap(img, { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' });
+  } catch {
+    awayOff = true;
+    return null;
+  }
+  if (performance.now() - t > AWAY_SYNC_MS) awayOff = true;
+  return made.then(
+    (bmp) => (bmp.width === width && bmp.height === height ? bmp : (bmp.close(), null)),
+    () => null,
+  );
+}
+
 function isSvgElement(t: unknown): boolean {
   if (typeof HTMLImageElement === 'undefined' || !(t instanceof HTMLImageElement)) return false;
   const src = t.currentSrc || t.src;
@@ -118,6 +146,7 @@ export function browserPlatform(): Platform {
     importModule: (url) => import(/* @vite-ignore */ url),
     restart: () => location.reload(),
     isVectorPicture: isSvgElement,
+    rasterAway,
     // axios brings its own for a page.
     httpAdapter: () => undefined,
     askPlayer: pageNotice,

@@ -7,7 +7,10 @@
  *
  * Making a bitmap of a large picture takes longer than a frame on a phone, so it is made in bands
  * of rows, a few milliseconds of work per frame (`runPictureWork`, driven by the director), ideally
- * before the picture is needed (`preparePicture`, while a loading bar runs or a screen waits). A
+ * before the picture is needed (`preparePicture`, while a loading bar runs or a screen waits).
+ * Where the platform can make a bitmap off the game's thread (a page's `createImageBitmap`), a large
+ * picture is made there instead and drawn from as it comes, its rows copied into a bitmap of ours
+ * a few at a time; while the whole screen is in motion only what is on screen is made. A
  * large picture needed before its bitmap is done is drawn from a quick low-resolution one
  * meanwhile; a small one is made at once. While a picture's scale keeps changing (a popup growing
  * in) it is drawn from the bitmap it has, scaled, rather than a new bitmap being made at every
@@ -20,9 +23,10 @@ import { markNodeDirty } from '../core/dirty';
 import { director } from '../core/Director';
 import { platform, type DrawingSurface } from '../platform/Platform';
 import { canCachePictures, makeCanvas } from './PictureCache';
-import { freeSpares, giveSurface, spareSurface, takeSurface, type Surface } from './rasterSurfaces';
-import { touchTexture } from './textureVersion';
-import { bitmapBytes, pictureMemory, type BitmapOwner } from './pictureMemory';
+import { freeSpares } from './rasterSurfaces';
+import { bitmapBytes, pictureMemory } from './pictureMemory';
+import { dequeue, freeStrip, paint, Picture, picturesAway, queue, Raster } from './pictureRaster';
+import { inFullScreenMotion, noteDrawnFrame } from './screenMotion';
 
 /** A picture that replays itself on a context (a compiled vector picture). */
 export interface SelfDrawing {
@@ -36,8 +40,11 @@ export type VectorSource = HTMLImageElement | SelfDrawing;
 
 /** What a drawer gets to draw a vector picture from. */
 export interface PictureBitmap {
-  /** The bitmap, or null when the picture is one flat colour (`fill`). */
-  canvas: DrawingSurface | null;
+  /**
+   * The bitmap, or null when the picture is one flat colour (`fill`): a canvas, or for a few frames
+   * the bitmap made off the thread while it is copied into one (never kept past the frame).
+   */
+  canvas: DrawingSurface | ImageBitmap | null;
   /** The bitmap's pixels per picture pixel, across and down. */
   kx: number;
   ky: number;
@@ -72,10 +79,8 @@ const MAX_SIDE = 4096;
 /** Each band lays the whole picture out again, so a bitmap takes at most this many. */
 const MAX_BANDS = 12;
 const MIN_ROWS = 16;
-/** The band canvas holds at most this many pixels. */
-const STRIP_PIXELS = 2048 * 512;
-/** Pictures' bitmaps of at least this many pixels are looked at for being opaque as they are made. */
-const OPAQUE_PIXELS = 512 * 512;
+/** Bitmaps made off the game's thread at once, at most (each holds its pixels twice until copied). */
+const AWAY_AT_ONCE = 2;
 
 const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
@@ -92,6 +97,7 @@ export function beginPictureFrame(scale: number, dpr: number, full: boolean): vo
   screenScale = scale > 0 ? scale : 1;
   snapping = dpr >= 2;
   pictureMemory.nextFrame(full);
+  noteDrawnFrame(full);
 }
 
 /**
@@ -107,186 +113,13 @@ export function pictureScreenScale(): number {
   return screenScale;
 }
 
-class Raster implements BitmapOwner {
-  surface: Surface | null;
-  /** Rows made so far; the bitmap is done when they reach its height. */
-  done = 0;
-  /** Milliseconds a row took in the last band (0 before the first). */
-  msPerRow = 0;
-  /** Nodes to repaint when it is done. */
-  readonly waiting = new Set<object>();
-  /** Every row made so far is fully opaque (looked at only for large pictures). */
-  private _opaque = true;
-
-  constructor(
-    readonly pic: Picture,
-    readonly w: number,
-    readonly h: number,
-    readonly preview: boolean,
-    /** Made ahead of its first showing, until a screen asks for it. */
-    public ahead = false,
-  ) {
-    pictureMemory.add(this, bitmapBytes(w, h), ahead);
-    this.surface = takeSurface(w, h);
-    if (this.surface) pic.rasters.push(this);
-    else pictureMemory.remove(this);
-  }
-
-  get canvas(): DrawingSurface | null {
-    return this.surface?.canvas ?? null;
-  }
-
-  get ready(): boolean {
-    return !!this.surface && this.done >= this.h;
-  }
-
-  get kx(): number {
-    return this.w / this.pic.width;
-  }
-
-  get ky(): number {
-    return this.h / this.pic.height;
-  }
-
-  /** Makes the next `rows` rows, all the way through their pixels; false when it cannot draw. */
-  band(rows: number): boolean {
-    const s = this.surface;
-    if (!s) return false;
-    const y0 = this.done;
-    let n = Math.min(rows, this.h - y0);
-    if (n < this.h) n = Math.max(1, Math.min(n, Math.floor(STRIP_PIXELS / this.w)));
-    if (n === this.h) {
-      // All at once: straight into the bitmap.
-      paint(s.ctx, this.pic.src, this.w, this.h);
-    } else {
-      // Through the strip: drawing it into the bitmap makes the browser fill the band's pixels
-      // now, while the bitmap itself is left alone until the last band.
-      const st = stripFor(this.w, n);
-      if (!st) return false;
-      const c = st.ctx;
-      c.setTransform(1, 0, 0, 1, 0, 0);
-      c.clearRect(0, 0, this.w, n);
-      // Only the band's rows are filled, however tall the strip has grown.
-      c.save();
-      c.beginPath();
-      c.rect(0, 0, this.w, n);
-      c.clip();
-      c.setTransform(1, 0, 0, 1, 0, -y0);
-      paint(c, this.pic.src, this.w, this.h);
-      c.restore();
-      if (this.pic.opaque === undefined && this._opaque && !this.preview && this.w * this.h >= OPAQUE_PIXELS)
-        this._opaque = rowsOpaque(c, this.w, n);
-      s.ctx.drawImage(st.canvas, 0, 0, this.w, n, 0, y0, this.w, n);
-    }
-    const whole = y0 === 0 && n === this.h;
-    this.done = y0 + n;
-    // Pooled canvases are drawn into again: a renderer that copied this one copies it again.
-    touchTexture(s.canvas);
-    if (this.done >= this.h) {
-      settle(s.canvas);
-      // A picture made in bands was looked at row by row: whether it hides what lies beneath.
-      if (this.pic.opaque === undefined && !whole && !this.preview && this.w * this.h >= OPAQUE_PIXELS)
-        this.pic.opaque = this._opaque;
-    }
-    return true;
-  }
-
-  /** Lets the bitmap go to make room under the budget: its pixels may serve the next bitmap. */
-  evictBitmap(): void {
-    if (this.surface) spareSurface(this.surface);
-    this.surface = null;
-    this.forget();
-  }
-
-  /** Lets the bitmap go (replaced, or its picture released). */
-  private release(): void {
-    if (this.surface) giveSurface(this.surface);
-    this.surface = null;
-    this.forget();
-  }
-
-  private forget(): void {
-    const list = this.pic.rasters;
-    const i = list.indexOf(this);
-    if (i >= 0) list.splice(i, 1);
-    dequeue(this);
-  }
-
-  drop(): void {
-    pictureMemory.remove(this);
-    this.release();
-  }
-}
-
-class Picture {
-  readonly rasters: Raster[] = [];
-  /** The colour of a flat picture; null when it is not flat, undefined before it is looked at. */
-  flat: string | null | undefined = undefined;
-  /** Whether every pixel is opaque; undefined until a large bitmap of it was made in bands. */
-  opaque: boolean | undefined = undefined;
-
-  constructor(
-    readonly src: VectorSource,
-    readonly width: number,
-    readonly height: number,
-  ) {}
-}
-
 const pictures = new WeakMap<object, Picture>();
 
-/** The queue of bitmaps in the making; those a screen waits for come first. */
-const queue: Raster[] = [];
 /** Bitmaps asked for ahead and not begun yet, oldest first: begun by the frame's picture work. */
 let asked: Array<{ src: VectorSource; sx: number; sy: number }> = [];
+
 /** Nodes to draw again next frame, to see whether their pictures' scales have come to rest. */
 let recheck = new Set<object>();
-
-function dequeue(r: Raster): void {
-  const i = queue.indexOf(r);
-  if (i >= 0) queue.splice(i, 1);
-}
-
-let scratch: CanvasRenderingContext2D | null = null;
-let strip: Surface | null = null;
-
-/** The one canvas bands are drawn in, at least w × rows; it goes when no bitmap is being made. */
-function stripFor(w: number, rows: number): Surface | null {
-  strip ??= takeSurface(0, 0);
-  if (!strip) return null;
-  if (strip.canvas.width < w || strip.canvas.height < rows) {
-    strip.canvas.width = Math.max(strip.canvas.width, w);
-    strip.canvas.height = Math.max(strip.canvas.height, rows);
-  }
-  return strip;
-}
-
-/** Draws the whole picture into 0, 0, w × h of the context's current space. */
-function paint(ctx: CanvasRenderingContext2D, src: VectorSource, w: number, h: number): void {
-  if ('draw' in src) {
-    ctx.save();
-    ctx.transform(w / src.width, 0, 0, h / src.height, 0, 0);
-    src.draw(ctx);
-    ctx.restore();
-  } else ctx.drawImage(src, 0, 0, w, h);
-}
-
-/** Makes the browser fill a canvas's pixels now rather than at its first use on the screen. */
-function settle(canvas: DrawingSurface): void {
-  scratch ??= (makeCanvas()?.getContext('2d') as CanvasRenderingContext2D | null) ?? null;
-  scratch?.drawImage(canvas, 0, 0, 1, 1, 0, 0, 1, 1);
-}
-
-/** Whether the first `rows` rows of the context's canvas, `w` wide, are all fully opaque. */
-function rowsOpaque(ctx: CanvasRenderingContext2D, w: number, rows: number): boolean {
-  let data: Uint8ClampedArray;
-  try {
-    data = ctx.getImageData(0, 0, w, rows).data;
-  } catch {
-    return false;
-  }
-  for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) return false;
-  return true;
-}
 
 /**
  * Whether `src` is known to cover its whole rect with opaque pixels, so that what a sprite shows
@@ -432,6 +265,14 @@ export function pictureBitmap(
     else pendingExact = r;
   }
   if (exact) return asBitmap(exact, w, h);
+  const made = pendingExact?.drawable;
+  if (pendingExact && made) {
+    // Made off the thread and being copied in: drawn from as it is meanwhile.
+    pendingExact.ahead = false;
+    if (req.node) pendingExact.waiting.add(req.node);
+    pictureMemory.touch(pendingExact);
+    return { canvas: made, kx: pendingExact.kx, ky: pendingExact.ky, exact: true, fill: null };
+  }
   const best = bestReady(pic, w, h);
   if (!pendingExact && (req.settled || (!best && !pending))) {
     pendingExact = new Raster(pic, w, h, false);
@@ -510,9 +351,28 @@ export function setPictureWorkBudget(ms: number): void {
   workBudgetMs = Math.max(0, ms);
 }
 
+/** Whether a bitmap is large enough to be worth making off the thread, where the platform can. */
+function awayable(r: Raster): boolean {
+  return !r.preview && r.w * r.h > SMALL_PIXELS && typeof platform().rasterAway === 'function';
+}
+
+/**
+ * Whether the picture work can do something with a queued bitmap now; while the screen is in
+ * motion (`hold`), only with one that a node on screen waits for.
+ */
+function workable(r: Raster, hold: boolean): boolean {
+  if (!r.surface || r.ready) return true;
+  // A bitmap made off the thread is drawn from as it is: copying it in can wait for the motion's end.
+  if (r.making === 'away' || (hold && (!r.wanted || r.making === 'got'))) return false;
+  return !(r.making === 'ask' && picturesAway() >= AWAY_AT_ONCE && awayable(r));
+}
+
 /**
  * Makes bands of the queued bitmaps for up to the frame's allowance; at least one band when any
- * bitmap waits, so the work always moves on.
+ * bitmap waits, so the work always moves on. A large picture is made off the thread where the
+ * platform can, and then only copied in. While the whole screen is in motion, only bitmaps a
+ * screen waits for are made: one band of a large picture takes a phone's whole frame, on top of a
+ * frame that already fills every pixel, and the bitmaps made ahead can wait for the motion's end.
  */
 export function runPictureWork(budgetMs = workBudgetMs): void {
   if (recheck.size > 0) {
@@ -521,20 +381,27 @@ export function runPictureWork(budgetMs = workBudgetMs): void {
     for (const node of nodes) markNodeDirty(node, false);
   }
   const start = now();
+  const hold = inFullScreenMotion();
   let first = true;
   for (;;) {
-    // What a screen waits for goes first; then the bitmaps asked for ahead, newest first.
-    if (asked.length > 0 && (queue.length === 0 || queue[0]!.ahead)) {
+    // What a screen waits for goes first; then the bitmaps asked for ahead, newest first. Those
+    // being made off the thread are passed over until they come.
+    const r = queue.find((q) => workable(q, hold));
+    if (asked.length > 0 && (!r || r.ahead)) {
+      if (hold) break;
       beginAsked();
       if (now() - start >= budgetMs) break;
       continue;
     }
-    if (queue.length === 0) break;
-    const r = queue[0]!;
+    if (!r) break;
     if (!r.surface || r.ready) {
       if (r.ready) finish(r);
       else dequeue(r);
       continue;
+    }
+    if (r.making === 'ask') {
+      if (awayable(r) && r.sendAway()) continue;
+      r.making = 'here';
     }
     const left = budgetMs - (now() - start);
     const least = Math.max(MIN_ROWS, Math.ceil(r.h / MAX_BANDS));
@@ -556,10 +423,7 @@ export function runPictureWork(budgetMs = workBudgetMs): void {
   // Spares not taken over by now are let go, as their bitmaps were.
   freeSpares();
   // Nothing more to make: the band canvas's pixels go.
-  if (queue.length === 0 && strip) {
-    giveSurface(strip);
-    strip = null;
-  }
+  if (queue.length === 0) freeStrip();
 }
 
 // The director runs the background bands once a frame, before the frame is drawn.

@@ -88,6 +88,12 @@ export interface Drawable {
    * renderer need not (sprites, which draw in one transform and one call).
    */
   readonly setsOwnTransform?: boolean;
+  /**
+   * Called, with `drawMatrix` set, instead of `draw` while the node is hidden under an opaque
+   * drawing on top of it (a screen built under a warning or a loading view): a picture can ask
+   * for its bitmap ahead, so it is made by the time the cover goes.
+   */
+  prepareHidden?(): void;
 }
 
 /** A component that clips what its node's children draw and where they can be touched. */

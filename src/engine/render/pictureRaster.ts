@@ -1,0 +1,286 @@
+/**
+ * One bitmap of a vector picture in the making, band by band (`Raster`), and what a band needs: the
+ * queue of bitmaps being made, the one canvas bands are drawn in, and the pixel checks. Where the
+ * platform can make a picture's bitmap off the game's thread, a large one is made there whole and
+ * its rows are only copied in here; until then, or where it cannot, bands are drawn here.
+ * `svgRaster` decides what is made when.
+ */
+import { platform, type DrawingSurface } from '../platform/Platform';
+import { makeCanvas } from './PictureCache';
+import { giveSurface, spareSurface, takeSurface, type Surface } from './rasterSurfaces';
+import { touchTexture } from './textureVersion';
+import { bitmapBytes, pictureMemory, type BitmapOwner } from './pictureMemory';
+import type { VectorSource } from './svgRaster';
+
+/** The band canvas holds at most this many pixels. */
+const STRIP_PIXELS = 2048 * 512;
+/** Pictures' bitmaps of at least this many pixels are looked at for being opaque as they are made. */
+export const OPAQUE_PIXELS = 512 * 512;
+
+/**
+ * Where a bitmap is made: 'ask' not decided yet; 'away' being made off the game's thread; 'got' made
+ * there, its rows being copied in; 'here' in bands on the game's thread.
+ */
+export type Making = 'ask' | 'away' | 'got' | 'here';
+/** Bitmaps being made off the game's thread now. */
+let awayNow = 0;
+
+/** How many bitmaps are being made off the game's thread now. */
+export function picturesAway(): number {
+  return awayNow;
+}
+
+export class Raster implements BitmapOwner {
+  surface: Surface | null;
+  /** Rows made so far; the bitmap is done when they reach its height. */
+  done = 0;
+  making: Making = 'ask';
+  /** The bitmap made off the thread, until its rows are copied in. */
+  private _away: ImageBitmap | null = null;
+  /** Milliseconds a row took in the last band (0 before the first). */
+  msPerRow = 0;
+  /** Nodes to repaint when it is done. */
+  readonly waiting = new Set<object>();
+  /** Every row made so far is fully opaque (looked at only for large pictures). */
+  private _opaque = true;
+
+  constructor(
+    readonly pic: Picture,
+    readonly w: number,
+    readonly h: number,
+    readonly preview: boolean,
+    /** Made ahead of its first showing, until a screen asks for it. */
+    public ahead = false,
+  ) {
+    pictureMemory.add(this, bitmapBytes(w, h), ahead);
+    this.surface = takeSurface(w, h);
+    if (this.surface) pic.rasters.push(this);
+    else pictureMemory.remove(this);
+  }
+
+  get canvas(): DrawingSurface | null {
+    return this.surface?.canvas ?? null;
+  }
+
+  get ready(): boolean {
+    return !!this.surface && this.done >= this.h;
+  }
+
+  /**
+   * Whether a screen waits for it now: asked for by a node still shown (a node gone from the
+   * screen meanwhile, as a loading view that has closed, waits no more), or by no node at all.
+   */
+  get wanted(): boolean {
+    if (this.ahead) return false;
+    if (this.waiting.size === 0) return true;
+    for (const n of this.waiting)
+      if ((n as { activeInHierarchy?: boolean }).activeInHierarchy !== false) return true;
+    return false;
+  }
+
+  get kx(): number {
+    return this.w / this.pic.width;
+  }
+
+  get ky(): number {
+    return this.h / this.pic.height;
+  }
+
+  /**
+   * Asks the platform to make the whole bitmap off the game's thread; false when it cannot (then
+   * it is made here, in bands). Meanwhile `making` is 'away', and 'got' once it has come.
+   */
+  sendAway(): boolean {
+    const made = platform().rasterAway?.(this.pic.src, this.w, this.h) ?? null;
+    if (!made) {
+      this.making = 'here';
+      return false;
+    }
+    this.making = 'away';
+    awayNow++;
+    void made.then(
+      (bmp) => this._came(bmp),
+      () => this._came(null),
+    );
+    return true;
+  }
+
+  /** The bitmap made off the thread, to draw from until its rows are all copied in. */
+  get drawable(): ImageBitmap | null {
+    return this.making === 'got' ? this._away : null;
+  }
+
+  private _came(bmp: ImageBitmap | null): void {
+    awayNow--;
+    if (!bmp || !this.surface || this.making !== 'away') {
+      bmp?.close();
+      if (this.making === 'away') this.making = 'here';
+      return;
+    }
+    this._away = bmp;
+    this.making = 'got';
+  }
+
+  private _closeAway(): void {
+    this._away?.close();
+    this._away = null;
+  }
+
+  /** Makes the next `rows` rows, all the way through their pixels; false when it cannot draw. */
+  band(rows: number): boolean {
+    const s = this.surface;
+    if (!s) return false;
+    const y0 = this.done;
+    let n = Math.min(rows, this.h - y0);
+    const away = this._away;
+    if (away) {
+      // Made off the thread: its rows are copied in, pixel for pixel, and looked at as in a band.
+      n = Math.max(1, n);
+      s.ctx.setTransform(1, 0, 0, 1, 0, 0);
+      s.ctx.drawImage(away, 0, y0, this.w, n, 0, y0, this.w, n);
+      if (this.pic.opaque === undefined && this._opaque && this.w * this.h >= OPAQUE_PIXELS)
+        this._opaque = rowsOpaque(s.ctx, this.w, n, y0);
+      if (y0 + n >= this.h) this._closeAway();
+    } else {
+      if (n < this.h) n = Math.max(1, Math.min(n, Math.floor(STRIP_PIXELS / this.w)));
+      if (!this._paintRows(s, y0, n)) return false;
+    }
+    const whole = y0 === 0 && n === this.h && !away;
+    this.done = y0 + n;
+    // Pooled canvases are drawn into again: a renderer that copied this one copies it again.
+    touchTexture(s.canvas);
+    if (this.done >= this.h) {
+      settle(s.canvas);
+      // A picture made in bands was looked at row by row: whether it hides what lies beneath.
+      if (this.pic.opaque === undefined && !whole && !this.preview && this.w * this.h >= OPAQUE_PIXELS)
+        this.pic.opaque = this._opaque;
+    }
+    return true;
+  }
+
+  /** Paints `n` rows from row `y0` of the picture into the bitmap here; false when it cannot. */
+  private _paintRows(s: Surface, y0: number, n: number): boolean {
+    if (n === this.h) {
+      // All at once: straight into the bitmap.
+      paint(s.ctx, this.pic.src, this.w, this.h);
+      return true;
+    }
+    // Through the strip: drawing it into the bitmap makes the browser fill the band's pixels
+    // now, while the bitmap itself is left alone until the last band.
+    const st = stripFor(this.w, n);
+    if (!st) return false;
+    const c = st.ctx;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.clearRect(0, 0, this.w, n);
+    // Only the band's rows are filled, however tall the strip has grown.
+    c.save();
+    c.beginPath();
+    c.rect(0, 0, this.w, n);
+    c.clip();
+    c.setTransform(1, 0, 0, 1, 0, -y0);
+    paint(c, this.pic.src, this.w, this.h);
+    c.restore();
+    if (this.pic.opaque === undefined && this._opaque && !this.preview && this.w * this.h >= OPAQUE_PIXELS)
+      this._opaque = rowsOpaque(c, this.w, n);
+    s.ctx.drawImage(st.canvas, 0, 0, this.w, n, 0, y0, this.w, n);
+    return true;
+  }
+
+  /** Lets the bitmap go to make room under the budget: its pixels may serve the next bitmap. */
+  evictBitmap(): void {
+    if (this.surface) spareSurface(this.surface);
+    this.surface = null;
+    this._closeAway();
+    this.forget();
+  }
+
+  /** Lets the bitmap go (replaced, or its picture released). */
+  private release(): void {
+    if (this.surface) giveSurface(this.surface);
+    this.surface = null;
+    this._closeAway();
+    this.forget();
+  }
+
+  private forget(): void {
+    const list = this.pic.rasters;
+    const i = list.indexOf(this);
+    if (i >= 0) list.splice(i, 1);
+    dequeue(this);
+  }
+
+  drop(): void {
+    pictureMemory.remove(this);
+    this.release();
+  }
+}
+
+export class Picture {
+  readonly rasters: Raster[] = [];
+  /** The colour of a flat picture; null when it is not flat, undefined before it is looked at. */
+  flat: string | null | undefined = undefined;
+  /** Whether every pixel is opaque; undefined until a large bitmap of it was made in bands. */
+  opaque: boolean | undefined = undefined;
+
+  constructor(
+    readonly src: VectorSource,
+    readonly width: number,
+    readonly height: number,
+  ) {}
+}
+
+/** The queue of bitmaps in the making; those a screen waits for come first. */
+export const queue: Raster[] = [];
+
+export function dequeue(r: Raster): void {
+  const i = queue.indexOf(r);
+  if (i >= 0) queue.splice(i, 1);
+}
+
+let scratch: CanvasRenderingContext2D | null = null;
+let strip: Surface | null = null;
+
+/** The one canvas bands are drawn in, at least w × rows; it goes when no bitmap is being made. */
+function stripFor(w: number, rows: number): Surface | null {
+  strip ??= takeSurface(0, 0);
+  if (!strip) return null;
+  if (strip.canvas.width < w || strip.canvas.height < rows) {
+    strip.canvas.width = Math.max(strip.canvas.width, w);
+    strip.canvas.height = Math.max(strip.canvas.height, rows);
+  }
+  return strip;
+}
+
+/** Draws the whole picture into 0, 0, w × h of the context's current space. */
+export function paint(ctx: CanvasRenderingContext2D, src: VectorSource, w: number, h: number): void {
+  if ('draw' in src) {
+    ctx.save();
+    ctx.transform(w / src.width, 0, 0, h / src.height, 0, 0);
+    src.draw(ctx);
+    ctx.restore();
+  } else ctx.drawImage(src, 0, 0, w, h);
+}
+
+/** Makes the browser fill a canvas's pixels now rather than at its first use on the screen. */
+function settle(canvas: DrawingSurface): void {
+  scratch ??= (makeCanvas()?.getContext('2d') as CanvasRenderingContext2D | null) ?? null;
+  scratch?.drawImage(canvas, 0, 0, 1, 1, 0, 0, 1, 1);
+}
+
+/** Whether `rows` rows of the context's canvas from row `y0`, `w` wide, are all fully opaque. */
+function rowsOpaque(ctx: CanvasRenderingContext2D, w: number, rows: number, y0 = 0): boolean {
+  let data: Uint8ClampedArray;
+  try {
+    data = ctx.getImageData(0, y0, w, rows).data;
+  } catch {
+    return false;
+  }
+  for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) return false;
+  return true;
+}
+
+/** Lets the band canvas's pixels go (no bitmap is being made). */
+export function freeStrip(): void {
+  if (strip) giveSurface(strip);
+  strip = null;
+}
