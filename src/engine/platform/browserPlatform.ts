@@ -42,12 +42,16 @@ function pageStorage(): KeyValueStore | null {
 /** An SVG shown by an image element: it lays its paths out again on every draw. */
 /**
  * A page's browser rasterises an SVG picture for `createImageBitmap` at the asked size, as sharp
- * as drawing it there, and (Chromium) on a thread of its own, so the page's frames go on meanwhile.
- * A browser that does it on the page's thread instead, taking longer than a few milliseconds before
- * the call returns, is not asked again: the pictures are made in bands as before.
+ * as drawing it there, and (Chromium) on a thread of its own, so the page's frames go on meanwhile:
+ * the call itself only records the picture. A browser that rasterises it in the call instead
+ * (most of the time to the bitmap spent before the call returns) is not asked again: its pictures
+ * are made in bands as before.
  */
 let awayOff = false;
+/** A call that returns within this long is quick whatever the browser does. */
 const AWAY_SYNC_MS = 8;
+/** Past this share of the time to the bitmap spent in the call, the bitmap was made in it. */
+const AWAY_SYNC_SHARE = 0.5;
 
 function rasterAway(pic: unknown, width: number, height: number): Promise<ImageBitmap | null> | null {
   if (awayOff || typeof createImageBitmap !== 'function' || !isSvgElement(pic)) return null;
@@ -61,9 +65,14 @@ function rasterAway(pic: unknown, width: number, height: number): Promise<ImageB
     awayOff = true;
     return null;
   }
-  if (performance.now() - t > AWAY_SYNC_MS) awayOff = true;
+  const inCall = performance.now() - t;
   return made.then(
-    (bmp) => (bmp.width === width && bmp.height === height ? bmp : (bmp.close(), null)),
+    (bmp) => {
+      if (inCall > AWAY_SYNC_MS && inCall > (performance.now() - t) * AWAY_SYNC_SHARE) awayOff = true;
+      if (bmp.width === width && bmp.height === height) return bmp;
+      bmp.close();
+      return null;
+    },
     () => null,
   );
 }
