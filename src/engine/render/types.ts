@@ -23,6 +23,8 @@ export interface DrawContext {
   font: string;
   textAlign: CanvasTextAlign;
   textBaseline: CanvasTextBaseline;
+  /** Whether scaled images are filtered; a context without the setting always filters them. */
+  imageSmoothingEnabled?: boolean;
   save(): void;
   restore(): void;
   setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void;

@@ -124,8 +124,13 @@ export class StageFill extends Component implements Drawable {
     const bmp = isSvgImage(f.texture) ? sprite.pictureBitmapFor(f.texture, r, pw, h) : null;
     if (bmp) {
       if (margin > 0) {
+        // A column a pixel or two wide drawn out to the margin gives each row one colour: filtering
+        // every pixel of a full-height margin costs a phone as much as copying the picture itself.
+        const smooth = ctx.imageSmoothingEnabled;
+        if (smooth !== undefined) ctx.imageSmoothingEnabled = false;
         drawBitmapPart(ctx, bmp, n.color, edgeL, left, bottom, margin + 1, h);
         drawBitmapPart(ctx, bmp, n.color, edgeR, pictureLeft + pw - 1, bottom, margin + 1, h);
+        if (smooth !== undefined) ctx.imageSmoothingEnabled = smooth;
       }
       drawBitmapPart(ctx, bmp, n.color, r, pictureLeft, bottom, pw, h);
       return;
