@@ -1,5 +1,12 @@
 /** The component on the root of every room view: opens the room's close-ups, gates them in the tutorial, counts idle taps. */
-import { Component, Node, registerComponent, TouchEventType, type EventTouch } from '../engine';
+import {
+  Component,
+  hurryPictureWork,
+  Node,
+  registerComponent,
+  TouchEventType,
+  type EventTouch,
+} from '../engine';
 import { ADMgr } from '../framework/ad/ADMgr';
 import { AudioName } from '../framework/AudioName';
 import { BundleNames } from '../framework/assetsModule/BundleNames';
@@ -18,6 +25,11 @@ import { RoomAssets } from './RoomAssets';
 const TAG = 'GameBase';
 /** A hotspot's close-up opens this long after the tap (the tap ripple plays first). */
 export const POPUP_OPEN_DELAY = 0.4;
+/**
+ * On a slow device a close-up whose pictures are not made by the end of its delay waits for them
+ * at most this much longer, rather than making them all in its first frame.
+ */
+export const POPUP_PICTURES_WAIT = 1.5;
 /** The interstitial follows the opening that triggers it by this long. */
 const INTERSTITIAL_DELAY = 1;
 /** Every this many accepted openings, an interstitial when the ad configuration asks for it. */
@@ -48,6 +60,7 @@ export class GameBase extends Component {
   override onEnable(): void {
     this.onResetView();
     this.addEvent();
+    this.prepareCloseUps();
   }
 
   override onDisable(): void {
@@ -88,13 +101,45 @@ export class GameBase extends Component {
     }
 
     this._is_opening = true;
-    // The close-up's pictures are made during the delay before it opens.
-    RoomAssets.preparePictures(`Popup_${n}`);
+    // The close-up's pictures are made during the delay before it opens (if the room's idle time
+    // has not made them already).
+    const made = RoomAssets.preparePictures(`Popup_${n}`);
     sendNote(Constant.E_OPEN_POPUP);
-    this.scheduleOnce(() => {
+    // Little moves while the close-up is awaited: its pictures may take more of each frame.
+    const hurry = (): void => {
+      if (made.done) this.unschedule(hurry);
+      else hurryPictureWork();
+    };
+    this.schedule(hurry, 0);
+    let waited = 0;
+    const open = (dt: number): void => {
+      if (!made.done && waited < POPUP_PICTURES_WAIT) {
+        waited += dt;
+        return;
+      }
+      this.unschedule(open);
+      this.unschedule(hurry);
       this._is_opening = false;
       this.openPopup(`Popup_${n}`);
+    };
+    this.scheduleOnce(() => {
+      if (made.done) open(0);
+      else this.schedule(open, 0);
     }, POPUP_OPEN_DELAY);
+  }
+
+  /**
+   * Asks for the pictures of the room's close-ups to be made while the room stands idle, those
+   * whose hotspots can be tapped now first, each in the order of its number; what does not fit in
+   * the picture budget beside the room is left to the delay before it opens.
+   */
+  protected prepareCloseUps(): void {
+    const keys = Object.keys(RoomAssets.map?.['prefabs']?.assetsList ?? {})
+      .map((key) => /^Popup_(\d+)$/.exec(key))
+      .filter((m) => m !== null)
+      .map((m) => ({ key: m[0], n: Number(m[1]), open: tappable(this.node, `touch_${m[1]}`) }))
+      .sort((a, b) => Number(b.open) - Number(a.open) || a.n - b.n);
+    for (const { key } of keys) RoomAssets.preparePictures(key, 'maybe');
   }
 
   /** The background's tap: the idle-tap counter. */
@@ -140,6 +185,12 @@ export class GameBase extends Component {
   protected _onBtnClickHandler(_event: EventTouch): void {
     AudioManager.playEffectByName(BundleNames.Public, AudioName.btn);
   }
+}
+
+/** Whether a node named `name` is under `root` and shown. */
+function tappable(root: Node, name: string): boolean {
+  if (root.name === name) return root.activeInHierarchy;
+  return root.children.some((c) => tappable(c, name));
 }
 
 registerComponent('GameBase', GameBase);

@@ -1,5 +1,5 @@
 /** Finds the current room's assets by key: its bundle name and the paths its asset-map entry lists. */
-import { Prefab, preparePrefabPictures } from '../engine';
+import { Prefab, preparePrefabPictures, type Ahead, type PictureTicket } from '../engine';
 import { AssetsMap, type BundleMap } from '../framework/assetsModule/AssetsMap';
 import { BundleManager } from '../framework/assetsModule/BundleManager';
 import { RunTimeData } from '../framework/data/RunTimeData';
@@ -20,10 +20,14 @@ export class RoomAssets {
     return RoomAssets.map?.['prefabs']?.assetsList[key] ?? null;
   }
 
-  /** Starts making the pictures of prefab `key` ("Popup_3") ahead of its showing. */
-  static preparePictures(key: string): void {
+  /**
+   * Starts making the pictures of prefab `key` ("Popup_3") ahead of its showing (`'maybe'`: in
+   * case it is shown, while nothing else is to be made); the ticket tells when they are made.
+   */
+  static preparePictures(key: string, ahead: Ahead = true): PictureTicket {
     const path = RoomAssets.prefabPath(key);
-    if (path) preparePrefabPictures(BundleManager.instance.getRes(RoomAssets.bundle, path, Prefab));
+    const prefab = path ? BundleManager.instance.getRes(RoomAssets.bundle, path, Prefab) : null;
+    return preparePrefabPictures(prefab, ahead);
   }
 
   /** The path of picture `key` ("prop_7"), or null when the room does not list it. */

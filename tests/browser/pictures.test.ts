@@ -33,6 +33,8 @@ describe('vector pictures drawn from bitmaps on a 3× phone', () => {
       'wide background',
       'stretched strip',
       'flat mask',
+      'backdrop over a panel',
+      'holed backdrop over a panel',
       'growing panel',
     ]);
   });
@@ -56,6 +58,20 @@ describe('vector pictures drawn from bitmaps on a 3× phone', () => {
     expect(r.bitmapsMade).toBeLessThanOrEqual(made);
     // A redraw of the whole screen copies bitmaps: no SVG is rasterised again.
     expect(r.rasterisedOnRedraw).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  // A backdrop is looked at for being opaque as it first shows, before its own bitmap is made: the
+  // panel under an opaque one is never drawn, not even in that first frame; one with a slit a few
+  // pixels wide hides nothing, and the panel shows through it.
+  it.each([
+    { name: 'backdrop over a panel', hidden: true },
+    { name: 'holed backdrop over a panel', hidden: false },
+  ])('$name: the panel drawn from the first frame only where it shows', async ({ name, hidden }) => {
+    const r = await run(name);
+    expect(r.beyondShade / r.total, 'share of pixels apart').toBeLessThan(0.002);
+    if (hidden) expect(r.panelInFirstFrame).toBe(0);
+    else expect(r.panelInFirstFrame).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
 

@@ -5,7 +5,8 @@ import { ADMgr } from '../../src/framework/ad/ADMgr';
 import { Constant } from '../../src/framework/Constant';
 import { RunTimeData } from '../../src/framework/data/RunTimeData';
 import { NodePoolMgr } from '../../src/framework/data/NodePoolMgr';
-import { GameBase } from '../../src/game/GameBase';
+import { GameBase, POPUP_PICTURES_WAIT } from '../../src/game/GameBase';
+import { RoomAssets } from '../../src/game/RoomAssets';
 import { enterRoom, play, type GameStage } from './support/gameStage';
 
 afterEach(() => vi.restoreAllMocks());
@@ -47,6 +48,37 @@ describe('hotspots', () => {
     await play(g.stage, 0.5);
     expect(g.stage.node('Popup_1')).toBe(first);
     expect(popupsNamed(g, 'Popup_1')).toHaveLength(1);
+  });
+
+  it('wait past the delay for pictures still being made, at most a little longer, refusing other taps', async () => {
+    const made = { done: false };
+    const asked = vi.spyOn(RoomAssets, 'preparePictures').mockReturnValue(made);
+    const g = await enterRoom({ level: 2 });
+    // The room asks for its close-ups' pictures in case they are shown: the tappable ones first.
+    const maybe = asked.mock.calls.filter(([, ahead]) => ahead === 'maybe').map(([key]) => key);
+    const n = (key: string) => Number(key.slice('Popup_'.length));
+    const tappable = (key: string) => g.stage.find(`touch_${n(key)}`)?.activeInHierarchy ?? false;
+    expect(maybe.length).toBeGreaterThan(1);
+    expect(maybe).toEqual(
+      [...maybe].sort((a, b) => Number(tappable(b)) - Number(tappable(a)) || n(a) - n(b)),
+    );
+    const shown = () => g.stage.find('Popup_1')?.activeInHierarchy ?? false;
+    g.stage.tap('touch_1');
+    await play(g.stage, 0.6);
+    expect(shown()).toBe(false);
+    g.stage.tap('touch_2');
+    made.done = true;
+    await play(g.stage, 0.05);
+    expect(shown()).toBe(true);
+    expect(g.stage.find('Popup_2')).toBeNull();
+    g.stage.tap('btn_back');
+    await play(g.stage, 0.5);
+    made.done = false;
+    g.stage.tap('touch_1');
+    await play(g.stage, 0.4 + POPUP_PICTURES_WAIT - 0.1);
+    expect(shown()).toBe(false);
+    await play(g.stage, 0.2);
+    expect(shown()).toBe(true);
   });
 
   it('a hotspot whose close-up the room lacks only ripples; nothing is kept', async () => {

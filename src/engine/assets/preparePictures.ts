@@ -3,14 +3,18 @@
  * simple sprite's vector picture at the size its node is laid out at, on the stage the renderer
  * draws. The work runs in the background, a few milliseconds a frame, so a screen or close-up that
  * is about to open (behind a loading bar, after a short delay) finds its pictures made; what is
- * not made by then is made when it is first drawn, as without this.
+ * not made by then is made when it is first drawn, as without this. What is asked for in case it
+ * is shown (`'maybe'`: the close-ups of a room standing idle) is made only when nothing else is to
+ * be made, and gives way to anything else in the picture budget.
  *
  * @example
- * preparePrefabPictures(bundle.get('prefabs/popup/Popup_3', Prefab)); // during the 0.4 s before it opens
+ * const made = preparePrefabPictures(bundle.get('prefabs/popup/Popup_3', Prefab)); // during the 0.4 s before it opens
+ * if (made.done) open(); // else wait a frame more
  */
 import type { AssetRef, Prefab, PrefabNodeData } from '../core/Prefab';
 import { canCachePictures } from '../render/PictureCache';
-import { isSvgImage, pictureScreenScale, preparePicture } from '../render/svgRaster';
+import type { Ahead } from '../render/pictureMemory';
+import { isSvgImage, pictureScreenScale, preparePicture, type PictureTicket } from '../render/svgRaster';
 import { SpriteFrame } from '../render/types';
 import { assetManager } from './AssetManager';
 import { parseAssetRef } from './Bundle';
@@ -19,10 +23,21 @@ function isAssetRef(v: unknown): v is AssetRef {
   return !!v && typeof v === 'object' && typeof (v as AssetRef).$asset === 'string';
 }
 
-export function preparePrefabPictures(prefab: Prefab | null | undefined): void {
-  if (!prefab || !canCachePictures()) return;
+/** Whether every bitmap asked for is made (or will not be made ahead). */
+const allDone = (tickets: readonly PictureTicket[]): PictureTicket => ({
+  get done() {
+    return tickets.every((t) => t.done);
+  },
+});
+
+export function preparePrefabPictures(prefab: Prefab | null | undefined, ahead: Ahead = true): PictureTicket {
+  const tickets: PictureTicket[] = [];
+  if (!prefab || !canCachePictures()) return allDone(tickets);
   const k = pictureScreenScale();
-  const visit = (d: PrefabNodeData, sx: number, sy: number): void => {
+  // The ticket waits for what the prefab shows at first: pictures under a hidden node are made
+  // as well, but are not waited for.
+  const visit = (d: PrefabNodeData, sx: number, sy: number, shown: boolean): void => {
+    shown &&= d.active !== false;
     const s = d.scale ?? 1;
     const kx = sx * (d.scaleX ?? s);
     const ky = sy * (d.scaleY ?? s);
@@ -38,10 +53,17 @@ export function preparePrefabPictures(prefab: Prefab | null | undefined): void {
       const own = props.sizeMode === 'raw' || props.sizeMode === 'trimmed' || !(d.width || d.height);
       const w = own ? frame.rect.width : (d.width ?? 0);
       const h = own ? frame.rect.height : (d.height ?? 0);
-      if (w > 0 && h > 0)
-        preparePicture(tex, (k * kx * w) / frame.rect.width, (k * ky * h) / frame.rect.height);
+      if (!(w > 0 && h > 0)) continue;
+      const made = preparePicture(
+        tex,
+        (k * kx * w) / frame.rect.width,
+        (k * ky * h) / frame.rect.height,
+        ahead,
+      );
+      if (shown) tickets.push(made);
     }
-    for (const child of d.children ?? []) visit(child, kx, ky);
+    for (const child of d.children ?? []) visit(child, kx, ky, shown);
   };
-  visit(prefab.data, 1, 1);
+  visit(prefab.data, 1, 1, true);
+  return allDone(tickets);
 }

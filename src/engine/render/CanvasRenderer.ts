@@ -550,6 +550,8 @@ export class CanvasRenderer implements SceneRenderer {
       for (const c of comps) {
         if (!c.enabled || !isDrawable(c)) continue;
         if (hidden) {
+          // Its bitmaps are kept while it is covered, and those it has none of yet are asked for.
+          c.keepDrawn?.();
           c.prepareHidden?.();
           continue;
         }

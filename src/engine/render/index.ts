@@ -4,8 +4,9 @@ export { CanvasRenderer, type PixelRect, type RepaintInfo } from './CanvasRender
 export { WebGLRenderer, type GLCanvas } from './WebGLRenderer';
 export { touchTexture, textureVersion } from './textureVersion';
 export { PictureCache, canCachePictures, setPictureCaching } from './PictureCache';
-export { pictureMemory, type BitmapOwner, type PictureMemoryFigures } from './pictureMemory';
+export { pictureMemory, type Ahead, type BitmapOwner, type PictureMemoryFigures } from './pictureMemory';
 export {
+  hurryPictureWork,
   pendingPictureWork,
   pictureBitmap,
   pictureIsOpaque,
@@ -15,6 +16,7 @@ export {
   setPictureWorkBudget,
   type PictureBitmap,
   type PictureRequest,
+  type PictureTicket,
   type VectorSource,
 } from './svgRaster';
 export { StageFit, MAX_STAGE_ASPECT, MAX_VISIBLE_WIDTH } from './StageFit';

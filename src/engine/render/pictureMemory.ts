@@ -3,11 +3,14 @@
  *
  * Every bitmap kept for drawing (a vector picture rasterised at the scale it is shown at, a label's
  * or a drawing's bitmap, a tinted copy) is registered here with its size in bytes. When a new one
- * would take the total over the budget, bitmaps made ahead and never drawn go first, then those
- * drawn longest ago. A bitmap drawn since the renderer last drew the whole screen may be on screen
- * and is never let go, so a screen that needs more than the budget is still drawn whole (the total
- * then stands over the budget until something leaves the screen). A bitmap let go is made again,
- * by its owner, the next time it is drawn.
+ * would take the total over the budget, bitmaps made in case a screen shows go first, then those
+ * made ahead that were never drawn after all, then those drawn longest ago; bitmaps made ahead for
+ * a screen about to show go last, and may hold the total a little over the budget until it shows
+ * (a close-up made while the room it covers is still on screen). A bitmap drawn since the renderer
+ * last drew the whole screen may be on screen (or be covered, to show again) and is never let go,
+ * so a screen that needs more than the budget is still drawn whole; each frame gives back what the
+ * last one left off screen, down to the budget. A bitmap let go is made again, by its owner, the
+ * next time it is drawn.
  *
  * A phone browser or a mini-game host ends a page that holds too much, so the budget is what keeps
  * a long session alive: 48 MB by default, about four full-screen pictures at three device pixels a
@@ -40,8 +43,48 @@ export interface PictureMemoryFigures {
 
 interface Held {
   bytes: number;
-  /** The drawing frame that last used it; -1 for one made ahead and not drawn yet. */
+  /** The drawing frame it was made in. */
+  at: number;
+  /**
+   * The drawing frame that last used it; -1 for one made ahead and not drawn yet, -2 for one made
+   * on the chance that it is shown (it gives way to any other).
+   */
   used: number;
+}
+
+/**
+ * How a bitmap not drawn yet is held: `true` made ahead for a screen about to show (it pushes out
+ * no other made ahead), `'maybe'` made while nothing else is to be done, for a screen that may
+ * show (it pushes out nothing made ahead, and is the first to go).
+ */
+export type Ahead = boolean | 'maybe';
+
+const MADE_AHEAD = -1;
+const MADE_MAYBE = -2;
+
+/** A bitmap made ahead and still not drawn this many frames later is not awaited any more. */
+const STALE_FRAMES = 120;
+/**
+ * Bitmaps made ahead for a screen about to show may take the total this far over the budget (a
+ * share of it): a close-up made while the room it covers is on screen. Once the close-up shows,
+ * the room's bitmaps are no longer on screen and the total comes back under the budget.
+ */
+const LEEWAY_SHARE = 0.25;
+/** The rank of a bitmap made ahead and still awaited: the last to go, and only past the leeway. */
+const AWAITED = 3;
+
+/**
+ * The order in which a bitmap held as `h` gives way to a new one held as `ahead` (lowest first),
+ * or null when it may not: one made in case, then one made ahead and never drawn, then the
+ * drawn ones off screen, then one made ahead that is still awaited. One made in case gives way
+ * only to a drawn one last drawn before frame `drawnBefore` (a screen left before it was asked);
+ * one made ahead pushes out no other made ahead.
+ */
+function rank(h: Held, ahead: Ahead, drawnBefore: number): number | null {
+  if (h.used >= lastFull) return null;
+  if (h.used === MADE_MAYBE) return ahead === 'maybe' ? null : 0;
+  if (h.used === MADE_AHEAD) return ahead ? null : frame - h.at > STALE_FRAMES ? 1 : AWAITED;
+  return ahead === 'maybe' && h.used >= drawnBefore ? null : 2;
 }
 
 const DEFAULT_BUDGET = 48 * 1024 * 1024;
@@ -56,17 +99,28 @@ let lastFull = 0;
 /** While set, every owner drawn is noted here too (a renderer that draws it again without asking). */
 let drawnLog: BitmapOwner[] | null = null;
 
-/** The bitmaps that may go, longest unused first. */
-function evictable(): Array<[BitmapOwner, Held]> {
-  return [...held].filter(([, h]) => h.used < lastFull).sort((a, b) => a[1].used - b[1].used);
+/** The bitmaps that may give way to a new one held as `ahead`, in the order they go. */
+function evictable(ahead: Ahead, drawnBefore: number): Array<[BitmapOwner, Held, number]> {
+  const out: Array<[BitmapOwner, Held, number]> = [];
+  for (const [owner, h] of held) {
+    const r = rank(h, ahead, drawnBefore);
+    if (r !== null) out.push([owner, h, r]);
+  }
+  // Of one rank, the longest undrawn first (then the oldest).
+  return out.sort((a, b) => a[2] - b[2] || a[1].used - b[1].used || a[1].at - b[1].at);
 }
 
-/** Lets the least recently drawn go until `bytes` more fit; a bitmap made `ahead` pushes out no other made ahead. */
-function evictFor(bytes: number, ahead = false): void {
+/** How far over the budget a new bitmap held as `ahead` may take the total. */
+const leewayFor = (ahead: Ahead): number => (ahead === true ? budget * LEEWAY_SHARE : 0);
+
+/**
+ * Lets others go until `bytes` more fit under the budget, or, past what may go before them, under
+ * the budget and the leeway that bitmaps made ahead and still awaited may take.
+ */
+function evictFor(bytes: number, ahead: Ahead = false, drawnBefore = Infinity): void {
   if (total + bytes <= budget) return;
-  const candidates = evictable().filter(([, h]) => !(ahead && h.used < 0));
-  for (const [owner, h] of candidates) {
-    if (total + bytes <= budget) break;
+  for (const [owner, h, r] of evictable(ahead, drawnBefore)) {
+    if (total + bytes <= budget + (r === AWAITED ? budget * LEEWAY_SHARE : 0)) break;
     held.delete(owner);
     total -= h.bytes;
     owner.evictBitmap();
@@ -79,14 +133,14 @@ export const pictureMemory = {
    * drawn others when the total would pass the budget. Counts as drawn in this frame, unless it is
    * made `ahead` of its first showing (then it is among the first to go until it is drawn).
    */
-  add(owner: BitmapOwner, bytes: number, ahead = false): void {
+  add(owner: BitmapOwner, bytes: number, ahead: Ahead = false, drawnBefore = Infinity): void {
     const prev = held.get(owner);
     if (prev) {
       total -= prev.bytes;
       held.delete(owner);
     }
-    evictFor(bytes, ahead);
-    held.set(owner, { bytes, used: ahead ? -1 : frame });
+    evictFor(bytes, ahead, drawnBefore);
+    held.set(owner, { bytes, at: frame, used: ahead === 'maybe' ? MADE_MAYBE : ahead ? MADE_AHEAD : frame });
     if (!ahead && drawnLog) drawnLog.push(owner);
     total += bytes;
     if (total > peak) peak = total;
@@ -120,6 +174,17 @@ export const pictureMemory = {
     total -= h.bytes;
   },
 
+  /**
+   * A bitmap made on the chance that it is shown, or drawn before and now off screen, is wanted by
+   * a screen about to show: it is held as made ahead for it.
+   */
+  wanted(owner: BitmapOwner): void {
+    const h = held.get(owner);
+    if (!h || h.used >= lastFull || h.used === MADE_AHEAD) return;
+    h.used = MADE_AHEAD;
+    h.at = frame;
+  },
+
   /** Whether `owner` still holds a registered bitmap. */
   holds(owner: BitmapOwner): boolean {
     return held.has(owner);
@@ -127,18 +192,26 @@ export const pictureMemory = {
 
   /**
    * Whether `bytes` more fit under the budget once what may go has gone; `ahead` for a bitmap made
-   * ahead, which must not push out the others made ahead (they were asked for first).
+   * ahead, which must not push out the others made ahead (they were asked for first); `'maybe'`
+   * for one made in case, which pushes out only what was last drawn before frame `drawnBefore`.
    */
-  fits(bytes: number, ahead = false): boolean {
-    let free = budget - total;
-    for (const [, h] of held) if (h.used < lastFull && !(ahead && h.used < 0)) free += h.bytes;
+  fits(bytes: number, ahead: Ahead = false, drawnBefore = Infinity): boolean {
+    let free = budget + leewayFor(ahead) - total;
+    for (const [, h, r] of evictable(ahead, drawnBefore)) if (r !== AWAITED) free += h.bytes;
     return bytes <= free;
   },
 
   /** A new drawing frame begins; `full` when it draws the whole screen (what it draws is all on it). */
   nextFrame(full = false): void {
+    // What the last frame left off screen gives its memory back, down to the budget.
+    if (total > budget) evictFor(0);
     frame++;
     if (full) lastFull = frame;
+  },
+
+  /** The drawing frame now (counted by `nextFrame`). */
+  frame(): number {
+    return frame;
   },
 
   figures(): PictureMemoryFigures {

@@ -38,9 +38,11 @@ export function takeSurface(w: number, h: number): Surface | null {
     if (!canvas || !ctx) return null;
     s = { canvas, ctx };
   }
+  // Sizing a canvas resets its context (identity transform, full opacity) and leaves its pixels to
+  // be allocated at its first drawing: a full-screen bitmap's megabytes are then taken by the band
+  // that draws into it, not by the frame that asks for it (a context call here would take them now).
   s.canvas.width = w;
   s.canvas.height = h;
-  s.ctx.setTransform(1, 0, 0, 1, 0, 0);
   return s;
 }
 

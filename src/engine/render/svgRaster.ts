@@ -7,10 +7,9 @@
  *
  * Making a bitmap of a large picture takes longer than a frame on a phone, so it is made in bands
  * of rows, a few milliseconds of work per frame (`runPictureWork`, driven by the director), ideally
- * before the picture is needed (`preparePicture`, while a loading bar runs or a screen waits).
- * Where the platform can make a bitmap off the game's thread (a page's `createImageBitmap`), a large
- * picture is made there instead and drawn from as it comes, its rows copied into a bitmap of ours
- * a few at a time; while the whole screen is in motion only what is on screen is made. A
+ * before the picture is needed (`preparePicture`, while a loading bar runs or a screen waits; or,
+ * asked for in case a screen shows, once the screen has stood still a moment with nothing else to
+ * make; its ticket tells a screen held back for its pictures when they are made). A
  * large picture needed before its bitmap is done is drawn from a quick low-resolution one
  * meanwhile; a small one is made at once. While a picture's scale keeps changing (a popup growing
  * in) it is drawn from the bitmap it has, scaled, rather than a new bitmap being made at every
@@ -19,13 +18,14 @@
  * The bitmaps are plain canvases, so any renderer can draw or upload them; `PictureBitmap.kx/ky`
  * give the bitmap's pixels per picture pixel.
  */
-import { markNodeDirty } from '../core/dirty';
+import { markNodeDirty, renderState } from '../core/dirty';
 import { director } from '../core/Director';
 import { platform, type DrawingSurface } from '../platform/Platform';
-import { canCachePictures, makeCanvas } from './PictureCache';
+import { canCachePictures } from './PictureCache';
 import { freeSpares } from './rasterSurfaces';
-import { bitmapBytes, pictureMemory } from './pictureMemory';
-import { dequeue, freeStrip, paint, Picture, picturesAway, queue, Raster } from './pictureRaster';
+import { probeFlat, probeOpaque } from './rasterPaint';
+import { OPAQUE_PIXELS, Picture, Raster, dequeue, freeStrip, picturesAway, queue } from './rasterBands';
+import { bitmapBytes, pictureMemory, type Ahead, type BitmapOwner } from './pictureMemory';
 import { inFullScreenMotion, noteDrawnFrame } from './screenMotion';
 
 /** A picture that replays itself on a context (a compiled vector picture). */
@@ -52,6 +52,8 @@ export interface PictureBitmap {
   exact: boolean;
   /** The CSS colour that paints the whole picture, for a flat one; null otherwise. */
   fill: string | null;
+  /** Whose bitmap it is, in the picture budget (to keep it while what shows it is covered). */
+  owner?: BitmapOwner;
 }
 
 export interface PictureRequest {
@@ -72,20 +74,18 @@ const SMALL_PIXELS = 256 * 256;
 const PREVIEW_DIV = 4;
 /** Full bitmaps kept per picture (a picture shown at two sizes at once). */
 const KEEP = 2;
-/** Pictures up to this many pixels are looked at once to see whether they are one flat colour. */
-const FLAT_PROBE_PIXELS = 128 * 128;
 /** The longest side a bitmap is made with. */
 const MAX_SIDE = 4096;
 /** Each band lays the whole picture out again, so a bitmap takes at most this many. */
 const MAX_BANDS = 12;
 const MIN_ROWS = 16;
-/** Bitmaps made off the game's thread at once, at most (each holds its pixels twice until copied). */
-const AWAY_AT_ONCE = 2;
-
 const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 /** Device pixels per design unit of the stage the renderer draws. */
 let screenScale = 1;
+/** Drawing frames begun, and the last one that drew the whole screen. */
+let drawFrame = 0;
+let lastFullFrame = 0;
 /** Whether bitmaps may be copied at whole device pixels (half a pixel off is then not seen). */
 let snapping = false;
 
@@ -96,9 +96,20 @@ let snapping = false;
 export function beginPictureFrame(scale: number, dpr: number, full: boolean): void {
   screenScale = scale > 0 ? scale : 1;
   snapping = dpr >= 2;
+  drawFrame++;
+  if (full) lastFullFrame = drawFrame;
   pictureMemory.nextFrame(full);
   noteDrawnFrame(full);
+  if (full) sinceFull = 0;
 }
+
+/**
+ * Frames of picture work since the whole screen was last drawn: a screen coming in (a room after
+ * its loading bar, a close-up opening) draws whole, and a bitmap asked for in case waits until it
+ * has stood still this many frames, leaving those frames to it.
+ */
+let sinceFull = 0;
+const QUIET_FRAMES = 20;
 
 /**
  * Whether a bitmap made for the scale it is shown at is copied at whole device pixels (the cheapest
@@ -115,18 +126,55 @@ export function pictureScreenScale(): number {
 
 const pictures = new WeakMap<object, Picture>();
 
-/** Bitmaps asked for ahead and not begun yet, oldest first: begun by the frame's picture work. */
-let asked: Array<{ src: VectorSource; sx: number; sy: number }> = [];
+/** What `preparePicture` hands back: whether the bitmap asked for is made, or will not be made ahead. */
+export interface PictureTicket {
+  readonly done: boolean;
+}
 
+class Ask implements PictureTicket {
+  raster: Raster | null = null;
+  /** The drawing frame it was asked in: one asked in case pushes out only what was drawn before. */
+  readonly frame = pictureMemory.frame();
+  /** Nothing is to be made for it (made already, flat, not decodable, no room in the budget). */
+  settled = false;
+  constructor(
+    readonly src: VectorSource,
+    readonly sx: number,
+    readonly sy: number,
+    readonly ahead: Ahead,
+  ) {}
+
+  get done(): boolean {
+    const r = this.raster;
+    return this.settled || (r !== null && (r.ready || r.surface === null));
+  }
+}
+
+/** Bitmaps asked for ahead and not begun yet, oldest first: begun by the frame's picture work. */
+let asked: Ask[] = [];
+/** Bitmaps asked for in case they are shown, first asked first: begun when nothing else is to be made. */
+let maybe: Ask[] = [];
 /** Nodes to draw again next frame, to see whether their pictures' scales have come to rest. */
 let recheck = new Set<object>();
 
 /**
- * Whether `src` is known to cover its whole rect with opaque pixels, so that what a sprite shows
- * it over is hidden (known once a large bitmap of it has been made).
+ * Whether `src` covers its whole rect with opaque pixels, so that what a sprite shows it over is
+ * hidden. A large picture is looked at the first time this is asked, in a small copy, so that a
+ * full-screen backdrop hides what lies under it from its first frame, before its bitmap is made
+ * (and while a quick low-resolution one stands in for it); a smaller one is known once a large
+ * bitmap of it has been made.
  */
 export function pictureIsOpaque(src: unknown): boolean {
-  return !!src && typeof src === 'object' && pictures.get(src)?.opaque === true;
+  if (!src || typeof src !== 'object') return false;
+  let pic = pictures.get(src);
+  if (!pic) {
+    if (!isSvgImage(src) || !canCachePictures() || src.width * src.height < OPAQUE_PIXELS) return false;
+    pic = pictureOf(src) ?? undefined;
+    if (!pic) return false;
+  }
+  if (pic.opaque === undefined && !pic.flat && pic.width * pic.height >= OPAQUE_PIXELS)
+    pic.opaque = probeOpaque(pic);
+  return pic.opaque === true;
 }
 
 /**
@@ -146,34 +194,6 @@ function pictureOf(src: VectorSource): Picture | null {
   pic.flat = probeFlat(pic);
   pictures.set(src, pic);
   return pic;
-}
-
-let probe: CanvasRenderingContext2D | null = null;
-
-/** Whether the picture is one flat colour (a mask, a plain panel), and which. */
-function probeFlat(pic: Picture): string | null {
-  if (pic.width * pic.height > FLAT_PROBE_PIXELS) return null;
-  probe ??=
-    (makeCanvas()?.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D | null) ?? null;
-  if (!probe) return null;
-  const w = Math.max(1, Math.round(pic.width));
-  const h = Math.max(1, Math.round(pic.height));
-  probe.canvas.width = w;
-  probe.canvas.height = h;
-  paint(probe, pic.src, w, h);
-  let data: Uint8ClampedArray;
-  try {
-    data = probe.getImageData(0, 0, w, h).data;
-  } catch {
-    return null;
-  }
-  const r = data[0]!;
-  const g = data[1]!;
-  const b = data[2]!;
-  const a = data[3]!;
-  for (let i = 4; i < data.length; i += 4)
-    if (data[i] !== r || data[i + 1] !== g || data[i + 2] !== b || data[i + 3] !== a) return null;
-  return `rgba(${r},${g},${b},${a / 255})`;
 }
 
 /** The bitmap size for a picture shown at (sx, sy) device pixels per picture pixel. */
@@ -207,7 +227,7 @@ function bestReady(pic: Picture, w: number, h: number): Raster | null {
 
 function asBitmap(r: Raster, w: number, h: number): PictureBitmap {
   pictureMemory.touch(r);
-  return { canvas: r.canvas, kx: r.kx, ky: r.ky, exact: r.w === w && r.h === h, fill: null };
+  return { canvas: r.canvas, kx: r.kx, ky: r.ky, exact: r.w === w && r.h === h, fill: null, owner: r };
 }
 
 /** Makes a whole bitmap now. */
@@ -269,9 +289,17 @@ export function pictureBitmap(
   if (pendingExact && made) {
     // Made off the thread and being copied in: drawn from as it is meanwhile.
     pendingExact.ahead = false;
+    pendingExact.wantedAt = drawFrame;
     if (req.node) pendingExact.waiting.add(req.node);
     pictureMemory.touch(pendingExact);
-    return { canvas: made, kx: pendingExact.kx, ky: pendingExact.ky, exact: true, fill: null };
+    return {
+      canvas: made,
+      kx: pendingExact.kx,
+      ky: pendingExact.ky,
+      exact: true,
+      fill: null,
+      owner: pendingExact,
+    };
   }
   const best = bestReady(pic, w, h);
   if (!pendingExact && (req.settled || (!best && !pending))) {
@@ -280,6 +308,7 @@ export function pictureBitmap(
   }
   if (pendingExact) {
     pendingExact.ahead = false;
+    pendingExact.wantedAt = drawFrame;
     if (req.node) pendingExact.waiting.add(req.node);
     // Wanted on screen now: ahead of the bitmaps made in advance.
     dequeue(pendingExact);
@@ -305,28 +334,51 @@ export function pictureBitmap(
  * in the background after whatever a screen is waiting for (the latest asked first), unless there
  * is one already or it would not fit in the budget beside what is on screen.
  */
-export function preparePicture(src: VectorSource, sx: number, sy: number): void {
-  if (!canCachePictures() || !(sx > 0) || !(sy > 0)) return;
+export function preparePicture(
+  src: VectorSource,
+  sx: number,
+  sy: number,
+  ahead: Ahead = true,
+): PictureTicket {
+  const a = new Ask(src, sx, sy, ahead || 'maybe');
+  if (!canCachePictures() || !(sx > 0) || !(sy > 0)) a.settled = true;
   // Only noted here: looking at the picture and taking its bitmap's memory are frame work, so a
   // tap that asks for a close-up's pictures answers at once.
-  asked.push({ src, sx, sy });
+  else if (a.ahead === 'maybe') maybe.push(a);
+  else asked.push(a);
+  return a;
 }
 
 /**
  * Begins the bitmap asked for last (the screen about to show comes before those asked for
- * earlier), behind the bitmaps a screen waits for; false when nothing is left to begin.
+ * earlier), behind the bitmaps a screen waits for; or else, with nothing else to make, the first
+ * one asked for in case it is shown. False when nothing is left to begin.
  */
 function beginAsked(): boolean {
-  const a = asked.pop();
+  const a = asked.pop() ?? (queue.length === 0 ? maybe.shift() : undefined);
   if (!a) return false;
+  a.settled = true;
   const pic = pictureOf(a.src);
   if (!pic || pic.flat) return true;
   const [w, h] = targetSize(pic, a.sx, a.sy);
-  if (pic.rasters.some((r) => !r.preview && r.w === w && r.h === h)) return true;
-  if (!pictureMemory.fits(bitmapBytes(w, h), true)) return true;
-  const r = new Raster(pic, w, h, false, true);
+  const have = pic.rasters.find((r) => !r.preview && r.w === w && r.h === h);
+  if (have) {
+    // Already made or in the making: now wanted by a screen about to show, if this one is.
+    if (a.ahead === true) {
+      if (have.ahead === 'maybe') have.ahead = true;
+      pictureMemory.wanted(have);
+    }
+    a.raster = have;
+    a.settled = false;
+    return true;
+  }
+  if (!pictureMemory.fits(bitmapBytes(w, h), a.ahead, a.frame)) return true;
+  const r = new Raster(pic, w, h, false, a.ahead, a.frame);
   if (!r.surface) return true;
-  let i = queue.findIndex((q) => q.ahead);
+  a.raster = r;
+  a.settled = false;
+  // Before the bitmaps made ahead, or, for one made in case, after them all.
+  let i = a.ahead === true ? queue.findIndex((q) => !!q.ahead) : -1;
   if (i < 0) i = queue.length;
   queue.splice(i, 0, r);
   return true;
@@ -334,7 +386,12 @@ function beginAsked(): boolean {
 
 /** Lets every bitmap of `src` go (its bundle was released). */
 export function releasePicture(src: object): void {
-  asked = asked.filter((a) => a.src !== src);
+  const keep = (a: Ask): boolean => {
+    if (a.src === src) a.settled = true;
+    return a.src !== src;
+  };
+  asked = asked.filter(keep);
+  maybe = maybe.filter(keep);
   const pic = pictures.get(src);
   if (!pic) return;
   for (const r of [...pic.rasters]) r.drop();
@@ -343,7 +400,8 @@ export function releasePicture(src: object): void {
 
 /** Bitmaps waiting to be made or in the making, and pictures to be looked at again. */
 export function pendingPictureWork(): number {
-  return queue.length + recheck.size + asked.length;
+  // Bitmaps made in case a screen shows are not waited for.
+  return queue.filter((r) => r.ahead !== 'maybe').length + recheck.size + asked.length;
 }
 
 /** Sets how long the background bands may take per frame, in milliseconds (8 by default). */
@@ -351,30 +409,64 @@ export function setPictureWorkBudget(ms: number): void {
   workBudgetMs = Math.max(0, ms);
 }
 
+/** Bands may take this long in a frame in which a screen is held back until its pictures are made. */
+const HURRY_BUDGET_MS = 25;
+let hurried = false;
+
+/**
+ * A screen is held back until its pictures are made (a close-up after the tap that opens it,
+ * with little else moving): the next frame's bands may take longer than usual.
+ */
+export function hurryPictureWork(): void {
+  hurried = true;
+}
+
+/** Bitmaps made off the game's thread at once, at most (each holds its pixels twice until copied). */
+const AWAY_AT_ONCE = 2;
+
 /** Whether a bitmap is large enough to be worth making off the thread, where the platform can. */
 function awayable(r: Raster): boolean {
   return !r.preview && r.w * r.h > SMALL_PIXELS && typeof platform().rasterAway === 'function';
 }
 
 /**
- * Whether the picture work can do something with a queued bitmap now; while the screen is in
- * motion (`hold`), only with one that a node on screen waits for.
+ * Whether the picture work can do something with a queued bitmap now; while the whole screen is
+ * in motion (`hold`), only with one that a screen waits for. One made off the thread is drawn from
+ * as it is, so copying it in waits for the motion's end too.
  */
 function workable(r: Raster, hold: boolean): boolean {
   if (!r.surface || r.ready) return true;
-  // A bitmap made off the thread is drawn from as it is: copying it in can wait for the motion's end.
-  if (r.making === 'away' || (hold && (!r.wanted || r.making === 'got'))) return false;
+  if (r.making === 'away' || (hold && (!!r.ahead || r.making === 'got'))) return false;
   return !(r.making === 'ask' && picturesAway() >= AWAY_AT_ONCE && awayable(r));
 }
 
 /**
- * Makes bands of the queued bitmaps for up to the frame's allowance; at least one band when any
- * bitmap waits, so the work always moves on. A large picture is made off the thread where the
- * platform can, and then only copied in. While the whole screen is in motion, only bitmaps a
- * screen waits for are made: one band of a large picture takes a phone's whole frame, on top of a
- * frame that already fills every pixel, and the bitmaps made ahead can wait for the motion's end.
+ * A bitmap a screen waited for that a whole redraw since did not ask for is not on screen any more
+ * (covered by a backdrop, or its view gone): it is made after the bitmaps asked for ahead, as one
+ * of them, and comes first again when it is drawn.
  */
-export function runPictureWork(budgetMs = workBudgetMs): void {
+function putUnseenLast(): void {
+  let unseen: Raster[] | null = null;
+  for (let i = 0; i < queue.length; i++) {
+    const r = queue[i]!;
+    if (r.ahead || r.wantedAt >= lastFullFrame) continue;
+    r.ahead = true;
+    (unseen ??= []).push(r);
+    queue.splice(i--, 1);
+  }
+  if (unseen) queue.push(...unseen);
+}
+
+/**
+ * Makes bands of the queued bitmaps for up to the frame's allowance; at least one band when any
+ * bitmap waits, so the work always moves on.
+ */
+export function runPictureWork(
+  budgetMs = hurried ? Math.max(workBudgetMs, HURRY_BUDGET_MS) : workBudgetMs,
+): void {
+  hurried = false;
+  sinceFull++;
+  putUnseenLast();
   if (recheck.size > 0) {
     const nodes = recheck;
     recheck = new Set();
@@ -386,14 +478,16 @@ export function runPictureWork(budgetMs = workBudgetMs): void {
   for (;;) {
     // What a screen waits for goes first; then the bitmaps asked for ahead, newest first. Those
     // being made off the thread are passed over until they come.
+    const quiet = sinceFull >= QUIET_FRAMES;
     const r = queue.find((q) => workable(q, hold));
-    if (asked.length > 0 && (!r || r.ahead)) {
+    if ((asked.length > 0 && (!r || r.ahead)) || (quiet && maybe.length > 0 && queue.length === 0)) {
       if (hold) break;
       beginAsked();
       if (now() - start >= budgetMs) break;
       continue;
     }
     if (!r) break;
+    if (r.ahead === 'maybe' && !quiet) break;
     if (!r.surface || r.ready) {
       if (r.ready) finish(r);
       else dequeue(r);
@@ -426,5 +520,17 @@ export function runPictureWork(budgetMs = workBudgetMs): void {
   if (queue.length === 0) freeStrip();
 }
 
-// The director runs the background bands once a frame, before the frame is drawn.
-director.addSystem({ update: () => runPictureWork() });
+/** The last frame's picture work was held for a whole redraw. */
+let heldLast = false;
+
+/**
+ * The director runs the background bands once a frame, before the frame is drawn; but not in a
+ * frame that will draw the whole screen anew (a view just put up, the stage refitted), which has
+ * the most work of all to do, and never in two frames running, so the bands always move on.
+ */
+director.addSystem({
+  update: () => {
+    heldLast = renderState.full && !heldLast;
+    if (!heldLast) runPictureWork();
+  },
+});

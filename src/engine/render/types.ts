@@ -86,6 +86,11 @@ export interface Drawable {
    */
   opaqueBounds?(): PaintBox | null;
   /**
+   * Called instead of `draw` when the node is hidden under an opaque drawing (a close-up over its
+   * room): what it draws from is kept, as it shows again when the cover goes.
+   */
+  keepDrawn?(): void;
+  /**
    * True when `draw` sets the context's transform itself from `drawMatrix` before it draws, so the
    * renderer need not (sprites, which draw in one transform and one call).
    */

@@ -23,6 +23,7 @@ import {
   type PictureBitmap,
   type VectorSource,
 } from '../render/svgRaster';
+import { pictureMemory, type BitmapOwner } from '../render/pictureMemory';
 
 export type SpriteType = 'simple' | 'sliced' | 'filled';
 /** 'custom' keeps the node's size (taking the frame's only while the node has none). */
@@ -263,7 +264,16 @@ export class Sprite extends RenderComponent implements Drawable {
     const [lx, ly] = this._lastScale.x > 0 ? [this._lastScale.x, this._lastScale.y] : [nx, ny];
     const settled = near(sx, lx) && near(sy, ly);
     this._lastScale = { x: sx, y: sy };
-    return pictureBitmap(img, sx, sy, { settled, naturalX: nx, naturalY: ny, node: this.node });
+    const bmp = pictureBitmap(img, sx, sy, { settled, naturalX: nx, naturalY: ny, node: this.node });
+    this._drawnFrom = bmp?.owner ?? null;
+    return bmp;
+  }
+
+  /** The bitmap the picture was last drawn from, kept while the node is covered. */
+  private _drawnFrom: BitmapOwner | null = null;
+
+  keepDrawn(): void {
+    if (this._drawnFrom) pictureMemory.touch(this._drawnFrom);
   }
 
   private _drawSliced(

@@ -97,6 +97,10 @@ export class StageFill extends Component implements Drawable {
       sprite.preparePictureFor(f.texture, f.rect, this.baseWidth, this.node.height);
   }
 
+  keepDrawn(): void {
+    this._sprite?.keepDrawn();
+  }
+
   draw(ctx: DrawContext, opacity: number): void {
     const sprite = this._sprite;
     const n = this.node;

@@ -57,13 +57,16 @@ export class LoadingView extends Component {
   private _listening = false;
 
   override onLoad(): void {
-    if (this.node_content) this.node_content.active = false;
+    // Up from the frame it is added in when something is left to load, so that frame draws it over
+    // what it covers instead of drawing the screen beneath first and the view over it a frame later.
+    const shows = this.needLoadBundles(this.bundleNames) || this.needLoadRes(this.assetsModules);
+    if (this.node_content) this.node_content.active = shows;
+    if (shows) this.showOpening();
   }
 
   override start(): void {
     this.addEvent();
-    this.setTips(LOADING_OPEN_TEXT);
-    this.setProgress(0.001);
+    this.showOpening();
     if (this.needLoadBundles(this.bundleNames) || this.needLoadRes(this.assetsModules)) {
       if (this.node_content) this.node_content.active = true;
     }
@@ -168,6 +171,12 @@ export class LoadingView extends Component {
     } else {
       ui.showDialog(LOADING_RETRY_TEXT, true, () => engineGame.end(), retry);
     }
+  }
+
+  /** The line and the bar as the loading opens. */
+  private showOpening(): void {
+    this.setTips(LOADING_OPEN_TEXT);
+    this.setProgress(0.001);
   }
 
   private setTips(text: string): void {

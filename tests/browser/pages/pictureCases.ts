@@ -36,6 +36,8 @@ export interface PictureCaseResult {
   bitmapsMade: number;
   /** Times an SVG picture was drawn into any canvas during one more full redraw, once settled. */
   rasterisedOnRedraw: number;
+  /** Bitmaps of the panel's picture made in the case's first frame (to draw it). */
+  panelInFirstFrame: number;
 }
 
 const SHADE = 8;
@@ -70,7 +72,14 @@ const panel = svgImage(
     '<rect x="8" y="8" width="704" height="464" rx="30" fill="#f4e3b2" stroke="#6b4a2b" stroke-width="12"/>' +
     '<circle cx="240" cy="240" r="120" fill="#c0392b"/><path d="M420 100 L640 240 L420 380 Z" fill="#2e86c1"/></svg>',
 );
-const ready = Promise.all([wall, tile, flat, panel].map((i) => i.decode()));
+/** The wall with a slit a few pixels wide cut through it, down its whole height. */
+const holedWall = svgImage(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="1280" height="720" viewBox="0 0 1280 720">' +
+    '<rect width="637" height="720" fill="#3b4a5c"/><rect x="640" width="640" height="720" fill="#3b4a5c"/>' +
+    '<circle cx="300" cy="360" r="160" fill="#c0392b"/></svg>',
+);
+const ALL = [wall, tile, flat, panel, holedWall];
+const ready = Promise.all(ALL.map((i) => i.decode()));
 
 /** Counts the SVG pictures drawn into canvases (every rasterisation goes through `drawImage`). */
 let svgDraws = 0;
@@ -83,9 +92,12 @@ proto.drawImage = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
 
 /** Counts the bitmaps made: each is registered with the memory budget as it is made. */
 let made = 0;
+/** Of them, the panel's (a quick one or its own: either is made only to be drawn). */
+let panelMade = 0;
 const register = pictureMemory.add.bind(pictureMemory);
 pictureMemory.add = (owner, bytes, ahead) => {
   made++;
+  if ((owner as { pic?: { src?: object } }).pic?.src === panel) panelMade++;
   register(owner, bytes, ahead);
 };
 
@@ -113,6 +125,15 @@ const CASES: Record<string, Build> = {
   // A popup's mask over the whole stage.
   'flat mask': (root) => {
     sprite(root, 'mask', flat, 1560, 720);
+  },
+  // A full-stage backdrop over a close-up's panel, and one the panel shows through.
+  'backdrop over a panel': (root) => {
+    sprite(root, 'panel', panel, 720, 480);
+    sprite(root, 'bg', wall, 1280, 720).addComponent(StageFill).mode = 'extend';
+  },
+  'holed backdrop over a panel': (root) => {
+    sprite(root, 'panel', panel, 720, 480);
+    sprite(root, 'bg', holedWall, 1280, 720).addComponent(StageFill).mode = 'extend';
   },
   // A close-up growing in, as a popup does: 24 frames of scale from 0.3 to 1.
   'growing panel': (root) => {
@@ -150,7 +171,7 @@ async function draw(name: string, caching: boolean, shape: { width: number; heig
   view.setVisibleSize(fit.visibleWidth, fit.visibleHeight);
   const renderer = new CanvasRenderer(canvas.getContext('2d', { willReadFrequently: true })!, fit);
   director.setRenderer(renderer);
-  for (const img of [wall, tile, flat, panel]) releasePicture(img);
+  for (const img of ALL) releasePicture(img);
   pictureMemory.resetPeak();
   svgDraws = 0;
   made = 0;
@@ -161,7 +182,9 @@ async function draw(name: string, caching: boolean, shape: { width: number; heig
   root.setContentSize(fit.visibleWidth, 720);
   const step = CASES[name]!(root);
   director.runScene(scene);
+  panelMade = 0;
   director.tick(FRAME);
+  const panelInFirstFrame = panelMade;
   for (let f = 1; step && step(f); f++) director.tick(FRAME);
   director.tick(FRAME);
   await tickUntilMade(600);
@@ -179,6 +202,7 @@ async function draw(name: string, caching: boolean, shape: { width: number; heig
     peak,
     bitmapsMade,
     redraw: svgDraws - rasterised,
+    panelInFirstFrame,
   };
 }
 
@@ -224,6 +248,7 @@ async function runCase(
     peak: cached.peak,
     bitmapsMade: cached.bitmapsMade,
     rasterisedOnRedraw: cached.redraw,
+    panelInFirstFrame: cached.panelInFirstFrame,
   };
 }
 
@@ -250,7 +275,7 @@ async function runAhead(shape: { width: number; height: number; dpr: number }): 
   canvas.width = fit.pixelWidth;
   canvas.height = fit.pixelHeight;
   director.setRenderer(new CanvasRenderer(canvas.getContext('2d')!, fit));
-  for (const img of [wall, tile, flat, panel]) releasePicture(img);
+  for (const img of ALL) releasePicture(img);
   const scene = new Scene();
   scene.addChild(new Node('Canvas'));
   director.runScene(scene);

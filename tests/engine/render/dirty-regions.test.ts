@@ -290,6 +290,38 @@ describe('dirty-region repaint', () => {
     else expect(drawnNames()).toContain('image');
   });
 
+  it('what the opaque close-up hides keeps what it draws from, and draws again once it closes', () => {
+    const seen: string[] = [];
+    class Shelf extends Component implements Drawable {
+      paintBounds(): PaintBox {
+        return { x: -20, y: -20, width: 40, height: 40 };
+      }
+      draw(): void {
+        seen.push('draw');
+      }
+      keepDrawn(): void {
+        seen.push('keep');
+      }
+    }
+    const shelf = new Node('shelf');
+    shelf.addComponent(Shelf);
+    stage.canvas.addChild(shelf);
+    shelf.setPosition(0, 0);
+    stage.advance(FRAME);
+    expect(seen).toEqual(['draw']);
+    const card = new Node('closeup');
+    card.setContentSize(1280, 720);
+    card.addComponent(Cover);
+    stage.canvas.addChild(card);
+    stage.advance(FRAME);
+    stage.renderer.invalidate();
+    stage.advance(FRAME);
+    expect(seen).toEqual(['draw', 'keep', 'keep']);
+    card.active = false;
+    stage.advance(FRAME);
+    expect(seen).toEqual(['draw', 'keep', 'keep', 'draw']);
+  });
+
   it('a scene that replaces the running one is drawn whole, even when built frames earlier', () => {
     sprite('small', 100, 100);
     stage.advance(FRAME);

@@ -59,15 +59,47 @@ describe('picture memory', () => {
     expect(pictureMemory.figures().bytes).toBe(10 * MB);
   });
 
-  it('lets a bitmap made ahead and never drawn go before any drawn one', () => {
+  it('lets a drawn bitmap off screen go before one made ahead for a screen about to show, until that is no longer awaited', () => {
     pictureMemory.setBudget(12 * MB);
     const evicted: string[] = [];
     pictureMemory.nextFrame(true);
     pictureMemory.add(bitmap('old', evicted), 5 * MB);
     pictureMemory.add(bitmap('ahead', evicted), 5 * MB, true);
     pictureMemory.nextFrame(true);
-    pictureMemory.add(bitmap('new', evicted), 5 * MB);
-    expect(evicted).toEqual(['ahead']);
+    const shown = bitmap('new', evicted);
+    pictureMemory.add(shown, 5 * MB);
+    expect(evicted).toEqual(['old']);
+    // Many frames later it has still not been drawn: it goes before what is drawn.
+    for (let i = 0; i < 200; i++) {
+      pictureMemory.nextFrame(true);
+      pictureMemory.touch(shown);
+    }
+    pictureMemory.add(bitmap('later', evicted), 5 * MB);
+    expect(evicted).toEqual(['old', 'ahead']);
+  });
+
+  it('lets bitmaps made ahead for a screen about to show take the total over the budget, until it shows', () => {
+    pictureMemory.setBudget(20 * MB);
+    const evicted: string[] = [];
+    pictureMemory.nextFrame(true);
+    const room = bitmap('room', evicted);
+    pictureMemory.add(room, 16 * MB);
+    // A close-up over the room: within the leeway (a quarter of the budget), but not past it.
+    expect(pictureMemory.fits(9 * MB, true)).toBe(true);
+    expect(pictureMemory.fits(10 * MB, true)).toBe(false);
+    const closeUp = bitmap('close-up', evicted);
+    pictureMemory.add(closeUp, 8 * MB, true);
+    // A small bitmap drawn meanwhile does not push it out.
+    pictureMemory.nextFrame();
+    pictureMemory.add(bitmap('label', evicted), 1 * MB);
+    expect(evicted).toEqual([]);
+    expect(pictureMemory.figures().bytes).toBe(25 * MB);
+    // The close-up shows over the whole screen; the next frame gives the hidden room's memory back.
+    pictureMemory.nextFrame(true);
+    pictureMemory.touch(closeUp);
+    pictureMemory.nextFrame();
+    expect(evicted).toEqual(['room']);
+    expect(pictureMemory.figures().bytes).toBe(9 * MB);
   });
 
   it('a bitmap made ahead makes room from drawn ones only, never from another made ahead', () => {
@@ -81,6 +113,53 @@ describe('picture memory', () => {
     pictureMemory.add(bitmap('second ahead', evicted), 5 * MB, true);
     expect(evicted).toEqual(['drawn']);
     expect(pictureMemory.figures().bytes).toBe(10 * MB);
+  });
+
+  it('a bitmap made in case a screen shows takes only what an earlier screen drew, and gives way to any other', () => {
+    pictureMemory.setBudget(20 * MB);
+    const evicted: string[] = [];
+    pictureMemory.nextFrame(true);
+    pictureMemory.add(bitmap('earlier screen', evicted), 5 * MB);
+    const asked = pictureMemory.frame() + 1;
+    pictureMemory.nextFrame(true);
+    pictureMemory.add(bitmap('this screen, hidden now', evicted), 5 * MB);
+    pictureMemory.add(bitmap('ahead', evicted), 5 * MB, true);
+    pictureMemory.nextFrame(true);
+    // What this screen drew stays for when it shows again; nor does one made ahead give way.
+    expect(pictureMemory.fits(10 * MB, 'maybe', asked)).toBe(true);
+    expect(pictureMemory.fits(11 * MB, 'maybe', asked)).toBe(false);
+    const first = bitmap('maybe 1', evicted);
+    pictureMemory.add(first, 10 * MB, 'maybe', asked);
+    expect(evicted).toEqual(['earlier screen']);
+    // Another made in case does not push it out; anything else does, before what was drawn.
+    expect(pictureMemory.fits(1 * MB, 'maybe', asked)).toBe(false);
+    expect(pictureMemory.fits(10 * MB, true)).toBe(true);
+    pictureMemory.add(bitmap('wanted', evicted), 10 * MB, true);
+    expect(evicted).toEqual(['earlier screen', 'maybe 1']);
+    // Wanted by a screen about to show, it is held as made ahead: no longer room for another.
+    const second = bitmap('maybe 2', evicted);
+    pictureMemory.setBudget(40 * MB);
+    pictureMemory.add(second, 5 * MB, 'maybe', asked);
+    // (Free: 15 under the budget, its 10 of leeway, 5 drawn off screen, and 5 made in case.)
+    expect(pictureMemory.fits(35 * MB, true)).toBe(true);
+    pictureMemory.wanted(second);
+    expect(pictureMemory.fits(35 * MB, true)).toBe(false);
+    expect(pictureMemory.fits(30 * MB, true)).toBe(true);
+  });
+
+  it('a drawn bitmap off screen that a screen about to show wants again is kept for it', () => {
+    pictureMemory.setBudget(10 * MB);
+    const evicted: string[] = [];
+    pictureMemory.nextFrame(true);
+    const wall = bitmap('wall', evicted);
+    pictureMemory.add(wall, 5 * MB);
+    pictureMemory.add(bitmap('other', evicted), 4 * MB);
+    pictureMemory.nextFrame(true);
+    // The next close-up shows the same wall: its other pictures push out the other, not the wall.
+    pictureMemory.wanted(wall);
+    pictureMemory.add(bitmap('shelf', evicted), 4 * MB, true);
+    expect(evicted).toEqual(['other']);
+    expect(pictureMemory.fits(6 * MB, true)).toBe(false);
   });
 
   it('keeps the peak, counts a resized bitmap once, and forgets a removed one without evicting it', () => {

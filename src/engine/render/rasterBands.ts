@@ -1,15 +1,14 @@
 /**
- * One bitmap of a vector picture in the making, band by band (`Raster`), and what a band needs: the
- * queue of bitmaps being made, the one canvas bands are drawn in, and the pixel checks. Where the
- * platform can make a picture's bitmap off the game's thread, a large one is made there whole and
- * its rows are only copied in here; until then, or where it cannot, bands are drawn here.
- * `svgRaster` decides what is made when.
+ * One bitmap of a vector picture, made in bands of rows (`Raster`), and the queue of bitmaps in the
+ * making that the frames' picture work goes through (in `svgRaster`). Where the platform can make
+ * a picture's bitmap off the game's thread, a large one is made there whole and its rows are only
+ * copied in here.
  */
 import { platform, type DrawingSurface } from '../platform/Platform';
-import { makeCanvas } from './PictureCache';
 import { giveSurface, spareSurface, takeSurface, type Surface } from './rasterSurfaces';
+import { paint, rowsOpaque, settle } from './rasterPaint';
 import { touchTexture } from './textureVersion';
-import { bitmapBytes, pictureMemory, type BitmapOwner } from './pictureMemory';
+import { bitmapBytes, pictureMemory, type Ahead, type BitmapOwner } from './pictureMemory';
 import type { VectorSource } from './svgRaster';
 
 /** The band canvas holds at most this many pixels. */
@@ -17,9 +16,38 @@ const STRIP_PIXELS = 2048 * 512;
 /** Pictures' bitmaps of at least this many pixels are looked at for being opaque as they are made. */
 export const OPAQUE_PIXELS = 512 * 512;
 
+/** The queue of bitmaps in the making; those a screen waits for come first. */
+export const queue: Raster[] = [];
+
+export function dequeue(r: Raster): void {
+  const i = queue.indexOf(r);
+  if (i >= 0) queue.splice(i, 1);
+}
+
+let strip: Surface | null = null;
+
+/** The one canvas bands are drawn in, at least w × rows; it goes when no bitmap is being made. */
+function stripFor(w: number, rows: number): Surface | null {
+  strip ??= takeSurface(0, 0);
+  if (!strip) return null;
+  if (strip.canvas.width < w || strip.canvas.height < rows) {
+    strip.canvas.width = Math.max(strip.canvas.width, w);
+    strip.canvas.height = Math.max(strip.canvas.height, rows);
+  }
+  return strip;
+}
+
+/** Nothing more is to be made: the band canvas's pixels go. */
+export function freeStrip(): void {
+  if (!strip) return;
+  giveSurface(strip);
+  strip = null;
+}
+
 /**
- * Where a bitmap is made: 'ask' not decided yet; 'away' being made off the game's thread; 'got' made
- * there, its rows being copied in; 'here' in bands on the game's thread.
+ * Where a bitmap is made: 'ask' not decided yet; 'away' being made off the game's thread (where the
+ * platform can: a page's `createImageBitmap`); 'got' made there, its rows being copied in; 'here'
+ * in bands on the game's thread.
  */
 export type Making = 'ask' | 'away' | 'got' | 'here';
 /** Bitmaps being made off the game's thread now. */
@@ -30,19 +58,22 @@ export function picturesAway(): number {
   return awayNow;
 }
 
+/** One bitmap of a picture at one size, made a band of rows at a time. */
 export class Raster implements BitmapOwner {
   surface: Surface | null;
   /** Rows made so far; the bitmap is done when they reach its height. */
   done = 0;
-  making: Making = 'ask';
-  /** The bitmap made off the thread, until its rows are copied in. */
-  private _away: ImageBitmap | null = null;
   /** Milliseconds a row took in the last band (0 before the first). */
   msPerRow = 0;
   /** Nodes to repaint when it is done. */
   readonly waiting = new Set<object>();
   /** Every row made so far is fully opaque (looked at only for large pictures). */
   private _opaque = true;
+  /** The drawing frame in which a screen last asked for it (-1: only asked for ahead). */
+  wantedAt = -1;
+  making: Making = 'ask';
+  /** The bitmap made off the thread, until its rows are copied in. */
+  private _away: ImageBitmap | null = null;
 
   constructor(
     readonly pic: Picture,
@@ -50,9 +81,10 @@ export class Raster implements BitmapOwner {
     readonly h: number,
     readonly preview: boolean,
     /** Made ahead of its first showing, until a screen asks for it. */
-    public ahead = false,
+    public ahead: Ahead = false,
+    drawnBefore = Infinity,
   ) {
-    pictureMemory.add(this, bitmapBytes(w, h), ahead);
+    pictureMemory.add(this, bitmapBytes(w, h), ahead, drawnBefore);
     this.surface = takeSurface(w, h);
     if (this.surface) pic.rasters.push(this);
     else pictureMemory.remove(this);
@@ -64,18 +96,6 @@ export class Raster implements BitmapOwner {
 
   get ready(): boolean {
     return !!this.surface && this.done >= this.h;
-  }
-
-  /**
-   * Whether a screen waits for it now: asked for by a node still shown (a node gone from the
-   * screen meanwhile, as a loading view that has closed, waits no more), or by no node at all.
-   */
-  get wanted(): boolean {
-    if (this.ahead) return false;
-    if (this.waiting.size === 0) return true;
-    for (const n of this.waiting)
-      if ((n as { activeInHierarchy?: boolean }).activeInHierarchy !== false) return true;
-    return false;
   }
 
   get kx(): number {
@@ -215,6 +235,7 @@ export class Raster implements BitmapOwner {
   }
 }
 
+/** A vector picture and the bitmaps made of it. */
 export class Picture {
   readonly rasters: Raster[] = [];
   /** The colour of a flat picture; null when it is not flat, undefined before it is looked at. */
@@ -227,60 +248,4 @@ export class Picture {
     readonly width: number,
     readonly height: number,
   ) {}
-}
-
-/** The queue of bitmaps in the making; those a screen waits for come first. */
-export const queue: Raster[] = [];
-
-export function dequeue(r: Raster): void {
-  const i = queue.indexOf(r);
-  if (i >= 0) queue.splice(i, 1);
-}
-
-let scratch: CanvasRenderingContext2D | null = null;
-let strip: Surface | null = null;
-
-/** The one canvas bands are drawn in, at least w × rows; it goes when no bitmap is being made. */
-function stripFor(w: number, rows: number): Surface | null {
-  strip ??= takeSurface(0, 0);
-  if (!strip) return null;
-  if (strip.canvas.width < w || strip.canvas.height < rows) {
-    strip.canvas.width = Math.max(strip.canvas.width, w);
-    strip.canvas.height = Math.max(strip.canvas.height, rows);
-  }
-  return strip;
-}
-
-/** Draws the whole picture into 0, 0, w × h of the context's current space. */
-export function paint(ctx: CanvasRenderingContext2D, src: VectorSource, w: number, h: number): void {
-  if ('draw' in src) {
-    ctx.save();
-    ctx.transform(w / src.width, 0, 0, h / src.height, 0, 0);
-    src.draw(ctx);
-    ctx.restore();
-  } else ctx.drawImage(src, 0, 0, w, h);
-}
-
-/** Makes the browser fill a canvas's pixels now rather than at its first use on the screen. */
-function settle(canvas: DrawingSurface): void {
-  scratch ??= (makeCanvas()?.getContext('2d') as CanvasRenderingContext2D | null) ?? null;
-  scratch?.drawImage(canvas, 0, 0, 1, 1, 0, 0, 1, 1);
-}
-
-/** Whether `rows` rows of the context's canvas from row `y0`, `w` wide, are all fully opaque. */
-function rowsOpaque(ctx: CanvasRenderingContext2D, w: number, rows: number, y0 = 0): boolean {
-  let data: Uint8ClampedArray;
-  try {
-    data = ctx.getImageData(0, y0, w, rows).data;
-  } catch {
-    return false;
-  }
-  for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) return false;
-  return true;
-}
-
-/** Lets the band canvas's pixels go (no bitmap is being made). */
-export function freeStrip(): void {
-  if (strip) giveSurface(strip);
-  strip = null;
 }
