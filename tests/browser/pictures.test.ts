@@ -3,7 +3,7 @@
 // rasterise its pictures from their SVG once, not on every redraw or at every step of a scale.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AheadResult, PictureCaseResult } from './pages/pictureCases';
+import type { AheadResult, MotionResult, PictureCaseResult } from './pages/pictureCases';
 import { openCasePage, type CasePage } from './support/casePage';
 
 const PHONE = { width: 844, height: 390, dpr: 3 };
@@ -85,6 +85,12 @@ describe('vector pictures drawn from bitmaps on a 3× phone', () => {
     expect(r.bytes).toBe(
       bitmap(720, 480) + Math.round(64 * 4 * K) * Math.round(64 * K) * 4 + bitmap(1280, 720),
     );
+    expect(errors).toEqual([]);
+  });
+
+  it('waits with pictures asked ahead while the whole screen moves, and makes one under a cover before it shows', async () => {
+    const r: MotionResult = await page.evaluate((s) => window.__pictures.runMotion(s), PHONE);
+    expect(r).toEqual({ aheadInMotion: false, aheadAfter: true, hiddenMade: true, madeOnReveal: 0 });
     expect(errors).toEqual([]);
   });
 

@@ -32,6 +32,7 @@ import {
 } from './BundleDefinition';
 import { bundleRegistry } from './bundleRegistry';
 import { decodeTurns, pageFrame } from './decodeTurns';
+import { inFullScreenMotion } from '../render/screenMotion';
 import { DragonBonesAsset } from './DragonBonesAsset';
 import { DragonBonesAtlasAsset } from './DragonBonesAtlasAsset';
 import { JsonAsset } from './JsonAsset';
@@ -425,7 +426,7 @@ let pageTurns: ReturnType<typeof decodeTurns> | null = null;
 function decodeInTurn<T>(url: string, decode: () => Promise<T>): Promise<T> {
   const paced = platform().kind === 'browser' && typeof requestAnimationFrame === 'function';
   if (!paced || !/^data:image\/svg\+xml|\.svg(?:[?#]|$)/i.test(url)) return decode();
-  pageTurns ??= decodeTurns({ now: () => performance.now(), nextFrame: pageFrame });
+  pageTurns ??= decodeTurns({ now: () => performance.now(), nextFrame: pageFrame, held: inFullScreenMotion });
   return pageTurns(decode);
 }
 

@@ -5,7 +5,8 @@
  * the frame's share the next one starts at once; past it, the next waits for the next frame, so a
  * loading bar or a scrolling map goes on moving. A phone, where one picture takes longer than the
  * share, decodes one a frame; a fast machine decodes a small bundle's pictures in a frame or two
- * instead of one a frame. Other pictures decode off that thread and are not held back.
+ * instead of one a frame. While the whole screen moves (a map gliding), decodes wait for it to stop.
+ * Other pictures decode off that thread and are not held back.
  */
 
 /** The part of a frame that decoding may use before the next picture waits for the next frame. */
@@ -17,6 +18,11 @@ export interface DecodeClock {
   now(): number;
   /** Resolves at the next frame the page draws. */
   nextFrame(): Promise<void>;
+  /**
+   * True while decodes should wait for a later frame (the whole screen in motion, each frame
+   * already full); one that has begun is not stopped.
+   */
+  held?(): boolean;
 }
 
 /** Runs decodes one after another, each started within the frame's share or at the next frame. */
@@ -27,15 +33,17 @@ export function decodeTurns(clock: DecodeClock, share = DECODE_SHARE_MS) {
   let frameStart = -Infinity;
   let lastEnd = -Infinity;
 
+  const held = (): boolean => clock.held?.() ?? false;
   const turn = async (): Promise<void> => {
-    if (clock.now() - frameStart < share) return;
-    await clock.nextFrame();
+    if (clock.now() - frameStart < share && !held()) return;
+    do await clock.nextFrame();
+    while (held());
     frameStart = clock.now();
   };
 
   return function inTurn<T>(decode: () => Promise<T>): Promise<T> {
     // After an idle spell of a frame or more, a decode starts at once and begins a frame's share.
-    const fresh = waiting === 0 && clock.now() - lastEnd >= FRAME_MS;
+    const fresh = waiting === 0 && clock.now() - lastEnd >= FRAME_MS && !held();
     waiting++;
     const start = fresh
       ? Promise.resolve().then(() => {

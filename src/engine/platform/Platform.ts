@@ -67,6 +67,12 @@ export interface Platform {
   restart(): void;
   /** True for a vector picture that is best drawn from a bitmap made at the shown scale. */
   isVectorPicture(texture: unknown): boolean;
+  /**
+   * Starts making a w × h bitmap of the vector picture off the game's thread, where the runtime
+   * can: the promise gives the bitmap (the caller closes it) or null when it could not be made.
+   * Null, or no such method, where it cannot; the picture is then made on the game's thread.
+   */
+  rasterAway?(picture: unknown, width: number, height: number): Promise<ImageBitmap | null> | null;
   /** The request adapter HTTP clients use here, or undefined for the client's own. */
   httpAdapter(): HttpAdapter | undefined;
   /**

@@ -558,7 +558,9 @@ export class CanvasRenderer implements SceneRenderer {
     const comps = node.components;
     const alpha = s.alpha;
     const shows = rects ? meets(rects, s.x0, s.y0, s.x1, s.y1) : s.x1 > s.x0 && s.y1 > s.y0;
-    if (shows && !(this._covers.length > 0 && this._hidden(s))) {
+    if (shows) {
+      // Hidden under an opaque drawing on top: not drawn, but its pictures may be made meanwhile.
+      const hidden = this._covers.length > 0 && this._hidden(s);
       drawMatrix.a = s.a;
       drawMatrix.b = s.b;
       drawMatrix.c = s.c;
@@ -567,12 +569,16 @@ export class CanvasRenderer implements SceneRenderer {
       drawMatrix.ty = s.ty;
       for (const c of comps) {
         if (!c.enabled || !isDrawable(c)) continue;
+        if (hidden) {
+          // Its bitmaps are kept while it is covered, and those it has none of yet are asked for.
+          c.keepDrawn?.();
+          c.prepareHidden?.();
+          continue;
+        }
         if (!c.setsOwnTransform) ctx.setTransform(s.a, s.b, s.c, s.d, s.tx, s.ty);
         ctx.globalAlpha = alpha;
         c.draw(ctx, alpha);
       }
-    } else if (shows) {
-      for (const c of comps) if (c.enabled && isDrawable(c)) c.keepDrawn?.();
     }
     let clips = 0;
     for (const c of comps) {

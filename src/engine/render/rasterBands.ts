@@ -1,8 +1,10 @@
 /**
  * One bitmap of a vector picture, made in bands of rows (`Raster`), and the queue of bitmaps in the
- * making that the frames' picture work goes through (in `svgRaster`).
+ * making that the frames' picture work goes through (in `svgRaster`). Where the platform can make
+ * a picture's bitmap off the game's thread, a large one is made there whole and its rows are only
+ * copied in here.
  */
-import type { DrawingSurface } from '../platform/Platform';
+import { platform, type DrawingSurface } from '../platform/Platform';
 import { giveSurface, spareSurface, takeSurface, type Surface } from './rasterSurfaces';
 import { paint, rowsOpaque, settle } from './rasterPaint';
 import { touchTexture } from './textureVersion';
@@ -42,6 +44,20 @@ export function freeStrip(): void {
   strip = null;
 }
 
+/**
+ * Where a bitmap is made: 'ask' not decided yet; 'away' being made off the game's thread (where the
+ * platform can: a page's `createImageBitmap`); 'got' made there, its rows being copied in; 'here'
+ * in bands on the game's thread.
+ */
+export type Making = 'ask' | 'away' | 'got' | 'here';
+/** Bitmaps being made off the game's thread now. */
+let awayNow = 0;
+
+/** How many bitmaps are being made off the game's thread now. */
+export function picturesAway(): number {
+  return awayNow;
+}
+
 /** One bitmap of a picture at one size, made a band of rows at a time. */
 export class Raster implements BitmapOwner {
   surface: Surface | null;
@@ -55,6 +71,9 @@ export class Raster implements BitmapOwner {
   private _opaque = true;
   /** The drawing frame in which a screen last asked for it (-1: only asked for ahead). */
   wantedAt = -1;
+  making: Making = 'ask';
+  /** The bitmap made off the thread, until its rows are copied in. */
+  private _away: ImageBitmap | null = null;
 
   constructor(
     readonly pic: Picture,
@@ -87,37 +106,66 @@ export class Raster implements BitmapOwner {
     return this.h / this.pic.height;
   }
 
+  /**
+   * Asks the platform to make the whole bitmap off the game's thread; false when it cannot (then
+   * it is made here, in bands). Meanwhile `making` is 'away', and 'got' once it has come.
+   */
+  sendAway(): boolean {
+    const made = platform().rasterAway?.(this.pic.src, this.w, this.h) ?? null;
+    if (!made) {
+      this.making = 'here';
+      return false;
+    }
+    this.making = 'away';
+    awayNow++;
+    void made.then(
+      (bmp) => this._came(bmp),
+      () => this._came(null),
+    );
+    return true;
+  }
+
+  /** The bitmap made off the thread, to draw from until its rows are all copied in. */
+  get drawable(): ImageBitmap | null {
+    return this.making === 'got' ? this._away : null;
+  }
+
+  private _came(bmp: ImageBitmap | null): void {
+    awayNow--;
+    if (!bmp || !this.surface || this.making !== 'away') {
+      bmp?.close();
+      if (this.making === 'away') this.making = 'here';
+      return;
+    }
+    this._away = bmp;
+    this.making = 'got';
+  }
+
+  private _closeAway(): void {
+    this._away?.close();
+    this._away = null;
+  }
+
   /** Makes the next `rows` rows, all the way through their pixels; false when it cannot draw. */
   band(rows: number): boolean {
     const s = this.surface;
     if (!s) return false;
     const y0 = this.done;
     let n = Math.min(rows, this.h - y0);
-    if (n < this.h) n = Math.max(1, Math.min(n, Math.floor(STRIP_PIXELS / this.w)));
-    if (n === this.h) {
-      // All at once: straight into the bitmap.
-      paint(s.ctx, this.pic.src, this.w, this.h);
+    const away = this._away;
+    if (away) {
+      // Made off the thread: its rows are copied in, pixel for pixel, and looked at as in a band.
+      n = Math.max(1, n);
+      s.ctx.setTransform(1, 0, 0, 1, 0, 0);
+      s.ctx.drawImage(away, 0, y0, this.w, n, 0, y0, this.w, n);
+      if (this.pic.opaque === undefined && this._opaque && this.w * this.h >= OPAQUE_PIXELS)
+        this._opaque = rowsOpaque(s.ctx, this.w, n, y0);
+      if (y0 + n >= this.h) this._closeAway();
     } else {
-      // Through the strip: drawing it into the bitmap makes the browser fill the band's pixels
-      // now, while the bitmap itself is left alone until the last band.
-      const st = stripFor(this.w, n);
-      if (!st) return false;
-      const c = st.ctx;
-      c.setTransform(1, 0, 0, 1, 0, 0);
-      c.clearRect(0, 0, this.w, n);
-      // Only the band's rows are filled, however tall the strip has grown.
-      c.save();
-      c.beginPath();
-      c.rect(0, 0, this.w, n);
-      c.clip();
-      c.setTransform(1, 0, 0, 1, 0, -y0);
-      paint(c, this.pic.src, this.w, this.h);
-      c.restore();
-      if (this.pic.opaque === undefined && this._opaque && !this.preview && this.w * this.h >= OPAQUE_PIXELS)
-        this._opaque = rowsOpaque(c, this.w, n);
-      s.ctx.drawImage(st.canvas, 0, 0, this.w, n, 0, y0, this.w, n);
+      if (n < this.h) n = Math.max(1, Math.min(n, Math.floor(STRIP_PIXELS / this.w)));
+      if (!this._paintRows(s, y0, n)) return false;
     }
-    const whole = y0 === 0 && n === this.h;
+    const whole = y0 === 0 && n === this.h && !away;
     this.done = y0 + n;
     // Pooled canvases are drawn into again: a renderer that copied this one copies it again.
     touchTexture(s.canvas);
@@ -130,10 +178,39 @@ export class Raster implements BitmapOwner {
     return true;
   }
 
+  /** Paints `n` rows from row `y0` of the picture into the bitmap here; false when it cannot. */
+  private _paintRows(s: Surface, y0: number, n: number): boolean {
+    if (n === this.h) {
+      // All at once: straight into the bitmap.
+      paint(s.ctx, this.pic.src, this.w, this.h);
+      return true;
+    }
+    // Through the strip: drawing it into the bitmap makes the browser fill the band's pixels
+    // now, while the bitmap itself is left alone until the last band.
+    const st = stripFor(this.w, n);
+    if (!st) return false;
+    const c = st.ctx;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.clearRect(0, 0, this.w, n);
+    // Only the band's rows are filled, however tall the strip has grown.
+    c.save();
+    c.beginPath();
+    c.rect(0, 0, this.w, n);
+    c.clip();
+    c.setTransform(1, 0, 0, 1, 0, -y0);
+    paint(c, this.pic.src, this.w, this.h);
+    c.restore();
+    if (this.pic.opaque === undefined && this._opaque && !this.preview && this.w * this.h >= OPAQUE_PIXELS)
+      this._opaque = rowsOpaque(c, this.w, n);
+    s.ctx.drawImage(st.canvas, 0, 0, this.w, n, 0, y0, this.w, n);
+    return true;
+  }
+
   /** Lets the bitmap go to make room under the budget: its pixels may serve the next bitmap. */
   evictBitmap(): void {
     if (this.surface) spareSurface(this.surface);
     this.surface = null;
+    this._closeAway();
     this.forget();
   }
 
@@ -141,6 +218,7 @@ export class Raster implements BitmapOwner {
   private release(): void {
     if (this.surface) giveSurface(this.surface);
     this.surface = null;
+    this._closeAway();
     this.forget();
   }
 

@@ -24,8 +24,9 @@ import { platform, type DrawingSurface } from '../platform/Platform';
 import { canCachePictures } from './PictureCache';
 import { freeSpares } from './rasterSurfaces';
 import { probeFlat, probeOpaque } from './rasterPaint';
-import { OPAQUE_PIXELS, Picture, Raster, dequeue, freeStrip, queue } from './rasterBands';
+import { OPAQUE_PIXELS, Picture, Raster, dequeue, freeStrip, picturesAway, queue } from './rasterBands';
 import { bitmapBytes, pictureMemory, type Ahead, type BitmapOwner } from './pictureMemory';
+import { inFullScreenMotion, noteDrawnFrame } from './screenMotion';
 
 /** A picture that replays itself on a context (a compiled vector picture). */
 export interface SelfDrawing {
@@ -39,8 +40,11 @@ export type VectorSource = HTMLImageElement | SelfDrawing;
 
 /** What a drawer gets to draw a vector picture from. */
 export interface PictureBitmap {
-  /** The bitmap, or null when the picture is one flat colour (`fill`). */
-  canvas: DrawingSurface | null;
+  /**
+   * The bitmap, or null when the picture is one flat colour (`fill`): a canvas, or for a few frames
+   * the bitmap made off the thread while it is copied into one (never kept past the frame).
+   */
+  canvas: DrawingSurface | ImageBitmap | null;
   /** The bitmap's pixels per picture pixel, across and down. */
   kx: number;
   ky: number;
@@ -95,6 +99,7 @@ export function beginPictureFrame(scale: number, dpr: number, full: boolean): vo
   drawFrame++;
   if (full) lastFullFrame = drawFrame;
   pictureMemory.nextFrame(full);
+  noteDrawnFrame(full);
   if (full) sinceFull = 0;
 }
 
@@ -280,6 +285,22 @@ export function pictureBitmap(
     else pendingExact = r;
   }
   if (exact) return asBitmap(exact, w, h);
+  const made = pendingExact?.drawable;
+  if (pendingExact && made) {
+    // Made off the thread and being copied in: drawn from as it is meanwhile.
+    pendingExact.ahead = false;
+    pendingExact.wantedAt = drawFrame;
+    if (req.node) pendingExact.waiting.add(req.node);
+    pictureMemory.touch(pendingExact);
+    return {
+      canvas: made,
+      kx: pendingExact.kx,
+      ky: pendingExact.ky,
+      exact: true,
+      fill: null,
+      owner: pendingExact,
+    };
+  }
   const best = bestReady(pic, w, h);
   if (!pendingExact && (req.settled || (!best && !pending))) {
     pendingExact = new Raster(pic, w, h, false);
@@ -400,6 +421,25 @@ export function hurryPictureWork(): void {
   hurried = true;
 }
 
+/** Bitmaps made off the game's thread at once, at most (each holds its pixels twice until copied). */
+const AWAY_AT_ONCE = 2;
+
+/** Whether a bitmap is large enough to be worth making off the thread, where the platform can. */
+function awayable(r: Raster): boolean {
+  return !r.preview && r.w * r.h > SMALL_PIXELS && typeof platform().rasterAway === 'function';
+}
+
+/**
+ * Whether the picture work can do something with a queued bitmap now; while the whole screen is
+ * in motion (`hold`), only with one that a screen waits for. One made off the thread is drawn from
+ * as it is, so copying it in waits for the motion's end too.
+ */
+function workable(r: Raster, hold: boolean): boolean {
+  if (!r.surface || r.ready) return true;
+  if (r.making === 'away' || (hold && (!!r.ahead || r.making === 'got'))) return false;
+  return !(r.making === 'ask' && picturesAway() >= AWAY_AT_ONCE && awayable(r));
+}
+
 /**
  * A bitmap a screen waited for that a whole redraw since did not ask for is not on screen any more
  * (covered by a backdrop, or its view gone): it is made after the bitmaps asked for ahead, as one
@@ -433,25 +473,29 @@ export function runPictureWork(
     for (const node of nodes) markNodeDirty(node, false);
   }
   const start = now();
+  const hold = inFullScreenMotion();
   let first = true;
   for (;;) {
-    // What a screen waits for goes first; then the bitmaps asked for ahead, newest first.
+    // What a screen waits for goes first; then the bitmaps asked for ahead, newest first. Those
+    // being made off the thread are passed over until they come.
     const quiet = sinceFull >= QUIET_FRAMES;
-    if (
-      (asked.length > 0 && (queue.length === 0 || queue[0]!.ahead)) ||
-      (quiet && maybe.length > 0 && queue.length === 0)
-    ) {
+    const r = queue.find((q) => workable(q, hold));
+    if ((asked.length > 0 && (!r || r.ahead)) || (quiet && maybe.length > 0 && queue.length === 0)) {
+      if (hold) break;
       beginAsked();
       if (now() - start >= budgetMs) break;
       continue;
     }
-    if (queue.length === 0) break;
-    const r = queue[0]!;
+    if (!r) break;
     if (r.ahead === 'maybe' && !quiet) break;
     if (!r.surface || r.ready) {
       if (r.ready) finish(r);
       else dequeue(r);
       continue;
+    }
+    if (r.making === 'ask') {
+      if (awayable(r) && r.sendAway()) continue;
+      r.making = 'here';
     }
     const left = budgetMs - (now() - start);
     const least = Math.max(MIN_ROWS, Math.ceil(r.h / MAX_BANDS));

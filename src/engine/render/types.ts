@@ -23,6 +23,8 @@ export interface DrawContext {
   font: string;
   textAlign: CanvasTextAlign;
   textBaseline: CanvasTextBaseline;
+  /** Whether scaled images are filtered; a context without the setting always filters them. */
+  imageSmoothingEnabled?: boolean;
   save(): void;
   restore(): void;
   setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void;
@@ -93,6 +95,12 @@ export interface Drawable {
    * renderer need not (sprites, which draw in one transform and one call).
    */
   readonly setsOwnTransform?: boolean;
+  /**
+   * Called, with `drawMatrix` set, instead of `draw` while the node is hidden under an opaque
+   * drawing on top of it (a screen built under a warning or a loading view): a picture can ask
+   * for its bitmap ahead, so it is made by the time the cover goes.
+   */
+  prepareHidden?(): void;
 }
 
 /** A component that clips what its node's children draw and where they can be touched. */

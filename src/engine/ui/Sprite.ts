@@ -18,6 +18,7 @@ import {
   pictureBitmap,
   pictureIsOpaque,
   pictureScreenScale,
+  preparePicture,
   snapPictures,
   type PictureBitmap,
   type VectorSource,
@@ -224,6 +225,28 @@ export class Sprite extends RenderComponent implements Drawable {
 
   /** The scale the picture was last drawn at, so that a scale on the move is told from one at rest. */
   private _lastScale = { x: 0, y: 0 };
+  /** The picture and scale last asked for ahead while hidden, so it is asked for once. */
+  private _askedAhead: { src: VectorSource; sx: number; sy: number } | null = null;
+
+  /** Hidden under a drawing on top: the picture's bitmap is asked for ahead, at the scale it shows at. */
+  prepareHidden(): void {
+    const f = this._spriteFrame;
+    const n = this.node;
+    if (this._type !== 'simple' || !f || !isSvgImage(f.texture) || f.rect.width <= 0 || f.rect.height <= 0)
+      return;
+    if (n.width > 0 && n.height > 0) this.preparePictureFor(f.texture, f.rect, n.width, n.height);
+  }
+
+  /** Asks ahead for the bitmap `pictureBitmapFor` would draw from, as the renderer has placed the node. */
+  preparePictureFor(img: VectorSource, r: SubRect, w: number, h: number): void {
+    const m = drawMatrix;
+    const sx = (Math.hypot(m.a, m.b) * w) / r.width;
+    const sy = (Math.hypot(m.c, m.d) * h) / r.height;
+    const a = this._askedAhead;
+    if (a && a.src === img && near(sx, a.sx) && near(sy, a.sy)) return;
+    this._askedAhead = { src: img, sx, sy };
+    preparePicture(img, sx, sy);
+  }
 
   /**
    * The bitmap to draw the vector picture `img` from when its rect `r` fills a w × h box of this

@@ -79,6 +79,24 @@ export class StageFill extends Component implements Drawable {
     return { x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height };
   }
 
+  /** The node's box, the picture drawn out to the visible width: nothing while it draws nothing. */
+  paintBounds(): PaintBox | null {
+    const f = this._sprite?.spriteFrame;
+    const n = this.node;
+    if (!f || !f.texture || f.rect.width <= 0 || f.rect.height <= 0 || n.color.a <= 0) return null;
+    if (n.width <= 0 || n.height <= 0) return null;
+    return { x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height };
+  }
+
+  /** Hidden under a drawing on top: the picture's bitmap is asked for ahead, as `draw` would use it. */
+  prepareHidden(): void {
+    const sprite = this._sprite;
+    const f = sprite?.spriteFrame;
+    if (!sprite || !f || !isSvgImage(f.texture) || f.rect.width <= 0 || f.rect.height <= 0) return;
+    if (this.baseWidth > 0 && this.node.height > 0)
+      sprite.preparePictureFor(f.texture, f.rect, this.baseWidth, this.node.height);
+  }
+
   keepDrawn(): void {
     this._sprite?.keepDrawn();
   }
@@ -110,8 +128,13 @@ export class StageFill extends Component implements Drawable {
     const bmp = isSvgImage(f.texture) ? sprite.pictureBitmapFor(f.texture, r, pw, h) : null;
     if (bmp) {
       if (margin > 0) {
+        // A column a pixel or two wide drawn out to the margin gives each row one colour: filtering
+        // every pixel of a full-height margin costs a phone as much as copying the picture itself.
+        const smooth = ctx.imageSmoothingEnabled;
+        if (smooth !== undefined) ctx.imageSmoothingEnabled = false;
         drawBitmapPart(ctx, bmp, n.color, edgeL, left, bottom, margin + 1, h);
         drawBitmapPart(ctx, bmp, n.color, edgeR, pictureLeft + pw - 1, bottom, margin + 1, h);
+        if (smooth !== undefined) ctx.imageSmoothingEnabled = smooth;
       }
       drawBitmapPart(ctx, bmp, n.color, r, pictureLeft, bottom, pw, h);
       return;

@@ -150,7 +150,18 @@ function pixels(canvas: HTMLCanvasElement): Uint8ClampedArray {
   return canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
 }
 
-function draw(name: string, caching: boolean, shape: { width: number; height: number; dpr: number }) {
+/**
+ * Frames until the picture work is done, with the page's time going on between them as between a
+ * page's frames: a bitmap made off the page's thread comes in between two frames.
+ */
+async function tickUntilMade(frames: number): Promise<void> {
+  for (let i = 0; i < frames && pendingPictureWork() > 0; i++) {
+    director.tick(FRAME);
+    await new Promise((done) => setTimeout(done, 4));
+  }
+}
+
+async function draw(name: string, caching: boolean, shape: { width: number; height: number; dpr: number }) {
   setPictureCaching(caching);
   director.reset();
   const canvas = document.createElement('canvas');
@@ -176,7 +187,7 @@ function draw(name: string, caching: boolean, shape: { width: number; height: nu
   const panelInFirstFrame = panelMade;
   for (let f = 1; step && step(f); f++) director.tick(FRAME);
   director.tick(FRAME);
-  for (let i = 0; i < 120 && pendingPictureWork() > 0; i++) director.tick(FRAME);
+  await tickUntilMade(600);
   director.tick(FRAME);
   const bitmapsMade = made;
   const rasterised = svgDraws;
@@ -195,9 +206,12 @@ function draw(name: string, caching: boolean, shape: { width: number; height: nu
   };
 }
 
-function runCase(name: string, shape: { width: number; height: number; dpr: number }): PictureCaseResult {
-  const direct = draw(name, false, shape);
-  const cached = draw(name, true, shape);
+async function runCase(
+  name: string,
+  shape: { width: number; height: number; dpr: number },
+): Promise<PictureCaseResult> {
+  const direct = await draw(name, false, shape);
+  const cached = await draw(name, true, shape);
   // Bitmaps are copied at whole device pixels, so an edge may sit up to half a pixel from where the
   // picture drawn directly puts it: a pixel is apart when it lies outside what the direct drawing
   // has around it (its 3 × 3 neighbourhood), by more than a shade.
@@ -253,7 +267,7 @@ export interface AheadResult {
  * Asks for the wall at one scale, then the panel (a close-up about to open), on an empty screen,
  * as a room's view and then one of its close-ups are asked for; the frames then make them.
  */
-function runAhead(shape: { width: number; height: number; dpr: number }): AheadResult {
+async function runAhead(shape: { width: number; height: number; dpr: number }): Promise<AheadResult> {
   setPictureCaching(true);
   director.reset();
   const canvas = document.createElement('canvas');
@@ -287,8 +301,76 @@ function runAhead(shape: { width: number; height: number; dpr: number }): AheadR
     preparePicture(panel, k, k);
     const madeByAsk = made;
     const drawnByAsk = svgDraws;
-    for (let i = 0; i < 240 && pendingPictureWork() > 0; i++) director.tick(FRAME);
+    await tickUntilMade(1200);
     return { madeByAsk, drawnByAsk, bytes: pictureMemory.figures().bytes, order };
+  } finally {
+    pictureMemory.add = add;
+  }
+}
+
+/** What the picture work does while the whole screen moves, and under a picture that covers it. */
+export interface MotionResult {
+  /** The panel asked for ahead: begun while the wall moved across the screen, and once it stopped. */
+  aheadInMotion: boolean;
+  aheadAfter: boolean;
+  /** The panel put under the wall: its bitmap made before the wall went, and bitmaps made as it shows. */
+  hiddenMade: boolean;
+  madeOnReveal: number;
+}
+
+/**
+ * A full-stage wall moves a unit a frame, the panel asked for ahead meanwhile, then stands; then the
+ * panel is put under it, and the wall goes.
+ */
+async function runMotion(shape: { width: number; height: number; dpr: number }): Promise<MotionResult> {
+  setPictureCaching(true);
+  director.reset();
+  const canvas = document.createElement('canvas');
+  const fit = new StageFit(shape.width, shape.height, shape.dpr);
+  canvas.width = fit.pixelWidth;
+  canvas.height = fit.pixelHeight;
+  view.setVisibleSize(fit.visibleWidth, fit.visibleHeight);
+  director.setRenderer(new CanvasRenderer(canvas.getContext('2d')!, fit));
+  for (const img of [wall, tile, flat, panel]) releasePicture(img);
+  const scene = new Scene();
+  const root = new Node('Canvas');
+  scene.addChild(root);
+  root.setPosition(fit.visibleWidth / 2, 360);
+  root.setContentSize(fit.visibleWidth, 720);
+  const back = sprite(root, 'wall', wall, 1280, 720);
+  director.runScene(scene);
+  director.tick(FRAME);
+  await tickUntilMade(600);
+  let panels = 0;
+  const add = pictureMemory.add.bind(pictureMemory);
+  pictureMemory.add = (owner, bytes, ahead) => {
+    if ((owner as { pic?: { src?: object } }).pic?.src === panel) panels++;
+    add(owner, bytes, ahead);
+  };
+  try {
+    const k = fit.scale * fit.dpr;
+    for (let f = 0; f < 30; f++) {
+      // Asked for once the motion is under way (two whole-screen frames make one).
+      if (f === 3) preparePicture(panel, k, k);
+      back.x = f % 2 ? 1 : -1;
+      director.tick(FRAME);
+      await new Promise((done) => setTimeout(done, 4));
+    }
+    const aheadInMotion = panels > 0;
+    await tickUntilMade(600);
+    const aheadAfter = panels > 0;
+    releasePicture(panel);
+    panels = 0;
+    const under = sprite(root, 'panel', panel, 720, 480);
+    under.zIndex = -1;
+    director.tick(FRAME);
+    await tickUntilMade(600);
+    const hiddenMade = panels > 0;
+    made = 0;
+    back.active = false;
+    director.tick(FRAME);
+    director.tick(FRAME);
+    return { aheadInMotion, aheadAfter, hiddenMade, madeOnReveal: made };
   } finally {
     pictureMemory.add = add;
   }
@@ -301,8 +383,9 @@ declare global {
       cases: string[];
       runCase: typeof runCase;
       runAhead: typeof runAhead;
+      runMotion: typeof runMotion;
     };
   }
 }
 
-window.__pictures = { ready, cases: Object.keys(CASES), runCase, runAhead };
+window.__pictures = { ready, cases: Object.keys(CASES), runCase, runAhead, runMotion };

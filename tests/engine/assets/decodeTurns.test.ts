@@ -5,13 +5,15 @@ import { decodeTurns } from '../../../src/engine/assets/decodeTurns';
  * A page's clock and frames under the test's hand: each decode moves the clock on by its cost, and
  * a frame comes when the test says so. Returns which frame each decode started in.
  */
-function page(share = 6) {
+function page(share = 6, heldFrames: readonly number[] = []) {
   let now = 0;
   let frame = 0;
   let pending: Array<() => void> = [];
   const clock = {
     now: () => now,
     nextFrame: () => new Promise<void>((done) => pending.push(done)),
+    // The frames in which the whole screen is in motion.
+    held: () => heldFrames.includes(frame),
   };
   const inTurn = decodeTurns(clock, share);
   const startedIn: number[] = [];
@@ -69,6 +71,15 @@ describe('SVG decode turns', () => {
     p.idle(100);
     await p.decode(1);
     expect(p.startedIn).toEqual([0, 1, 1]);
+  });
+
+  it('waits while the whole screen moves, then goes on a frame at a time', async () => {
+    // Frames 0–3 are a map gliding: the decodes asked then start once it stands, at frame 4.
+    const p = page(6, [0, 1, 2, 3]);
+    const done = Promise.all([p.decode(10), p.decode(10), p.decode(1)]);
+    await p.runFrames();
+    await done;
+    expect(p.startedIn).toEqual([4, 5, 6]);
   });
 
   it('goes on after a decode that fails', async () => {

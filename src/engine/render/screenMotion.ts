@@ -1,0 +1,55 @@
+/**
+ * Whether the screen is in full-screen motion: the renderer drew the whole screen over again on the
+ * last frames one after another (the start map gliding, a screen sliding in). On a phone such a
+ * frame already spends most of its time filling pixels, so work that can wait (bitmaps made ahead
+ * of a screen that is not showing yet, pictures of a bundle fetched in the background) waits until
+ * the motion stops, or for `MAX_HOLD_MS` at most, so that a screen that never stops moving still
+ * gets its pictures.
+ */
+import { director } from '../core/Director';
+
+/** Whole-screen frames in a row that make a motion. */
+const MOTION_FRAMES = 2;
+/** Work is held for at most this long in one motion. */
+export const MAX_HOLD_MS = 3000;
+
+const clock = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+/** Whole-screen frames drawn in a row, the director frame of the last one, and when the row began. */
+let streak = 0;
+let lastFull = -1;
+let streakStart = 0;
+let now = clock;
+
+/** Called by the renderer for each frame it draws: whether it drew the whole screen. */
+export function noteDrawnFrame(full: boolean): void {
+  const frame = director.totalFrames;
+  if (!full) {
+    streak = 0;
+    return;
+  }
+  if (streak === 0 || frame - lastFull > 1 || frame < lastFull) {
+    streak = 0;
+    streakStart = now();
+  }
+  if (frame !== lastFull) streak++;
+  lastFull = frame;
+}
+
+/**
+ * True while the frames drawn one after another, up to the last one, were whole-screen ones, for
+ * at most `MAX_HOLD_MS` of them.
+ */
+export function inFullScreenMotion(): boolean {
+  if (streak < MOTION_FRAMES) return false;
+  const since = director.totalFrames - lastFull;
+  return since >= 0 && since <= 1 && now() - streakStart <= MAX_HOLD_MS;
+}
+
+/** For tests: a clock of their own, and no motion. */
+export function resetScreenMotion(clockMs: () => number = clock): void {
+  now = clockMs;
+  streak = 0;
+  lastFull = -1;
+  streakStart = 0;
+}
