@@ -16,27 +16,14 @@ import type { SceneRenderer } from '../core/Director';
 import type { Node } from '../core/Node';
 import { markRenderDirty, renderState, takeRenderChanges } from '../core/dirty';
 import { StageFit } from './StageFit';
+import { meets, mergeRects, type PixelRect } from './dirtyRects';
 import { beginPictureFrame } from './svgRaster';
 import { drawMatrix, isChildClipper, isDrawable, type DrawContext, type PaintBox } from './types';
 
 /** Device pixels added around every painted box: anti-aliased edges and rounding. */
 const PAD = 2;
-/** Above this share of the stage a partial repaint costs more than drawing everything. */
-const FULL_SHARE = 0.5;
-/** Dirty rects kept apart at most; more are merged. */
-const MAX_RECTS = 6;
 /** Past this many changed nodes a frame is drawn whole without looking where they are. */
 const MANY_CHANGES = 256;
-/** Past this many changed boxes the merge first checks whether they span most of the stage. */
-const MANY_RECTS = 32;
-
-/** A device-pixel rect, x0 ≤ x < x1, y0 ≤ y < y1. */
-export interface PixelRect {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
 
 /** What the last frame repainted: everything, or only these device-pixel rects. */
 export interface RepaintInfo {
@@ -210,7 +197,7 @@ export class CanvasRenderer implements SceneRenderer {
       this._findCovers();
     }
 
-    if (!full) full = !this._mergeRects(W, H) || (this.wholeOnChange && rects.length > 0);
+    if (!full) full = !mergeRects(rects, this._stageArea(), W, H) || (this.wholeOnChange && rects.length > 0);
     // Bitmaps of pictures are made for this screen, and what this frame draws is kept.
     beginPictureFrame(stage.scale * stage.dpr, stage.dpr, full);
     const ctx = this.ctx;
@@ -456,86 +443,12 @@ export class CanvasRenderer implements SceneRenderer {
     return false;
   }
 
-  private _addRect(x0: number, y0: number, x1: number, y1: number): void {
-    if (x1 > x0 && y1 > y0) this._rects.push({ x0, y0, x1, y1 });
+  private _stageArea(): number {
+    return Math.max(1, (this._bx1 - this._bx0) * (this._by1 - this._by0));
   }
 
-  /**
-   * Merges overlapping rects and keeps at most a few; false when what is left covers so much of
-   * the stage that drawing everything is cheaper.
-   */
-  private _mergeRects(W: number, H: number): boolean {
-    const rects = this._rects;
-    const stageArea = Math.max(1, (this._bx1 - this._bx0) * (this._by1 - this._by0));
-    if (rects.length > MANY_RECTS) {
-      // Many changes at once (a scene in motion): when their bounding box is most of the stage,
-      // skip the merging.
-      let x0 = Infinity;
-      let y0 = Infinity;
-      let x1 = -Infinity;
-      let y1 = -Infinity;
-      for (const r of rects) {
-        if (r.x0 < x0) x0 = r.x0;
-        if (r.y0 < y0) y0 = r.y0;
-        if (r.x1 > x1) x1 = r.x1;
-        if (r.y1 > y1) y1 = r.y1;
-      }
-      if ((x1 - x0) * (y1 - y0) > stageArea * FULL_SHARE) return false;
-    }
-    let merged = true;
-    while (merged) {
-      merged = false;
-      for (let i = 0; i < rects.length && !merged; i++) {
-        for (let j = i + 1; j < rects.length; j++) {
-          const p = rects[i]!;
-          const q = rects[j]!;
-          const ux0 = Math.min(p.x0, q.x0);
-          const uy0 = Math.min(p.y0, q.y0);
-          const ux1 = Math.max(p.x1, q.x1);
-          const uy1 = Math.max(p.y1, q.y1);
-          const overlap = p.x0 < q.x1 && q.x0 < p.x1 && p.y0 < q.y1 && q.y0 < p.y1;
-          // Two rects are drawn as one when they overlap or their union wastes little.
-          if (overlap || (ux1 - ux0) * (uy1 - uy0) <= area(p) + area(q)) {
-            rects[i] = { x0: ux0, y0: uy0, x1: ux1, y1: uy1 };
-            rects.splice(j, 1);
-            merged = true;
-            break;
-          }
-        }
-      }
-    }
-    while (rects.length > MAX_RECTS) {
-      let best = Infinity;
-      let bi = 0;
-      let bj = 1;
-      for (let i = 0; i < rects.length; i++) {
-        for (let j = i + 1; j < rects.length; j++) {
-          const p = rects[i]!;
-          const q = rects[j]!;
-          const grow =
-            (Math.max(p.x1, q.x1) - Math.min(p.x0, q.x0)) * (Math.max(p.y1, q.y1) - Math.min(p.y0, q.y0)) -
-            area(p) -
-            area(q);
-          if (grow < best) {
-            best = grow;
-            bi = i;
-            bj = j;
-          }
-        }
-      }
-      const p = rects[bi]!;
-      const q = rects[bj]!;
-      rects[bi] = {
-        x0: Math.min(p.x0, q.x0),
-        y0: Math.min(p.y0, q.y0),
-        x1: Math.max(p.x1, q.x1),
-        y1: Math.max(p.y1, q.y1),
-      };
-      rects.splice(bj, 1);
-    }
-    let total = 0;
-    for (const r of rects) total += area(r);
-    return total <= stageArea * FULL_SHARE || W * H === 0;
+  private _addRect(x0: number, y0: number, x1: number, y1: number): void {
+    if (x1 > x0 && y1 > y0) this._rects.push({ x0, y0, x1, y1 });
   }
 
   /**
@@ -592,14 +505,4 @@ export class CanvasRenderer implements SceneRenderer {
     while (clips-- > 0) ctx.restore();
     sub?.end(s);
   }
-}
-
-function area(r: PixelRect): number {
-  return (r.x1 - r.x0) * (r.y1 - r.y0);
-}
-
-function meets(rects: PixelRect[], x0: number, y0: number, x1: number, y1: number): boolean {
-  if (!(x1 > x0 && y1 > y0)) return false;
-  for (const r of rects) if (r.x0 < x1 && x0 < r.x1 && r.y0 < y1 && y0 < r.y1) return true;
-  return false;
 }

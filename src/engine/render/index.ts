@@ -1,6 +1,7 @@
 /** Drawing: the renderer contract, the canvas renderer, the stage fit and the recording fakes. */
 export * from './types';
-export { CanvasRenderer, type PixelRect, type RepaintInfo } from './CanvasRenderer';
+export { CanvasRenderer, type RepaintInfo } from './CanvasRenderer';
+export type { PixelRect } from './dirtyRects';
 export { WebGLRenderer, type GLCanvas } from './WebGLRenderer';
 export { touchTexture, textureVersion } from './textureVersion';
 export { PictureCache, canCachePictures, setPictureCaching } from './PictureCache';
