@@ -79,6 +79,22 @@ describe('bitmaps of labels, drawings and vector pictures', () => {
   });
 });
 
+describe('labels gliding with the whole screen', () => {
+  it.each(SHAPES)(
+    'are copied while it moves and drawn afresh where it stands, on the $name',
+    async (shape) => {
+      const frames = 20;
+      const r = await page.evaluate(([s, n]) => window.__render.glideLabels(s, n), [shape, frames] as const);
+      // A new sub-pixel offset every frame: drawn again only until the motion is known, not each frame.
+      expect(r.labels).toBeGreaterThan(0);
+      expect(r.duringGlide).toBeLessThanOrEqual(2 * r.labels);
+      // Once it stands every label is drawn at its true offset, as without bitmaps.
+      expect(r.afterStop).toBe(r.labels);
+      expect(r.diffPixels / r.total).toBeLessThan(0.001);
+    },
+  );
+});
+
 describe('the WebGL renderer against Canvas 2D', () => {
   describe.each(SHAPES)('$name ($width × $height at $dpr×)', (shape) => {
     it.each(CASES)('%s', async (name) => {

@@ -9,6 +9,7 @@
  */
 import { onPlatformChange, platform, type DrawingSurface } from '../platform/Platform';
 import { bitmapBytes, pictureMemory, type BitmapOwner } from './pictureMemory';
+import { inFullScreenMotion } from './screenMotion';
 import { touchTexture } from './textureVersion';
 import { drawImageUpright, drawMatrix, type DrawContext, type PaintBox } from './types';
 
@@ -50,6 +51,11 @@ export class PictureCache implements BitmapOwner {
   /** The scale the bitmap was drawn at, and whether it is copied pixel for pixel. */
   private _scale = 1;
   private _snapped = false;
+  /** The sub-pixel offset and size in device pixels of what the bitmap holds. */
+  private _fx = 0;
+  private _fy = 0;
+  private _w = 0;
+  private _h = 0;
   /** Bitmaps drawn so far (tests and benchmarks read it). */
   rasters = 0;
 
@@ -94,10 +100,11 @@ export class PictureCache implements BitmapOwner {
       e[2] === box.width &&
       e[3] === box.height &&
       e[4] === sc &&
-      e[5] === qx &&
-      e[6] === qy &&
       e[7] === bakedAlpha;
-    if (!same) {
+    // While the whole screen moves (the map gliding) a node crosses a new sub-pixel offset every
+    // frame: its bitmap is copied at the nearest whole pixel instead of drawn again each frame.
+    const moved = !same || e[5] !== qx || e[6] !== qy;
+    if (moved && !(same && snapped && this._snapped && inFullScreenMotion())) {
       if (!this._raster(box, scale, snapped, qx / 64, qy / 64, w, h, bakedAlpha, paint)) return false;
       this._key = key.slice();
       this._extra = [box.x, box.y, box.width, box.height, sc, qx, qy, bakedAlpha];
@@ -108,7 +115,9 @@ export class PictureCache implements BitmapOwner {
     if (this._snapped) {
       // The renderer sets each drawing's transform afresh, so this one need not be restored.
       ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.drawImage(img, 0, 0, w, h, Math.floor(left), Math.floor(top), w, h);
+      const bw = this._w;
+      const bh = this._h;
+      ctx.drawImage(img, 0, 0, bw, bh, Math.round(left - this._fx), Math.round(top - this._fy), bw, bh);
     } else {
       // Rotated or skewed: the bitmap maps onto the box under the node's transform.
       const s = this._scale;
@@ -177,6 +186,10 @@ export class PictureCache implements BitmapOwner {
     touchTexture(canvas);
     this._scale = scale;
     this._snapped = snapped;
+    this._fx = fx;
+    this._fy = fy;
+    this._w = w;
+    this._h = h;
     this.rasters++;
     return true;
   }

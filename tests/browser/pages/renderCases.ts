@@ -455,6 +455,53 @@ function webglPictureMemory(): {
   return { held, countedWhileDrawn, largeAfterSwitch, corner, countedAfterDispose };
 }
 
+/** Bitmaps drawn so far by the screen's labels. */
+function labelRasters(s: Screen): number {
+  let n = 0;
+  for (const node of Object.values(s.nodes)) {
+    const l = node.getComponent(Label) as unknown as { _cache?: { rasters: number } } | null;
+    n += l?._cache?.rasters ?? 0;
+  }
+  return n;
+}
+
+/**
+ * Glides the whole screen by a fraction of a pixel each frame, as the start map moves, then lets
+ * it stand and draws it once more: the labels' bitmaps drawn during the glide and after it, and
+ * the standing screen against the same screen drawn with no bitmaps.
+ */
+function glideLabels(shape: Shape, frames: number) {
+  setPictureCaching(true);
+  director.reset();
+  const { canvas, renderer } = stageFor(shape);
+  const screen = buildScreenAndSettle();
+  const before = labelRasters(screen);
+  const labels = Object.values(screen.nodes).filter((n) => n.getComponent(Label)).length;
+  for (let i = 0; i < frames; i++) {
+    screen.root.setPosition(screen.root.x - 7.37, screen.root.y + 0.29);
+    director.tick(FRAME);
+  }
+  const duringGlide = labelRasters(screen) - before;
+  // Standing still: a frame with nothing to draw, then the screen drawn once.
+  director.tick(FRAME);
+  renderer.invalidate();
+  director.tick(FRAME);
+  const afterStop = labelRasters(screen) - before - duringGlide;
+  const cached = pixels(canvas);
+  setPictureCaching(false);
+  renderer.invalidate();
+  director.tick(FRAME);
+  const direct = pixels(canvas);
+  setPictureCaching(true);
+  return {
+    labels,
+    duringGlide,
+    afterStop,
+    ...compare(direct, cached, 24),
+    total: canvas.width * canvas.height,
+  };
+}
+
 function buildScreenAndSettle(): Screen {
   const screen = buildScreen();
   director.tick(FRAME);
@@ -471,6 +518,7 @@ declare global {
       compareCaching: typeof compareCaching;
       compareWebGL: typeof compareWebGL;
       webglPictureMemory: typeof webglPictureMemory;
+      glideLabels: typeof glideLabels;
     };
   }
 }
@@ -482,4 +530,5 @@ window.__render = {
   compareCaching,
   compareWebGL,
   webglPictureMemory,
+  glideLabels,
 };
