@@ -82,6 +82,10 @@ describe('vector pictures drawn from bitmaps on a 3× phone', () => {
     expect(r.drawnByAsk).toBe(0);
     // The close-up about to open is made before the room's view asked for earlier.
     expect(r.order).toEqual(['panel', 'tile', 'wall']);
+    // Whether a large bitmap hides what is under it is learnt from a small copy, not by reading
+    // the bitmap's millions of pixels back.
+    expect(r.opaque).toEqual({ wall: true, panel: false });
+    expect(r.readBack).toBeLessThan(3 * 256 * 256);
     expect(r.bytes).toBe(
       bitmap(720, 480) + Math.round(64 * 4 * K) * Math.round(64 * K) * 4 + bitmap(1280, 720),
     );

@@ -6,14 +6,14 @@
  */
 import { platform, type DrawingSurface } from '../platform/Platform';
 import { giveSurface, spareSurface, takeSurface, type Surface } from './rasterSurfaces';
-import { paint, rowsOpaque, settle } from './rasterPaint';
+import { paint, probeOpaque, settle } from './rasterPaint';
 import { touchTexture } from './textureVersion';
 import { bitmapBytes, pictureMemory, type Ahead, type BitmapOwner } from './pictureMemory';
 import type { VectorSource } from './svgRaster';
 
 /** The band canvas holds at most this many pixels. */
 const STRIP_PIXELS = 2048 * 512;
-/** Pictures' bitmaps of at least this many pixels are looked at for being opaque as they are made. */
+/** Pictures' bitmaps of at least this many pixels are looked at for being opaque once they are made. */
 export const OPAQUE_PIXELS = 512 * 512;
 
 /** The queue of bitmaps in the making; those a screen waits for come first. */
@@ -67,8 +67,6 @@ export class Raster implements BitmapOwner {
   msPerRow = 0;
   /** Nodes to repaint when it is done. */
   readonly waiting = new Set<object>();
-  /** Every row made so far is fully opaque (looked at only for large pictures). */
-  private _opaque = true;
   /** The drawing frame in which a screen last asked for it (-1: only asked for ahead). */
   wantedAt = -1;
   making: Making = 'ask';
@@ -158,22 +156,21 @@ export class Raster implements BitmapOwner {
       n = Math.max(1, n);
       s.ctx.setTransform(1, 0, 0, 1, 0, 0);
       s.ctx.drawImage(away, 0, y0, this.w, n, 0, y0, this.w, n);
-      if (this.pic.opaque === undefined && this._opaque && this.w * this.h >= OPAQUE_PIXELS)
-        this._opaque = rowsOpaque(s.ctx, this.w, n, y0);
       if (y0 + n >= this.h) this._closeAway();
     } else {
       if (n < this.h) n = Math.max(1, Math.min(n, Math.floor(STRIP_PIXELS / this.w)));
       if (!this._paintRows(s, y0, n)) return false;
     }
-    const whole = y0 === 0 && n === this.h && !away;
     this.done = y0 + n;
     // Pooled canvases are drawn into again: a renderer that copied this one copies it again.
     touchTexture(s.canvas);
     if (this.done >= this.h) {
       settle(s.canvas);
-      // A picture made in bands was looked at row by row: whether it hides what lies beneath.
-      if (this.pic.opaque === undefined && !whole && !this.preview && this.w * this.h >= OPAQUE_PIXELS)
-        this.pic.opaque = this._opaque;
+      // Whether a large picture hides what lies beneath, looked at in a small copy: reading the
+      // bitmap's own pixels back would cost a frame on a slow phone (and, where canvases live on
+      // the GPU, take the bitmap off it).
+      if (this.pic.opaque === undefined && !this.preview && this.w * this.h >= OPAQUE_PIXELS)
+        this.pic.opaque = probeOpaque(this.pic);
     }
     return true;
   }
@@ -200,8 +197,6 @@ export class Raster implements BitmapOwner {
     c.setTransform(1, 0, 0, 1, 0, -y0);
     paint(c, this.pic.src, this.w, this.h);
     c.restore();
-    if (this.pic.opaque === undefined && this._opaque && !this.preview && this.w * this.h >= OPAQUE_PIXELS)
-      this._opaque = rowsOpaque(c, this.w, n);
     s.ctx.drawImage(st.canvas, 0, 0, this.w, n, 0, y0, this.w, n);
     return true;
   }

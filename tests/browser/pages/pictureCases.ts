@@ -13,6 +13,7 @@ import {
   StageFit,
   director,
   pendingPictureWork,
+  pictureIsOpaque,
   pictureMemory,
   preparePicture,
   releasePicture,
@@ -261,6 +262,9 @@ export interface AheadResult {
   bytes: number;
   /** The pictures in the order their bitmaps were begun. */
   order: string[];
+  /** Pixels read back from canvases while they were made, and whether each is known to hide what is under it. */
+  readBack: number;
+  opaque: { wall: boolean; panel: boolean };
 }
 
 /**
@@ -301,8 +305,19 @@ async function runAhead(shape: { width: number; height: number; dpr: number }): 
     preparePicture(panel, k, k);
     const madeByAsk = made;
     const drawnByAsk = svgDraws;
-    await tickUntilMade(1200);
-    return { madeByAsk, drawnByAsk, bytes: pictureMemory.figures().bytes, order };
+    const getImageData = proto.getImageData!;
+    let readBack = 0;
+    proto.getImageData = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
+      readBack += Math.abs(Number(a[2]) * Number(a[3]));
+      return getImageData.apply(this, a);
+    };
+    try {
+      await tickUntilMade(1200);
+    } finally {
+      proto.getImageData = getImageData;
+    }
+    const opaque = { wall: pictureIsOpaque(wall), panel: pictureIsOpaque(panel) };
+    return { madeByAsk, drawnByAsk, bytes: pictureMemory.figures().bytes, order, readBack, opaque };
   } finally {
     pictureMemory.add = add;
   }
