@@ -151,6 +151,20 @@ function pixels(canvas: HTMLCanvasElement): Uint8ClampedArray {
   return canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
 }
 
+/** A fresh screen of `shape` drawn by a canvas renderer, with bitmaps cached or not. */
+function freshStage(shape: { width: number; height: number; dpr: number }, caching = true) {
+  setPictureCaching(caching);
+  director.reset();
+  const canvas = document.createElement('canvas');
+  const fit = new StageFit(shape.width, shape.height, shape.dpr);
+  canvas.width = fit.pixelWidth;
+  canvas.height = fit.pixelHeight;
+  view.setVisibleSize(fit.visibleWidth, fit.visibleHeight);
+  const renderer = new CanvasRenderer(canvas.getContext('2d', { willReadFrequently: true })!, fit);
+  director.setRenderer(renderer);
+  return { canvas, fit, renderer };
+}
+
 /**
  * Frames until the picture work is done, with the page's time going on between them as between a
  * page's frames: a bitmap made off the page's thread comes in between two frames.
@@ -163,15 +177,7 @@ async function tickUntilMade(frames: number): Promise<void> {
 }
 
 async function draw(name: string, caching: boolean, shape: { width: number; height: number; dpr: number }) {
-  setPictureCaching(caching);
-  director.reset();
-  const canvas = document.createElement('canvas');
-  const fit = new StageFit(shape.width, shape.height, shape.dpr);
-  canvas.width = fit.pixelWidth;
-  canvas.height = fit.pixelHeight;
-  view.setVisibleSize(fit.visibleWidth, fit.visibleHeight);
-  const renderer = new CanvasRenderer(canvas.getContext('2d', { willReadFrequently: true })!, fit);
-  director.setRenderer(renderer);
+  const { canvas, fit, renderer } = freshStage(shape, caching);
   for (const img of ALL) releasePicture(img);
   pictureMemory.resetPeak();
   svgDraws = 0;
@@ -272,13 +278,7 @@ export interface AheadResult {
  * as a room's view and then one of its close-ups are asked for; the frames then make them.
  */
 async function runAhead(shape: { width: number; height: number; dpr: number }): Promise<AheadResult> {
-  setPictureCaching(true);
-  director.reset();
-  const canvas = document.createElement('canvas');
-  const fit = new StageFit(shape.width, shape.height, shape.dpr);
-  canvas.width = fit.pixelWidth;
-  canvas.height = fit.pixelHeight;
-  director.setRenderer(new CanvasRenderer(canvas.getContext('2d')!, fit));
+  const { fit } = freshStage(shape);
   for (const img of ALL) releasePicture(img);
   const scene = new Scene();
   scene.addChild(new Node('Canvas'));
@@ -338,14 +338,7 @@ export interface MotionResult {
  * panel is put under it, and the wall goes.
  */
 async function runMotion(shape: { width: number; height: number; dpr: number }): Promise<MotionResult> {
-  setPictureCaching(true);
-  director.reset();
-  const canvas = document.createElement('canvas');
-  const fit = new StageFit(shape.width, shape.height, shape.dpr);
-  canvas.width = fit.pixelWidth;
-  canvas.height = fit.pixelHeight;
-  view.setVisibleSize(fit.visibleWidth, fit.visibleHeight);
-  director.setRenderer(new CanvasRenderer(canvas.getContext('2d')!, fit));
+  const { fit } = freshStage(shape);
   for (const img of [wall, tile, flat, panel]) releasePicture(img);
   const scene = new Scene();
   const root = new Node('Canvas');
