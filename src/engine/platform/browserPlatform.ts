@@ -39,7 +39,6 @@ function pageStorage(): KeyValueStore | null {
   }
 }
 
-/** An SVG shown by an image element: it lays its paths out again on every draw. */
 /**
  * A page's browser rasterises an SVG picture for `createImageBitmap` at the asked size, as sharp
  * as drawing it there, and (Chromium) on a thread of its own, so the page's frames go on meanwhile:
@@ -77,6 +76,7 @@ function rasterAway(pic: unknown, width: number, height: number): Promise<ImageB
   );
 }
 
+/** An SVG shown by an image element: it lays its paths out again on every draw. */
 function isSvgElement(t: unknown): boolean {
   if (typeof HTMLImageElement === 'undefined' || !(t instanceof HTMLImageElement)) return false;
   const src = t.currentSrc || t.src;

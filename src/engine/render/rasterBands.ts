@@ -152,7 +152,7 @@ export class Raster implements BitmapOwner {
     let n = Math.min(rows, this.h - y0);
     const away = this._away;
     if (away) {
-      // Made off the thread: its rows are copied in, pixel for pixel, and looked at as in a band.
+      // Made off the thread: its rows are copied in, pixel for pixel.
       n = Math.max(1, n);
       s.ctx.setTransform(1, 0, 0, 1, 0, 0);
       s.ctx.drawImage(away, 0, y0, this.w, n, 0, y0, this.w, n);
@@ -235,7 +235,10 @@ export class Picture {
   readonly rasters: Raster[] = [];
   /** The colour of a flat picture; null when it is not flat, undefined before it is looked at. */
   flat: string | null | undefined = undefined;
-  /** Whether every pixel is opaque; undefined until a large bitmap of it was made in bands. */
+  /**
+   * Whether every pixel is opaque; undefined until it is looked at (as a large picture first shows,
+   * or once a large bitmap of it is made).
+   */
   opaque: boolean | undefined = undefined;
 
   constructor(

@@ -26,11 +26,11 @@ export function settle(canvas: DrawingSurface): void {
   scratch?.drawImage(canvas, 0, 0, 1, 1, 0, 0, 1, 1);
 }
 
-/** Whether `rows` rows of the context's canvas from row `y0`, `w` wide, are all fully opaque. */
-export function rowsOpaque(ctx: CanvasRenderingContext2D, w: number, rows: number, y0 = 0): boolean {
+/** Whether the first `rows` rows of the context's canvas, `w` wide, are all fully opaque. */
+function rowsOpaque(ctx: CanvasRenderingContext2D, w: number, rows: number): boolean {
   let data: Uint8ClampedArray;
   try {
-    data = ctx.getImageData(0, y0, w, rows).data;
+    data = ctx.getImageData(0, 0, w, rows).data;
   } catch {
     return false;
   }
