@@ -173,6 +173,12 @@ export function startBrowserEngine(opts: BrowserEngineOptions = {}): BrowserEngi
       return measureCtx.measureText(text).width;
     });
   }
+  // The canvas gets its pixels at its first drawing call: asked for now, in a task of its own while
+  // the game's code downloads, so that is not paid in the game's first frame (8 ms here, more on a
+  // phone's CPU).
+  setTimeout(() => {
+    if (!(renderer instanceof WebGLRenderer)) renderer.ctx.clearRect(0, 0, 1, 1);
+  }, 0);
   director.setRenderer(renderer);
 
   const toStage = (e: PointerEvent): Vec2 => {
