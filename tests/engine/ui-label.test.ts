@@ -81,6 +81,28 @@ describe('Label measuring', () => {
     expect(stage.renderer.context.calls.some((k) => k.name === 'clip')).toBe(true);
   });
 
+  it('lays a clamp label out as it is drawn, and one nothing draws in a later frame, not in the one that builds it', () => {
+    const sizes: number[] = [];
+    setTextMeasurer((text, font, size) => {
+      sizes.push(size);
+      return halfEm(text, font, size);
+    });
+    const shown = label({ string: 'abcdefghij', fontSize: 20, lineHeight: 20, overflow: 'clamp' }, 50, 40);
+    const unseen = label({ string: 'abcdefghij', fontSize: 22, lineHeight: 20, overflow: 'clamp' }, 50, 40);
+    unseen.node.opacity = 0;
+    director.tick(1 / 60);
+    expect(sizes).toContain(20);
+    expect(sizes).not.toContain(22);
+    expect(stage.renderer.context.calls.filter((k) => k.name === 'fillText').map((k) => k.args[0])).toEqual([
+      'abcde',
+      'fghij',
+    ]);
+    director.tick(1 / 60);
+    expect(sizes).toContain(22);
+    expect(unseen.lines).toEqual(['abcd', 'efgh', 'ij']);
+    expect(shown.node.getContentSize()).toEqual({ width: 50, height: 40 });
+  });
+
   it('draws each line upright with an outline under the fill', () => {
     const l = label({ string: '提示\n确定', fontSize: 20, lineHeight: 24 });
     l.outlineWidth = 2;

@@ -4,7 +4,10 @@
  * Measuring is deferred: a change marks the label, and its layout runs in the label's
  * `lateUpdate`, which then sets the node's size (for 'none' and 'resize_height'). So code that
  * sets `string` and reads `node.width` at once still sees the old width; one frame later it sees
- * the new one. Call `forceUpdateLayout()` when a value is needed in the same frame.
+ * the new one. Call `forceUpdateLayout()` when a value is needed in the same frame. A 'clamp'
+ * label, whose box never follows its text, is laid out later still: when it is first drawn, or in
+ * a frame with time to spare, so text under a cover (a notice under the loading view) costs the
+ * frame that builds it nothing.
  *
  * @example
  * label.string = '下一关';
@@ -12,6 +15,8 @@
  * const w = label.node.width; // measured now
  */
 import { registerComponent } from '../core/Component';
+import { director } from '../core/Director';
+import { renderState } from '../core/dirty';
 import { Color } from '../core/math';
 import { measureTextWidth, type DrawContext, type Drawable, type PaintBox } from '../render/types';
 import { PictureCache } from '../render/PictureCache';
@@ -30,6 +35,12 @@ export type LabelOverflow = 'none' | 'clamp' | 'shrink' | 'resize_height';
 /** System fonts that carry Chinese glyphs, then the generic fallback. */
 export const DEFAULT_FONT_FAMILY =
   '"Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
+
+/** 'clamp' labels changed but not yet laid out, in the order they changed. */
+const unlaid = new Set<Label>();
+/** Time a frame spends laying out waiting labels before they are drawn, at most (milliseconds). */
+const SPARE_LAYOUT_MS = 2;
+const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 export class Label extends RenderComponent implements Drawable {
   private _string = '';
@@ -158,6 +169,7 @@ export class Label extends RenderComponent implements Drawable {
 
   /** The lines as last laid out (after wrapping). */
   get lines(): readonly string[] {
+    this._layOutDue();
     return this._lines;
   }
 
@@ -178,14 +190,44 @@ export class Label extends RenderComponent implements Drawable {
 
   override onDisable(): void {
     this.node.off('size-changed', this._onSizeChanged, this);
+    unlaid.delete(this);
   }
 
   override lateUpdate(): void {
-    if (this._layoutDirty) this.forceUpdateLayout();
+    if (!this._layoutDirty) return;
+    if (this._overflow === 'clamp') unlaid.add(this);
+    else this.forceUpdateLayout();
+  }
+
+  /**
+   * Lays out waiting 'clamp' labels for up to `budgetMs`, in a frame that has the time: the ones a
+   * frame draws are laid out as they are drawn, so these are the ones nothing shows yet.
+   */
+  static layOutWaiting(budgetMs = SPARE_LAYOUT_MS): void {
+    const start = now();
+    for (const label of unlaid) {
+      unlaid.delete(label);
+      label._layOutDue();
+      if (now() - start >= budgetMs) break;
+    }
+  }
+
+  /** A waiting 'clamp' label's layout, done now. Its box is its node's, so nothing need move. */
+  private _layOutDue(): void {
+    if (!this._layoutDirty || this._overflow !== 'clamp') return;
+    unlaid.delete(this);
+    this._layOut();
+    this._version++;
   }
 
   /** Lays the text out and applies the node's size now, instead of at the end of the frame. */
   forceUpdateLayout(): void {
+    unlaid.delete(this);
+    this._layOut();
+    this._redraw();
+  }
+
+  private _layOut(): void {
     this._layoutDirty = false;
     const n = this.node;
     const wraps =
@@ -202,7 +244,6 @@ export class Label extends RenderComponent implements Drawable {
     if (this._overflow === 'none') n.setContentSize(textW, textH);
     else if (this._overflow === 'resize_height') n.setContentSize(n.width, textH);
     this._applying = false;
-    this._redraw();
   }
 
   private _changed(): void {
@@ -244,8 +285,14 @@ export class Label extends RenderComponent implements Drawable {
   }
 
   paintBounds(): PaintBox | null {
-    if (!this._string || this._lines.length === 0) return null;
+    if (!this._string) return null;
     if (this.node.color.a <= 0) return null;
+    if (this._layoutDirty && this._overflow === 'clamp') {
+      // Not laid out yet: whatever it will draw lies within its node's box.
+      const n = this.node;
+      return { x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height };
+    }
+    if (this._lines.length === 0) return null;
     const { w, h, left, bottom, s, blockH, blockTop } = this._textBlock();
     const tw = this._textWidth;
     const x0 =
@@ -273,9 +320,11 @@ export class Label extends RenderComponent implements Drawable {
 
   draw(ctx: DrawContext, opacity: number): void {
     const n = this.node;
-    if (!this._string || this._lines.length === 0) return;
+    if (!this._string) return;
     const alpha = opacity * (n.color.a / 255);
     if (alpha <= 0) return;
+    this._layOutDue();
+    if (this._lines.length === 0) return;
     const box = this.paintBounds();
     if (!box) return;
     const c = n.color;
@@ -287,6 +336,7 @@ export class Label extends RenderComponent implements Drawable {
   }
 
   override onDestroy(): void {
+    unlaid.delete(this);
     this._cache.release();
   }
 
@@ -365,3 +415,10 @@ export class Label extends RenderComponent implements Drawable {
   }
 }
 registerComponent('Label', Label);
+
+// Waiting labels are laid out in frames that do not draw the whole screen anew.
+director.addSystem({
+  update: () => {
+    if (unlaid.size > 0 && !renderState.full) Label.layOutWaiting();
+  },
+});
