@@ -5,9 +5,12 @@ import { PopupManager } from '../../src/framework/uiModule/PopupManager';
 import { createFrameStage, play } from './support/frameStage';
 
 const asked = vi.hoisted(() => [] as Array<{ name: string | undefined; rank: unknown }>);
-vi.mock('../../src/engine/assets/preparePictures', () => ({
-  preparePrefabPictures: (p: Prefab | null | undefined, rank: unknown = true) =>
-    asked.push({ name: p?.name, rank }),
+vi.mock('../../src/engine/assets/preparePictures', async (real) => ({
+  ...(await real<object>()),
+  preparePrefabPictures: (p: Prefab | null | undefined, rank: unknown = true) => {
+    asked.push({ name: p?.name, rank });
+    return { done: true };
+  },
 }));
 
 beforeEach(() => {

@@ -46,7 +46,7 @@ describe("the start screen's pictures, made during the start-up loading", () => 
 
   it('makes nothing, and throws nothing, when the start bundle did not arrive (the loading view asks again)', async () => {
     registerBundleSource('start', () => Promise.reject(new Error('offline')));
-    await expect(prepareStartScreenPictures()).resolves.toBeUndefined();
+    await expect(prepareStartScreenPictures()).resolves.toBeNull();
     expect(prepared).toEqual([]);
   });
 });

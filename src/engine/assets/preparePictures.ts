@@ -11,10 +11,17 @@
  * const made = preparePrefabPictures(bundle.get('prefabs/popup/Popup_3', Prefab)); // during the 0.4 s before it opens
  * if (made.done) open(); // else wait a frame more
  */
+import { director } from '../core/Director';
 import type { AssetRef, Prefab, PrefabNodeData } from '../core/Prefab';
 import { canCachePictures } from '../render/PictureCache';
 import type { Ahead } from '../render/pictureMemory';
-import { isSvgImage, pictureScreenScale, preparePicture, type PictureTicket } from '../render/svgRaster';
+import {
+  hurryPictureWork,
+  isSvgImage,
+  pictureScreenScale,
+  preparePicture,
+  type PictureTicket,
+} from '../render/svgRaster';
 import { SpriteFrame } from '../render/types';
 import { assetManager } from './AssetManager';
 import { parseAssetRef } from './Bundle';
@@ -66,4 +73,26 @@ export function preparePrefabPictures(prefab: Prefab | null | undefined, ahead: 
   };
   visit(prefab.data, 1, 1, true);
   return allDone(tickets);
+}
+
+const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+/**
+ * Resolves once the ticket's pictures are made, or after `maxSeconds` at the most, checked once a
+ * frame. Meanwhile the picture work may take more of each frame: it is for a screen held back
+ * with little else moving (a loading bar that has filled).
+ */
+export function whenPicturesMade(ticket: PictureTicket, maxSeconds: number): Promise<void> {
+  const until = now() + maxSeconds * 1000;
+  return new Promise((resolve) => {
+    const check = (): void => {
+      if (ticket.done || now() >= until) {
+        resolve();
+        return;
+      }
+      hurryPictureWork();
+      director.callNextFrame(check);
+    };
+    check();
+  });
 }

@@ -6,7 +6,7 @@
  * or arriving. They report nothing and show nothing: a download that fails here is simply asked for
  * again by the loading view, which tells the player about it.
  */
-import { assetManager, Prefab, preparePrefabPictures, type Bundle } from '../../engine';
+import { assetManager, Prefab, preparePrefabPictures, type Bundle, type PictureTicket } from '../../engine';
 import { log } from '../AppLog';
 import { AssetsManager, engineAssetType } from './AssetsManager';
 import { AssetsMap } from './AssetsMap';
@@ -107,11 +107,12 @@ export function prepareRoomPictures(level: number): void {
  * Makes the start screen's pictures while the start-up loading bar still climbs (its steps take
  * their time however fast the files came): once the start bundle's prefab and pictures are in,
  * their bitmaps are made a few milliseconds a frame, so the start screen's first frames draw them
- * instead of making them all in one long frame.
+ * instead of making them all in one long frame. Resolves with the ticket of what the start screen
+ * shows first, or null when its bundle did not come ahead.
  */
-export async function prepareStartScreenPictures(): Promise<void> {
+export async function prepareStartScreenPictures(): Promise<PictureTicket | null> {
   const arrived = await fetchAhead([BundleNames.Start], 'decode');
-  if (!arrived.includes(BundleNames.Start)) return;
+  if (!arrived.includes(BundleNames.Start)) return null;
   const path = AssetsMap.StartBundle.prefabs.assetsList.StartModuleView;
-  preparePrefabPictures(assetManager.getBundle(BundleNames.Start)?.get(path, Prefab));
+  return preparePrefabPictures(assetManager.getBundle(BundleNames.Start)?.get(path, Prefab));
 }

@@ -1,6 +1,6 @@
 /** The start-up loading, the configuration files and the ad configuration fetch, then the start screen. */
 import { SimpleCommand, type INotification } from '@puremvc/puremvc-typescript-multicore-framework';
-import { assetManager, JsonAsset } from '../../engine';
+import { assetManager, JsonAsset, whenPicturesMade, type PictureTicket } from '../../engine';
 import { error, log } from '../AppLog';
 import { AssetsMap } from '../assetsModule/AssetsMap';
 import { BundleManager } from '../assetsModule/BundleManager';
@@ -16,6 +16,12 @@ import { LoginProxy } from './LoginProxy';
 import { currentPlatform } from '../utils/hostInfo';
 
 const TAG = 'GameInitCommand';
+/**
+ * Seconds the filled loading bar waits, at most, for the start screen's pictures still in the
+ * making (a slow phone makes them slower than its bar fills), so that screen's first frame draws
+ * them instead of making them.
+ */
+export const START_PICTURES_WAIT = 1.5;
 
 /**
  * Run by the start-up command. The loading view loads the start-up bundles and their asset groups;
@@ -42,9 +48,22 @@ export class GameInitCommand extends SimpleCommand {
     // The loading view still loads and reports the bundles and their groups one after another, each
     // finding its files arrived or on the way.
     GameInitCommand.fetchStartUpAhead();
-    void prepareStartScreenPictures();
-    UIManager.instance.showLoadResView(this._init_load_bundles, this._init_load_assets, () =>
-      this.onAssetsLoadSuccess(),
+    // The start screen's pictures: unknown until its bundle has come ahead, null when it did not.
+    let made: PictureTicket | null | undefined;
+    prepareStartScreenPictures().then(
+      (t) => (made = t),
+      () => (made = null),
+    );
+    const startScreenPictures: PictureTicket = {
+      get done() {
+        return made === null || made?.done === true;
+      },
+    };
+    UIManager.instance.showLoadResView(
+      this._init_load_bundles,
+      this._init_load_assets,
+      () => this.onAssetsLoadSuccess(),
+      () => whenPicturesMade(startScreenPictures, START_PICTURES_WAIT),
     );
   }
 

@@ -51,6 +51,11 @@ export class LoadingView extends Component {
   bundleNames: string[] = [];
   assetsModules: string[] = [];
   loadFinishCallBack: (() => void) | null = null;
+  /**
+   * What the filled view waits for before it goes (the next screen's pictures being made), so the
+   * screen after it draws them at once; never for long, and a failure is as good as done.
+   */
+  holdUntil: (() => Promise<unknown>) | null = null;
 
   private _silentRetries = 0;
   /** Whether the progress observers are on: a view destroyed before its first frame never added them. */
@@ -72,6 +77,7 @@ export class LoadingView extends Component {
     }
     void this.loadBundles(this.bundleNames)
       .then(() => this.loadRes(this.assetsModules))
+      .then(() => this.holdUntil?.().catch(() => undefined))
       .then(() => {
         this.node.destroy();
         this.loadFinishCallBack?.();

@@ -93,6 +93,7 @@ export class UIManager {
     bundleNames: string[],
     assetsModules: string[],
     onFinish: (() => void) | null = null,
+    holdUntil: (() => Promise<unknown>) | null = null,
   ): void {
     const node = this.createOverlay(prefabs.LoadingView);
     const view = node?.getComponent<LoadingView>('LoadingView');
@@ -100,6 +101,7 @@ export class UIManager {
     view.bundleNames = bundleNames;
     view.assetsModules = assetsModules;
     view.loadFinishCallBack = onFinish;
+    view.holdUntil = holdUntil;
     this.addOverlay(node);
   }
 
