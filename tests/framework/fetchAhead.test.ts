@@ -18,11 +18,28 @@ import { game } from '../../src/framework/App';
 import { AssetsManager } from '../../src/framework/assetsModule/AssetsManager';
 import { AssetsMap, type AssetKind } from '../../src/framework/assetsModule/AssetsMap';
 import { BundleManager } from '../../src/framework/assetsModule/BundleManager';
-import { fetchAhead, loadInBackground } from '../../src/framework/assetsModule/fetchAhead';
+import {
+  fetchAhead,
+  loadInBackground,
+  prepareRoomPictures,
+} from '../../src/framework/assetsModule/fetchAhead';
 import { AppFacade } from '../../src/framework/base/AppFacade';
 import { LoadBundlesCommand } from '../../src/framework/base/LoadBundlesCommand';
 import type { LoadBundlesProgressBody } from '../../src/framework/base/LoadNotes';
 import { settle } from './support/frameStage';
+
+/** The prefabs handed to the picture maker, by name. */
+const asked = vi.hoisted(() => [] as string[]);
+vi.mock('../../src/engine/assets/preparePictures', async (real) => {
+  const mod = await real<typeof import('../../src/engine/assets/preparePictures')>();
+  return {
+    ...mod,
+    preparePrefabPictures: (...a: Parameters<typeof mod.preparePrefabPictures>) => {
+      asked.push(a[0]?.name ?? '-');
+      return mod.preparePrefabPictures(...a);
+    },
+  };
+});
 
 /** A held answer: the test decides when (and whether) it comes. */
 interface Held {
@@ -157,5 +174,18 @@ describe('loading in the background', () => {
     expect(AssetsManager.instance.getNeedLoadAssetsBundleNames(['game', 'game_3'])).toEqual(['game_3']);
     expect(BundleManager.instance.getBundle('game_3')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it("has the room's pictures made ahead with the game screen's around it, the game screen's asked last", async () => {
+    const done = loadInBackground(['game', 'game_3']);
+    await vi.waitFor(async () => {
+      for (const h of held.splice(0)) h.release();
+      await settle();
+      expect(AssetsManager.instance.getNeedLoadAssetsBundleNames(['game', 'game_3'])).toEqual([]);
+    });
+    await done;
+    asked.length = 0;
+    prepareRoomPictures(3);
+    expect(asked).toEqual(['GameView_3', 'GameModuleView']);
   });
 });
