@@ -19,6 +19,7 @@ import { bundleSources, registerBundleSource, type BundleSource } from './bundle
 import { isWrongBody, moduleImports } from './freshImport';
 import { assetTestHooks } from './loaderHooks';
 import { platform } from '../platform/Platform';
+import { afterScreenMotion } from '../render/screenMotion';
 import { downloader, factory, loadRemoteAsset, parser, type RemoteOptions } from './RemoteLoader';
 
 /** A file-progress report of a bundle load: `progress` runs from 0 to 100. */
@@ -50,6 +51,8 @@ export class AssetManager {
   private _ahead = new Set<string>();
   /** Bundles whose fetch under way is one ahead of their load. */
   private _fetchingAhead = new Set<string>();
+  /** Fetches ahead waiting for the screen to stop moving, each with what lets it go at once. */
+  private _held = new Map<string, () => void>();
 
   constructor() {
     this.resources = new Bundle(RESOURCES_BUNDLE);
@@ -102,6 +105,8 @@ export class AssetManager {
     }
     // A fetch ahead that fails is not this load's answer: the load asks once itself.
     const joinedAhead = this._inflight.has(name) && this._fetchingAhead.has(name);
+    // A fetch ahead held for a motion is wanted now.
+    this._held.get(name)?.();
     const first = this._fetchOnce(name);
     const bundle = await (joinedAhead
       ? first.catch((e: unknown) => {
@@ -140,6 +145,9 @@ export class AssetManager {
    * fresh load does, with its progress report, so a loading screen counts it as before. A failure
    * keeps nothing, and the load then tries again.
    *
+   * While the whole screen moves (the start map gliding), the fetch waits for it to stop: the chunk's
+   * code runs as it arrives, in one piece, and would land in a frame of the motion.
+   *
    * A chunk that arrived with a wrong body is asked for once more at once, under its retry address,
    * so that a load joining this fetch gets the mended bundle instead of the failure and nobody has
    * to be asked to retry. Not after a network failure (the load asks again anyway), nor once only a
@@ -152,7 +160,8 @@ export class AssetManager {
     let pending = this._inflight.get(name);
     if (!pending) {
       this._fetchingAhead.add(name);
-      pending = this._fetchBundle(name, false)
+      pending = this._untilStill(name)
+        .then(() => this._fetchBundle(name, false))
         .catch((e: unknown) => {
           if (!isBrokenChunk(e) || moduleImports.reloadNeeded) throw e;
           return this._fetchBundle(name, false);
@@ -168,6 +177,18 @@ export class AssetManager {
       );
     }
     return pending;
+  }
+
+  /** Resolves once the screen is not in full-screen motion, or at once when a load wants `name`. */
+  private _untilStill(name: string): Promise<void> {
+    return new Promise((resolve) => {
+      const go = (): void => {
+        this._held.delete(name);
+        resolve();
+      };
+      this._held.set(name, go);
+      void afterScreenMotion().then(go);
+    });
   }
 
   /** Fetches a bundle's definition; failures injected by tests apply to loads, not to fetching ahead. */

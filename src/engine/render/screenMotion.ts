@@ -6,7 +6,7 @@
  * the motion stops, or for `MAX_HOLD_MS` at most, so that a screen that never stops moving still
  * gets its pictures.
  */
-import { director } from '../core/Director';
+import { Director, director } from '../core/Director';
 
 /** Whole-screen frames in a row that make a motion. */
 const MOTION_FRAMES = 2;
@@ -44,6 +44,28 @@ export function inFullScreenMotion(): boolean {
   if (streak < MOTION_FRAMES) return false;
   const since = director.totalFrames - lastFull;
   return since >= 0 && since <= 1 && now() - streakStart <= MAX_HOLD_MS;
+}
+
+/**
+ * Resolves at the first frame that is not part of a full-screen motion: at once when the screen is
+ * not moving. For work that can wait and cannot be cut into slices (a bundle's code fetched ahead,
+ * run as it arrives).
+ */
+export function afterScreenMotion(): Promise<void> {
+  if (!inFullScreenMotion()) return Promise.resolve();
+  return new Promise((resolve) => {
+    if (stillWaiters.length === 0) director.on(Director.EVENT_AFTER_UPDATE, wakeIfStill);
+    stillWaiters.push(resolve);
+  });
+}
+
+/** What waits for the screen to stop moving; looked at after every frame's update. */
+const stillWaiters: Array<() => void> = [];
+
+function wakeIfStill(): void {
+  if (inFullScreenMotion()) return;
+  director.off(Director.EVENT_AFTER_UPDATE, wakeIfStill);
+  for (const wake of stillWaiters.splice(0)) wake();
 }
 
 /** For tests: a clock of their own, and no motion. */

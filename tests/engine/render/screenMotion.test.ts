@@ -1,8 +1,10 @@
 // Full-screen motion: whole-screen frames one after another hold the work that can wait, a partial
 // or skipped frame ends it, and a motion that never stops holds it for a few seconds at most.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { assetManager, defineBundle, registerBundleSource } from '../../../src/engine';
 import { director } from '../../../src/engine/core/Director';
 import {
+  afterScreenMotion,
   inFullScreenMotion,
   MAX_HOLD_MS,
   noteDrawnFrame,
@@ -46,5 +48,52 @@ describe('full-screen motion', () => {
     for (let t = 0; t <= MAX_HOLD_MS + 500; t += 16) held.push(frame('full'));
     expect(held.slice(2, 100).every(Boolean)).toBe(true);
     expect(held.at(-1)).toBe(false);
+  });
+});
+
+describe('what waits for the screen to stop moving', () => {
+  const settle = () => new Promise<void>((r) => setImmediate(r));
+
+  it('goes on at once on a still screen, and at the first frame after a motion', async () => {
+    let went = false;
+    void afterScreenMotion().then(() => (went = true));
+    await settle();
+    expect(went).toBe(true);
+
+    frame('full');
+    frame('full');
+    went = false;
+    void afterScreenMotion().then(() => (went = true));
+    frame('full');
+    await settle();
+    expect(went).toBe(false);
+    frame('part');
+    frame();
+    await settle();
+    expect(went).toBe(true);
+  });
+
+  it('holds a bundle fetched ahead through a motion, but not one a load wants now', async () => {
+    const asked: string[] = [];
+    for (const name of ['ahead', 'wanted'])
+      registerBundleSource(name, () => {
+        asked.push(name);
+        return Promise.resolve({ default: defineBundle({ name, assets: {} }) });
+      });
+    frame('full');
+    frame('full');
+    void assetManager.preloadBundle('ahead');
+    void assetManager.preloadBundle('wanted');
+    frame('full');
+    await settle();
+    expect(asked).toEqual([]);
+    const wanted = assetManager.loadBundleAsync('wanted');
+    await settle();
+    expect(asked).toEqual(['wanted']);
+    await wanted;
+    frame('part');
+    frame();
+    await settle();
+    expect(asked).toEqual(['wanted', 'ahead']);
   });
 });
