@@ -29,13 +29,13 @@ import type { LoadBundlesProgressBody } from '../../src/framework/base/LoadNotes
 import { settle } from './support/frameStage';
 
 /** The prefabs handed to the picture maker, by name. */
-const asked = vi.hoisted(() => [] as string[]);
+const asked = vi.hoisted(() => [] as Array<{ name: string; rank: unknown }>);
 vi.mock('../../src/engine/assets/preparePictures', async (real) => {
   const mod = await real<typeof import('../../src/engine/assets/preparePictures')>();
   return {
     ...mod,
     preparePrefabPictures: (...a: Parameters<typeof mod.preparePrefabPictures>) => {
-      asked.push(a[0]?.name ?? '-');
+      asked.push({ name: a[0]?.name ?? '-', rank: a[1] ?? true });
       return mod.preparePrefabPictures(...a);
     },
   };
@@ -176,7 +176,7 @@ describe('loading in the background', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it("has the room's pictures made ahead with the game screen's around it, the game screen's asked last", async () => {
+  it("has the room's pictures made ahead, and the game screen's around it in case", async () => {
     const done = loadInBackground(['game', 'game_3']);
     await vi.waitFor(async () => {
       for (const h of held.splice(0)) h.release();
@@ -186,6 +186,9 @@ describe('loading in the background', () => {
     await done;
     asked.length = 0;
     prepareRoomPictures(3);
-    expect(asked).toEqual(['GameView_3', 'GameModuleView']);
+    expect(asked).toEqual([
+      { name: 'GameView_3', rank: true },
+      { name: 'GameModuleView', rank: 'maybe' },
+    ]);
   });
 });

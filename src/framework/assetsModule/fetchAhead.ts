@@ -95,16 +95,17 @@ export async function loadInBackground(names: readonly string[]): Promise<void> 
 
 /**
  * Starts making the pictures of a room's view ahead of its entry (the start button's scroll and
- * wait give the time), when its bundle's groups are loaded, and those of the game screen around it
- * (its backdrop, clock and buttons), which its entry's first frame would make otherwise. The
- * game screen's small ones are asked for last, so made first.
+ * wait give the time), when its bundle's groups are loaded; and, in case, those of the game screen
+ * around it (its backdrop, clock and buttons), which its entry's first frame would make otherwise:
+ * they are made while the start screen stands still, where the picture budget has room beside the
+ * start screen's and the room's.
  */
 export function prepareRoomPictures(level: number): void {
   const name = roomBundleName(level);
   const path = AssetsMap.bundleAssetsMap[name]?.prefabs?.assetsList[`GameView_${level}`];
   if (path) preparePrefabPictures(BundleManager.instance.getRes(name, path, Prefab));
   const game = AssetsMap.GameBundle.prefabs.assetsList.GameModuleView;
-  preparePrefabPictures(BundleManager.instance.getRes(BundleNames.Game, game, Prefab));
+  preparePrefabPictures(BundleManager.instance.getRes(BundleNames.Game, game, Prefab), 'maybe');
 }
 
 /**
