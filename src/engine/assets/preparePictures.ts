@@ -14,6 +14,7 @@
 import { director } from '../core/Director';
 import type { AssetRef, Prefab, PrefabNodeData } from '../core/Prefab';
 import { canCachePictures } from '../render/PictureCache';
+import { hostClock as now } from '../platform/timers';
 import type { Ahead } from '../render/pictureMemory';
 import {
   hurryPictureWork,
@@ -74,8 +75,6 @@ export function preparePrefabPictures(prefab: Prefab | null | undefined, ahead: 
   visit(prefab.data, 1, 1, true);
   return allDone(tickets);
 }
-
-const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 /**
  * Resolves once the ticket's pictures are made, or after `maxSeconds` at the most, checked once a

@@ -13,6 +13,7 @@
  */
 import { director, Director } from '../core/Director';
 import { markRenderDirty } from '../core/dirty';
+import { hostClock as now } from '../platform/timers';
 import { PIXEL_CALLS, type DrawContext } from '../render/types';
 import type { StageFit } from '../render/StageFit';
 
@@ -31,8 +32,6 @@ function canvasOf(r: unknown): CanvasLike | null {
   const c = r as Partial<CanvasLike> | null;
   return c && c.ctx && c.stage ? (c as CanvasLike) : null;
 }
-
-const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 class FrameStats {
   /** Frames per second over the last sample. */

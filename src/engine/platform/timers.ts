@@ -13,7 +13,8 @@ export interface TimerService {
   clearTimeout(h: TimerHandle): void;
 }
 
-const hostClock = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+/** Milliseconds on the page's (or host's) monotonic clock, or the wall clock where it has none. */
+export const hostClock = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 const realTimers: TimerService = {
   now: hostClock,

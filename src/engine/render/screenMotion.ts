@@ -7,13 +7,12 @@
  * gets its pictures.
  */
 import { Director, director } from '../core/Director';
+import { hostClock as clock } from '../platform/timers';
 
 /** Whole-screen frames in a row that make a motion. */
 const MOTION_FRAMES = 2;
 /** Work is held for at most this long in one motion. */
 export const MAX_HOLD_MS = 3000;
-
-const clock = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 /** Whole-screen frames drawn in a row, the director frame of the last one, and when the row began. */
 let streak = 0;

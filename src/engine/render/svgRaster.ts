@@ -21,6 +21,7 @@
 import { markNodeDirty, renderState } from '../core/dirty';
 import { director } from '../core/Director';
 import { platform, type DrawingSurface } from '../platform/Platform';
+import { hostClock as now } from '../platform/timers';
 import { canCachePictures } from './PictureCache';
 import { freeSpares } from './rasterSurfaces';
 import { probeFlat, probeOpaque } from './rasterPaint';
@@ -79,7 +80,6 @@ const MAX_SIDE = 4096;
 /** Each band lays the whole picture out again, so a bitmap takes at most this many. */
 const MAX_BANDS = 12;
 const MIN_ROWS = 16;
-const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 /** Device pixels per design unit of the stage the renderer draws. */
 let screenScale = 1;

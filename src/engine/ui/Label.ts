@@ -18,6 +18,7 @@ import { registerComponent } from '../core/Component';
 import { director } from '../core/Director';
 import { renderState } from '../core/dirty';
 import { Color } from '../core/math';
+import { hostClock as now } from '../platform/timers';
 import { measureTextWidth, type DrawContext, type Drawable, type PaintBox } from '../render/types';
 import { PictureCache } from '../render/PictureCache';
 import { RenderComponent } from './RenderComponent';
@@ -40,7 +41,6 @@ export const DEFAULT_FONT_FAMILY =
 const unlaid = new Set<Label>();
 /** Time a frame spends laying out waiting labels before they are drawn, at most (milliseconds). */
 const SPARE_LAYOUT_MS = 2;
-const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 export class Label extends RenderComponent implements Drawable {
   private _string = '';
