@@ -289,8 +289,7 @@ export class Label extends RenderComponent implements Drawable {
     if (this.node.color.a <= 0) return null;
     if (this._layoutDirty && this._overflow === 'clamp') {
       // Not laid out yet: whatever it will draw lies within its node's box.
-      const n = this.node;
-      return { x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height };
+      return this.node.getContentRect();
     }
     if (this._lines.length === 0) return null;
     const { w, h, left, bottom, s, blockH, blockTop } = this._textBlock();

@@ -183,7 +183,7 @@ export class Sprite extends RenderComponent implements Drawable {
     const n = this.node;
     if (!f || !f.texture || f.rect.width <= 0 || f.rect.height <= 0) return null;
     if (n.width <= 0 || n.height <= 0 || n.color.a <= 0) return null;
-    return { x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height };
+    return n.getContentRect();
   }
 
   /** A simple sprite of an opaque picture, in an opaque colour, covers its whole box. */

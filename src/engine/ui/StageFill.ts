@@ -76,7 +76,7 @@ export class StageFill extends Component implements Drawable {
     const f = this._sprite?.spriteFrame;
     const n = this.node;
     if (!f || n.color.a !== 255 || !pictureIsOpaque(f.texture) || n.width <= 0 || n.height <= 0) return null;
-    return this._box();
+    return n.getContentRect();
   }
 
   /** The node's box, the picture drawn out to the visible width: nothing while it draws nothing. */
@@ -85,13 +85,7 @@ export class StageFill extends Component implements Drawable {
     const n = this.node;
     if (!f || !f.texture || f.rect.width <= 0 || f.rect.height <= 0 || n.color.a <= 0) return null;
     if (n.width <= 0 || n.height <= 0) return null;
-    return this._box();
-  }
-
-  /** The node's box in its own space. */
-  private _box(): PaintBox {
-    const n = this.node;
-    return { x: -n.anchorX * n.width, y: -n.anchorY * n.height, width: n.width, height: n.height };
+    return n.getContentRect();
   }
 
   /** Hidden under a drawing on top: the picture's bitmap is asked for ahead, as `draw` would use it. */
