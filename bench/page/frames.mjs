@@ -73,7 +73,7 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
  * Runs in the page before its scripts: notes every animation frame's time, and every canvas the
  * page makes (as weak references, so counting them keeps none alive).
  */
-function watchPage() {
+function watchPage(confirm) {
   const frames = [];
   const canvases = [];
   const make = Document.prototype.createElement;
@@ -122,6 +122,15 @@ function watchPage() {
     // A browser without the entry type: the frames are timed all the same.
   }
   window.__frames = { frames, bitmapBytes, long };
+  // The page says itself when the start screen stands: a driver polling it from outside would run
+  // its own script in the page's first frames (the driver's helper script alone takes 10 ms to
+  // evaluate), and those frames are what the start-up is measured by.
+  const watch = setInterval(() => {
+    const qm = window.__qm;
+    if (qm?.view() !== 'StartModuleView' || !qm.find(confirm)?.activeInHierarchy) return;
+    clearInterval(watch);
+    window.__startScreenStands?.();
+  }, 50);
 }
 
 /** The centre of a node on screen in CSS pixels, or null when it is not there. */
@@ -161,7 +170,10 @@ async function sweep(browser, url, rate) {
     },
     [ROOMS[0]],
   );
-  await context.addInitScript(watchPage);
+  let stands;
+  const stood = new Promise((resolve) => (stands = resolve));
+  await context.exposeBinding('__startScreenStands', () => stands());
+  await context.addInitScript(watchPage, CONFIRM);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -180,11 +192,13 @@ async function sweep(browser, url, rate) {
 
   try {
     await page.goto(url);
-    await until(
-      page,
-      (p) => window.__qm?.view() === 'StartModuleView' && !!window.__qm.find(p)?.activeInHierarchy,
-      CONFIRM,
-    );
+    let late;
+    await Promise.race([
+      stood,
+      new Promise((_, reject) => {
+        late = setTimeout(() => reject(new Error('the start screen did not stand within 30 s')), 30_000);
+      }),
+    ]).finally(() => clearTimeout(late));
     await sleep(300);
     windows.push({ moment: 'start-up', what: '', from: 0, to: await now(page) });
 
