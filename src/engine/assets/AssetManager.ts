@@ -16,7 +16,7 @@ import { assetClassByName } from './assetTypes';
 import { Bundle, parseAssetRef, toError, type CompleteCallback } from './Bundle';
 import { bundleRegistry } from './bundleRegistry';
 import { bundleSources, registerBundleSource, type BundleSource } from './bundleSources';
-import { isWrongBody, moduleImports } from './freshImport';
+import { importAhead, isWrongBody, moduleImports } from './freshImport';
 import { assetTestHooks } from './loaderHooks';
 import { platform } from '../platform/Platform';
 import { afterScreenMotion } from '../render/screenMotion';
@@ -53,6 +53,8 @@ export class AssetManager {
   private _fetchingAhead = new Set<string>();
   /** Fetches ahead waiting for the screen to stop moving, each with what lets it go at once. */
   private _held = new Map<string, () => void>();
+  /** Bundles a load waits for: what was fetched ahead of them is held no more. */
+  private _wantedNow = new Set<string>();
 
   constructor() {
     this.resources = new Bundle(RESOURCES_BUNDLE);
@@ -105,15 +107,18 @@ export class AssetManager {
     }
     // A fetch ahead that fails is not this load's answer: the load asks once itself.
     const joinedAhead = this._inflight.has(name) && this._fetchingAhead.has(name);
-    // A fetch ahead held for a motion is wanted now.
+    // A fetch ahead held for a motion is wanted now, and is held no more on its way.
+    this._wantedNow.add(name);
     this._held.get(name)?.();
     const first = this._fetchOnce(name);
-    const bundle = await (joinedAhead
-      ? first.catch((e: unknown) => {
-          if (moduleImports.reloadNeeded) throw e;
-          return this._fetchOnce(name);
-        })
-      : first);
+    const bundle = await (
+      joinedAhead
+        ? first.catch((e: unknown) => {
+            if (moduleImports.reloadNeeded) throw e;
+            return this._fetchOnce(name);
+          })
+        : first
+    ).finally(() => this._wantedNow.delete(name));
     this._takeOverAhead(name);
     options?.onFileProgress?.({ progress: 100 });
     return bundle;
@@ -146,7 +151,9 @@ export class AssetManager {
    * keeps nothing, and the load then tries again.
    *
    * While the whole screen moves (the start map gliding), the fetch waits for it to stop: the chunk's
-   * code runs as it arrives, in one piece, and would land in a frame of the motion.
+   * code runs as it arrives, in one piece, and would land in a frame of the motion. A chunk whose
+   * download began on a still screen and ends in a motion is built but not run until the motion
+   * stops. A load that wants the bundle lets both waits go at once.
    *
    * A chunk that arrived with a wrong body is asked for once more at once, under its retry address,
    * so that a load joining this fetch gets the mended bundle instead of the failure and nobody has
@@ -181,6 +188,7 @@ export class AssetManager {
 
   /** Resolves once the screen is not in full-screen motion, or at once when a load wants `name`. */
   private _untilStill(name: string): Promise<void> {
+    if (this._wantedNow.has(name)) return Promise.resolve();
     return new Promise((resolve) => {
       const go = (): void => {
         this._held.delete(name);
@@ -200,7 +208,8 @@ export class AssetManager {
     try {
       // On a host a bundle's code may ship in a subpackage of its own, loaded first.
       await platform().loadCodePackage(name);
-      mod = await source();
+      // Fetched ahead, the code runs only once the screen is still too (or a load wants it).
+      mod = await (isLoad ? source() : importAhead(() => this._untilStill(name), source));
     } catch (e) {
       throw new Error(`bundle "${name}" failed to load: ${toError(e).message}`, { cause: e });
     }
@@ -251,6 +260,7 @@ export class AssetManager {
     this._inflight.clear();
     this._ahead.clear();
     this._fetchingAhead.clear();
+    this._wantedNow.clear();
   }
 }
 

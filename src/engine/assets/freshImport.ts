@@ -85,6 +85,8 @@ let pagePreloaded = new Set<string>();
 /** Files that arrived wrong at least once: asked for past the browser's cache from then on. */
 const cameWrong = new Set<string>();
 let reloadNeeded = false;
+/** What a chunk asked for by `importAhead` waits for, once fetched, before it runs. */
+let aheadGate: (() => Promise<void>) | null = null;
 
 /** The listed files `name` needs (itself and its static imports, all the way down), itself first. */
 function closure(name: string): string[] {
@@ -164,6 +166,8 @@ async function checkFiles(files: string[], address: (name: string) => string): P
  * a fresh address; when that fails too, or the chunk is shared, only a page reload can help.
  */
 export async function freshImport(specifier: string, importer: string, shared?: number): Promise<unknown> {
+  // Taken before the first wait: the import asked for ahead is the one being started now.
+  const gate = aheadGate;
   const url = new URL(specifier, importer).href;
   const tries = retried.get(url) ?? 0;
   const target = tries ? withRetryQuery(url, tries) : url;
@@ -181,6 +185,7 @@ export async function freshImport(specifier: string, importer: string, shared?: 
   }
   const unbuilt = ours.filter((f) => !built.has(f));
   if (warmModules && unbuilt.length > 1) await warmModules(unbuilt.map(address));
+  if (gate) await gate();
   let mod: unknown;
   try {
     mod = await nativeImport(target);
@@ -198,6 +203,21 @@ export async function freshImport(specifier: string, importer: string, shared?: 
     built.add(f);
   }
   return mod;
+}
+
+/**
+ * Starts `start`, whose chunk import is fetched and checked at once but runs only once `gate` has
+ * resolved: code fetched ahead of its need is built off the main thread as it arrives and run when
+ * running it costs no frame a player watches (a chunk's first run takes tens of milliseconds on a
+ * phone). Only the import `start` begins at once is held; what that chunk imports itself is not.
+ */
+export function importAhead<T>(gate: () => Promise<void>, start: () => Promise<T>): Promise<T> {
+  aheadGate = gate;
+  try {
+    return start();
+  } finally {
+    aheadGate = null;
+  }
 }
 
 function forget(): void {

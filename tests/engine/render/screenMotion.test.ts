@@ -1,7 +1,14 @@
 // Full-screen motion: whole-screen frames one after another hold the work that can wait, a partial
 // or skipped frame ends it, and a motion that never stops holds it for a few seconds at most.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { assetManager, defineBundle, registerBundleSource } from '../../../src/engine';
+import {
+  assetManager,
+  chunkChecksum,
+  defineBundle,
+  freshImport,
+  moduleImports,
+  registerBundleSource,
+} from '../../../src/engine';
 import { director } from '../../../src/engine/core/Director';
 import {
   afterScreenMotion,
@@ -19,7 +26,11 @@ beforeEach(() => {
   resetScreenMotion(() => clock);
 });
 
-afterEach(() => resetScreenMotion());
+afterEach(() => {
+  resetScreenMotion();
+  moduleImports.configure({ table: null });
+  moduleImports.setImporter(null);
+});
 
 /** One director frame of 16 ms; `drawn` says what the renderer drew in it (nothing when undefined). */
 function frame(drawn?: 'full' | 'part'): boolean {
@@ -96,4 +107,50 @@ describe('what waits for the screen to stop moving', () => {
     await settle();
     expect(asked).toEqual(['wanted', 'ahead']);
   });
+
+  it.each([
+    ['the motion stops', 'stop'],
+    ['a load wants it', 'load'],
+  ] as const)(
+    'runs the code of a bundle fetched ahead on a still screen, whose bytes come during a motion, once %s',
+    async (_what, then) => {
+      assetManager.reset();
+      const BASE = 'https://game.example/assets/main-abc.js';
+      const body = new TextEncoder().encode('export default 6;');
+      const table = {
+        files: ['room-def.js'],
+        sizes: [body.length],
+        sums: [chunkChecksum(body)],
+        imports: [[]],
+      };
+      let arrive = (): void => undefined;
+      const ran: string[] = [];
+      moduleImports.configure({
+        table,
+        fetchFile: () => new Promise<Uint8Array>((r) => (arrive = () => r(body))),
+      });
+      moduleImports.setImporter((url) => {
+        ran.push(url);
+        return Promise.resolve({ default: defineBundle({ name: 'room', assets: {} }) });
+      });
+      registerBundleSource('room', () => freshImport('./room-def.js', BASE) as never);
+      const ahead = assetManager.preloadBundle('room');
+      await settle();
+      // The glide begins while the chunk downloads; it arrives in the middle of it.
+      frame('full');
+      frame('full');
+      arrive();
+      frame('full');
+      await settle();
+      expect(ran).toEqual([]);
+      if (then === 'load') void assetManager.loadBundleAsync('room');
+      else {
+        frame('part');
+        frame();
+      }
+      await settle();
+      expect(ran).toEqual(['https://game.example/assets/room-def.js']);
+      await ahead;
+    },
+  );
 });
