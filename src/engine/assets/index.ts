@@ -1,6 +1,6 @@
 /** Asset bundles, asset types, remote loading and node pools. */
 export { Asset } from './Asset';
-export { preparePrefabPictures, whenPicturesMade } from './preparePictures';
+export { allPicturesMade, preparePrefabPictures, whenPicturesMade } from './preparePictures';
 export { AudioClip } from './AudioClip';
 export { JsonAsset } from './JsonAsset';
 export { TextAsset } from './TextAsset';

@@ -32,7 +32,7 @@ function isAssetRef(v: unknown): v is AssetRef {
 }
 
 /** Whether every bitmap asked for is made (or will not be made ahead). */
-const allDone = (tickets: readonly PictureTicket[]): PictureTicket => ({
+export const allPicturesMade = (tickets: readonly PictureTicket[]): PictureTicket => ({
   get done() {
     return tickets.every((t) => t.done);
   },
@@ -40,7 +40,7 @@ const allDone = (tickets: readonly PictureTicket[]): PictureTicket => ({
 
 export function preparePrefabPictures(prefab: Prefab | null | undefined, ahead: Ahead = true): PictureTicket {
   const tickets: PictureTicket[] = [];
-  if (!prefab || !canCachePictures()) return allDone(tickets);
+  if (!prefab || !canCachePictures()) return allPicturesMade(tickets);
   const k = pictureScreenScale();
   // The ticket waits for what the prefab shows at first: pictures under a hidden node are made
   // as well, but are not waited for.
@@ -73,7 +73,7 @@ export function preparePrefabPictures(prefab: Prefab | null | undefined, ahead: 
     for (const child of d.children ?? []) visit(child, kx, ky, shown);
   };
   visit(prefab.data, 1, 1, true);
-  return allDone(tickets);
+  return allPicturesMade(tickets);
 }
 
 /**

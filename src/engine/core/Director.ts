@@ -53,6 +53,8 @@ export class Director extends EventTarget<DirectorEventMap> {
   private _renderer: SceneRenderer | null = null;
   private _frames = 0;
   private _time = 0;
+  /** While set, frames run but draw nothing (see `holdDrawing`). */
+  private _drawHold: Promise<unknown> | null = null;
 
   /** Frames stepped so far. */
   get totalFrames(): number {
@@ -93,6 +95,22 @@ export class Director extends EventTarget<DirectorEventMap> {
 
   get renderer(): SceneRenderer | null {
     return this._renderer;
+  }
+
+  /**
+   * Frames run but draw nothing until `until` settles; then the next frame draws. For the first view
+   * under the page's own splash: it is built and runs meanwhile, and its first frame is drawn once
+   * its pictures are made, instead of the frame that builds it also drawing them from stand-ins.
+   * `until` must settle (give it a time limit).
+   */
+  holdDrawing(until: Promise<unknown>): void {
+    this._drawHold = until;
+    const end = (): void => {
+      if (this._drawHold !== until) return;
+      this._drawHold = null;
+      markRenderDirty();
+    };
+    until.then(end, end);
   }
 
   /** Runs `fn` at the end of the next unpaused frame (never in the frame that asks). */
@@ -136,7 +154,7 @@ export class Director extends EventTarget<DirectorEventMap> {
       this.emit(Director.EVENT_AFTER_UPDATE);
     }
     lifecycle.flushDestroy();
-    if (this._scene && this._renderer && renderState.dirty) {
+    if (this._scene && this._renderer && renderState.dirty && !this._drawHold) {
       renderState.dirty = false;
       this._renderer.render(this._scene);
       this.emit(Director.EVENT_AFTER_DRAW);
@@ -156,6 +174,7 @@ export class Director extends EventTarget<DirectorEventMap> {
     scheduler.reset();
     this._frames = 0;
     this._time = 0;
+    this._drawHold = null;
   }
 }
 

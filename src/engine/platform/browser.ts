@@ -10,7 +10,7 @@
  * const engine = startBrowserEngine();
  * director.runScene(mainScene);
  */
-import { director } from '../core/Director';
+import { Director, director } from '../core/Director';
 import type { Vec2 } from '../core/math';
 import { input } from '../input/InputManager';
 import { CanvasRenderer } from '../render/CanvasRenderer';
@@ -82,10 +82,24 @@ export function pageQuery(): string {
   return location.search;
 }
 
-/** Takes the page's own splash (`#id`) away once the canvas has drawn two frames of the game. */
+/** Takes the page's own splash (`#id`) away once the canvas shows a frame the game has drawn. */
 export function removePageSplash(id = 'splash'): void {
-  requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById(id)?.remove()));
+  // The frame the game draws is on screen by the next one; the splash goes then. Should nothing be
+  // drawn (a launch that failed without a word), it goes after a few seconds all the same.
+  let gone = false;
+  const remove = (): void => {
+    if (gone) return;
+    gone = true;
+    off();
+    clearTimeout(late);
+    requestAnimationFrame(() => document.getElementById(id)?.remove());
+  };
+  const off = director.once(Director.EVENT_AFTER_DRAW, remove);
+  const late = setTimeout(remove, SPLASH_LONGEST_MS);
 }
+
+/** How long the page's splash waits, at most, for the game's first drawn frame. */
+const SPLASH_LONGEST_MS = 3000;
 
 export function startBrowserEngine(opts: BrowserEngineOptions = {}): BrowserEngine {
   current?.stop();

@@ -17,7 +17,7 @@ import type { Node } from '../core/Node';
 import { markRenderDirty, renderState, takeRenderChanges } from '../core/dirty';
 import { StageFit } from './StageFit';
 import { meets, mergeRects, type PixelRect } from './dirtyRects';
-import { beginPictureFrame } from './svgRaster';
+import { beginPictureFrame, setPictureScreen } from './svgRaster';
 import { drawMatrix, isChildClipper, isDrawable, type DrawContext, type PaintBox } from './types';
 
 /** Device pixels added around every painted box: anti-aliased edges and rounding. */
@@ -125,6 +125,7 @@ export class CanvasRenderer implements SceneRenderer {
   /** Refits the stage to a new canvas size; the next frame redraws. */
   resize(cssWidth: number, cssHeight: number, dpr = 1): void {
     this.stage.resize(cssWidth, cssHeight, dpr);
+    setPictureScreen(this.stage.scale * this.stage.dpr, this.stage.dpr);
     this._forceFull = true;
     this._relayout = true;
     markRenderDirty();

@@ -94,13 +94,21 @@ let snapping = false;
  * per CSS pixel of the page, and whether it draws the whole screen.
  */
 export function beginPictureFrame(scale: number, dpr: number, full: boolean): void {
-  screenScale = scale > 0 ? scale : 1;
-  snapping = dpr >= 2;
+  setPictureScreen(scale, dpr);
   drawFrame++;
   if (full) lastFullFrame = drawFrame;
   pictureMemory.nextFrame(full);
   noteDrawnFrame(full);
   if (full) sinceFull = 0;
+}
+
+/**
+ * Notes the screen pictures are made for as soon as a renderer is fitted to it: the bitmaps asked
+ * for before the first frame (the first view's, while the page still loads) are made at its scale.
+ */
+export function setPictureScreen(scale: number, dpr: number): void {
+  screenScale = scale > 0 ? scale : 1;
+  snapping = dpr >= 2;
 }
 
 /**

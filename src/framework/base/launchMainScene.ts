@@ -1,5 +1,6 @@
 /** Starts the game: loads what the main scene needs before any loading screen exists, then builds it. */
 import {
+  allPicturesMade,
   Node,
   Prefab,
   Scene,
@@ -7,8 +8,11 @@ import {
   assetManager,
   director,
   instantiate,
+  preparePrefabPictures,
   resources,
   view,
+  whenPicturesMade,
+  type PictureTicket,
 } from '../../engine';
 import { AssetsMap } from '../assetsModule/AssetsMap';
 import '../App';
@@ -31,6 +35,26 @@ export const SCENE_PRELOAD_PREFABS: readonly string[] = [
   p.Loading,
   p.WarnView,
 ];
+
+/** The prefabs of the first view the game draws: the boot view under the start-up loading bar. */
+const BOOT_VIEW_PREFABS: readonly string[] = [p.InitModuleView, p.LoadingView];
+
+/**
+ * Seconds the boot view's first frame waits, at most, for the view's pictures while the page's own
+ * splash still covers the canvas: the view is built and its loading runs meanwhile, and its first
+ * frame draws the pictures instead of making stand-ins of them (on a slow phone, building the view
+ * and making and drawing its pictures are too much for one frame).
+ */
+export const BOOT_PICTURES_WAIT = 0.5;
+
+/** Makes the bitmaps of the boot view's pictures, out of the preloaded scene prefabs. */
+export function prepareBootPictures(preloaded: readonly Prefab[]): PictureTicket {
+  return allPicturesMade(
+    preloaded
+      .filter((_, i) => BOOT_VIEW_PREFABS.includes(SCENE_PRELOAD_PREFABS[i]!))
+      .map((prefab) => preparePrefabPictures(prefab)),
+  );
+}
 
 /**
  * Loads the resources bundle's table and the scene's own prefabs (with the art they use). The entry
@@ -64,6 +88,7 @@ export async function launchMainScene(): Promise<GameScene> {
   // The start-up bundles come side by side with the main scene's own files, not after them.
   GameInitCommand.fetchStartUpAhead();
   const preloaded = await preloadMainScene();
+  director.holdDrawing(whenPicturesMade(prepareBootPictures(preloaded), BOOT_PICTURES_WAIT));
   const scene = new Scene('main');
   const canvas = new Node('Canvas');
   const size = view.getVisibleSize();

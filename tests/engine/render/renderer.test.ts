@@ -17,6 +17,7 @@ import {
   type Drawable,
   type Vec2,
 } from '../../../src/engine';
+import { pictureScreenScale } from '../../../src/engine/render/svgRaster';
 import { createTestStage, type TestStage } from '../../../src/engine/testing';
 
 /** Draws its node's name, so the draw order (and the alpha in force) can be read back. */
@@ -111,6 +112,14 @@ describe('CanvasRenderer', () => {
     expect(ctx.calls.find((c) => c.name === 'clearRect')?.args).toEqual([0, 0, css[0]! * dpr, css[1]! * dpr]);
   });
 
+  it('makes pictures for the screen it is fitted to before it has drawn a frame', () => {
+    const fit = new StageFit(640, 360, 1);
+    const r = new CanvasRenderer(new RecordingContext(), fit);
+    r.resize(844, 390, 3);
+    // What the first view's pictures are asked at, while the page still loads.
+    expect(pictureScreenScale()).toBeCloseTo((390 / 720) * 3);
+  });
+
   it('draws an upright page on the landscape canvas that CSS turns onto it, clipped to the visible stage', () => {
     const ctx = new RecordingContext();
     const fit = new StageFit(390, 844, 3);
@@ -195,6 +204,26 @@ describe('redraw only when something changed', () => {
     const after = stage.renderer.frames;
     stage.advance(0.5);
     expect(stage.renderer.frames - after).toBeLessThanOrEqual(1);
+  });
+
+  it('draws nothing while drawing is held, with the frames running, and draws at the first frame after', async () => {
+    const n = swatch(stage.canvas, 'n');
+    const before = stage.renderer.frames;
+    let release = (): void => undefined;
+    director.holdDrawing(new Promise<void>((r) => (release = r)));
+    let steps = 0;
+    tween(n)
+      .to(0.2, { x: 50 })
+      .call(() => steps++)
+      .start();
+    stage.advance(0.5);
+    expect(stage.renderer.frames).toBe(before);
+    expect(steps).toBe(1);
+    release();
+    await Promise.resolve();
+    stage.advance(1 / 60);
+    expect(stage.renderer.frames).toBe(before + 1);
+    expect(drawn()).toEqual(['n@1.00']);
   });
 
   it('draws while the director is paused when something changes', () => {
