@@ -28,7 +28,7 @@ async function boot(): Promise<void> {
       import('./framework/base/launchMainScene'),
     ]);
     registerBundleSources();
-    await launchMainScene();
+    await launchMainScene({ underSplash: true });
   });
   setDriverReady(true);
 }

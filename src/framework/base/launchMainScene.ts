@@ -83,12 +83,21 @@ export function mountMainScene(canvas: Node, preloaded: Prefab[] = []): GameScen
   return comp;
 }
 
-/** The browser start: a scene with the "Canvas" of the visible stage, then the main scene on it. */
-export async function launchMainScene(): Promise<GameScene> {
+export interface LaunchOptions {
+  /**
+   * The page's own splash covers the canvas until the game's first frame: that frame may wait for
+   * the boot view's pictures. Without a splash (a host), the boot view shows at once.
+   */
+  underSplash?: boolean;
+}
+
+/** The start: a scene with the "Canvas" of the visible stage, then the main scene on it. */
+export async function launchMainScene(options: LaunchOptions = {}): Promise<GameScene> {
   // The start-up bundles come side by side with the main scene's own files, not after them.
   GameInitCommand.fetchStartUpAhead();
   const preloaded = await preloadMainScene();
-  director.holdDrawing(whenPicturesMade(prepareBootPictures(preloaded), BOOT_PICTURES_WAIT));
+  if (options.underSplash)
+    director.holdDrawing(whenPicturesMade(prepareBootPictures(preloaded), BOOT_PICTURES_WAIT));
   const scene = new Scene('main');
   const canvas = new Node('Canvas');
   const size = view.getVisibleSize();
