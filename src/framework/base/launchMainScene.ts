@@ -48,7 +48,7 @@ const BOOT_VIEW_PREFABS: readonly string[] = [p.InitModuleView, p.LoadingView];
 export const BOOT_PICTURES_WAIT = 0.5;
 
 /** Makes the bitmaps of the boot view's pictures, out of the preloaded scene prefabs. */
-export function prepareBootPictures(preloaded: readonly Prefab[]): PictureTicket {
+function prepareBootPictures(preloaded: readonly Prefab[]): PictureTicket {
   return allPicturesMade(
     preloaded
       .filter((_, i) => BOOT_VIEW_PREFABS.includes(SCENE_PRELOAD_PREFABS[i]!))
