@@ -95,6 +95,22 @@ describe('labels gliding with the whole screen', () => {
   );
 });
 
+describe('a screen whose first frame is held back', () => {
+  it.each(SHAPES)(
+    'has its labels made beforehand and drawn as without bitmaps, on the $name',
+    async (shape) => {
+      const r = await page.evaluate((s) => window.__render.heldLabels(s), shape);
+      expect(r.labels).toBeGreaterThan(0);
+      expect(r.heldFrames).toBeGreaterThan(0);
+      // Nothing shows until the first frame, and that frame only copies what was made.
+      expect(r.untouched).toBe(true);
+      expect(r.madeAhead).toBe(r.labels);
+      expect(r.inFirstFrame).toBe(0);
+      expect(r.diffPixels / r.total).toBeLessThan(0.001);
+    },
+  );
+});
+
 describe('the WebGL renderer against Canvas 2D', () => {
   describe.each(SHAPES)('$name ($width × $height at $dpr×)', (shape) => {
     it.each(CASES)('%s', async (name) => {

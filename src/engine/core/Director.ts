@@ -21,7 +21,15 @@ export interface FrameSystem {
 /** What draws the scene; the canvas renderer and the recording test renderer implement it. */
 export interface SceneRenderer {
   render(scene: Node): void;
+  /**
+   * Makes, for up to `budgetMs`, what the scene's next frame would make as it draws, drawing
+   * nothing; true when nothing was left to make. Called in frames whose drawing is held back.
+   */
+  prepareAhead?(scene: Node, budgetMs: number): boolean;
 }
+
+/** Time a held frame spends making what the first drawn frame will need, at most (milliseconds). */
+const AHEAD_MS = 12;
 
 export class Scene extends Node {
   constructor(name = 'Scene') {
@@ -54,7 +62,7 @@ export class Director extends EventTarget<DirectorEventMap> {
   private _frames = 0;
   private _time = 0;
   /** While set, frames run but draw nothing (see `holdDrawing`). */
-  private _drawHold: Promise<unknown> | null = null;
+  private _drawHold: { settled: boolean; ready: boolean; left: number } | null = null;
 
   /** Frames stepped so far. */
   get totalFrames(): number {
@@ -98,19 +106,25 @@ export class Director extends EventTarget<DirectorEventMap> {
   }
 
   /**
-   * Frames run but draw nothing until `until` settles; then the next frame draws. For the first view
-   * under the page's own splash: it is built and runs meanwhile, and its first frame is drawn once
-   * its pictures are made, instead of the frame that builds it also drawing them from stand-ins.
-   * `until` must settle (give it a time limit).
+   * Frames run but draw nothing until `until` settles (at once for null) and the renderer has made
+   * what the scene's first frame will draw (its text, a few milliseconds a frame), or for
+   * `maxSeconds` at the most; then that frame draws. For a screen put up behind what the
+   * canvas or the page still shows (the page's splash, the loading view's last frame): it is built
+   * and runs meanwhile, and its first frame only copies bitmaps made beforehand, instead of the
+   * frame that builds it also drawing its pictures from stand-ins and laying out all its text.
    */
-  holdDrawing(until: Promise<unknown>): void {
-    this._drawHold = until;
+  holdDrawing(until: Promise<unknown> | null, maxSeconds: number): void {
+    const hold = { settled: until === null, ready: false, left: maxSeconds };
+    this._drawHold = hold;
     const end = (): void => {
-      if (this._drawHold !== until) return;
-      this._drawHold = null;
-      markRenderDirty();
+      hold.settled = true;
     };
-    until.then(end, end);
+    until?.then(end, end);
+  }
+
+  /** Whether the screen is held back from drawing (see `holdDrawing`). */
+  get drawingHeld(): boolean {
+    return this._drawHold !== null;
   }
 
   /** Runs `fn` at the end of the next unpaused frame (never in the frame that asks). */
@@ -154,6 +168,17 @@ export class Director extends EventTarget<DirectorEventMap> {
       this.emit(Director.EVENT_AFTER_UPDATE);
     }
     lifecycle.flushDestroy();
+    const hold = this._drawHold;
+    if (hold) {
+      hold.left -= dt;
+      // Ready once a frame finds nothing left to make: that frame has the time to draw.
+      const r = this._renderer;
+      if (!hold.ready) hold.ready = !this._scene || !r?.prepareAhead || r.prepareAhead(this._scene, AHEAD_MS);
+      if ((hold.ready && hold.settled) || hold.left <= 0) {
+        this._drawHold = null;
+        markRenderDirty();
+      }
+    }
     if (this._scene && this._renderer && renderState.dirty && !this._drawHold) {
       renderState.dirty = false;
       this._renderer.render(this._scene);

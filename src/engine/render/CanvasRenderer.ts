@@ -15,9 +15,10 @@
 import type { SceneRenderer } from '../core/Director';
 import type { Node } from '../core/Node';
 import { markRenderDirty, renderState, takeRenderChanges } from '../core/dirty';
+import { hostClock as now } from '../platform/timers';
 import { StageFit } from './StageFit';
 import { meets, mergeRects, type PixelRect } from './dirtyRects';
-import { beginPictureFrame, setPictureScreen } from './svgRaster';
+import { beginPictureFrame, pictureWorkMsThisFrame, setPictureScreen } from './svgRaster';
 import { drawMatrix, isChildClipper, isDrawable, type DrawContext, type PaintBox } from './types';
 
 /** Device pixels added around every painted box: anti-aliased edges and rounding. */
@@ -73,6 +74,56 @@ export interface SubtreePainter {
   replay(slot: Slot): boolean;
   begin(slot: Slot): void;
   end(slot: Slot): void;
+}
+
+/** A world transform: device pixels from node space. */
+interface Placement {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
+}
+
+/**
+ * Puts the node's world transform, under its parent's (pa … pty), into `out`: one computation for
+ * the frame's layout and the work done ahead of a frame, so both land on the same pixels.
+ */
+function place(
+  node: Node,
+  pa: number,
+  pb: number,
+  pc: number,
+  pd: number,
+  ptx: number,
+  pty: number,
+  out: Placement,
+): void {
+  const x = node.x;
+  const y = node.y;
+  const sx = node.scaleX;
+  const sy = node.scaleY;
+  const angle = node.angle;
+  let la = sx;
+  let lb = 0;
+  let lc = 0;
+  let ld = sy;
+  if (angle !== 0) {
+    const r = (angle * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    la = cos * sx;
+    lb = sin * sx;
+    lc = -sin * sy;
+    ld = cos * sy;
+  }
+  out.a = pa * la + pc * lb;
+  out.b = pb * la + pd * lb;
+  out.c = pa * lc + pc * ld;
+  out.d = pb * lc + pd * ld;
+  out.tx = pa * x + pc * y + ptx;
+  out.ty = pb * x + pd * y + pty;
 }
 
 const UNBOUNDED: PaintBox = { x: -Infinity, y: -Infinity, width: Infinity, height: Infinity };
@@ -136,6 +187,37 @@ export class CanvasRenderer implements SceneRenderer {
     this._forceFull = true;
     // A frame is due, but no node changed: the last layout stays good.
     renderState.dirty = true;
+  }
+
+  /**
+   * Makes, for up to `budgetMs`, what the scene's next frame would make as it draws (text bitmaps,
+   * a step at a time), so that frame only copies them: for a screen whose first frame is held
+   * back. Nothing on the canvas changes. True when nothing was left to make.
+   */
+  prepareAhead(scene: Node, budgetMs: number): boolean {
+    const start = now();
+    // The frame's picture work has had its share of the time already.
+    const budget = budgetMs - pictureWorkMsThisFrame();
+    if (budget <= 0) return false;
+    let worked = false;
+    const walk = (node: Node, p: Placement, parentAlpha: number): boolean => {
+      if (!node.activeInHierarchy) return true;
+      const alpha = (parentAlpha * node.opacity) / 255;
+      if (alpha <= 0) return true;
+      const at: Placement = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+      place(node, p.a, p.b, p.c, p.d, p.tx, p.ty, at);
+      for (const comp of node.components) {
+        if (!comp.enabled || !isDrawable(comp) || !comp.prepareAhead) continue;
+        Object.assign(drawMatrix, at);
+        if (!comp.prepareAhead(alpha)) continue;
+        worked = true;
+        if (now() - start >= budget) return false;
+      }
+      for (const child of node.children) if (!walk(child, at, alpha)) return false;
+      return true;
+    };
+    walk(scene, this.stage.matrix, 1);
+    return !worked;
   }
 
   render(scene: Node): void {
@@ -276,30 +358,8 @@ export class CanvasRenderer implements SceneRenderer {
     s.frame = frame;
     s.alpha = alpha;
     s.order = this._order++;
-    const x = node.x;
-    const y = node.y;
-    const sx = node.scaleX;
-    const sy = node.scaleY;
-    const angle = node.angle;
-    let la = sx;
-    let lb = 0;
-    let lc = 0;
-    let ld = sy;
-    if (angle !== 0) {
-      const r = (angle * Math.PI) / 180;
-      const cos = Math.cos(r);
-      const sin = Math.sin(r);
-      la = cos * sx;
-      lb = sin * sx;
-      lc = -sin * sy;
-      ld = cos * sy;
-    }
-    const a = (s.a = pa * la + pc * lb);
-    const b = (s.b = pb * la + pd * lb);
-    const c = (s.c = pa * lc + pc * ld);
-    const d = (s.d = pb * lc + pd * ld);
-    const tx = (s.tx = pa * x + pc * y + ptx);
-    const ty = (s.ty = pb * x + pd * y + pty);
+    place(node, pa, pb, pc, pd, ptx, pty, s);
+    const { a, b, c, d, tx, ty } = s;
 
     // The node's own painted box.
     let bx0 = Infinity;

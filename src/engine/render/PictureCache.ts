@@ -9,6 +9,7 @@
  */
 import { onPlatformChange, platform, type DrawingSurface } from '../platform/Platform';
 import { bitmapBytes, pictureMemory, type BitmapOwner } from './pictureMemory';
+import { settle } from './rasterPaint';
 import { inFullScreenMotion } from './screenMotion';
 import { touchTexture } from './textureVersion';
 import { drawImageUpright, drawMatrix, type DrawContext, type PaintBox } from './types';
@@ -56,6 +57,8 @@ export class PictureCache implements BitmapOwner {
   private _fy = 0;
   private _w = 0;
   private _h = 0;
+  /** Drawn into but not yet used: the browser has still to fill its pixels. */
+  private _unfilled = false;
   /** Bitmaps drawn so far (tests and benchmarks read it). */
   rasters = 0;
 
@@ -72,6 +75,67 @@ export class PictureCache implements BitmapOwner {
     bakedAlpha: number,
     paint: (into: DrawContext, alpha: number) => void,
   ): boolean {
+    const at = this._bring(key, box, bakedAlpha, paint);
+    if (at === false) return false;
+    if (at === null) return true;
+    this._unfilled = false;
+    const img = this._canvas as CanvasImageSource;
+    pictureMemory.touch(this);
+    ctx.globalAlpha = bakedAlpha < 1 ? alpha / bakedAlpha : alpha;
+    if (this._snapped) {
+      // The renderer sets each drawing's transform afresh, so this one need not be restored.
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      const bw = this._w;
+      const bh = this._h;
+      ctx.drawImage(img, 0, 0, bw, bh, Math.round(at.left - this._fx), Math.round(at.top - this._fy), bw, bh);
+    } else {
+      // Rotated or skewed: the bitmap maps onto the box under the node's transform.
+      const s = this._scale;
+      const w = this._w;
+      const h = this._h;
+      drawImageUpright(ctx, img, box.x, box.y + box.height - h / s, w / s, h / s, {
+        x: 0,
+        y: 0,
+        width: w,
+        height: h,
+      });
+    }
+    return true;
+  }
+
+  /**
+   * Makes the bitmap `draw` would make at the current `drawMatrix` without drawing it, and at the
+   * next call has the browser fill its pixels: a screen about to be shown has its text ready for
+   * its first frame. True when there was work; false once the bitmap is ready or none can be made.
+   */
+  prepare(
+    key: readonly number[],
+    box: PaintBox,
+    bakedAlpha: number,
+    paint: (into: DrawContext, alpha: number) => void,
+  ): boolean {
+    const before = this.rasters;
+    if (!this._bring(key, box, bakedAlpha, paint)) return false;
+    pictureMemory.touch(this);
+    if (this.rasters !== before) return true;
+    // The browser fills the pixels of what was drawn into the bitmap (glyphs, in the main) at its
+    // first use: a second call makes it fill them now, so a long text's work is split in two.
+    if (!this._unfilled) return false;
+    settle(this._canvas!);
+    this._unfilled = false;
+    return true;
+  }
+
+  /**
+   * Brings the bitmap up to date for the current `drawMatrix`: where its top-left corner goes on
+   * the screen, null when nothing shows (a zero scale), false when no bitmap can be used.
+   */
+  private _bring(
+    key: readonly number[],
+    box: PaintBox,
+    bakedAlpha: number,
+    paint: (into: DrawContext, alpha: number) => void,
+  ): { left: number; top: number } | null | false {
     if (!(box.width > 0) || !(box.height > 0) || !canCachePictures()) return false;
     const m = drawMatrix;
     const sx = Math.hypot(m.a, m.b);
@@ -79,7 +143,7 @@ export class PictureCache implements BitmapOwner {
     // An upright, unflipped node at one scale both ways is copied pixel for pixel.
     const snapped = m.b === 0 && m.c === 0 && m.a > 0 && m.d < 0 && Math.abs(sx - sy) < 1e-9;
     const scale = snapped ? sx : Math.max(sx, sy);
-    if (!(scale > 0)) return true;
+    if (!(scale > 0)) return null;
     const left = m.a * box.x + m.tx;
     const top = m.d * (box.y + box.height) + m.ty;
     const fx = snapped ? left - Math.floor(left) : 0;
@@ -109,26 +173,7 @@ export class PictureCache implements BitmapOwner {
       this._key = key.slice();
       this._extra = [box.x, box.y, box.width, box.height, sc, qx, qy, bakedAlpha];
     }
-    const img = this._canvas as CanvasImageSource;
-    pictureMemory.touch(this);
-    ctx.globalAlpha = bakedAlpha < 1 ? alpha / bakedAlpha : alpha;
-    if (this._snapped) {
-      // The renderer sets each drawing's transform afresh, so this one need not be restored.
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      const bw = this._w;
-      const bh = this._h;
-      ctx.drawImage(img, 0, 0, bw, bh, Math.round(left - this._fx), Math.round(top - this._fy), bw, bh);
-    } else {
-      // Rotated or skewed: the bitmap maps onto the box under the node's transform.
-      const s = this._scale;
-      drawImageUpright(ctx, img, box.x, box.y + box.height - h / s, w / s, h / s, {
-        x: 0,
-        y: 0,
-        width: w,
-        height: h,
-      });
-    }
-    return true;
+    return { left, top };
   }
 
   /** Lets the bitmap go (the owner was disabled or destroyed). */
@@ -184,6 +229,7 @@ export class PictureCache implements BitmapOwner {
     ctx.globalAlpha = 1;
     paint(ctx, bakedAlpha);
     touchTexture(canvas);
+    this._unfilled = true;
     this._scale = scale;
     this._snapped = snapped;
     this._fx = fx;

@@ -1,6 +1,5 @@
 /** Painting vector pictures into canvases, and looking at what was painted. */
-import type { DrawingSurface } from '../platform/Platform';
-import { makeCanvas } from './PictureCache';
+import { platform, type DrawingSurface } from '../platform/Platform';
 import type { VectorSource } from './svgRaster';
 
 /** Pictures up to this many pixels are looked at once to see whether they are one flat colour. */
@@ -22,7 +21,7 @@ export function paint(ctx: CanvasRenderingContext2D, src: VectorSource, w: numbe
 
 /** Makes the browser fill a canvas's pixels now rather than at its first use on the screen. */
 export function settle(canvas: DrawingSurface): void {
-  scratch ??= (makeCanvas()?.getContext('2d') as CanvasRenderingContext2D | null) ?? null;
+  scratch ??= (platform().createSurface()?.getContext('2d') as CanvasRenderingContext2D | null) ?? null;
   scratch?.drawImage(canvas, 0, 0, 1, 1, 0, 0, 1, 1);
 }
 
@@ -44,7 +43,9 @@ let probe: CanvasRenderingContext2D | null = null;
 export function probeFlat(pic: { src: VectorSource; width: number; height: number }): string | null {
   if (pic.width * pic.height > FLAT_PROBE_PIXELS) return null;
   probe ??=
-    (makeCanvas()?.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D | null) ?? null;
+    (platform()
+      .createSurface()
+      ?.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D | null) ?? null;
   if (!probe) return null;
   const w = Math.max(1, Math.round(pic.width));
   const h = Math.max(1, Math.round(pic.height));
@@ -73,7 +74,9 @@ export function probeFlat(pic: { src: VectorSource; width: number; height: numbe
  */
 export function probeOpaque(pic: { src: VectorSource; width: number; height: number }): boolean | undefined {
   probe ??=
-    (makeCanvas()?.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D | null) ?? null;
+    (platform()
+      .createSurface()
+      ?.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D | null) ?? null;
   if (!probe) return undefined;
   const f = Math.min(1, OPAQUE_PROBE_SIDE / pic.width, OPAQUE_PROBE_SIDE / pic.height);
   const w = Math.max(1, Math.round(pic.width * f));

@@ -522,10 +522,20 @@ export function runPictureWork(
     if (r.ready) finish(r);
     if (now() - start >= budgetMs) break;
   }
+  lastWork.frame = director.totalFrames;
+  lastWork.ms = now() - start;
   // Spares not taken over by now are let go, as their bitmaps were.
   freeSpares();
   // Nothing more to make: the band canvas's pixels go.
   if (queue.length === 0) freeStrip();
+}
+
+/** The frame the picture work last ran in, and how long it took (milliseconds). */
+const lastWork = { frame: -1, ms: 0 };
+
+/** How long the picture work took in the frame under way (0 when it did not run in it). */
+export function pictureWorkMsThisFrame(): number {
+  return lastWork.frame === director.totalFrames ? lastWork.ms : 0;
 }
 
 /** The last frame's picture work was held for a whole redraw. */

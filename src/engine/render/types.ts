@@ -101,6 +101,12 @@ export interface Drawable {
    * for its bitmap ahead, so it is made by the time the cover goes.
    */
   prepareHidden?(): void;
+  /**
+   * Called, with `drawMatrix` set as the next frame will set it, while a screen's first frame is
+   * held back: makes what that `draw` would make first (a text's bitmap), so the frame only copies
+   * it. True when there was work to do.
+   */
+  prepareAhead?(opacity: number): boolean;
 }
 
 /** A component that clips what its node's children draw and where they can be touched. */

@@ -318,20 +318,45 @@ export class Label extends RenderComponent implements Drawable {
   }
 
   draw(ctx: DrawContext, opacity: number): void {
+    const b = this._bitmap(opacity);
+    if (!b) return;
+    if (this._cache.draw(ctx, b.key, b.box, b.alpha, b.baked, this._paintInto)) return;
+    this._paintText(ctx, b.alpha);
+  }
+
+  /**
+   * Lays the text out, then makes its bitmap for the node's place at `drawMatrix` as its next
+   * `draw` there would, a step a call; true when there was work to do. A label whose size follows
+   * its text and is not laid out yet waits for the frame's layout, which may move it.
+   */
+  prepareAhead(opacity: number): boolean {
+    if (this._layoutDirty) {
+      if (this._overflow !== 'clamp') return false;
+      // Laid out in one call and drawn in the next: a long wrapped text costs two shorter frames.
+      this._layOutDue();
+      return true;
+    }
+    const b = this._bitmap(opacity);
+    return !!b && this._cache.prepare(b.key, b.box, b.baked, this._paintInto);
+  }
+
+  private readonly _paintInto = (into: DrawContext, a: number): void => this._paintText(into, a);
+
+  /** What the label's bitmap is drawn from at `opacity`, or null when it shows nothing. */
+  private _bitmap(opacity: number): { key: number[]; box: PaintBox; alpha: number; baked: number } | null {
     const n = this.node;
-    if (!this._string) return;
+    if (!this._string) return null;
     const alpha = opacity * (n.color.a / 255);
-    if (alpha <= 0) return;
+    if (alpha <= 0) return null;
     this._layOutDue();
-    if (this._lines.length === 0) return;
+    if (this._lines.length === 0) return null;
     const box = this.paintBounds();
-    if (!box) return;
+    if (!box) return null;
     const c = n.color;
     // An outline and its fill overlap: faded, they must be faded together as drawn, not as a whole.
     const baked = this._outlineWidth > 0 && alpha < 1 ? alpha : 1;
     const key = [this._version, n.width, n.height, n.anchorX, n.anchorY, (c.r << 16) | (c.g << 8) | c.b];
-    if (this._cache.draw(ctx, key, box, alpha, baked, (into, a) => this._paintText(into, a))) return;
-    this._paintText(ctx, alpha);
+    return { key, box, alpha, baked };
   }
 
   override onDestroy(): void {

@@ -1,6 +1,6 @@
 /** The start-up loading, the configuration files and the ad configuration fetch, then the start screen. */
 import { SimpleCommand, type INotification } from '@puremvc/puremvc-typescript-multicore-framework';
-import { assetManager, JsonAsset, whenPicturesMade, type PictureTicket } from '../../engine';
+import { assetManager, director, JsonAsset, whenPicturesMade, type PictureTicket } from '../../engine';
 import { error, log } from '../AppLog';
 import { AssetsMap } from '../assetsModule/AssetsMap';
 import { BundleManager } from '../assetsModule/BundleManager';
@@ -22,6 +22,8 @@ const TAG = 'GameInitCommand';
  * them instead of making them.
  */
 export const START_PICTURES_WAIT = 1.5;
+/** How long the start screen's first frame waits for its text to be made, at most (seconds). */
+export const START_TEXT_WAIT = 0.4;
 
 /**
  * Run by the start-up command. The loading view loads the start-up bundles and their asset groups;
@@ -76,6 +78,9 @@ export class GameInitCommand extends SimpleCommand {
       BundleNames.Start,
       AssetsMap.StartBundle.prefabs.assetsList.StartModuleView,
     );
+    // The loading view's last frame stays up while the start screen's text is made, a little each
+    // frame, so its first frame has only pictures to copy.
+    director.holdDrawing(null, START_TEXT_WAIT);
     FirstScreen.standAfterNextDraw();
   }
 

@@ -97,7 +97,10 @@ export async function launchMainScene(options: LaunchOptions = {}): Promise<Game
   GameInitCommand.fetchStartUpAhead();
   const preloaded = await preloadMainScene();
   if (options.underSplash)
-    director.holdDrawing(whenPicturesMade(prepareBootPictures(preloaded), BOOT_PICTURES_WAIT));
+    director.holdDrawing(
+      whenPicturesMade(prepareBootPictures(preloaded), BOOT_PICTURES_WAIT),
+      BOOT_PICTURES_WAIT,
+    );
   const scene = new Scene('main');
   const canvas = new Node('Canvas');
   const size = view.getVisibleSize();

@@ -502,6 +502,46 @@ function glideLabels(shape: Shape, frames: number) {
   };
 }
 
+/**
+ * Puts the screen up with its first frame held back, as the start screen comes up behind the
+ * loading view: the labels' bitmaps made in the held frames and in the first drawn one, whether the
+ * canvas stayed as it was meanwhile, and that first frame against the screen drawn with no bitmaps.
+ */
+function heldLabels(shape: Shape) {
+  setPictureCaching(true);
+  director.reset();
+  const { canvas, renderer } = stageFor(shape);
+  const screen = buildScreen();
+  const labels = Object.values(screen.nodes).filter((n) => n.getComponent(Label)).length;
+  director.holdDrawing(null, 5);
+  let heldFrames = 0;
+  let madeAhead = 0;
+  let untouched = true;
+  while (heldFrames < 300) {
+    madeAhead = labelRasters(screen);
+    untouched &&= pixels(canvas).every((v) => v === 0);
+    director.tick(FRAME);
+    if (!director.drawingHeld) break;
+    heldFrames++;
+  }
+  const inFirstFrame = labelRasters(screen) - madeAhead;
+  const cached = pixels(canvas);
+  setPictureCaching(false);
+  renderer.invalidate();
+  director.tick(FRAME);
+  const direct = pixels(canvas);
+  setPictureCaching(true);
+  return {
+    labels,
+    heldFrames,
+    madeAhead,
+    inFirstFrame,
+    untouched,
+    ...compare(direct, cached, 24),
+    total: canvas.width * canvas.height,
+  };
+}
+
 function buildScreenAndSettle(): Screen {
   const screen = buildScreen();
   director.tick(FRAME);
@@ -519,6 +559,7 @@ declare global {
       compareWebGL: typeof compareWebGL;
       webglPictureMemory: typeof webglPictureMemory;
       glideLabels: typeof glideLabels;
+      heldLabels: typeof heldLabels;
     };
   }
 }
@@ -531,4 +572,5 @@ window.__render = {
   compareWebGL,
   webglPictureMemory,
   glideLabels,
+  heldLabels,
 };

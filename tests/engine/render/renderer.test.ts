@@ -210,7 +210,7 @@ describe('redraw only when something changed', () => {
     const n = swatch(stage.canvas, 'n');
     const before = stage.renderer.frames;
     let release = (): void => undefined;
-    director.holdDrawing(new Promise<void>((r) => (release = r)));
+    director.holdDrawing(new Promise<void>((r) => (release = r)), 5);
     let steps = 0;
     tween(n)
       .to(0.2, { x: 50 })
@@ -224,6 +224,16 @@ describe('redraw only when something changed', () => {
     stage.advance(1 / 60);
     expect(stage.renderer.frames).toBe(before + 1);
     expect(drawn()).toEqual(['n@1.00']);
+  });
+
+  it("draws once the hold's time is up, however long what it waits for takes", () => {
+    swatch(stage.canvas, 'n');
+    const before = stage.renderer.frames;
+    director.holdDrawing(new Promise<void>(() => undefined), 0.25);
+    stage.advance(0.2);
+    expect(stage.renderer.frames).toBe(before);
+    stage.advance(0.1);
+    expect(stage.renderer.frames).toBe(before + 1);
   });
 
   it('draws while the director is paused when something changes', () => {
