@@ -62,7 +62,7 @@ export class Director extends EventTarget<DirectorEventMap> {
   private _frames = 0;
   private _time = 0;
   /** While set, frames run but draw nothing (see `holdDrawing`). */
-  private _drawHold: { settled: boolean; ready: boolean; left: number } | null = null;
+  private _drawHold: { settled: boolean; left: number } | null = null;
 
   /** Frames stepped so far. */
   get totalFrames(): number {
@@ -114,7 +114,7 @@ export class Director extends EventTarget<DirectorEventMap> {
    * frame that builds it also drawing its pictures from stand-ins and laying out all its text.
    */
   holdDrawing(until: Promise<unknown> | null, maxSeconds: number): void {
-    const hold = { settled: until === null, ready: false, left: maxSeconds };
+    const hold = { settled: until === null, left: maxSeconds };
     this._drawHold = hold;
     const end = (): void => {
       hold.settled = true;
@@ -171,10 +171,11 @@ export class Director extends EventTarget<DirectorEventMap> {
     const hold = this._drawHold;
     if (hold) {
       hold.left -= dt;
-      // Ready once a frame finds nothing left to make: that frame has the time to draw.
+      // Looked at every frame, as views still come and change while it waits. A frame that finds
+      // nothing left to make has the time to draw.
       const r = this._renderer;
-      if (!hold.ready) hold.ready = !this._scene || !r?.prepareAhead || r.prepareAhead(this._scene, AHEAD_MS);
-      if ((hold.ready && hold.settled) || hold.left <= 0) {
+      const ready = !this._scene || !r?.prepareAhead || r.prepareAhead(this._scene, AHEAD_MS);
+      if ((ready && hold.settled) || hold.left <= 0) {
         this._drawHold = null;
         markRenderDirty();
       }

@@ -101,6 +101,9 @@ export async function launchMainScene(options: LaunchOptions = {}): Promise<Game
       whenPicturesMade(prepareBootPictures(preloaded), BOOT_PICTURES_WAIT),
       BOOT_PICTURES_WAIT,
     );
+  // Built at the end of a frame, so that its building and its first frame (every view's start,
+  // the loading view's first loads) fall in two frames, not both in the one the preload ended in.
+  await new Promise<void>((resolve) => director.callNextFrame(resolve));
   const scene = new Scene('main');
   const canvas = new Node('Canvas');
   const size = view.getVisibleSize();

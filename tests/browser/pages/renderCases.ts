@@ -504,26 +504,34 @@ function glideLabels(shape: Shape, frames: number) {
 
 /**
  * Puts the screen up with its first frame held back, as the start screen comes up behind the
- * loading view: the labels' bitmaps made in the held frames and in the first drawn one, whether the
- * canvas stayed as it was meanwhile, and that first frame against the screen drawn with no bitmaps.
+ * loading view, and while it waits adds a label (a view that comes later): the labels' bitmaps
+ * made in the held frames and in the first drawn one, whether the canvas stayed as it was
+ * meanwhile, and that first frame against the screen drawn with no bitmaps.
  */
-function heldLabels(shape: Shape) {
+async function heldLabels(shape: Shape) {
   setPictureCaching(true);
   director.reset();
   const { canvas, renderer } = stageFor(shape);
   const screen = buildScreen();
-  const labels = Object.values(screen.nodes).filter((n) => n.getComponent(Label)).length;
-  director.holdDrawing(null, 5);
+  let settle = (): void => undefined;
+  director.holdDrawing(new Promise<void>((r) => (settle = r)), 5);
   let heldFrames = 0;
   let madeAhead = 0;
   let untouched = true;
-  while (heldFrames < 300) {
+  const tick = (): void => {
     madeAhead = labelRasters(screen);
     untouched &&= pixels(canvas).every((v) => v === 0);
     director.tick(FRAME);
-    if (!director.drawingHeld) break;
     heldFrames++;
-  }
+  };
+  for (let i = 0; i < 10; i++) tick();
+  screen.nodes.late = label(screen.root, 'late', 300, -300, '稍后出现的字', 30).node;
+  tick();
+  settle();
+  await Promise.resolve();
+  while (director.drawingHeld && heldFrames < 300) tick();
+  heldFrames--;
+  const labels = Object.values(screen.nodes).filter((n) => n.getComponent(Label)).length;
   const inFirstFrame = labelRasters(screen) - madeAhead;
   const cached = pixels(canvas);
   setPictureCaching(false);
