@@ -43,6 +43,12 @@ export function canCachePictures(): boolean {
   return canvasWorks;
 }
 
+/** What bringing a bitmap up to date found: it is ready, nothing shows (a zero scale), or none can be used. */
+const READY = 0;
+const SHOWS_NOTHING = 1;
+const NO_BITMAP = 2;
+type Brought = typeof READY | typeof SHOWS_NOTHING | typeof NO_BITMAP;
+
 export class PictureCache implements BitmapOwner {
   private _canvas: Surface | null = null;
   private _ctx: CanvasRenderingContext2D | null = null;
@@ -57,6 +63,9 @@ export class PictureCache implements BitmapOwner {
   private _fy = 0;
   private _w = 0;
   private _h = 0;
+  /** Where the box's top-left corner lands on the screen, device pixels (see `_bring`). */
+  private _left = 0;
+  private _top = 0;
   /** Drawn into but not yet used: the browser has still to fill its pixels. */
   private _unfilled = false;
   /** Bitmaps drawn so far (tests and benchmarks read it). */
@@ -76,8 +85,8 @@ export class PictureCache implements BitmapOwner {
     paint: (into: DrawContext, alpha: number) => void,
   ): boolean {
     const at = this._bring(key, box, bakedAlpha, paint);
-    if (at === false) return false;
-    if (at === null) return true;
+    if (at === NO_BITMAP) return false;
+    if (at === SHOWS_NOTHING) return true;
     this._unfilled = false;
     const img = this._canvas as CanvasImageSource;
     pictureMemory.touch(this);
@@ -87,7 +96,17 @@ export class PictureCache implements BitmapOwner {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       const bw = this._w;
       const bh = this._h;
-      ctx.drawImage(img, 0, 0, bw, bh, Math.round(at.left - this._fx), Math.round(at.top - this._fy), bw, bh);
+      ctx.drawImage(
+        img,
+        0,
+        0,
+        bw,
+        bh,
+        Math.round(this._left - this._fx),
+        Math.round(this._top - this._fy),
+        bw,
+        bh,
+      );
     } else {
       // Rotated or skewed: the bitmap maps onto the box under the node's transform.
       const s = this._scale;
@@ -115,7 +134,7 @@ export class PictureCache implements BitmapOwner {
     paint: (into: DrawContext, alpha: number) => void,
   ): boolean {
     const before = this.rasters;
-    if (!this._bring(key, box, bakedAlpha, paint)) return false;
+    if (this._bring(key, box, bakedAlpha, paint) !== READY) return false;
     pictureMemory.touch(this);
     if (this.rasters !== before) return true;
     // The browser fills the pixels of what was drawn into the bitmap (glyphs, in the main) at its
@@ -127,30 +146,30 @@ export class PictureCache implements BitmapOwner {
   }
 
   /**
-   * Brings the bitmap up to date for the current `drawMatrix`: where its top-left corner goes on
-   * the screen, null when nothing shows (a zero scale), false when no bitmap can be used.
+   * Brings the bitmap up to date for the current `drawMatrix`, noting where the box's top-left
+   * corner lands on the screen.
    */
   private _bring(
     key: readonly number[],
     box: PaintBox,
     bakedAlpha: number,
     paint: (into: DrawContext, alpha: number) => void,
-  ): { left: number; top: number } | null | false {
-    if (!(box.width > 0) || !(box.height > 0) || !canCachePictures()) return false;
+  ): Brought {
+    if (!(box.width > 0) || !(box.height > 0) || !canCachePictures()) return NO_BITMAP;
     const m = drawMatrix;
     const sx = Math.hypot(m.a, m.b);
     const sy = Math.hypot(m.c, m.d);
     // An upright, unflipped node at one scale both ways is copied pixel for pixel.
     const snapped = m.b === 0 && m.c === 0 && m.a > 0 && m.d < 0 && Math.abs(sx - sy) < 1e-9;
     const scale = snapped ? sx : Math.max(sx, sy);
-    if (!(scale > 0)) return null;
+    if (!(scale > 0)) return SHOWS_NOTHING;
     const left = m.a * box.x + m.tx;
     const top = m.d * (box.y + box.height) + m.ty;
     const fx = snapped ? left - Math.floor(left) : 0;
     const fy = snapped ? top - Math.floor(top) : 0;
     const w = Math.ceil(box.width * scale + fx) + 1;
     const h = Math.ceil(box.height * scale + fy) + 1;
-    if (w * h > MAX_PIXELS) return false;
+    if (w * h > MAX_PIXELS) return NO_BITMAP;
     const sc = Math.round(scale * 4096);
     const qx = Math.round(fx * 64);
     const qy = Math.round(fy * 64);
@@ -169,11 +188,13 @@ export class PictureCache implements BitmapOwner {
     // frame: its bitmap is copied at the nearest whole pixel instead of drawn again each frame.
     const moved = !same || e[5] !== qx || e[6] !== qy;
     if (moved && !(same && snapped && this._snapped && inFullScreenMotion())) {
-      if (!this._raster(box, scale, snapped, qx / 64, qy / 64, w, h, bakedAlpha, paint)) return false;
+      if (!this._raster(box, scale, snapped, qx / 64, qy / 64, w, h, bakedAlpha, paint)) return NO_BITMAP;
       this._key = key.slice();
       this._extra = [box.x, box.y, box.width, box.height, sc, qx, qy, bakedAlpha];
     }
-    return { left, top };
+    this._left = left;
+    this._top = top;
+    return READY;
   }
 
   /** Lets the bitmap go (the owner was disabled or destroyed). */
