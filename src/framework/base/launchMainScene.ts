@@ -46,6 +46,11 @@ const BOOT_VIEW_PREFABS: readonly string[] = [p.InitModuleView, p.LoadingView];
  * and making and drawing its pictures are too much for one frame).
  */
 export const BOOT_PICTURES_WAIT = 0.5;
+/**
+ * Seconds the first frame waits at most in all, its text included: on a slow phone the text,
+ * made a step a frame once the pictures leave it room, can take longer than the pictures.
+ */
+export const BOOT_FIRST_FRAME_WAIT = 1;
 
 /** Makes the bitmaps of the boot view's pictures, out of the preloaded scene prefabs. */
 function prepareBootPictures(preloaded: readonly Prefab[]): PictureTicket {
@@ -99,7 +104,7 @@ export async function launchMainScene(options: LaunchOptions = {}): Promise<Game
   if (options.underSplash)
     director.holdDrawing(
       whenPicturesMade(prepareBootPictures(preloaded), BOOT_PICTURES_WAIT),
-      BOOT_PICTURES_WAIT,
+      BOOT_FIRST_FRAME_WAIT,
     );
   // Built at the end of a frame, so that its building and its first frame (every view's start,
   // the loading view's first loads) fall in two frames, not both in the one the preload ended in.
