@@ -87,19 +87,10 @@ interface Placement {
 }
 
 /**
- * Puts the node's world transform, under its parent's (pa … pty), into `out`: one computation for
- * the frame's layout and the work done ahead of a frame, so both land on the same pixels.
+ * Puts the node's world transform, under its parent's `p`, into `out`: one computation for the
+ * frame's layout and the work done ahead of a frame, so both land on the same pixels.
  */
-function place(
-  node: Node,
-  pa: number,
-  pb: number,
-  pc: number,
-  pd: number,
-  ptx: number,
-  pty: number,
-  out: Placement,
-): void {
+function place(node: Node, p: Placement, out: Placement): void {
   const x = node.x;
   const y = node.y;
   const sx = node.scaleX;
@@ -118,6 +109,7 @@ function place(
     lc = -sin * sy;
     ld = cos * sy;
   }
+  const { a: pa, b: pb, c: pc, d: pd, tx: ptx, ty: pty } = p;
   out.a = pa * la + pc * lb;
   out.b = pb * la + pd * lb;
   out.c = pa * lc + pc * ld;
@@ -205,7 +197,7 @@ export class CanvasRenderer implements SceneRenderer {
       const alpha = (parentAlpha * node.opacity) / 255;
       if (alpha <= 0) return true;
       const at: Placement = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
-      place(node, p.a, p.b, p.c, p.d, p.tx, p.ty, at);
+      place(node, p, at);
       for (const comp of node.components) {
         if (!comp.enabled || !isDrawable(comp) || !comp.prepareAhead) continue;
         Object.assign(drawMatrix, at);
@@ -276,7 +268,7 @@ export class CanvasRenderer implements SceneRenderer {
       this._clipDepth = 0;
     }
     if (!repaintOnly) {
-      this._layout(scene, m.a, m.b, m.c, m.d, m.tx, m.ty, 1, frame, lookUp ? changes.nodes : null, !tracked);
+      this._layout(scene, m, 1, frame, lookUp ? changes.nodes : null, !tracked);
       this._findCovers();
     }
 
@@ -337,12 +329,7 @@ export class CanvasRenderer implements SceneRenderer {
    */
   private _layout(
     node: Node,
-    pa: number,
-    pb: number,
-    pc: number,
-    pd: number,
-    ptx: number,
-    pty: number,
+    parent: Placement,
     parentAlpha: number,
     frame: number,
     changes: Map<object, boolean> | null,
@@ -358,7 +345,7 @@ export class CanvasRenderer implements SceneRenderer {
     s.frame = frame;
     s.alpha = alpha;
     s.order = this._order++;
-    place(node, pa, pb, pc, pd, ptx, pty, s);
+    place(node, parent, s);
     const { a, b, c, d, tx, ty } = s;
 
     // The node's own painted box.
@@ -422,7 +409,7 @@ export class CanvasRenderer implements SceneRenderer {
     const childChanged = inChanged || mark === true;
     let kids = 0;
     for (const child of node.children) {
-      const cs = this._layout(child, a, b, c, d, tx, ty, alpha, frame, changes, childChanged);
+      const cs = this._layout(child, s, alpha, frame, changes, childChanged);
       if (!cs) continue;
       kids++;
       if (cs.changedAt === frame) changed = true;

@@ -455,6 +455,17 @@ function webglPictureMemory(): {
   return { held, countedWhileDrawn, largeAfterSwitch, corner, countedAfterDispose };
 }
 
+/** The screen as the canvas shows it against the same screen drawn again with no bitmaps. */
+function againstUncached(canvas: HTMLCanvasElement, renderer: CanvasRenderer) {
+  const cached = pixels(canvas);
+  setPictureCaching(false);
+  renderer.invalidate();
+  director.tick(FRAME);
+  const direct = pixels(canvas);
+  setPictureCaching(true);
+  return compare(direct, cached, 24);
+}
+
 /** Bitmaps drawn so far by the screen's labels. */
 function labelRasters(s: Screen): number {
   let n = 0;
@@ -487,17 +498,11 @@ function glideLabels(shape: Shape, frames: number) {
   renderer.invalidate();
   director.tick(FRAME);
   const afterStop = labelRasters(screen) - before - duringGlide;
-  const cached = pixels(canvas);
-  setPictureCaching(false);
-  renderer.invalidate();
-  director.tick(FRAME);
-  const direct = pixels(canvas);
-  setPictureCaching(true);
   return {
     labels,
     duringGlide,
     afterStop,
-    ...compare(direct, cached, 24),
+    ...againstUncached(canvas, renderer),
     total: canvas.width * canvas.height,
   };
 }
@@ -533,19 +538,13 @@ async function heldLabels(shape: Shape) {
   heldFrames--;
   const labels = Object.values(screen.nodes).filter((n) => n.getComponent(Label)).length;
   const inFirstFrame = labelRasters(screen) - madeAhead;
-  const cached = pixels(canvas);
-  setPictureCaching(false);
-  renderer.invalidate();
-  director.tick(FRAME);
-  const direct = pixels(canvas);
-  setPictureCaching(true);
   return {
     labels,
     heldFrames,
     madeAhead,
     inFirstFrame,
     untouched,
-    ...compare(direct, cached, 24),
+    ...againstUncached(canvas, renderer),
     total: canvas.width * canvas.height,
   };
 }
