@@ -332,7 +332,8 @@ export class Label extends RenderComponent implements Drawable {
   prepareAhead(opacity: number): boolean {
     if (this._layoutDirty) {
       if (this._overflow !== 'clamp') return false;
-      // Laid out in one call and drawn in the next: a long wrapped text costs two shorter frames.
+      // Laid out in this call, drawn in the next, its pixels filled in the one after: a long
+      // wrapped text costs three short frames instead of one long one.
       this._layOutDue();
       return true;
     }
