@@ -1,5 +1,6 @@
 // Browser entry: starts the engine on the page's canvas, installs the test driver, runs the main scene.
 import {
+  canvasBuffersMade,
   installBrowserDriver,
   pageQuery,
   removePageSplash,
@@ -21,6 +22,8 @@ async function boot(): Promise<void> {
   if (import.meta.env.DEV || import.meta.env.VITE_HOST_SIMULATOR === '1') {
     (await import('./hosts')).installHostFromQuery(pageQuery());
   }
+  // On a slow device the screen canvas's memory is made first, in frames where nothing else runs.
+  await canvasBuffersMade();
   // A launch that fails (the chunk or the scene's first files) offers a retry instead of a black page.
   await launchWithRetry(async () => {
     const [{ registerBundleSources }, { launchMainScene }] = await Promise.all([

@@ -18,6 +18,7 @@ import { StageFit } from '../render/StageFit';
 import { setTextMeasurer } from '../render/types';
 import { WebGLRenderer } from '../render/WebGLRenderer';
 import { browserPlatform } from './browserPlatform';
+import { makeCanvasBuffers } from './canvasBuffers';
 import { installPlatform } from './install';
 import {
   DEFAULT_RENDERER,
@@ -66,6 +67,15 @@ let current: BrowserEngine | null = null;
 export function hostSetsOrientation(): boolean {
   return detectRuntime().family !== 'browser';
 }
+
+/**
+ * Settles when the game may go on to draw: at once, or on a slow device once the screen canvas's
+ * memory is made (`makeCanvasBuffers`).
+ */
+export function canvasBuffersMade(): Promise<void> {
+  return buffersMade;
+}
+let buffersMade: Promise<void> = Promise.resolve();
 
 /** The running browser engine, or null (headless). */
 export function getBrowserEngine(): BrowserEngine | null {
@@ -187,12 +197,8 @@ export function startBrowserEngine(opts: BrowserEngineOptions = {}): BrowserEngi
       return measureCtx.measureText(text).width;
     });
   }
-  // The canvas gets its pixels at its first drawing call: asked for now, in a task of its own while
-  // the game's code downloads, so that is not paid in the game's first frame (8 ms here, more on a
-  // phone's CPU).
-  setTimeout(() => {
-    if (!(renderer instanceof WebGLRenderer)) renderer.ctx.clearRect(0, 0, 1, 1);
-  }, 0);
+  buffersMade =
+    renderer instanceof WebGLRenderer ? Promise.resolve() : makeCanvasBuffers(canvas, renderer.ctx);
   director.setRenderer(renderer);
 
   const toStage = (e: PointerEvent): Vec2 => {

@@ -25,6 +25,7 @@ export { installPlatform } from './install';
 export { headlessPlatform } from './headless';
 export {
   startBrowserEngine,
+  canvasBuffersMade,
   pageQuery,
   removePageSplash,
   getBrowserEngine,
