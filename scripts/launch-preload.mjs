@@ -44,6 +44,34 @@ export function scenePictures(bundle, root, module = SCENE_BUNDLE) {
   return [...(chunk?.viteMetadata?.importedAssets ?? [])].filter((f) => /\.(svg|png|jpe?g|webp)$/.test(f));
 }
 
+/** How many of the scene's pictures the page asks for in one frame. */
+export const PICTURES_PER_FRAME = 3;
+
+/**
+ * The page's script that asks for the scene's pictures, a few a frame, from the end of the page.
+ * The browser builds each SVG picture's document in a task of its own as it arrives (about 10 ms
+ * on a slow phone): preloaded all at once from the page's head, the twelve arrived back to back
+ * while the page was still being read, and its frames waited for all of them. The images are kept
+ * (`__qmScenePictures`) so the browser keeps them until the game's own ask for the same addresses.
+ */
+export function picturesAskedScript(urls, perFrame = PICTURES_PER_FRAME) {
+  return `(function () {
+  var urls = ${JSON.stringify(urls)};
+  var kept = (window.__qmScenePictures = []);
+  var next = 0;
+  function ask() {
+    for (var n = 0; n < ${perFrame} && next < urls.length; n++, next++) {
+      var img = new Image();
+      img.crossOrigin = 'anonymous';
+      img.src = urls[next];
+      kept.push(img);
+    }
+    if (next < urls.length) requestAnimationFrame(ask);
+  }
+  ask();
+})();`;
+}
+
 /** The Vite plugin: one modulepreload link per launch-chain file the page does not name already. */
 export function launchChainPreload() {
   let config;
@@ -65,12 +93,9 @@ export function launchChainPreload() {
             injectTo: 'head',
           }));
         // The pictures the main scene draws first (the boot view, the loading view) come alongside.
-        const pictures = scenePictures(ctx.bundle, config.root).map((f) => ({
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'image', crossorigin: true, href: `${config.base}${f}` },
-          injectTo: 'head',
-        }));
-        return [...code, ...pictures];
+        const pictures = scenePictures(ctx.bundle, config.root).map((f) => `${config.base}${f}`);
+        const ask = { tag: 'script', children: picturesAskedScript(pictures), injectTo: 'body' };
+        return pictures.length ? [...code, ask] : code;
       },
     },
   };

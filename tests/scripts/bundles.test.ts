@@ -2,9 +2,10 @@
 import { mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
+import { runInNewContext } from 'node:vm';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChainFiles } from '../../scripts/launch-preload.mjs';
+import { launchChainFiles, picturesAskedScript } from '../../scripts/launch-preload.mjs';
 import { chunkChecksum, type ChunkTable } from '../../src/engine/assets/chunkTable';
 import { bundleChunkName, LICENSE_FILE, type ChunkGraph } from '../../vite.config';
 
@@ -82,6 +83,36 @@ describe('the launch chain the page preloads', () => {
       'assets/launch.js',
       'assets/start.js',
     ]);
+  });
+});
+
+describe("the page's ask for the scene's pictures", () => {
+  it('asks for a few at once and a few more in each frame after, each once, as the game will', () => {
+    const urls = Array.from({ length: 7 }, (_, i) => `/assets/p${i}.svg`);
+    const asked: { src: string; crossOrigin: string | null }[] = [];
+    const frames: (() => void)[] = [];
+    class FakeImage {
+      crossOrigin: string | null = null;
+      set src(v: string) {
+        asked.push({ src: v, crossOrigin: this.crossOrigin });
+      }
+    }
+    const window: { __qmScenePictures?: unknown[] } = {};
+    runInNewContext(picturesAskedScript(urls, 3), {
+      window,
+      Image: FakeImage,
+      requestAnimationFrame: (f: () => void) => frames.push(f),
+    });
+    const perFrame = [asked.length];
+    while (frames.length) {
+      frames.shift()!();
+      perFrame.push(asked.length - perFrame.reduce((a, b) => a + b, 0));
+    }
+    expect(perFrame).toEqual([3, 3, 1]);
+    expect(asked.map((a) => a.src)).toEqual(urls);
+    // Asked as the game's own images are (anonymous), so its ask finds them kept.
+    expect(asked.every((a) => a.crossOrigin === 'anonymous')).toBe(true);
+    expect(window.__qmScenePictures).toHaveLength(7);
   });
 });
 
