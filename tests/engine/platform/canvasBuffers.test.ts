@@ -42,9 +42,7 @@ describe('the screen canvas made before the game draws', () => {
       }),
     };
     let settled = false;
-    void makeCanvasBuffers({ style } as unknown as HTMLCanvasElement, ctx).then(
-      () => (settled = true),
-    );
+    void makeCanvasBuffers({ style } as unknown as HTMLCanvasElement, ctx).then(() => (settled = true));
     await vi.advanceTimersByTimeAsync(0);
     const ran = await runFrames(() => settled, 20);
     expect(settled).toBe(true);
