@@ -29,7 +29,12 @@ export function makeCanvasBuffers(
   canvas: HTMLCanvasElement,
   ctx: Pick<CanvasRenderingContext2D, 'clearRect'>,
 ): Promise<void> {
-  return new Promise((done) => {
+  return new Promise((resolve) => {
+    let over = false;
+    const done = (): void => {
+      over = true;
+      resolve();
+    };
     setTimeout(done, LONGEST_WAIT_MS);
     setTimeout(() => {
       // Hidden while its pixels are made, so they and its first frame buffer fall in frames apart.
@@ -48,7 +53,8 @@ export function makeCanvasBuffers(
           return;
         }
         canvas.style.visibility = '';
-        if (left-- <= 0) {
+        // Once the game goes on it draws: a pixel cleared then would be a hole in its frame.
+        if (over || left-- <= 0) {
           done();
           return;
         }

@@ -54,13 +54,18 @@ describe('the screen canvas made before the game draws', () => {
     expect(style.visibility).toBe('');
   });
 
-  it('goes on after a second when no frame comes (a page opened in a background tab)', async () => {
+  it('goes on after a second when no frame comes (a page in a background tab), and clears nothing after', async () => {
     const ctx = { clearRect: vi.fn(() => (now += 40)) };
+    const style = { visibility: '' };
     let settled = false;
-    void makeCanvasBuffers({ style: { visibility: '' } } as never, ctx).then(() => (settled = true));
+    void makeCanvasBuffers({ style } as never, ctx).then(() => (settled = true));
     await vi.advanceTimersByTimeAsync(999);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(settled).toBe(true);
+    // The frames come once the tab shows, and the game draws by then: the canvas is shown, not cleared.
+    await runFrames(() => false, 20);
+    expect(ctx.clearRect).toHaveBeenCalledTimes(1);
+    expect(style.visibility).toBe('');
   });
 });
