@@ -7,6 +7,5 @@ export function launchChainFiles(
   root: string,
   chain?: readonly string[],
 ): string[];
-export const PICTURES_PER_FRAME: number;
 export function picturesAskedScript(urls: readonly string[], perFrame?: number): string;
 export function launchChainPreload(): Plugin;

@@ -45,7 +45,7 @@ export function scenePictures(bundle, root, module = SCENE_BUNDLE) {
 }
 
 /** How many of the scene's pictures the page asks for in one frame. */
-export const PICTURES_PER_FRAME = 3;
+const PICTURES_PER_FRAME = 3;
 
 /**
  * The page's script that asks for the scene's pictures, a few a frame, from the end of the page.

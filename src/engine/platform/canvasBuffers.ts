@@ -46,7 +46,7 @@ export function makeCanvasBuffers(
       // On a slow device the frame after the pixels is left empty too: the page can count the
       // pixels' task in the frame that follows it.
       let idle = slow ? 1 : 0;
-      let left = slow ? FRAME_BUFFERS : 0;
+      let left = FRAME_BUFFERS;
       const frame = (): void => {
         if (idle-- > 0) {
           requestAnimationFrame(frame);
