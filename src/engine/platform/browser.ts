@@ -19,6 +19,7 @@ import { setTextMeasurer } from '../render/types';
 import { WebGLRenderer } from '../render/WebGLRenderer';
 import { browserPlatform } from './browserPlatform';
 import { makeCanvasBuffers } from './canvasBuffers';
+import { canvasTextMeasurer } from './textMeasure';
 import { installPlatform } from './install';
 import {
   DEFAULT_RENDERER,
@@ -192,10 +193,10 @@ export function startBrowserEngine(opts: BrowserEngineOptions = {}): BrowserEngi
 
   const measureCtx = document.createElement('canvas').getContext('2d');
   if (measureCtx) {
-    setTextMeasurer((text, font, size) => {
-      measureCtx.font = /\d(px|pt|em)\b/.test(font) ? font : `${size}px ${font || 'sans-serif'}`;
-      return measureCtx.measureText(text).width;
-    });
+    const widths = canvasTextMeasurer(measureCtx);
+    setTextMeasurer(widths.measure);
+    // A font that arrives later measures differently.
+    document.fonts?.addEventListener?.('loadingdone', widths.forget);
   }
   buffersMade =
     renderer instanceof WebGLRenderer ? Promise.resolve() : makeCanvasBuffers(canvas, renderer.ctx);

@@ -21,6 +21,7 @@ import { installPlatform } from '../install';
 import type { DrawingSurface } from '../Platform';
 import type { RuntimeInfo } from '../runtime';
 import { game, Game, sys, view } from '../sys';
+import { canvasTextMeasurer } from '../textMeasure';
 import { hostPlatform } from './hostPlatform';
 import { hostSystemOf, type HostSystem, type HostTouchEvent, type HostWindow } from './hostSystem';
 
@@ -155,12 +156,7 @@ export function startHostEngine(opts: HostEngineOptions): HostEngine {
   system.onResize(fit);
 
   const measure = system.createCanvas().getContext('2d') as Ctx2D | null;
-  if (measure) {
-    setTextMeasurer((text, font, size) => {
-      measure.font = /\d(px|pt|em)\b/.test(font) ? font : `${size}px ${font || 'sans-serif'}`;
-      return measure.measureText(text).width;
-    });
-  }
+  if (measure) setTextMeasurer(canvasTextMeasurer(measure).measure);
   director.setRenderer(renderer);
   // A compiled picture draws a group at partial opacity on a scratch surface of the host's.
   setScratchCanvasFactory((w, h) => {

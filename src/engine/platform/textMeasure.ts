@@ -1,0 +1,52 @@
+/**
+ * Text widths from a page canvas's `measureText`, remembered: a label is laid out again at every
+ * new scale and every change of its text, and wrapping one measures each of its pieces, so the
+ * same few hundred pieces are asked for over and over while a screen is built.
+ */
+
+/** Widths remembered at most; past it the memory starts again. */
+const MOST_WIDTHS = 4096;
+
+/** What the measurer needs of a 2D context. */
+export interface MeasuringContext {
+  font: string;
+  measureText(text: string): { width: number };
+}
+
+/** A label's font as CSS: a size given in the font itself, else `size` px. */
+const cssFont = (font: string, size: number): string =>
+  /\d(px|pt|em)\b/.test(font) ? font : `${size}px ${font || 'sans-serif'}`;
+
+/**
+ * A measurer for `setTextMeasurer` over `ctx`. `forget` drops the remembered widths (the page's
+ * fonts changed).
+ */
+export function canvasTextMeasurer(ctx: MeasuringContext): {
+  measure: (text: string, font: string, size: number) => number;
+  forget: () => void;
+} {
+  const widths = new Map<string, number>();
+  let current = '';
+  const measure = (text: string, font: string, size: number): number => {
+    const css = cssFont(font, size);
+    const key = `${css}\n${text}`;
+    const known = widths.get(key);
+    if (known !== undefined) return known;
+    // Setting the context's font parses it anew even when it is the same.
+    if (css !== current) {
+      ctx.font = css;
+      current = css;
+    }
+    const w = ctx.measureText(text).width;
+    if (widths.size >= MOST_WIDTHS) widths.clear();
+    widths.set(key, w);
+    return w;
+  };
+  return {
+    measure,
+    forget: () => {
+      widths.clear();
+      current = '';
+    },
+  };
+}
