@@ -12,10 +12,12 @@ import { installModuleImports, launchWithRetry } from './bootRetry';
 // Chunks are imported through the engine, so one that arrived broken can be fetched anew.
 installModuleImports();
 
-startBrowserEngine({ canvasSelector: 'canvas#game' });
-installBrowserDriver();
-
 async function boot(): Promise<void> {
+  // The engine's modules are set up in the task that runs this file; starting it on the canvas
+  // is a task of its own, so that on a slow phone a frame can come between the two.
+  await new Promise((next) => setTimeout(next, 0));
+  startBrowserEngine({ canvasSelector: 'canvas#game' });
+  installBrowserDriver();
   // The host simulator (`?host=wechat`, …) must put its stand-in host in place before the ad service
   // looks for one, so the game itself is imported only after it. Shipped builds leave it out unless
   // they are built with VITE_HOST_SIMULATOR=1.
