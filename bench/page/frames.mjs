@@ -6,8 +6,8 @@
 // and records every animation frame. It prints, per moment, the longest frame and the frames over
 // the goal (50 ms at the machine's own speed, 100 ms with the CPU slowed 4× by CDP throttling), and
 // the pictures the page holds as bitmaps after all rooms and close-ups: every canvas the page made
-// (but the screen's own), counted the same way for both builds, and the peak the engine reports
-// where it reports one.
+// (but the screen's own) and every bitmap from `createImageBitmap` not yet closed, counted the same
+// way for both builds, and the peak the engine reports where it reports one.
 //
 //   node bench/page/frames.mjs [--no-build] [--dist DIR] [--ref DIR] [--runs N] [--rooms 1-14]
 //                              [--rates 1,4] [--renderers]
@@ -70,8 +70,8 @@ const median = (xs) => {
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /**
- * Runs in the page before its scripts: notes every animation frame's time, and every canvas the
- * page makes (as weak references, so counting them keeps none alive).
+ * Runs in the page before its scripts: notes every animation frame's time, and every canvas and
+ * bitmap the page makes (as weak references, so counting them keeps none alive).
  */
 function watchPage(confirm) {
   const frames = [];
@@ -82,6 +82,16 @@ function watchPage(confirm) {
     if (String(tag).toLowerCase() === 'canvas') canvases.push(new WeakRef(el));
     return el;
   };
+  // Bitmaps made off the page's thread are kept as pictures' pixels too; one let go of is closed
+  // (its size then reads 0).
+  const makeBitmap = window.createImageBitmap;
+  if (makeBitmap)
+    window.createImageBitmap = function (...args) {
+      return makeBitmap.apply(this, args).then((bmp) => {
+        canvases.push(new WeakRef(bmp));
+        return bmp;
+      });
+    };
   const bitmapBytes = () => {
     const screen = document.querySelector('canvas#game');
     let bytes = 0;

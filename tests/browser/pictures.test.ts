@@ -58,6 +58,9 @@ describe('vector pictures drawn from bitmaps on a 3× phone', () => {
     expect(r.bitmapsMade).toBeLessThanOrEqual(made);
     // A redraw of the whole screen copies bitmaps: no SVG is rasterised again.
     expect(r.rasterisedOnRedraw).toBe(0);
+    // A bitmap made off the thread is drawn as it came: copying it into a canvas of the picture
+    // work's own would take that canvas's megabytes on the game's thread, all in one frame.
+    expect(r.copiedIn).toBe(0);
     expect(errors).toEqual([]);
   });
 

@@ -1,8 +1,8 @@
 /**
  * One bitmap of a vector picture, made in bands of rows (`Raster`), and the queue of bitmaps in the
  * making that the frames' picture work goes through (in `svgRaster`). Where the platform can make
- * a picture's bitmap off the game's thread, a large one is made there whole and its rows are only
- * copied in here.
+ * a picture's bitmap off the game's thread, a large one is made there whole and kept as it came;
+ * only into a canvas that already holds pixels (a spare of the same size) are its rows copied.
  */
 import { platform, type DrawingSurface } from '../platform/Platform';
 import { giveSurface, spareSurface, takeSurface, type Surface } from './rasterSurfaces';
@@ -46,8 +46,8 @@ export function freeStrip(): void {
 
 /**
  * Where a bitmap is made: 'ask' not decided yet; 'away' being made off the game's thread (where the
- * platform can: a page's `createImageBitmap`); 'got' made there, its rows being copied in; 'here'
- * in bands on the game's thread.
+ * platform can: a page's `createImageBitmap`); 'got' made there (kept, or its rows being copied
+ * in); 'here' in bands on the game's thread.
  */
 export type Making = 'ask' | 'away' | 'got' | 'here';
 /** Bitmaps being made off the game's thread now. */
@@ -70,8 +70,18 @@ export class Raster implements BitmapOwner {
   /** The drawing frame in which a screen last asked for it (-1: only asked for ahead). */
   wantedAt = -1;
   making: Making = 'ask';
+  /**
+   * Whether the browser has filled the bitmap's pixels from its drawn rows (`fill`): it records
+   * what is drawn into a canvas and fills the pixels at the canvas's first use, all at once.
+   */
+  filled = false;
   /** The bitmap made off the thread, until its rows are copied in. */
   private _away: ImageBitmap | null = null;
+  /**
+   * The bitmap made off the thread, kept as it came as this one's pixels: copying it into a canvas
+   * that has none yet would first take the canvas's megabytes on the game's thread, at once.
+   */
+  private _kept: ImageBitmap | null = null;
 
   constructor(
     readonly pic: Picture,
@@ -88,12 +98,18 @@ export class Raster implements BitmapOwner {
     else pictureMemory.remove(this);
   }
 
-  get canvas(): DrawingSurface | null {
-    return this.surface?.canvas ?? null;
+  get canvas(): DrawingSurface | ImageBitmap | null {
+    if (!this.surface) return null;
+    return this._kept ?? this.surface.canvas;
   }
 
   get ready(): boolean {
-    return !!this.surface && this.done >= this.h;
+    return !!this.surface && this.done >= this.h && this.filled;
+  }
+
+  /** Every row is drawn, and the pixels are still to be filled (`fill`). */
+  get drawn(): boolean {
+    return !!this.surface && this.done >= this.h && !this.filled;
   }
 
   get kx(): number {
@@ -123,9 +139,9 @@ export class Raster implements BitmapOwner {
     return true;
   }
 
-  /** The bitmap made off the thread, to draw from until its rows are all copied in. */
+  /** The bitmap made off the thread, to draw from until this one is ready. */
   get drawable(): ImageBitmap | null {
-    return this.making === 'got' ? this._away : null;
+    return this.making === 'got' ? (this._away ?? this._kept) : null;
   }
 
   private _came(bmp: ImageBitmap | null): void {
@@ -135,13 +151,27 @@ export class Raster implements BitmapOwner {
       if (this.making === 'away') this.making = 'here';
       return;
     }
-    this._away = bmp;
     this.making = 'got';
+    if (!this.surface.drawnInto && this.done === 0) {
+      // Its canvas is never drawn into (and is left without a size): the bitmap is the pixels.
+      this.surface.canvas.width = this.surface.canvas.height = 0;
+      this._kept = bmp;
+      this.done = this.h;
+      return;
+    }
+    this._away = bmp;
   }
 
   private _closeAway(): void {
     this._away?.close();
     this._away = null;
+  }
+
+  /** Lets go of the bitmap made off the thread in every form. */
+  private _closeAll(): void {
+    this._closeAway();
+    this._kept?.close();
+    this._kept = null;
   }
 
   /** Makes the next `rows` rows, all the way through their pixels; false when it cannot draw. */
@@ -161,18 +191,28 @@ export class Raster implements BitmapOwner {
       if (n < this.h) n = Math.max(1, Math.min(n, Math.floor(STRIP_PIXELS / this.w)));
       if (!this._paintRows(s, y0, n)) return false;
     }
+    s.drawnInto = true;
     this.done = y0 + n;
     // Pooled canvases are drawn into again: a renderer that copied this one copies it again.
     touchTexture(s.canvas);
-    if (this.done >= this.h) {
-      settle(s.canvas);
-      // Whether a large picture hides what lies beneath, looked at in a small copy: reading the
-      // bitmap's own pixels back would cost a frame on a slow phone (and, where canvases live on
-      // the GPU, take the bitmap off it).
-      if (this.pic.opaque === undefined && !this.preview && this.w * this.h >= OPAQUE_PIXELS)
-        this.pic.opaque = probeOpaque(this.pic);
-    }
     return true;
+  }
+
+  /**
+   * Has the browser fill the pixels of every row drawn, now rather than in the frame that first
+   * shows the bitmap: for a large bitmap that is a step of its own (a whole copy of its pixels),
+   * which the picture work gives a frame's allowance of its own where the bands left too little.
+   */
+  fill(): void {
+    const s = this.surface;
+    if (!s || this.filled) return;
+    if (!this._kept) settle(s.canvas);
+    this.filled = true;
+    // Whether a large picture hides what lies beneath, looked at in a small copy: reading the
+    // bitmap's own pixels back would cost a frame on a slow phone (and, where canvases live on
+    // the GPU, take the bitmap off it).
+    if (this.pic.opaque === undefined && !this.preview && this.w * this.h >= OPAQUE_PIXELS)
+      this.pic.opaque = probeOpaque(this.pic);
   }
 
   /** Paints `n` rows from row `y0` of the picture into the bitmap here; false when it cannot. */
@@ -203,9 +243,11 @@ export class Raster implements BitmapOwner {
 
   /** Lets the bitmap go to make room under the budget: its pixels may serve the next bitmap. */
   evictBitmap(): void {
-    if (this.surface) spareSurface(this.surface);
+    // A canvas that holds pixels may serve the next bitmap as they are; an empty one goes back.
+    if (this.surface?.drawnInto) spareSurface(this.surface);
+    else if (this.surface) giveSurface(this.surface);
     this.surface = null;
-    this._closeAway();
+    this._closeAll();
     this.forget();
   }
 
@@ -213,7 +255,7 @@ export class Raster implements BitmapOwner {
   private release(): void {
     if (this.surface) giveSurface(this.surface);
     this.surface = null;
-    this._closeAway();
+    this._closeAll();
     this.forget();
   }
 

@@ -11,6 +11,11 @@ const POOL = 24;
 export interface Surface {
   canvas: DrawingSurface;
   ctx: CanvasRenderingContext2D;
+  /**
+   * Whether its pixels are there: a canvas takes them (megabytes, for a full-screen bitmap) at the
+   * first drawing into it after it is sized.
+   */
+  drawnInto: boolean;
 }
 
 const pool: Surface[] = [];
@@ -36,13 +41,14 @@ export function takeSurface(w: number, h: number): Surface | null {
     const canvas = makeCanvas();
     const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null;
     if (!canvas || !ctx) return null;
-    s = { canvas, ctx };
+    s = { canvas, ctx, drawnInto: false };
   }
   // Sizing a canvas resets its context (identity transform, full opacity) and leaves its pixels to
   // be allocated at its first drawing: a full-screen bitmap's megabytes are then taken by the band
   // that draws into it, not by the frame that asks for it (a context call here would take them now).
   s.canvas.width = w;
   s.canvas.height = h;
+  s.drawnInto = false;
   return s;
 }
 

@@ -28,6 +28,9 @@ import { probeFlat, probeOpaque } from './rasterPaint';
 import { OPAQUE_PIXELS, Picture, Raster, dequeue, freeStrip, picturesAway, queue } from './rasterBands';
 import { bitmapBytes, pictureMemory, type Ahead, type BitmapOwner } from './pictureMemory';
 import { inFullScreenMotion, noteDrawnFrame } from './screenMotion';
+import { fillNow, noteFill, takeFrameBudget } from './pictureWorkBudget';
+
+export { hurryPictureWork, setPictureWorkBudget } from './pictureWorkBudget';
 
 /** A picture that replays itself on a context (a compiled vector picture). */
 export interface SelfDrawing {
@@ -42,8 +45,8 @@ export type VectorSource = HTMLImageElement | SelfDrawing;
 /** What a drawer gets to draw a vector picture from. */
 export interface PictureBitmap {
   /**
-   * The bitmap, or null when the picture is one flat colour (`fill`): a canvas, or for a few frames
-   * the bitmap made off the thread while it is copied into one (never kept past the frame).
+   * The bitmap, or null when the picture is one flat colour (`fill`): a canvas, or the bitmap made
+   * off the thread (kept as it came, or for a few frames while it is copied into a canvas).
    */
   canvas: DrawingSurface | ImageBitmap | null;
   /** The bitmap's pixels per picture pixel, across and down. */
@@ -67,8 +70,6 @@ export interface PictureRequest {
   node?: object;
 }
 
-/** Bands of rows made per frame take at most this long, in all (milliseconds). */
-let workBudgetMs = 8;
 /** A bitmap this small (pixels) is made at once when it is needed: a band would cost as much. */
 const SMALL_PIXELS = 256 * 256;
 /** The quick bitmap drawn while the real one is made has this fraction of its width and height. */
@@ -241,7 +242,10 @@ function asBitmap(r: Raster, w: number, h: number): PictureBitmap {
 /** Makes a whole bitmap now. */
 function makeNow(r: Raster): boolean {
   const ok = r.band(r.h);
-  if (ok) finish(r);
+  if (ok) {
+    r.fill();
+    finish(r);
+  }
   return ok;
 }
 
@@ -412,23 +416,6 @@ export function pendingPictureWork(): number {
   return queue.filter((r) => r.ahead !== 'maybe').length + recheck.size + asked.length;
 }
 
-/** Sets how long the background bands may take per frame, in milliseconds (8 by default). */
-export function setPictureWorkBudget(ms: number): void {
-  workBudgetMs = Math.max(0, ms);
-}
-
-/** Bands may take this long in a frame in which a screen is held back until its pictures are made. */
-const HURRY_BUDGET_MS = 25;
-let hurried = false;
-
-/**
- * A screen is held back until its pictures are made (a close-up after the tap that opens it,
- * with little else moving): the next frame's bands may take longer than usual.
- */
-export function hurryPictureWork(): void {
-  hurried = true;
-}
-
 /** Bitmaps made off the game's thread at once, at most (each holds its pixels twice until copied). */
 const AWAY_AT_ONCE = 2;
 
@@ -469,10 +456,7 @@ function putUnseenLast(): void {
  * Makes bands of the queued bitmaps for up to the frame's allowance; at least one band when any
  * bitmap waits, so the work always moves on.
  */
-export function runPictureWork(
-  budgetMs = hurried ? Math.max(workBudgetMs, HURRY_BUDGET_MS) : workBudgetMs,
-): void {
-  hurried = false;
+export function runPictureWork(budgetMs = takeFrameBudget()): void {
   sinceFull++;
   putUnseenLast();
   if (recheck.size > 0) {
@@ -501,6 +485,16 @@ export function runPictureWork(
       else dequeue(r);
       continue;
     }
+    if (r.drawn) {
+      if (!fillNow(r, first, now() - start, budgetMs)) break;
+      const t = now();
+      r.fill();
+      noteFill(now() - t, r.w * r.h);
+      first = false;
+      finish(r);
+      if (now() - start >= budgetMs) break;
+      continue;
+    }
     if (r.making === 'ask') {
       if (awayable(r) && r.sendAway()) continue;
       r.making = 'here';
@@ -519,7 +513,6 @@ export function runPictureWork(
     }
     r.msPerRow = (now() - t) / Math.max(1, Math.min(rows, r.h));
     first = false;
-    if (r.ready) finish(r);
     if (now() - start >= budgetMs) break;
   }
   lastWork.frame = director.totalFrames;

@@ -39,6 +39,8 @@ export interface PictureCaseResult {
   rasterisedOnRedraw: number;
   /** Bitmaps of the panel's picture made in the case's first frame (to draw it). */
   panelInFirstFrame: number;
+  /** Bitmaps made off the page's thread that were copied into a canvas of the picture work's. */
+  copiedIn: number;
 }
 
 const SHADE = 8;
@@ -82,12 +84,18 @@ const holedWall = svgImage(
 const ALL = [wall, tile, flat, panel, holedWall];
 const ready = Promise.all(ALL.map((i) => i.decode()));
 
-/** Counts the SVG pictures drawn into canvases (every rasterisation goes through `drawImage`). */
+/**
+ * Counts the SVG pictures drawn into canvases (every rasterisation goes through `drawImage`), and
+ * the bitmaps made off the thread drawn into any canvas but the screen.
+ */
 let svgDraws = 0;
+let copiedIn = 0;
+let screen: HTMLCanvasElement | null = null;
 const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, (...a: unknown[]) => void>;
 const drawImage = proto.drawImage!;
 proto.drawImage = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
   if (a[0] instanceof HTMLImageElement && a[0].src.startsWith('data:image/svg')) svgDraws++;
+  if (a[0] instanceof ImageBitmap && this.canvas !== screen) copiedIn++;
   drawImage.apply(this, a);
 };
 
@@ -156,6 +164,7 @@ function freshStage(shape: { width: number; height: number; dpr: number }, cachi
   setPictureCaching(caching);
   director.reset();
   const canvas = document.createElement('canvas');
+  screen = canvas;
   const fit = new StageFit(shape.width, shape.height, shape.dpr);
   canvas.width = fit.pixelWidth;
   canvas.height = fit.pixelHeight;
@@ -181,6 +190,7 @@ async function draw(name: string, caching: boolean, shape: { width: number; heig
   for (const img of ALL) releasePicture(img);
   pictureMemory.resetPeak();
   svgDraws = 0;
+  copiedIn = 0;
   made = 0;
   const scene = new Scene();
   const root = new Node('Canvas');
@@ -210,6 +220,7 @@ async function draw(name: string, caching: boolean, shape: { width: number; heig
     bitmapsMade,
     redraw: svgDraws - rasterised,
     panelInFirstFrame,
+    copiedIn,
   };
 }
 
@@ -256,6 +267,7 @@ async function runCase(
     bitmapsMade: cached.bitmapsMade,
     rasterisedOnRedraw: cached.redraw,
     panelInFirstFrame: cached.panelInFirstFrame,
+    copiedIn: cached.copiedIn,
   };
 }
 
