@@ -17,6 +17,7 @@ import { CanvasRenderer } from '../render/CanvasRenderer';
 import { StageFit } from '../render/StageFit';
 import { setTextMeasurer } from '../render/types';
 import { WebGLRenderer } from '../render/WebGLRenderer';
+import { noteFrameBegan } from '../render/pictureWorkBudget';
 import { browserPlatform } from './browserPlatform';
 import { makeCanvasBuffers } from './canvasBuffers';
 import { canvasTextMeasurer } from './textMeasure';
@@ -270,6 +271,7 @@ export function startBrowserEngine(opts: BrowserEngineOptions = {}): BrowserEngi
     if (stage.allowRotation === hostSetsOrientation()) fit();
     const dt = last === null ? 0 : Math.min(maxDt, Math.max(0, (t - last) / 1000));
     last = t;
+    noteFrameBegan(t);
     director.tick(dt);
   };
   raf = requestAnimationFrame(frame);

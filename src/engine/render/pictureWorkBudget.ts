@@ -21,12 +21,27 @@ export function setPictureWorkBudget(ms: number): void {
  */
 const HURRY_BUDGET_MS = 25;
 let hurried = false;
-/** When the director's frame under way began its updates (host clock, milliseconds). */
+/** When the director's frame under way began (host clock, milliseconds). */
 const began = { frame: -1, at: 0 };
+/** When the page's frame under way began, as its animation frame was given it (see `noteFrameBegan`). */
+let pageFrameAt: number | null = null;
 director.on(Director.EVENT_BEFORE_UPDATE, () => {
+  const t = now();
   began.frame = director.totalFrames;
-  began.at = now();
+  // What ran in the page's frame before its animation frame (a chunk evaluated, an import's
+  // continuation) took part of it too; a time that is not of this frame is not believed.
+  const at = pageFrameAt;
+  began.at = at !== null && at <= t && t - at < 1000 ? at : t;
+  pageFrameAt = null;
 });
+
+/**
+ * The page's loop tells when its frame began (the time its animation frame callback is given, on
+ * the same clock), before it steps the director.
+ */
+export function noteFrameBegan(at: number): void {
+  pageFrameAt = at;
+}
 
 /** What the director's frame under way has spent so far (0 outside one). */
 function frameSpent(): number {

@@ -6,6 +6,7 @@ import {
   fillNow,
   hurryPictureWork,
   noteFill,
+  noteFrameBegan,
   takeFrameBudget,
 } from '../../../src/engine/render/pictureWorkBudget';
 
@@ -41,6 +42,22 @@ describe('the picture work share of a frame', () => {
     hurryPictureWork();
     frame(30);
     expect(takeFrameBudget()).toBe(8);
+  });
+
+  it('counts what ran in the page frame before the director was stepped, for that frame only', () => {
+    // An import's continuation took 20 ms of the frame before its animation frame ran.
+    noteFrameBegan(clock - 20);
+    hurryPictureWork();
+    frame(0);
+    expect(takeFrameBudget()).toBe(8);
+    hurryPictureWork();
+    frame(0);
+    expect(takeFrameBudget()).toBe(25);
+    // A time that cannot be of this frame (a page left in the background) is not believed.
+    noteFrameBegan(clock - 5000);
+    hurryPictureWork();
+    frame(0);
+    expect(takeFrameBudget()).toBe(25);
   });
 
   it('fills a bitmap in a light frame, and puts it off a few frames at most after a heavy start', () => {
