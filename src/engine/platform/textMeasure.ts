@@ -13,6 +13,15 @@ export interface MeasuringContext {
   measureText(text: string): { width: number };
 }
 
+/**
+ * A CJK ideograph: every CJK face sets them on one em square, so one of them measured stands for
+ * all of a font's (wrapping Chinese text measures it a character at a time, and the first measure
+ * of each character costs the browser a search of the fonts for it).
+ */
+const IDEOGRAPH = /^[\u4e00-\u9fff]$/;
+/** The ideograph measured for all of them. */
+const STANDS_FOR = '中';
+
 /** A label's font as CSS: a size given in the font itself, else `size` px. */
 const cssFont = (font: string, size: number): string =>
   /\d(px|pt|em)\b/.test(font) ? font : `${size}px ${font || 'sans-serif'}`;
@@ -29,7 +38,8 @@ export function canvasTextMeasurer(ctx: MeasuringContext): {
   let current = '';
   const measure = (text: string, font: string, size: number): number => {
     const css = cssFont(font, size);
-    const key = `${css}\n${text}`;
+    const piece = text.length === 1 && IDEOGRAPH.test(text) ? STANDS_FOR : text;
+    const key = `${css}\n${piece}`;
     const known = widths.get(key);
     if (known !== undefined) return known;
     // Setting the context's font parses it anew even when it is the same.
@@ -37,7 +47,7 @@ export function canvasTextMeasurer(ctx: MeasuringContext): {
       ctx.font = css;
       current = css;
     }
-    const w = ctx.measureText(text).width;
+    const w = ctx.measureText(piece).width;
     if (widths.size >= MOST_WIDTHS) widths.clear();
     widths.set(key, w);
     return w;

@@ -47,6 +47,14 @@ describe('canvasTextMeasurer', () => {
     widths.forget();
     ctx.font = '40px serif';
     expect(widths.measure('门', '', 16)).toBe(16);
-    expect(log.measured).toEqual(['16px sans-serif|门', '16px sans-serif|门']);
+    expect(log.measured).toEqual(['16px sans-serif|中', '16px sans-serif|中']);
+  });
+
+  it('measures one ideograph for all of a font, and every other character as itself', () => {
+    const { ctx, log } = fakeContext();
+    const { measure } = canvasTextMeasurer(ctx);
+    for (const ch of ['门', '钥', '匙', '，', 'A', '门']) measure(ch, 'Arial', 20);
+    measure('钥', 'Arial', 30);
+    expect(log.measured).toEqual(['20px Arial|中', '20px Arial|，', '20px Arial|A', '30px Arial|中']);
   });
 });
