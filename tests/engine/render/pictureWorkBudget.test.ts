@@ -26,38 +26,30 @@ describe('the picture work share of a frame', () => {
     director.tick(1 / 60);
     clock += spent;
   };
+  /** The picture work's allowance in a frame that `spent` ms before it, hurried or not. */
+  const budget = (spent: number, hurry = true) => {
+    if (hurry) hurryPictureWork();
+    frame(spent);
+    return takeFrameBudget();
+  };
   const big = { w: 2000, h: 1000, msPerRow: 0 } as unknown as Raster;
 
   it('is the usual share, or a held frame share less what that frame has spent, for one frame', () => {
-    frame(0);
-    expect(takeFrameBudget()).toBe(8);
-    hurryPictureWork();
-    frame(0);
-    expect(takeFrameBudget()).toBe(25);
-    frame(0);
-    expect(takeFrameBudget()).toBe(8);
-    hurryPictureWork();
-    frame(12);
-    expect(takeFrameBudget()).toBe(13);
-    hurryPictureWork();
-    frame(30);
-    expect(takeFrameBudget()).toBe(8);
+    expect(budget(0, false)).toBe(8);
+    expect(budget(0)).toBe(25);
+    expect(budget(0, false)).toBe(8);
+    expect(budget(12)).toBe(13);
+    expect(budget(30)).toBe(8);
   });
 
   it('counts what ran in the page frame before the director was stepped, for that frame only', () => {
     // An import's continuation took 20 ms of the frame before its animation frame ran.
     noteFrameBegan(clock - 20);
-    hurryPictureWork();
-    frame(0);
-    expect(takeFrameBudget()).toBe(8);
-    hurryPictureWork();
-    frame(0);
-    expect(takeFrameBudget()).toBe(25);
+    expect(budget(0)).toBe(8);
+    expect(budget(0)).toBe(25);
     // A time that cannot be of this frame (a page left in the background) is not believed.
     noteFrameBegan(clock - 5000);
-    hurryPictureWork();
-    frame(0);
-    expect(takeFrameBudget()).toBe(25);
+    expect(budget(0)).toBe(25);
   });
 
   it('fills a bitmap in a light frame, and puts it off a few frames at most after a heavy start', () => {
