@@ -139,6 +139,11 @@ export class Raster implements BitmapOwner {
     return true;
   }
 
+  /** Whether the bitmap is the one made off the thread, kept as it came (no pixels to fill). */
+  get kept(): boolean {
+    return this._kept !== null;
+  }
+
   /** The bitmap made off the thread, to draw from until this one is ready. */
   get drawable(): ImageBitmap | null {
     return this.making === 'got' ? (this._away ?? this._kept) : null;

@@ -486,10 +486,11 @@ export function runPictureWork(budgetMs = takeFrameBudget()): void {
       continue;
     }
     if (r.drawn) {
-      if (!fillNow(r, first, now() - start, budgetMs)) break;
+      // One kept as it came has no pixels to fill, only its look to be taken: it is not timed.
+      if (!r.kept && !fillNow(r, first, now() - start, budgetMs)) break;
       const t = now();
       r.fill();
-      noteFill(now() - t, r.w * r.h);
+      if (!r.kept) noteFill(now() - t, r.w * r.h);
       first = false;
       finish(r);
       if (now() - start >= budgetMs) break;
