@@ -42,7 +42,7 @@ export function canvasTextMeasurer(ctx: MeasuringContext): {
     const key = `${css}\n${piece}`;
     const known = widths.get(key);
     if (known !== undefined) return known;
-    // Setting the context's font parses it anew even when it is the same.
+    // Set only on a change: most pieces in a row share one font, and a set is a CSS parse at worst.
     if (css !== current) {
       ctx.font = css;
       current = css;
