@@ -2,6 +2,7 @@
 import { mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { runInNewContext } from 'node:vm';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -191,6 +192,30 @@ describe('production build of bundle folders', () => {
       expect(code).toMatch(new RegExp(`\\("\\./${room}-[\\w-]+\\.js",import\\.meta\\.url\\)`));
     expect(code).not.toMatch(/import\(["'`]\.\//);
     expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);
+  });
+
+  it('starts a chunk import in the call that asks for it, so an import asked for ahead is known as such', async () => {
+    const manifest = JSON.parse(readFileSync(join(dir, 'dist/.vite/manifest.json'), 'utf8')) as Record<
+      string,
+      { file: string }
+    >;
+    const asked: string[] = [];
+    const g = globalThis as { __qmImport?: (specifier: string) => Promise<unknown> };
+    g.__qmImport = (specifier) => {
+      asked.push(specifier);
+      return new Promise(() => undefined);
+    };
+    try {
+      const game = (await import(
+        pathToFileURL(join(dir, 'dist', manifest['src/game/index.ts']!.file)).href
+      )) as {
+        enter: (n: number) => Promise<unknown>;
+      };
+      void game.enter(12);
+      expect(asked).toEqual([expect.stringMatching(/^\.\/game_12-[\w-]+\.js$/)]);
+    } finally {
+      delete g.__qmImport;
+    }
   });
 
   it('ships the licence notice of every library it bundles, at its root', () => {
