@@ -4,6 +4,12 @@ import globals from 'globals';
 import boundHandlers from './scripts/lint/boundHandlers.mjs';
 import layers from './scripts/lint/layers.mjs';
 
+/** Above the engine, the game reaches it only through its faces (src/engine/index*.ts). */
+const ENGINE_FACE = {
+  group: ['**/engine/*/**', '**/engine/*.ts', '!**/engine/index*'],
+  message: 'The game reaches the engine only through src/engine/index.ts.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -56,11 +62,31 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            ENGINE_FACE,
             {
-              group: ['**/engine/*/**', '**/engine/*.ts', '!**/engine/index*'],
-              message: 'The game reaches the engine only through src/engine/index.ts.',
+              group: ['**/engine/indexBoot*'],
+              message: "The engine's boot face is the page entry's (src/main.ts, src/bootRetry.ts).",
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // The page's entry task sets up what it imports statically: the engine's boot face only. The
+    // whole face is imported later, in a task of its own (a dynamic import is not restricted).
+    files: ['src/main.ts', 'src/bootRetry.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: './engine',
+              message: "The entry imports the engine's boot face (./engine/indexBoot); the rest later.",
+            },
+          ],
+          patterns: [ENGINE_FACE],
         },
       ],
     },

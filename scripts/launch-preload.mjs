@@ -4,9 +4,13 @@
 // The game checks the bytes of its later chunks before they run; these it imports as they are, and
 // one that arrived wrong is mended by a new address or a reload (see src/engine/assets/freshImport.ts).
 
-/** Modules whose chunks (and all they import) the launch fetches before the first screen. */
+/**
+ * Modules whose chunks (and all they import) the launch fetches before the first screen; the
+ * engine's whole face is one, as the entry imports it after the engine has started.
+ */
 export const LAUNCH_CHAIN = [
   'src/hosts/index.ts',
+  'src/engine/index.ts',
   'src/bundleSources.ts',
   'src/framework/base/launchMainScene.ts',
   'src/framework/resources/bundle.ts',

@@ -5,7 +5,7 @@
  * the engine's `freshImport`); when only a fresh start can help, the button restarts the game.
  * When even the entry's own code cannot run, the page's inline script offers the reload (index.html).
  */
-import { game, moduleImports, platform } from './engine';
+import { game, moduleImports, platform } from './engine/indexBoot';
 
 /** Fetches a chunk file for its check; `fresh` asks the server again past any cached copy. */
 async function fetchChunk(url: string, fresh: boolean): Promise<Uint8Array> {

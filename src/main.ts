@@ -1,4 +1,6 @@
 // Browser entry: starts the engine on the page's canvas, installs the test driver, runs the main scene.
+// It imports only the engine's boot face: what this file's task sets up is what starting the engine
+// needs, and the rest of the engine is set up in a task of its own before the game's code.
 import {
   canvasBuffersMade,
   installBrowserDriver,
@@ -6,7 +8,7 @@ import {
   removePageSplash,
   setDriverReady,
   startBrowserEngine,
-} from './engine';
+} from './engine/indexBoot';
 import { installModuleImports, launchWithRetry } from './bootRetry';
 
 // Chunks are imported through the engine, so one that arrived broken can be fetched anew.
@@ -28,6 +30,8 @@ async function boot(): Promise<void> {
   await canvasBuffersMade();
   // A launch that fails (the chunk or the scene's first files) offers a retry instead of a black page.
   await launchWithRetry(async () => {
+    // The rest of the engine's modules, a task's work on a slow phone, before the game's own.
+    await import('./engine');
     const [{ registerBundleSources }, { launchMainScene }] = await Promise.all([
       import('./bundleSources'),
       import('./framework/base/launchMainScene'),
