@@ -126,7 +126,8 @@ function hostDynamicImports(): Plugin {
     enforce: 'pre',
     load(id) {
       if (id !== helper) return null;
-      return 'export const __vitePreload = (load) => load();\nexport const __vitePreloadThunk = (load) => load();';
+      // The thunk form's import answers a function that gives the value (`import(…).then(…)`).
+      return 'export const __vitePreload = (load) => load();\nexport const __vitePreloadThunk = (load) => load().then((thunk) => thunk?.());';
     },
   };
 }
