@@ -83,7 +83,8 @@ export default tseslint.config(
           paths: [
             {
               name: './engine',
-              message: "The entry imports the engine's boot face (./engine/indexBoot); the rest later.",
+              message:
+                "The entry imports the engine's boot face (./engine/indexBoot); the rest later (indexRest).",
             },
           ],
           patterns: [ENGINE_FACE],

@@ -6,11 +6,11 @@
 
 /**
  * Modules whose chunks (and all they import) the launch fetches before the first screen; the
- * engine's whole face is one, as the entry imports it after the engine has started.
+ * engine's rest is one, as the entry imports it after the engine has started.
  */
 export const LAUNCH_CHAIN = [
   'src/hosts/index.ts',
-  'src/engine/index.ts',
+  'src/engine/indexRest.ts',
   'src/bundleSources.ts',
   'src/framework/base/launchMainScene.ts',
   'src/framework/resources/bundle.ts',

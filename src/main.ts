@@ -30,8 +30,8 @@ async function boot(): Promise<void> {
   await canvasBuffersMade();
   // A launch that fails (the chunk or the scene's first files) offers a retry instead of a black page.
   await launchWithRetry(async () => {
-    // The rest of the engine's modules, a task's work on a slow phone, before the game's own.
-    await import('./engine');
+    // The rest of the engine's modules, a task's work on a slow phone, set up before the game's.
+    await import('./engine/indexRest');
     const [{ registerBundleSources }, { launchMainScene }] = await Promise.all([
       import('./bundleSources'),
       import('./framework/base/launchMainScene'),

@@ -74,7 +74,7 @@ const TARGETS: readonly Target[] = [
   },
   // The launch's chunks, preloaded by the page: one of its own is fetched anew at once; one that
   // other chunks import by its own address only mends with a reload.
-  { name: "the rest of the engine's code", pattern: built('src/engine/index.ts'), onDrop: RETRY_LAUNCH },
+  { name: "the rest of the engine's code", pattern: built('src/engine/indexRest.ts'), onDrop: RETRY_LAUNCH },
   {
     name: 'the launch chunk',
     pattern: built('src/framework/base/launchMainScene.ts'),
