@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { compactSvgArt } from './scripts/compact-svg.mjs';
 import { launchChainPreload } from './scripts/launch-preload.mjs';
+import { plainDynamicImports } from './scripts/plain-imports.mjs';
 import { chunkChecksum, type ChunkTable } from './src/engine/assets/chunkTable.ts';
 
 /** The file of the shipped libraries' licence notices, at the root of the build. */
@@ -116,30 +117,10 @@ export function chunkTable(chunks: readonly TableChunk[]): ChunkTable {
   };
 }
 
-/** The bundler's preload helper module, and how its preload function begins. */
-const PRELOAD_HELPER = '\0vite/preload-helper.js';
-const PRELOAD_START = /function preload\(baseModule, deps, importerUrl\) \{/;
-
 function freshChunkImports(): Plugin {
   return {
     name: 'quillmere:fresh-chunk-imports',
     apply: 'build',
-    // The bundler wraps every dynamic import in its preload helper, which starts the import a
-    // microtask later even when it has nothing to preload (ours never has: see `modulePreload`).
-    // The engine tells an import fetched ahead from one a player waits for by the call it is made
-    // in (`importAhead`), so the helper must start the import in that same call.
-    transform(code, id) {
-      if (id !== PRELOAD_HELPER) return null;
-      if (!PRELOAD_START.test(code))
-        this.error('the preload helper changed: it no longer starts as this build expects');
-      return {
-        code: code.replace(
-          PRELOAD_START,
-          (start) => `${start}\n\tif (!deps || deps.length === 0) return baseModule();`,
-        ),
-        map: null,
-      };
-    },
     // After the bundler has written the chunks' code and their imports.
     generateBundle: {
       order: 'post',
@@ -166,7 +147,7 @@ function freshChunkImports(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [freshChunkImports(), launchChainPreload(), compactSvgArt()],
+  plugins: [plainDynamicImports(), freshChunkImports(), launchChainPreload(), compactSvgArt()],
   // Files in public/ (such as the local ad configuration) are served and copied at the root.
   publicDir: 'public',
   server: { host: '127.0.0.1', port: 5173, strictPort: false },

@@ -3,6 +3,7 @@
 // and sounds in a subpackage folder of its own. `scripts/build-hosts.mjs` runs it once per host.
 import { defineConfig, type Plugin } from 'vite';
 import { compactSvgArt } from './scripts/compact-svg.mjs';
+import { plainDynamicImports } from './scripts/plain-imports.mjs';
 import { hostLibraryProbes } from './scripts/build-hosts-probes.mjs';
 
 /** The folder of a room's subpackage in the host project: `subpackages/game_N/`. */
@@ -113,28 +114,9 @@ function roomChunksReachedInTheirPackage(): Plugin {
   };
 }
 
-/**
- * A host has no page to preload modules into or to report a failed load on: a dynamic import in a
- * host package is a plain `require` of a package file after its subpackage has loaded, and a failure
- * reaches the caller as it is.
- */
-function hostDynamicImports(): Plugin {
-  const helper = '\0vite/preload-helper.js';
-  return {
-    name: 'quillmere:host-dynamic-imports',
-    apply: 'build',
-    enforce: 'pre',
-    load(id) {
-      if (id !== helper) return null;
-      // The thunk form's import answers a function that gives the value (`import(…).then(…)`).
-      return 'export const __vitePreload = (load) => load();\nexport const __vitePreloadThunk = (load) => load().then((thunk) => thunk?.());';
-    },
-  };
-}
-
 export default defineConfig({
   plugins: [
-    hostDynamicImports(),
+    plainDynamicImports(),
     hostAdapterInPackage(),
     hostLibraryProbes(),
     compactSvgArt(),
