@@ -74,7 +74,7 @@ export default tseslint.config(
   },
   {
     // The page's entry task sets up what it imports statically: the engine's boot face only. The
-    // whole face is imported later, in a task of its own (a dynamic import is not restricted).
+    // rest of the engine is set up later by a dynamic import of indexRest (not restricted here).
     files: ['src/main.ts', 'src/bootRetry.ts'],
     rules: {
       'no-restricted-imports': [
