@@ -6,6 +6,7 @@
 import { HowlerBackend } from '../audio/HowlerBackend';
 import type { TextureSource } from '../render/types';
 import type { Platform } from './Platform';
+import { isSvgElement, rasterAway } from './rasterAway';
 import type { KeyValueStore } from './storage';
 
 async function pageImage(url: string, width: number, height: number): Promise<TextureSource> {
@@ -37,50 +38,6 @@ function pageStorage(): KeyValueStore | null {
     // A page whose storage is refused (a sandboxed frame) keeps its values in memory.
     return null;
   }
-}
-
-/**
- * A page's browser rasterises an SVG picture for `createImageBitmap` at the asked size, as sharp
- * as drawing it there, and (Chromium) on a thread of its own, so the page's frames go on meanwhile:
- * the call itself only records the picture. A browser that rasterises it in the call instead
- * (most of the time to the bitmap spent before the call returns) is not asked again: its pictures
- * are made in bands as before.
- */
-let awayOff = false;
-/** A call that returns within this long is quick whatever the browser does. */
-const AWAY_SYNC_MS = 8;
-/** Past this share of the time to the bitmap spent in the call, the bitmap was made in it. */
-const AWAY_SYNC_SHARE = 0.5;
-
-function rasterAway(pic: unknown, width: number, height: number): Promise<ImageBitmap | null> | null {
-  if (awayOff || typeof createImageBitmap !== 'function' || !isSvgElement(pic)) return null;
-  const img = pic as HTMLImageElement;
-  if (!img.complete || !(img.naturalWidth > 0)) return null;
-  const t = performance.now();
-  let made: Promise<ImageBitmap>;
-  try {
-    made = createImageBitmap(img, { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' });
-  } catch {
-    awayOff = true;
-    return null;
-  }
-  const inCall = performance.now() - t;
-  return made.then(
-    (bmp) => {
-      if (inCall > AWAY_SYNC_MS && inCall > (performance.now() - t) * AWAY_SYNC_SHARE) awayOff = true;
-      if (bmp.width === width && bmp.height === height) return bmp;
-      bmp.close();
-      return null;
-    },
-    () => null,
-  );
-}
-
-/** An SVG shown by an image element: it lays its paths out again on every draw. */
-function isSvgElement(t: unknown): boolean {
-  if (typeof HTMLImageElement === 'undefined' || !(t instanceof HTMLImageElement)) return false;
-  const src = t.currentSrc || t.src;
-  return /^data:image\/svg\+xml/i.test(src) || /\.svg(?:[?#]|$)/i.test(src);
 }
 
 /** Covers the page with a notice and one button; resolves when the button is pressed. */
