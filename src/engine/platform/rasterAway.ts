@@ -7,8 +7,8 @@
  *
  * One slow call proves nothing: a collection, or the system taking the thread for a moment, can
  * stall the recording of a small picture for tens of milliseconds while its bitmap is made in a
- * few. Judged by one such call, every picture of the rest of the session was made in bands on the
- * page's thread, a large one costing a frame a band on a slow phone.
+ * few. Judged by one such call, every picture for the rest of the session would be made in bands
+ * on the page's thread, a large one costing a frame a band on a slow phone.
  */
 
 /** A call that returns within this long is quick whatever the browser does. */
