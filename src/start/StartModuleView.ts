@@ -7,6 +7,7 @@ import { BannerClearance } from '../framework/ad/BannerClearance';
 import { MiAdHelper } from '../framework/ad/MiAdHelper';
 import { AssetsMap, type PopupRecord } from '../framework/assetsModule/AssetsMap';
 import { BundleNames } from '../framework/assetsModule/BundleNames';
+import { prepareRoomPictures } from '../framework/assetsModule/fetchAhead';
 import { AudioManager } from '../framework/AudioManager';
 import { AudioName } from '../framework/AudioName';
 import { Constant } from '../framework/Constant';
@@ -262,6 +263,8 @@ export class StartModuleView extends BaseModuleView {
     this.mapScroll()?.stopAutoScroll();
     Tween.stopAllByTarget(map);
     const enters = StartModuleView._showStart;
+    // The scroll and the wait after it give the game screen's pictures the time to be made.
+    if (enters) prepareRoomPictures(DataMgr.instance.CurLevel, true);
     const y = MapLayout.scrollY(this._cur_page) ?? map.y;
     this._scrolling = true;
     tween(map)

@@ -155,6 +155,24 @@ async function redShare(g: GamePage, path: string): Promise<number> {
   }, node.screenRect);
 }
 
+/**
+ * The popup bundle loads behind the start screen and its pictures are made a little a frame: waits
+ * until the background picture work has stayed idle for a while.
+ */
+async function pictureWorkIdle(g: GamePage): Promise<void> {
+  let idle = 0;
+  await expect
+    .poll(
+      async () => {
+        const n = await g.page.evaluate(() => window.__qm?.picturesPending?.() ?? 1);
+        idle = n === 0 ? idle + 1 : 0;
+        return idle;
+      },
+      { timeout: 30_000, interval: 200 },
+    )
+    .toBeGreaterThanOrEqual(8);
+}
+
 describe('the popups in the browser', () => {
   const game = useGame();
 
@@ -201,19 +219,7 @@ describe('the popups in the browser', () => {
         hasTouch: true,
       });
       await loadAsReturning(g);
-      // The popup bundle loads behind the start screen and its pictures are made a little a frame:
-      // wait until the background picture work has stayed idle for a while.
-      let idle = 0;
-      await expect
-        .poll(
-          async () => {
-            const n = await g.page.evaluate(() => window.__qm?.picturesPending?.() ?? 1);
-            idle = n === 0 ? idle + 1 : 0;
-            return idle;
-          },
-          { timeout: 30_000, interval: 200 },
-        )
-        .toBeGreaterThanOrEqual(8);
+      await pictureWorkIdle(g);
       // Every SVG rasterisation draws the picture into a canvas: count them from the tap on.
       await g.page.evaluate(() => {
         const w = window as unknown as { __svgDraws: number };
@@ -234,6 +240,71 @@ describe('the popups in the browser', () => {
       expect(await g.page.evaluate(() => (window as unknown as { __svgDraws: number }).__svgDraws)).toBe(0);
       const memory = await g.page.evaluate(() => window.__qm!.pictureMemory!());
       expect(memory.peak).toBeLessThanOrEqual(memory.budget);
+    },
+  );
+
+  it(
+    "the start button's scroll and wait make the game screen's pictures: its first frames rasterise none",
+    { timeout: 90_000 },
+    async () => {
+      const g = await game.open({
+        waitReady: false,
+        viewport: { width: 844, height: 390 },
+        deviceScaleFactor: 3,
+        hasTouch: true,
+      });
+      await loadAsReturning(g);
+      // A player who looked at the settings first: their pictures take their share of the budget.
+      expect(await g.tap('btn_setting')).toBe(true);
+      const settings = await popupUp(g, 'SettingView');
+      await tapAndWait(g, `${settings}/btn_close`);
+      await pictureWorkIdle(g);
+      // From the first frame the game screen draws until two frames after the room shows, every
+      // SVG picture drawn into a canvas or sent to be made into a bitmap is one made in a frame.
+      const made = g.page.evaluate(
+        () =>
+          new Promise<string[]>((resolve, reject) => {
+            const seen: string[] = [];
+            let counting = false;
+            let after = -1;
+            const svg = (img: unknown): string | null =>
+              img instanceof HTMLImageElement && /svg/i.test(img.currentSrc || img.src)
+                ? (img.currentSrc || img.src).replace(/.*\//, '')
+                : null;
+            const proto = CanvasRenderingContext2D.prototype as unknown as Record<
+              string,
+              (...a: unknown[]) => unknown
+            >;
+            const draw = proto.drawImage!;
+            proto.drawImage = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
+              if (!counting && after < 0 && window.__qm?.view() === 'GameModuleView') counting = true;
+              const name = svg(a[0]);
+              if (counting && name) seen.push(name);
+              return draw.apply(this, a);
+            };
+            const away = window.createImageBitmap.bind(window);
+            window.createImageBitmap = (src: ImageBitmapSource, ...rest: unknown[]) => {
+              const name = svg(src);
+              if (counting && name) seen.push(name);
+              return (away as (...a: unknown[]) => Promise<ImageBitmap>)(src, ...rest);
+            };
+            const until = performance.now() + 20_000;
+            const watch = (): void => {
+              if (performance.now() > until) return reject(new Error('the room did not show'));
+              if (counting && after < 0 && window.__qm?.find('GameView_1')?.activeInHierarchy) after = 2;
+              if (after === 0) {
+                counting = false;
+                return resolve(seen);
+              }
+              if (after > 0) after--;
+              requestAnimationFrame(watch);
+            };
+            requestAnimationFrame(watch);
+          }),
+      );
+      expect(await g.tap('btn_start_game')).toBe(true);
+      expect(await made).toEqual([]);
+      expect(await shown(g, (await g.find('GameView_1'))!.path)).toBe(true);
     },
   );
 

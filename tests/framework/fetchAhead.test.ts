@@ -176,19 +176,27 @@ describe('loading in the background', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it("has the room's pictures made ahead, and the game screen's around it in case", async () => {
-    const done = loadInBackground(['game', 'game_3']);
-    await vi.waitFor(async () => {
-      for (const h of held.splice(0)) h.release();
-      await settle();
-      expect(AssetsManager.instance.getNeedLoadAssetsBundleNames(['game', 'game_3'])).toEqual([]);
-    });
-    await done;
-    asked.length = 0;
-    prepareRoomPictures(3);
-    expect(asked).toEqual([
-      { name: 'GameView_3', rank: true },
-      { name: 'GameModuleView', rank: 'maybe' },
-    ]);
-  });
+  // Standing, the game screen's are made where the budget has room; once the room is on its way,
+  // ahead like the room's.
+  it.each([
+    { entering: false, game: 'maybe' },
+    { entering: true, game: true },
+  ])(
+    "has the room's pictures made ahead, and the game screen's (entering: $entering)",
+    async ({ entering, game }) => {
+      const done = loadInBackground(['game', 'game_3']);
+      await vi.waitFor(async () => {
+        for (const h of held.splice(0)) h.release();
+        await settle();
+        expect(AssetsManager.instance.getNeedLoadAssetsBundleNames(['game', 'game_3'])).toEqual([]);
+      });
+      await done;
+      asked.length = 0;
+      prepareRoomPictures(3, entering);
+      expect(asked).toEqual([
+        { name: 'GameView_3', rank: true },
+        { name: 'GameModuleView', rank: game },
+      ]);
+    },
+  );
 });

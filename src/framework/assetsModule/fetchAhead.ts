@@ -94,18 +94,20 @@ export async function loadInBackground(names: readonly string[]): Promise<void> 
 }
 
 /**
- * Starts making the pictures of a room's view ahead of its entry (the start button's scroll and
- * wait give the time), when its bundle's groups are loaded; and, in case, those of the game screen
- * around it (its backdrop, clock and buttons), which its entry's first frame would make otherwise:
- * they are made while the start screen stands still, where the picture budget has room beside the
- * start screen's and the room's.
+ * Starts making the pictures of a room's view ahead of its entry, when its bundle's groups are
+ * loaded; and those of the game screen around it (its backdrop, clock and buttons), which its
+ * entry's first frame would make otherwise. While the start screen merely stands, the game
+ * screen's are asked for in case, made only where the picture budget has room beside the start
+ * screen's and the room's (often it has not: its backdrop alone is a full-screen bitmap). Once the
+ * room is on its way (`entering`: the start button's scroll and wait give the time), they are
+ * asked for ahead like the room's, and bitmaps made in case or drawn off screen give way to them.
  */
-export function prepareRoomPictures(level: number): void {
+export function prepareRoomPictures(level: number, entering = false): void {
   const name = roomBundleName(level);
   const path = AssetsMap.bundleAssetsMap[name]?.prefabs?.assetsList[`GameView_${level}`];
   if (path) preparePrefabPictures(BundleManager.instance.getRes(name, path, Prefab));
   const game = AssetsMap.GameBundle.prefabs.assetsList.GameModuleView;
-  preparePrefabPictures(BundleManager.instance.getRes(BundleNames.Game, game, Prefab), 'maybe');
+  preparePrefabPictures(BundleManager.instance.getRes(BundleNames.Game, game, Prefab), entering || 'maybe');
 }
 
 /**
