@@ -176,6 +176,18 @@ async function pictureWorkIdle(g: GamePage): Promise<void> {
 describe('the popups in the browser', () => {
   const game = useGame();
 
+  /** A returning player on a 3× phone, at the start screen. */
+  async function returningOnPhone(): Promise<GamePage> {
+    const g = await game.open({
+      waitReady: false,
+      viewport: { width: 844, height: 390 },
+      deviceScaleFactor: 3,
+      hasTouch: true,
+    });
+    await loadAsReturning(g);
+    return g;
+  }
+
   it(
     'settings opened in a room stop the countdown, and their switches survive a reload',
     { timeout: 60_000 },
@@ -212,13 +224,7 @@ describe('the popups in the browser', () => {
     'the settings popup opened once the start screen has settled draws pictures made ahead, rasterising none',
     { timeout: 60_000 },
     async () => {
-      const g = await game.open({
-        waitReady: false,
-        viewport: { width: 844, height: 390 },
-        deviceScaleFactor: 3,
-        hasTouch: true,
-      });
-      await loadAsReturning(g);
+      const g = await returningOnPhone();
       await pictureWorkIdle(g);
       // Every SVG rasterisation draws the picture into a canvas: count them from the tap on.
       await g.page.evaluate(() => {
@@ -247,13 +253,7 @@ describe('the popups in the browser', () => {
     "the start button's scroll and wait make the game screen's pictures: its first frames rasterise none",
     { timeout: 90_000 },
     async () => {
-      const g = await game.open({
-        waitReady: false,
-        viewport: { width: 844, height: 390 },
-        deviceScaleFactor: 3,
-        hasTouch: true,
-      });
-      await loadAsReturning(g);
+      const g = await returningOnPhone();
       // A player who looked at the settings first: their pictures take their share of the budget.
       expect(await g.tap('btn_setting')).toBe(true);
       const settings = await popupUp(g, 'SettingView');
