@@ -1,7 +1,7 @@
 // Every backdrop of the game (a screen's, a room's, a close-up's: a picture named `bg` of the whole
-// design stage's size) is opaque in every pixel, as Chromium draws it: in the small copy the engine looks at
-// to learn whether a picture hides what lies beneath, and at the scales phones show it at. A
-// backdrop that lets a seam of its pixels through (two shapes meeting edge to edge, each
+// design stage's size) is opaque in every pixel, as Chromium draws it: in the small copy the engine
+// looks at to learn whether a picture hides what lies beneath, and at the scales phones show it at.
+// A backdrop that lets a seam of its pixels through (two shapes meeting edge to edge, each
 // antialiased at the seam) hides nothing to the engine, and the game screen's own backdrop is then
 // drawn beneath the room's in every whole-screen frame, twice the pixels for nothing.
 import type { Browser, Page } from 'playwright-core';
@@ -15,10 +15,9 @@ import {
   svgTextOf,
   walkPrefab,
 } from '../content/support/bundleArt';
+import { OPAQUE_PROBE_SIDE as PROBE_SIDE } from '../../src/engine/render/rasterPaint';
 import { launchBrowser } from './support/game';
 
-/** The longest side of the engine's copy for looking at a picture's opacity. */
-const PROBE_SIDE = 256;
 /** Device pixels per design unit on phones 390, 412 and 430 CSS pixels tall at 3×, and one at 2×. */
 const SCALES = [(390 * 3) / 720, (412 * 3) / 720, (430 * 3) / 720, (360 * 2) / 720];
 

@@ -5,7 +5,7 @@ import type { VectorSource } from './svgRaster';
 /** Pictures up to this many pixels are looked at once to see whether they are one flat colour. */
 const FLAT_PROBE_PIXELS = 128 * 128;
 /** The longest side of the copy a large picture is looked at in for being opaque. */
-const OPAQUE_PROBE_SIDE = 256;
+export const OPAQUE_PROBE_SIDE = 256;
 
 let scratch: CanvasRenderingContext2D | null = null;
 
