@@ -5,14 +5,11 @@
  * replay it directly where no bitmap can be made.
  */
 import { pictureBitmap } from '../svgRaster';
+import { PictureColours, type Tint } from './colours';
 import { readPictureFile, type Paint, type Program } from './program';
 import { replay, resetLine, type VectorContext } from './replay';
 
-export interface Tint {
-  r: number;
-  g: number;
-  b: number;
-}
+export type { Tint } from './colours';
 
 export class VectorPicture {
   /** The picture's design size in picture pixels (the SVG's width and height). */
@@ -20,17 +17,34 @@ export class VectorPicture {
   readonly height: number;
   private readonly _program: Program;
   private readonly _paints: Paint[];
-  private readonly _tint: Tint | null;
-  private readonly _colours = new Map<string, string>();
+  private readonly _colours: PictureColours;
   private _tinted: Map<string, VectorPicture> | null = null;
+  /**
+   * The compiled file's text, kept where the platform replays it elsewhere too (a page's Worker
+   * makes the bitmaps); null otherwise.
+   */
+  readonly file: string | null;
 
   /** @internal use `parseVectorPicture`. */
-  constructor(width: number, height: number, program: Program, paints: Paint[], tint: Tint | null = null) {
+  constructor(
+    width: number,
+    height: number,
+    program: Program,
+    paints: Paint[],
+    tint: Tint | null = null,
+    file: string | null = null,
+  ) {
     this.width = width;
     this.height = height;
     this._program = program;
     this._paints = paints;
-    this._tint = tint;
+    this._colours = new PictureColours(tint);
+    this.file = file;
+  }
+
+  /** The colour every colour of the file is multiplied by; null for the file's own colours. */
+  get tint(): Tint | null {
+    return this._colours.tint;
   }
 
   /**
@@ -57,11 +71,11 @@ export class VectorPicture {
     if (!t) {
       // A few colours per picture at most in this game; keep the cache from growing without bound.
       if (this._tinted.size > 16) this._tinted.clear();
-      const own = this._tint;
+      const own = this.tint;
       const mixed = own
         ? { r: (own.r * tint.r) / 255, g: (own.g * tint.g) / 255, b: (own.b * tint.b) / 255 }
         : tint;
-      t = new VectorPicture(this.width, this.height, this._program, this._paints, mixed);
+      t = new VectorPicture(this.width, this.height, this._program, this._paints, mixed, this.file);
       this._tinted.set(key, t);
     }
     return t;
@@ -121,21 +135,12 @@ export class VectorPicture {
 
   /** @internal a colour of the file as it draws (tinted). */
   colour(c: string): string {
-    if (!this._tint) return c;
-    let out = this._colours.get(c);
-    if (out === undefined) {
-      const [r, g, b] = rgb(c);
-      const t = this._tint;
-      out = `rgb(${Math.round((r * t.r) / 255)},${Math.round((g * t.g) / 255)},${Math.round((b * t.b) / 255)})`;
-      this._colours.set(c, out);
-    }
-    return out;
+    return this._colours.colour(c);
   }
 
   /** @internal a gradient stop's colour with its alpha, as the context takes it. */
   stopColour(c: string, alpha: number): string {
-    const [r, g, b] = rgb(this.colour(c));
-    return `rgba(${r},${g},${b},${alpha})`;
+    return this._colours.stopColour(c, alpha);
   }
 
   /** @internal the paints the ops refer to. */
@@ -144,16 +149,8 @@ export class VectorPicture {
   }
 }
 
-/** The channels of "#rrggbb" or "rgb(r,g,b)". */
-function rgb(c: string): [number, number, number] {
-  if (c.startsWith('#'))
-    return [parseInt(c.slice(1, 3), 16), parseInt(c.slice(3, 5), 16), parseInt(c.slice(5, 7), 16)];
-  const m = /(\d+),(\d+),(\d+)/.exec(c);
-  return m ? [Number(m[1]), Number(m[2]), Number(m[3])] : [0, 0, 0];
-}
-
 /** Reads the text of a compiled picture file; throws a `VectorPictureError` saying what is wrong. */
-export function parsePictureText(text: string): VectorPicture {
+export function parsePictureText(text: string, keepFile = false): VectorPicture {
   const d = readPictureFile(text);
-  return new VectorPicture(d.width, d.height, d.program, d.paints);
+  return new VectorPicture(d.width, d.height, d.program, d.paints, null, keepFile ? text : null);
 }

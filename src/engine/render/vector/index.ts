@@ -6,9 +6,12 @@ export { VectorPictureError, PICTURE_VERSION } from './program';
 export { setScratchCanvasFactory, type ScratchCanvas, type ScratchCanvasFactory } from './scratch';
 export type { VectorContext } from './replay';
 
-/** Reads the text of a compiled picture file; throws a `VectorPictureError` saying what is wrong. */
-export function parseVectorPicture(text: string): VectorPicture {
-  return parsePictureText(text);
+/**
+ * Reads the text of a compiled picture file; throws a `VectorPictureError` saying what is wrong.
+ * `keepFile` keeps the text with the picture (`file`), for a platform that replays it elsewhere.
+ */
+export function parseVectorPicture(text: string, { keepFile = false } = {}): VectorPicture {
+  return parsePictureText(text, keepFile);
 }
 
 /** Where the compiled form of an SVG picture lies: beside it, `.svg` becoming `.pic.json`. */
