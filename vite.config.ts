@@ -1,6 +1,7 @@
 // Build and dev-server settings: one code chunk per game bundle, art and sound emitted as files.
 import { defineConfig, type Plugin } from 'vite';
 import { compactSvgArt } from './scripts/compact-svg.mjs';
+import { compiledPictures } from './scripts/compile-svg.mjs';
 import { launchChainPreload } from './scripts/launch-preload.mjs';
 import { plainDynamicImports } from './scripts/plain-imports.mjs';
 import { chunkChecksum, type ChunkTable } from './src/engine/assets/chunkTable.ts';
@@ -147,7 +148,13 @@ function freshChunkImports(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [plainDynamicImports(), freshChunkImports(), launchChainPreload(), compactSvgArt()],
+  plugins: [
+    plainDynamicImports(),
+    freshChunkImports(),
+    launchChainPreload(),
+    compactSvgArt(),
+    compiledPictures(),
+  ],
   // Files in public/ (such as the local ad configuration) are served and copied at the root.
   publicDir: 'public',
   server: { host: '127.0.0.1', port: 5173, strictPort: false },

@@ -114,8 +114,30 @@ function roomChunksReachedInTheirPackage(): Plugin {
   };
 }
 
+/**
+ * The page's picture worker (src/engine/platform/pagePictures.ts) belongs to the engine's page
+ * platform, which a host never runs: the bundler emits its file all the same, and no package file
+ * refers to it, so it stays out of the package.
+ */
+function noPageWorker(): Plugin {
+  return {
+    name: 'quillmere:no-page-worker',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const name of Object.keys(bundle)) {
+        if (!/(^|\/)pictureWorker-[\w-]+\.js$/.test(name)) continue;
+        const file = name.slice(name.lastIndexOf('/') + 1);
+        const user = Object.values(bundle).find((c) => c.type === 'chunk' && c.code.includes(file));
+        if (user) this.error(`${user.fileName} refers to the page's picture worker, ${name}`);
+        delete bundle[name];
+      }
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
+    noPageWorker(),
     plainDynamicImports(),
     hostAdapterInPackage(),
     hostLibraryProbes(),

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { ART_BUDGETS, FIRST_LOAD_BUDGET, GAME_BUDGET, ROOM_BUDGET } from './budgets.mjs';
 import { buildGame } from './build-game.mjs';
+import { vectorPictureUrl } from './compile-svg.mjs';
 import { SCRIPTS } from './synth-sounds.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -37,7 +38,9 @@ function closure(key, into = new Set()) {
   const entry = manifest[key];
   if (!entry || into.has(entry.file)) return into;
   into.add(entry.file);
-  for (const a of [...(entry.assets ?? []), ...(entry.css ?? [])]) into.add(a);
+  // The manifest names each picture by its SVG; what ships and downloads is its compiled file.
+  for (const a of entry.assets ?? []) into.add(a.endsWith('.svg') ? vectorPictureUrl(a) : a);
+  for (const a of entry.css ?? []) into.add(a);
   for (const i of entry.imports ?? []) closure(i, into);
   return into;
 }
@@ -122,13 +125,13 @@ console.log('Budgets (gzip)');
 const firstFiles = [...first].filter((f) => !f.endsWith('.mp3'));
 const firstBytes = gz(firstFiles);
 console.log(
-  `  first load    ${kb(firstBytes)} of ${kb(FIRST_LOAD_BUDGET)}  ${verdict(firstBytes, FIRST_LOAD_BUDGET).padEnd(4)}  (art ${kb(gz(firstFiles.filter((f) => f.endsWith('.svg'))))})`,
+  `  first load    ${kb(firstBytes)} of ${kb(FIRST_LOAD_BUDGET)}  ${verdict(firstBytes, FIRST_LOAD_BUDGET).padEnd(4)}  (art ${kb(gz(firstFiles.filter((f) => f.endsWith('.pic.json'))))})`,
 );
 for (const { n, own, played } of roomFiles) {
   const all = gz(own);
   const later = played.length ? `; loops ${kb(gz(played))} at first play` : '';
   const sound = gz(own.filter((f) => f.endsWith('.mp3')));
-  const art = gz(own.filter((f) => f.endsWith('.svg')));
+  const art = gz(own.filter((f) => f.endsWith('.pic.json')));
   const artBudget = ART_BUDGETS[`rooms/room${String(n).padStart(2, '0')}`] ?? 0;
   console.log(
     `  room ${String(n).padStart(2)} download ${kb(all)} of ${kb(ROOM_BUDGET)}  ${verdict(all, ROOM_BUDGET).padEnd(4)}  (sounds ${kb(sound)}, art ${kb(art)} of ${kb(artBudget)}${later})`,

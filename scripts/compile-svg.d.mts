@@ -16,3 +16,4 @@ export function compileSvg(text: string, path?: string): string;
 export function svgSupportProblems(text: string, path?: string): string[];
 export function vectorPictureUrl(svgPath: string): string;
 export function compileTree(dir: string, options?: { removeSvg?: boolean }): CompiledPicture[];
+export function compiledPictures(): import('vite').Plugin;

@@ -1,10 +1,11 @@
 // The picture compiler: turns an SVG picture of the game into the drawing commands the engine
 // replays on any 2D canvas (src/engine/render/vector), for the hosts whose image loaders do not
-// draw SVG. The browser build keeps SVG; the host builds ship what this makes.
+// draw SVG, and for a page, where it spares the browser an SVG document per picture. Every build
+// ships what this makes in place of the SVGs (`compiledPictures`, `compileTree`).
 //
 //   node scripts/compile-svg.mjs <dir> [--remove-svg]   compiles every .svg under <dir>
-import { readdirSync, readFileSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
+import { join, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import {
   ellipseCommands,
@@ -704,6 +705,62 @@ export function compileTree(dir, { removeSvg = false } = {}) {
   if (problems.length) throw new UnsupportedSvgError(problems);
   if (removeSvg) for (const r of out) unlinkSync(r.svg);
   return out;
+}
+
+/**
+ * The build plugin that ships every SVG picture the build emits as its compiled file instead, at
+ * the address the engine finds it by (`vectorPictureUrl`): a page draws those
+ * (src/engine/platform/pagePictures.ts), and nothing fetches the SVGs. The code and the build's
+ * manifest still name each picture by its SVG's address. List it after the art's compaction, so
+ * what is compiled is what would have shipped. The dev server compiles a picture's file from its
+ * source SVG when it is asked for.
+ */
+export function compiledPictures() {
+  let root = process.cwd();
+  return {
+    name: 'quillmere-compiled-pictures',
+    configResolved(config) {
+      root = config.root;
+    },
+    generateBundle(_options, bundle) {
+      const svgs = Object.values(bundle).filter((f) => f.type === 'asset' && f.fileName.endsWith('.svg'));
+      for (const file of svgs) {
+        const text = typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source);
+        this.emitFile({
+          type: 'asset',
+          fileName: vectorPictureUrl(file.fileName),
+          source: compileSvg(text, file.fileName),
+        });
+      }
+    },
+    writeBundle(options, bundle) {
+      for (const name of Object.keys(bundle))
+        if (name.endsWith('.svg')) rmSync(join(options.dir, name), { force: true });
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const raw = (req.url ?? '').split(/[?#]/)[0];
+        if (!raw.endsWith('.pic.json')) return next();
+        let path;
+        try {
+          path = decodeURIComponent(raw);
+        } catch {
+          return next();
+        }
+        // Only a file of the project's own tree, whatever the address says.
+        const svg = resolve(root, `.${path.slice(0, -'.pic.json'.length)}.svg`);
+        if (!svg.startsWith(root + sep) || !existsSync(svg)) return next();
+        try {
+          const out = compileSvg(readFileSync(svg, 'utf8'), svg);
+          res.setHeader('Content-Type', 'application/json');
+          res.end(out);
+        } catch (e) {
+          res.statusCode = 500;
+          res.end(String(e instanceof Error ? e.message : e));
+        }
+      });
+    },
+  };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -3,6 +3,7 @@
 // code, then the bundles of the boot and the start screen), and the browser builds them meanwhile.
 // The game checks the bytes of its later chunks before they run; these it imports as they are, and
 // one that arrived wrong is mended by a new address or a reload (see src/engine/assets/freshImport.ts).
+import { vectorPictureUrl } from './compile-svg.mjs';
 
 /**
  * Modules whose chunks (and all they import) the launch fetches before the first screen; the
@@ -48,20 +49,30 @@ export function scenePictures(bundle, root, module = SCENE_BUNDLE) {
   return [...(chunk?.viteMetadata?.importedAssets ?? [])].filter((f) => /\.(svg|png|jpe?g|webp)$/.test(f));
 }
 
-/** How many of the scene's pictures the page asks for in one frame. */
+/** How many of the scene's image pictures the page asks for in one frame. */
 const PICTURES_PER_FRAME = 3;
 
 /**
- * The page's script that asks for the scene's pictures, a few a frame, from the end of the page.
- * The browser builds each SVG picture's document in a task of its own as it arrives (about 10 ms
- * on a slow phone): preloaded all at once from the page's head, the twelve arrived back to back
- * while the page was still being read, and its frames waited for all of them. The images are kept
- * (`__qmScenePictures`) so the browser keeps them until the game's own ask for the same addresses.
+ * The page's script that asks for the scene's pictures from the end of the page, so they are on
+ * their way before the game's code has run. The game draws its SVG art from each picture's compiled
+ * file: those are fetched at once, their bodies read so the browser's cache holds them for the
+ * game's own fetch of the same addresses. A picture the page shows as an image (any other kind) is
+ * asked for a few a frame, as each is decoded in a task of its own as it arrives; the images are
+ * kept (`__qmScenePictures`) so the browser keeps them until the game's own ask.
  */
 export function picturesAskedScript(urls, perFrame = PICTURES_PER_FRAME) {
+  const compiled = urls.filter((u) => /\.svg$/i.test(u)).map(vectorPictureUrl);
+  const images = urls.filter((u) => !/\.svg$/i.test(u));
   return `(function () {
-  var urls = ${JSON.stringify(urls)};
   var kept = (window.__qmScenePictures = []);
+  ${JSON.stringify(compiled)}.forEach(function (u) {
+    kept.push(
+      fetch(u)
+        .then(function (r) { return r.arrayBuffer(); })
+        .catch(function () { return null; })
+    );
+  });
+  var urls = ${JSON.stringify(images)};
   var next = 0;
   function ask() {
     for (var n = 0; n < ${perFrame} && next < urls.length; n++, next++) {

@@ -37,6 +37,13 @@ function built(source: string): RegExp {
   return fileAt(file);
 }
 
+/** The compiled file the build ships beside the picture it makes of an SVG source. */
+function compiledOf(source: string): RegExp {
+  const file = MANIFEST[source]?.file;
+  if (!file) throw new Error(`the build has no file for ${source}`);
+  return fileAt(file.replace(/\.svg$/, '.pic.json'));
+}
+
 /** A chunk the build shares between others, by its name ("engine", "popup", …). */
 function sharedChunk(name: string): RegExp {
   const key = Object.keys(MANIFEST).find((k) => new RegExp(`^_${name}-[\\w-]+\\.js$`).test(k));
@@ -99,7 +106,10 @@ const TARGETS: readonly Target[] = [
   { name: 'the game bundle', pattern: sharedChunk('game') },
   { name: "room 1's chunk", pattern: sharedChunk('game_1') },
   { name: 'a chunk the rooms share', pattern: sharedChunk('PolledLock') },
-  { name: "room 1's art", pattern: built('src/rooms/room01/textures/room_bg.svg') },
+  // A page draws the game's art from each picture's compiled file, shipped beside its SVG.
+  { name: "room 1's art", pattern: compiledOf('src/rooms/room01/textures/room_bg.svg') },
+  // Without its worker the page makes every picture's bitmap itself: nothing to ask again.
+  { name: 'the picture worker', pattern: /\/assets\/pictureWorker-[\w-]+\.js(\?.*)?$/, askedAgain: false },
   // The music plays once here (its next play fetches it again, which this play does not reach).
   { name: 'the start music', pattern: built('src/framework/public/audios/bg.mp3'), askedAgain: false },
   // The button sound plays at the start button and again at the hint button.

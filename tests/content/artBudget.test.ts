@@ -1,5 +1,6 @@
-// The art stays small: each room's and screen's pictures, counted as the sum of every SVG file's own
-// gzip size as the build ships it (compacted; each file ships and downloads on its own), keep within
+// The art stays small: each room's and screen's pictures, counted as the sum of every picture's own
+// gzip size as the build ships it (compacted, then compiled into drawing commands, which is what a
+// page and a host download; each file ships and downloads on its own), keep within
 // that bundle's art budget (scripts/budgets.mjs), which leaves room in a room's 150 kB download for
 // its code and sounds, and in the game's 1.5 MB for everything else. Measuring what ships, not the
 // source, means the source's line breaks and spacing cost nothing. zlib at level 9 counts a few bytes
@@ -10,12 +11,13 @@ import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { ART_BUDGETS, GAME_BUDGET, ROOM_BUDGET } from '../../scripts/budgets.mjs';
 import { compactSvg } from '../../scripts/compact-svg.mjs';
+import { compileSvg } from '../../scripts/compile-svg.mjs';
 import { SRC, svgFiles } from '../support/svgFiles';
 
 /** The sum over a folder's SVG files of each shipped file's gzip size at the highest level. */
 function artBytes(dir: string): number {
   return svgFiles(dir).reduce(
-    (sum, f) => sum + gzipSync(compactSvg(readFileSync(f, 'utf8'), f), { level: 9 }).length,
+    (sum, f) => sum + gzipSync(compileSvg(compactSvg(readFileSync(f, 'utf8'), f), f), { level: 9 }).length,
     0,
   );
 }

@@ -88,8 +88,9 @@ describe('the launch chain the page preloads', () => {
 });
 
 describe("the page's ask for the scene's pictures", () => {
-  it('asks for a few at once and a few more in each frame after, each once, as the game will', () => {
-    const urls = Array.from({ length: 7 }, (_, i) => `/assets/p${i}.svg`);
+  /** Runs the page's script on `urls`; what it fetched, and the images it asked for frame by frame. */
+  function runAsk(urls: string[]) {
+    const fetched: string[] = [];
     const asked: { src: string; crossOrigin: string | null }[] = [];
     const frames: (() => void)[] = [];
     class FakeImage {
@@ -102,6 +103,10 @@ describe("the page's ask for the scene's pictures", () => {
     runInNewContext(picturesAskedScript(urls, 3), {
       window,
       Image: FakeImage,
+      fetch: (u: string) => {
+        fetched.push(u);
+        return Promise.resolve({ arrayBuffer: () => Promise.resolve(new ArrayBuffer(0)) });
+      },
       requestAnimationFrame: (f: () => void) => frames.push(f),
     });
     const perFrame = [asked.length];
@@ -109,11 +114,25 @@ describe("the page's ask for the scene's pictures", () => {
       frames.shift()!();
       perFrame.push(asked.length - perFrame.reduce((a, b) => a + b, 0));
     }
+    return { fetched, asked, perFrame, kept: window.__qmScenePictures };
+  }
+
+  it('fetches the compiled file of every SVG picture at once, where the game will ask for it', () => {
+    const { fetched, asked, kept } = runAsk(['/assets/p0-ab.svg', '/assets/p1-cd.svg']);
+    expect(fetched).toEqual(['/assets/p0-ab.pic.json', '/assets/p1-cd.pic.json']);
+    expect(asked).toEqual([]);
+    expect(kept).toHaveLength(2);
+  });
+
+  it('asks for other pictures as images, a few at once and a few more in each frame after, each once', () => {
+    const urls = Array.from({ length: 7 }, (_, i) => `/assets/p${i}.png`);
+    const { fetched, asked, perFrame, kept } = runAsk(urls);
+    expect(fetched).toEqual([]);
     expect(perFrame).toEqual([3, 3, 1]);
     expect(asked.map((a) => a.src)).toEqual(urls);
     // Asked as the game's own images are (anonymous), so its ask finds them kept.
     expect(asked.every((a) => a.crossOrigin === 'anonymous')).toBe(true);
-    expect(window.__qmScenePictures).toHaveLength(7);
+    expect(kept).toHaveLength(7);
   });
 });
 
@@ -251,12 +270,17 @@ describe('production build of bundle folders', () => {
     });
   });
 
-  it('keeps shared code out of the room chunks and emits art as a file', () => {
+  it('keeps shared code out of the room chunks and emits art as a file, compiled in place of its SVG', () => {
     const room1File = files.find((f) => f.startsWith('game_1-')) ?? 'missing';
     const room1 = readFileSync(join(dir, 'dist/assets', room1File), 'utf8');
     expect(room1).toContain('room1');
     expect(room1).not.toContain('performance.now');
     expect(room1).not.toContain('room12');
-    expect(files.some((f) => /^key-[\w-]+\.svg$/.test(f))).toBe(true);
+    expect(files.filter((f) => f.endsWith('.svg'))).toEqual([]);
+    const key = files.find((f) => /^key-[\w-]+\.pic\.json$/.test(f)) ?? 'missing';
+    expect(JSON.parse(readFileSync(join(dir, 'dist/assets', key), 'utf8'))).toMatchObject({
+      width: 8,
+      height: 8,
+    });
   });
 });

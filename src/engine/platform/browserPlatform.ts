@@ -1,10 +1,13 @@
 /**
- * The platform of a page: canvases and image elements of the document, `fetch`, localStorage,
+ * The platform of a page: canvases and image elements of the document, the game's pictures from
+ * their compiled files (`pagePictures`), `fetch`, localStorage,
  * howler.js for sound, the browser's own `import()` for code chunks, and a page reload to start
  * afresh. `startBrowserEngine` puts it in force.
  */
 import { HowlerBackend } from '../audio/HowlerBackend';
 import type { TextureSource } from '../render/types';
+import { isVectorPicture } from '../render/vector';
+import { isOwnPicture, loadPagePicture, pageFileOf, pictureAway } from './pagePictures';
 import type { Platform } from './Platform';
 import { isSvgElement, rasterAway } from './rasterAway';
 import type { KeyValueStore } from './storage';
@@ -95,14 +98,16 @@ export function browserPlatform(): Platform {
       const c = document.createElement('canvas');
       return typeof c.getContext === 'function' ? c : null;
     },
-    loadImage: pageImage,
+    // The game's own art comes compiled; anything else (a remote picture) as an image.
+    loadImage: (url, width, height) =>
+      isOwnPicture(url) ? loadPagePicture(url) : pageImage(url, width, height),
     loadText: async (url) => {
       const res = await fetch(url);
       if (!res.ok) throw new Error(`"${url}" answered with status ${res.status}`);
       return res.text();
     },
     warmFile: async (url) => {
-      const res = await fetch(url);
+      const res = await fetch(pageFileOf(url));
       if (!res.ok) throw new Error(`"${url}" answered with status ${res.status}`);
       await res.arrayBuffer();
     },
@@ -111,8 +116,9 @@ export function browserPlatform(): Platform {
     loadCodePackage: () => Promise.resolve(),
     importModule: (url) => import(/* @vite-ignore */ url),
     restart: () => location.reload(),
-    isVectorPicture: isSvgElement,
-    rasterAway,
+    isVectorPicture: (t) => isVectorPicture(t) || isSvgElement(t),
+    rasterAway: (pic, width, height) =>
+      isVectorPicture(pic) ? pictureAway(pic, width, height) : rasterAway(pic, width, height),
     // axios brings its own for a page.
     httpAdapter: () => undefined,
     askPlayer: pageNotice,
