@@ -6,8 +6,8 @@
 // and records every animation frame. It prints, per moment, the longest frame and the frames over
 // the goal (50 ms at the machine's own speed, 100 ms with the CPU slowed 4× by CDP throttling), and
 // the pictures the page holds as bitmaps after all rooms and close-ups: every canvas the page made
-// (but the screen's own) and every bitmap from `createImageBitmap` not yet closed, counted the same
-// way for both builds, and the peak the engine reports where it reports one.
+// (but the screen's own) and every bitmap from `createImageBitmap` or a worker of the page not yet
+// closed, counted the same way for both builds, and the peak the engine reports where it reports one.
 //
 //   node bench/page/frames.mjs [--no-build] [--dist DIR] [--ref DIR] [--runs N] [--rooms 1-14]
 //                              [--rates 1,4] [--renderers]
@@ -91,6 +91,18 @@ function watchPage(confirm) {
         canvases.push(new WeakRef(bmp));
         return bmp;
       });
+    };
+  // And bitmaps a worker of the page makes and sends over (the game's picture worker).
+  const PageWorker = window.Worker;
+  if (PageWorker)
+    window.Worker = class extends PageWorker {
+      constructor(...args) {
+        super(...args);
+        this.addEventListener('message', (e) => {
+          const data = e.data && typeof e.data === 'object' ? Object.values(e.data) : [];
+          for (const v of data) if (v instanceof ImageBitmap) canvases.push(new WeakRef(v));
+        });
+      }
     };
   const bitmapBytes = () => {
     const screen = document.querySelector('canvas#game');
