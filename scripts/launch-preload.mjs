@@ -55,23 +55,23 @@ const PICTURES_PER_FRAME = 3;
 /**
  * The page's script that asks for the scene's pictures from the end of the page, so they are on
  * their way before the game's code has run. The game draws its SVG art from each picture's compiled
- * file: those are fetched at once, their bodies read so the browser's cache holds them for the
- * game's own fetch of the same addresses. A picture the page shows as an image (any other kind) is
- * asked for a few a frame, as each is decoded in a task of its own as it arrives; the images are
- * kept (`__qmScenePictures`) so the browser keeps them until the game's own ask.
+ * file: those are fetched at once, and each one's text (null when it did not come) waits under its
+ * full address in `__qmEarlyPictures` for the game's own read of it, which takes it from there
+ * instead of asking again. A picture the page shows as an image (any other kind) is asked for a few
+ * a frame, as each is decoded in a task of its own as it arrives; the images are kept
+ * (`__qmScenePictures`) so the browser keeps them until the game's own ask.
  */
 export function picturesAskedScript(urls, perFrame = PICTURES_PER_FRAME) {
   const compiled = urls.filter((u) => /\.svg$/i.test(u)).map(vectorPictureUrl);
   const images = urls.filter((u) => !/\.svg$/i.test(u));
   return `(function () {
-  var kept = (window.__qmScenePictures = []);
+  var early = (window.__qmEarlyPictures = {});
   ${JSON.stringify(compiled)}.forEach(function (u) {
-    kept.push(
-      fetch(u)
-        .then(function (r) { return r.arrayBuffer(); })
-        .catch(function () { return null; })
-    );
+    early[new URL(u, location.href).href] = fetch(u)
+      .then(function (r) { return r.ok ? r.text() : null; })
+      .catch(function () { return null; });
   });
+  var kept = (window.__qmScenePictures = []);
   var urls = ${JSON.stringify(images)};
   var next = 0;
   function ask() {

@@ -99,13 +99,20 @@ describe("the page's ask for the scene's pictures", () => {
         asked.push({ src: v, crossOrigin: this.crossOrigin });
       }
     }
-    const window: { __qmScenePictures?: unknown[] } = {};
+    const window: {
+      __qmScenePictures?: unknown[];
+      __qmEarlyPictures?: Record<string, Promise<string | null>>;
+    } = {};
     runInNewContext(picturesAskedScript(urls, 3), {
       window,
+      location: { href: 'https://game.example/index.html' },
+      URL,
       Image: FakeImage,
       fetch: (u: string) => {
         fetched.push(u);
-        return Promise.resolve({ arrayBuffer: () => Promise.resolve(new ArrayBuffer(0)) });
+        return u.includes('gone')
+          ? Promise.reject(new Error('offline'))
+          : Promise.resolve({ ok: true, text: () => Promise.resolve(`text of ${u}`) });
       },
       requestAnimationFrame: (f: () => void) => frames.push(f),
     });
@@ -114,14 +121,18 @@ describe("the page's ask for the scene's pictures", () => {
       frames.shift()!();
       perFrame.push(asked.length - perFrame.reduce((a, b) => a + b, 0));
     }
-    return { fetched, asked, perFrame, kept: window.__qmScenePictures };
+    return { fetched, asked, perFrame, kept: window.__qmScenePictures, early: window.__qmEarlyPictures };
   }
 
-  it('fetches the compiled file of every SVG picture at once, where the game will ask for it', () => {
-    const { fetched, asked, kept } = runAsk(['/assets/p0-ab.svg', '/assets/p1-cd.svg']);
-    expect(fetched).toEqual(['/assets/p0-ab.pic.json', '/assets/p1-cd.pic.json']);
+  it("fetches the compiled file of every SVG picture at once, its text kept for the game's read", async () => {
+    const { fetched, asked, early } = runAsk(['/assets/p0-ab.svg', '/assets/gone-cd.svg']);
+    expect(fetched).toEqual(['/assets/p0-ab.pic.json', '/assets/gone-cd.pic.json']);
     expect(asked).toEqual([]);
-    expect(kept).toHaveLength(2);
+    expect(await early?.['https://game.example/assets/p0-ab.pic.json']).toBe(
+      'text of /assets/p0-ab.pic.json',
+    );
+    // One that did not come leaves the game to fetch it itself.
+    expect(await early?.['https://game.example/assets/gone-cd.pic.json']).toBeNull();
   });
 
   it('asks for other pictures as images, a few at once and a few more in each frame after, each once', () => {

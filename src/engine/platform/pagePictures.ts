@@ -96,14 +96,31 @@ function pictureWorker(): Worker | null {
   return worker;
 }
 
+/**
+ * The text of a compiled file the page's launch script fetched ahead (the first screen's pictures),
+ * taken once; null when it did not fetch this one, or it did not come.
+ */
+function earlyText(path: string): Promise<string | null> | null {
+  const early = (globalThis as { __qmEarlyPictures?: Record<string, Promise<string | null>> })
+    .__qmEarlyPictures;
+  if (!early) return null;
+  const key = new URL(path, location.href).href;
+  const text = early[key];
+  delete early[key];
+  return text ?? null;
+}
+
 /** Reads the compiled file of the game's picture `url` (an SVG's address). */
 export async function loadPagePicture(url: string): Promise<VectorPicture> {
   // The worker starts with the first picture's download, so it stands when the first bitmap is asked.
   pictureWorker();
   const path = vectorPictureUrl(url);
-  const res = await fetch(path);
-  if (!res.ok) throw new Error(`picture "${path}" answered with status ${res.status}`);
-  const text = await res.text();
+  let text = await earlyText(path);
+  if (text === null) {
+    const res = await fetch(path);
+    if (!res.ok) throw new Error(`picture "${path}" answered with status ${res.status}`);
+    text = await res.text();
+  }
   return parseVectorPicture(text, { keepFile: true });
 }
 

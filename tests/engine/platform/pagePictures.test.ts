@@ -83,6 +83,24 @@ describe("a page's compiled pictures", () => {
     expect(pic.file).toBe(FILE);
   });
 
+  it("takes a file the page's launch fetched ahead instead of asking again, and fetches one that did not come", async () => {
+    const early: Record<string, Promise<string | null>> = {
+      'https://game.example/assets/a.pic.json': Promise.resolve(FILE.replace('200', '320')),
+      'https://game.example/assets/b.pic.json': Promise.resolve(null),
+    };
+    vi.stubGlobal('__qmEarlyPictures', early);
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', (url: string) => {
+      asked.push(url);
+      return Promise.resolve({ ok: true, status: 200, text: () => Promise.resolve(FILE) });
+    });
+    expect((await pages.loadPagePicture('assets/a.svg')).width).toBe(320);
+    expect((await pages.loadPagePicture('assets/b.svg')).width).toBe(200);
+    // Taken once: a second read of the same picture (a retry) asks the network.
+    expect((await pages.loadPagePicture('assets/a.svg')).width).toBe(200);
+    expect(asked).toEqual(['assets/b.pic.json', 'assets/a.pic.json']);
+  });
+
   it('asks the worker for a bitmap with the file, the tint and the size, and hands back what comes', async () => {
     const pic = (await pages.loadPagePicture('assets/a.svg')).tinted({ r: 255, g: 128, b: 0 });
     const bmp = await pages.pictureAway(pic, 400, 200);
