@@ -106,7 +106,9 @@ const TARGETS: readonly Target[] = [
   { name: 'the game bundle', pattern: sharedChunk('game') },
   { name: "room 1's chunk", pattern: sharedChunk('game_1') },
   { name: 'a chunk the rooms share', pattern: sharedChunk('PolledLock') },
-  // A page draws the game's art from each picture's compiled file, shipped beside its SVG.
+  // The page's launch script fetches the boot view's pictures ahead; the game reads them from there.
+  { name: "the boot view's art", pattern: compiledOf('src/framework/resources/textures/boot_bg.svg') },
+  // A page draws the game's art from each picture's compiled file, shipped in place of its SVG.
   { name: "room 1's art", pattern: compiledOf('src/rooms/room01/textures/room_bg.svg') },
   // Without its worker the page makes every picture's bitmap itself: nothing to ask again.
   { name: 'the picture worker', pattern: /\/assets\/pictureWorker-[\w-]+\.js(\?.*)?$/, askedAgain: false },

@@ -115,13 +115,18 @@ export async function loadPagePicture(url: string): Promise<VectorPicture> {
   // The worker starts with the first picture's download, so it stands when the first bitmap is asked.
   pictureWorker();
   const path = vectorPictureUrl(url);
-  let text = await earlyText(path);
-  if (text === null) {
-    const res = await fetch(path);
-    if (!res.ok) throw new Error(`picture "${path}" answered with status ${res.status}`);
-    text = await res.text();
+  const early = await earlyText(path);
+  if (early !== null) {
+    try {
+      return parseVectorPicture(early, { keepFile: true });
+    } catch {
+      // It came wrong (a portal's page in its place, cut off): asked again past the cache, as one
+      // that did not come at all is.
+    }
   }
-  return parseVectorPicture(text, { keepFile: true });
+  const res = await fetch(path, early !== null ? { cache: 'reload' } : undefined);
+  if (!res.ok) throw new Error(`picture "${path}" answered with status ${res.status}`);
+  return parseVectorPicture(await res.text(), { keepFile: true });
 }
 
 /**

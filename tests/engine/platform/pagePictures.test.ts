@@ -87,18 +87,21 @@ describe("a page's compiled pictures", () => {
     const early: Record<string, Promise<string | null>> = {
       'https://game.example/assets/a.pic.json': Promise.resolve(FILE.replace('200', '320')),
       'https://game.example/assets/b.pic.json': Promise.resolve(null),
+      'https://game.example/assets/c.pic.json': Promise.resolve('<html><body>请先登录网络</body></html>'),
     };
     vi.stubGlobal('__qmEarlyPictures', early);
     const asked: string[] = [];
-    vi.stubGlobal('fetch', (url: string) => {
-      asked.push(url);
+    vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
+      asked.push(`${url} ${init?.cache ?? ''}`.trim());
       return Promise.resolve({ ok: true, status: 200, text: () => Promise.resolve(FILE) });
     });
     expect((await pages.loadPagePicture('assets/a.svg')).width).toBe(320);
     expect((await pages.loadPagePicture('assets/b.svg')).width).toBe(200);
+    // One that came as something else is asked for again, past what the cache holds of it.
+    expect((await pages.loadPagePicture('assets/c.svg')).width).toBe(200);
     // Taken once: a second read of the same picture (a retry) asks the network.
     expect((await pages.loadPagePicture('assets/a.svg')).width).toBe(200);
-    expect(asked).toEqual(['assets/b.pic.json', 'assets/a.pic.json']);
+    expect(asked).toEqual(['assets/b.pic.json', 'assets/c.pic.json reload', 'assets/a.pic.json']);
   });
 
   it('asks the worker for a bitmap with the file, the tint and the size, and hands back what comes', async () => {
