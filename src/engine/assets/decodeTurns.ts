@@ -2,12 +2,11 @@
  * In a page, vector pictures are decoded in turn, as many a frame as fit in a few milliseconds: each
  * is read on the page's one thread (a compiled picture's file parsed, or a whole document built for
  * an SVG image), so a bundle's pictures decoded side by side would hold the screen still for as long
- * as all of them take. Within
- * the frame's share the next one starts at once; past it, the next waits for the next frame, so a
- * loading bar or a scrolling map goes on moving. A phone, where one picture takes longer than the
- * share, decodes one a frame; a fast machine decodes a small bundle's pictures in a frame or two
- * instead of one a frame. While the whole screen moves (a map gliding), decodes wait for it to stop.
- * Other pictures decode off that thread and are not held back.
+ * as all of them take. Within the frame's share the next one starts at once; past it, the next waits
+ * for the next frame, so a loading bar or a scrolling map goes on moving. A phone, where one picture
+ * takes longer than the share, decodes one a frame; a fast machine decodes a small bundle's pictures
+ * in a frame or two instead of one a frame. While the whole screen moves (a map gliding), decodes
+ * wait for it to stop. Other pictures decode off that thread and are not held back.
  */
 
 /** The part of a frame that decoding may use before the next picture waits for the next frame. */

@@ -1,8 +1,8 @@
 /**
  * The platform of a page: canvases and image elements of the document, the game's pictures from
- * their compiled files (`pagePictures`), `fetch`, localStorage,
- * howler.js for sound, the browser's own `import()` for code chunks, and a page reload to start
- * afresh. `startBrowserEngine` puts it in force.
+ * their compiled files (`pagePictures`), `fetch`, localStorage, howler.js for sound, the browser's
+ * own `import()` for code chunks, and a page reload to start afresh. `startBrowserEngine` puts it
+ * in force.
  */
 import { HowlerBackend } from '../audio/HowlerBackend';
 import type { TextureSource } from '../render/types';

@@ -36,7 +36,7 @@ export interface PictureDone {
 /** A job whose bitmap has not come by then is made on the page (a worker that died unheard). */
 const JOB_WAIT_MS = 10_000;
 
-/** Whether `url` is one of the game's own files, which have compiled pictures beside their SVG. */
+/** Whether `url` is a picture of the game's own, which ships as its compiled file. */
 export function isOwnPicture(url: string): boolean {
   if (!/\.svg(?:$|[?#])/i.test(url)) return false;
   try {
