@@ -10,6 +10,7 @@
  * go on.
  */
 import {
+  isSvgFileUrl,
   isVectorPicture,
   parseVectorPicture,
   vectorPictureUrl,
@@ -38,7 +39,7 @@ const JOB_WAIT_MS = 10_000;
 
 /** Whether `url` is a picture of the game's own, which ships as its compiled file. */
 export function isOwnPicture(url: string): boolean {
-  if (!/\.svg(?:$|[?#])/i.test(url)) return false;
+  if (!isSvgFileUrl(url)) return false;
   try {
     return new URL(url, location.href).origin === location.origin;
   } catch {

@@ -5,7 +5,7 @@
  * restart call for a fresh start.
  */
 import type { TextureSource } from '../../render/types';
-import { isVectorPicture, parseVectorPicture, vectorPictureUrl } from '../../render/vector';
+import { isSvgFileUrl, isVectorPicture, parseVectorPicture, vectorPictureUrl } from '../../render/vector';
 import type { Platform } from '../Platform';
 import { HostAudioBackend } from './HostAudioBackend';
 import { hostHttpAdapter, hostLoadText } from './hostRequest';
@@ -75,7 +75,7 @@ export function hostPlatform(system: HostSystem, opts: HostPlatformOptions): Pla
     kind: 'host',
     createSurface: () => system.createCanvas(),
     loadImage: (url, w, h) =>
-      /\.svg(?:$|[?#])/i.test(url) ? loadCompiledPicture(system, url) : loadHostImage(system, url, w, h),
+      isSvgFileUrl(url) ? loadCompiledPicture(system, url) : loadHostImage(system, url, w, h),
     loadText: (url) => hostLoadText(system, url),
     // Package files are on the device already; a subpackage comes with its bundle's load.
     warmFile: () => Promise.resolve(),

@@ -14,6 +14,11 @@ export function parseVectorPicture(text: string, { keepFile = false } = {}): Vec
   return parsePictureText(text, keepFile);
 }
 
+/** Whether the picture at `url` is an SVG file, which the builds ship compiled (`vectorPictureUrl`). */
+export function isSvgFileUrl(url: string): boolean {
+  return /\.svg(?:$|[?#])/i.test(url);
+}
+
 /** Where the compiled form of an SVG picture lies: beside it, `.svg` becoming `.pic.json`. */
 export function vectorPictureUrl(svgUrl: string): string {
   return svgUrl.replace(/\.svg(?=$|[?#])/i, '.pic.json');
